@@ -1,0 +1,16 @@
+const passThrough = [
+  'react-native', '@react-native', 'expo', '@expo', 'expo-.*', '@react-navigation', '@ant-design',
+  '@bang88', '@floating-ui', '@rc-component', 'rc-field-form', 'rc-util', 'react-native-collapsible',
+  'react-native-modal-popover', 'normalize-css-color', 'react-redux', 'redux', 'redux-saga', '@redux-saga',
+  'immer', 'react-native-.*', '@react-native-async-storage', 'dva-core', 'dva-loading',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEach: undefined,
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!((jest-)?(${passThrough.join('|')}))/)`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 20000,
+};

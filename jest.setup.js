@@ -1,0 +1,20 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Encrypted store: an in-memory stand-in under jest (the web twin has its own tests).
+jest.mock('./src/core/native/secureStore', () => {
+  const mem = new Map();
+  return {
+    secureStore: {
+      getItem: async (k) => (mem.has(k) ? mem.get(k) : null),
+      setItem: async (k, v) => void mem.set(k, v),
+      removeItem: async (k) => void mem.delete(k),
+      clear: async () => mem.clear(),
+    },
+  };
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { useFonts } from 'expo-font';
+import { createApp } from './app/createApp';
+import { models } from './models';
+import Router from './Router';
+import { applyStoredStartupSettings } from './startup';
+import { processValues } from './app/processValues';
+import { withOverTheAir } from './update/withOverTheAir';
+import { registerSessionEnd } from './session/registerSessionEnd';
+
+void processValues;
+applyStoredStartupSettings();
+registerSessionEnd();
+
+const app = createApp({
+  models,
+  onError: (e) => console.log('onError', e),
+});
+
+const Started = app.start(<Router />);
+
+function FontGate() {
+  const [loaded, error] = useFonts({
+    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+  });
+  if (!loaded && !error) return null;
+  return <Started />;
+}
+
+export const store = app.getStore();
+
+const AppRoot = withOverTheAir(FontGate);
+export default AppRoot;

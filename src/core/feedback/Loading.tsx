@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Toast } from '@ant-design/react-native';
+
+/** Global busy toast: on while any model effect runs. */
+export default function Loading() {
+  const busy = useSelector((s: { loading?: { global?: boolean } }) => !!s.loading?.global);
+  useEffect(() => {
+    if (busy) Toast.loading({ content: '加载中', duration: 0 });
+    else Toast.removeAll();
+  }, [busy]);
+  return <View />;
+}

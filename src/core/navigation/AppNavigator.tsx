@@ -1,0 +1,82 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { navigationRef } from './NavigationUtil';
+import { ROUTE_NAMES } from './routes';
+import { builtScreens } from './registry';
+import PlaceholderScreen from './PlaceholderScreen';
+import Storage from '../storage/Storage';
+import { requestToken } from '../request/requestToken';
+import { JPush, XgPush } from '../native/pushClients';
+import { PUSH_CLOSE } from '../config';
+import { pushLifecycle } from './pushLifecycle';
+import type { SignedInUser } from '../models/user';
+
+const Stack = createStackNavigator();
+
+/** Restores a stored session; resolves with the token (or null). */
+export async function getUserToken(): Promise<string | null> {
+  let token: string | null = null;
+  try {
+    token = await Storage.get<string>(Storage.KEY.USER_TOKEN);
+  } catch {
+    token = null;
+  }
+  if (!token) return null;
+  requestToken.setToken(token);
+  try {
+    const user = await Storage.get<SignedInUser>(Storage.KEY.USER_INFO);
+    if (user) {
+      if (PUSH_CLOSE) {
+        XgPush.setAccount(String(user.id), 0);
+        XgPush.setBadge(0);
+        XgPush.setAppBadge(0);
+      }
+      JPush.setAlias({ alias: String(user.phone ?? ''), sequence: 1 });
+      JPush.getRegistrationID((result) => console.log('registrationID', result));
+    }
+  } catch {
+    // A missing or unreadable user record only skips the push steps.
+  }
+  return token;
+}
+
+const screens = ROUTE_NAMES.map((name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }));
+
+export default function AppNavigator() {
+  const [restoring, setRestoring] = useState(true);
+  const [token, setTokenState] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (PUSH_CLOSE) pushLifecycle.register();
+    let alive = true;
+    getUserToken()
+      .catch(() => null)
+      .then((t) => {
+        if (!alive) return;
+        setTokenState(t);
+        setRestoring(false);
+      });
+    return () => {
+      alive = false;
+      pushLifecycle.remove();
+    };
+  }, []);
+
+  if (restoring) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={token ? 'Home' : 'Login'} screenOptions={{ headerShown: false }}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,72 @@
+/** Removes secrets from what the request layer writes to the console. */
+const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode']);
+const MASK = '***';
+
+export function redactValue(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_FIELDS.has(k) ? MASK : redactValue(v, depth + 1);
+  }
+  return out;
+}
+
+function maybeJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const t = value.trim();
+  if (!(t.startsWith('{') || t.startsWith('['))) return value;
+  try {
+    return JSON.parse(t);
+  } catch {
+    return value;
+  }
+}
+
+/** Query-string credentials; on sign-in paths the one-time `code` counts too. */
+export function redactUrl(url: string | undefined): string | undefined {
+  if (!url || !url.includes('?')) return url;
+  const [path, query] = url.split('?', 2);
+  const isLogin = /login/i.test(path);
+  const parts = query.split('&').map((pair) => {
+    const [k] = pair.split('=', 1);
+    const key = decodeURIComponent(k);
+    return SECRET_FIELDS.has(key) || (isLogin && key === 'code') ? `${k}=${MASK}` : pair;
+  });
+  return `${path}?${parts.join('&')}`;
+}
+
+function redactParams(params: unknown, url?: string): unknown {
+  const isLogin = url ? /login/i.test(url.split('?')[0]) : false;
+  const r = redactValue(params);
+  if (isLogin && r && typeof r === 'object' && !Array.isArray(r) && 'code' in (r as object)) {
+    return { ...(r as object), code: MASK };
+  }
+  return r;
+}
+
+/** A loggable copy of a request's settings: no token header, no secret fields. */
+export function redactConfig(config: {
+  url?: string;
+  method?: string;
+  params?: unknown;
+  data?: unknown;
+  headers?: unknown;
+  [k: string]: unknown;
+}): Record<string, unknown> {
+  const headers = { ...((config.headers as Record<string, unknown>) ?? {}) };
+  if ('token' in headers) headers.token = MASK;
+  return {
+    url: redactUrl(config.url),
+    baseURL: config.baseURL,
+    method: config.method,
+    params: redactParams(config.params, config.url),
+    data: redactParams(maybeJson(config.data), config.url),
+    headers,
+  };
+}
+
+export function redactBody(body: unknown, url?: string): unknown {
+  return redactParams(maybeJson(body), url);
+}

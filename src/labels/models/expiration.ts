@@ -1,0 +1,19 @@
+import type { AppModel } from '@/core/models/types';
+
+export interface ExpirationState {
+  bleManagerStarted: boolean;
+}
+
+const expiration: AppModel<ExpirationState> = {
+  namespace: 'expiration',
+  state: { bleManagerStarted: false },
+  reducers: {
+    updateBleManagerStarted(s, { payload }) {
+      console.log('payload...', payload);
+      s.bleManagerStarted = payload;
+    },
+  },
+  effects: {},
+};
+
+export default expiration;

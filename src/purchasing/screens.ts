@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** Screens of this area, by route name. */
+export const screens: Record<string, ComponentType<any>> = {};
