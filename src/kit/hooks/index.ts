@@ -1,0 +1,22 @@
+export { useDebounce } from './useDebounce';
+export { useKeyboardHeight } from './useKeyboardHeight';
+export { useAutoSave } from './useAutoSave';
+export { useThrottle } from '@/core/hooks/useThrottle';
+export {
+  usePermissionAmount,
+  PageKeyType,
+  DEFAULT_PRICE_COLUMNS,
+  priceRights,
+  visiblePriceColumns,
+} from './usePermissionAmount';
+export type { PriceColumn, PriceRights, ColumnsType } from './usePermissionAmount';
+export { usePermissionButton, canCancelOrder, canDelayArrival } from './usePermissionButton';
+export type { PermissionButtons } from './usePermissionButton';
+export {
+  useReOrderingConfig,
+  useAllocConfig,
+  useWasteConfig,
+  useStaffMealConfig,
+  wasteAmountCheck,
+} from './useSettingsConfig';
+export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
