@@ -8,7 +8,6 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEach: undefined,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${passThrough.join('|')}))/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

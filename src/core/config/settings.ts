@@ -44,6 +44,6 @@ export const settings = {
   CLOUD_LOG_SECRET_ID: env('EXPO_PUBLIC_CLOUD_LOG_SECRET_ID') ?? '',
   CLOUD_LOG_SECRET_KEY: env('EXPO_PUBLIC_CLOUD_LOG_SECRET_KEY') ?? '',
   STORE_PAY_PASSWORD: env('EXPO_PUBLIC_STORE_PAY_PASSWORD') ?? '',
-  BANK_CARD_LOOKUP_URL: env('EXPO_PUBLIC_BANK_CARD_LOOKUP_URL') ?? 'https://ccdcapi.alipay.example/validateAndCacheCardInfo.json',
+  BANK_CARD_LOOKUP_URL: env('EXPO_PUBLIC_BANK_CARD_LOOKUP_URL') ?? 'https://bankcard-lookup.example/validateAndCacheCardInfo.json',
   BRAND_URL: env('EXPO_PUBLIC_BRAND_URL') ?? '',
 };

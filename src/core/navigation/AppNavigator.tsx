@@ -43,6 +43,20 @@ export async function getUserToken(): Promise<string | null> {
   return token;
 }
 
+/**
+ * Navigating by name returns to the most recent route of that name when one is
+ * on the stack (its parameters replaced, or merged with `merge`), else pushes.
+ */
+export const returnToExistingRouter = (original: any) => ({
+  getStateForAction(state: any, action: any, options: any) {
+    if (action?.type === 'NAVIGATE' && action.payload && action.payload.pop === undefined) {
+      const patched = { ...action, payload: { ...action.payload, pop: true } };
+      return original.getStateForAction(state, patched, options);
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
+
 const screens = ROUTE_NAMES.map((name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }));
 
 export default function AppNavigator() {
@@ -69,7 +83,11 @@ export default function AppNavigator() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={token ? 'Home' : 'Login'} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={token ? 'Home' : 'Login'}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={returnToExistingRouter}
+        >
           {screens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}

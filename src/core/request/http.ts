@@ -1,10 +1,11 @@
 import axios, { AxiosError, AxiosRequestConfig, AxiosResponse, CancelTokenSource } from 'axios';
 import { http } from './client';
 import { LoadingManager } from './LoadingManager';
-import { redactBody, redactConfig } from './redact';
+import { redactBody, redactConfig, redactUrl } from './redact';
 import { clearUser } from './sessionEnd';
 import AlertDialog from '../feedback/AlertDialog';
-import { BANK_CARD_LOOKUP_URL, BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
+import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
+import { settings } from '../config/settings';
 
 export interface ApiEnvelope<T = unknown> {
   code: number | string;
@@ -99,7 +100,7 @@ function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: strin
     if (opts.showSuccessHttpAbnormalAlert) showAlert(statusText);
     throw `${response.status} ${statusText}`;
   }
-  if (url.includes(BANK_CARD_LOOKUP_URL)) return body;
+  if (settings.BANK_CARD_LOOKUP_URL && url.includes(settings.BANK_CARD_LOOKUP_URL)) return body;
   if (typeof body !== 'object' || Array.isArray(body)) {
     if (opts.showSuccessHttpAbnormalAlert) showAlert(BAD_BODY_TEXT);
     throw `${response.status} ${BAD_BODY_TEXT}`;
@@ -150,7 +151,7 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
     .request(config)
     .then(
       (response) => {
-        console.warn('response====', call.url, redactBody(config.params ?? config.data, call.url), redactBody(response.data));
+        console.warn('response====', redactUrl(call.url), redactBody(config.params ?? config.data, call.url), redactBody(response.data));
         return decideAnswer(response, opts, call.url) as T;
       },
       (error) => {

@@ -1,0 +1,213 @@
+import { Toast } from '@ant-design/react-native';
+import AlertDialog from '../feedback/AlertDialog';
+import { doGet, doPost, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT } from './http';
+import { http, setBaseUrl } from './client';
+import { LoadingManager } from './LoadingManager';
+import { registerClearUser } from './sessionEnd';
+import { requestToken } from './requestToken';
+import { settings } from '../config/settings';
+import { startTestBackend, type TestBackend } from '@/testing/backend';
+
+let backend: TestBackend;
+const clearUser = jest.fn();
+let alertSpy: jest.SpyInstance;
+let loadingSpy: jest.SpyInstance;
+let removeSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  registerClearUser(clearUser);
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.reset();
+  setBaseUrl(backend.baseUrl);
+  LoadingManager.reset();
+  clearUser.mockClear();
+  alertSpy = jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
+  loadingSpy = jest.spyOn(Toast, 'loading').mockImplementation(() => 7);
+  removeSpy = jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PING = '/vok-back/ping';
+const settle = (p: Promise<unknown>) => p.then((v) => ({ ok: true, v }), (e) => ({ ok: false, e }));
+
+describe('answers and failures', () => {
+  test('code 200 resolves with data, or the envelope with completeResponseData', async () => {
+    await expect(doGet({ url: PING })).resolves.toEqual({ pong: true });
+    const env = await doGet<any>({ url: PING, customConfig: { completeResponseData: true } });
+    expect(env).toMatchObject({ code: 200, data: { pong: true } });
+    expect(env.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  type Row = [string, Parameters<TestBackend['fault']>[0], { dialog?: string | null; reject: unknown; clears?: boolean }];
+  const rows: Row[] = [
+    ['envelope 401 ends the session on OK', { path: PING, kind: 'code', code: 401, msg: '未登录' }, { dialog: '未登录', reject: '未登录', clears: true }],
+    ['envelope 1001 (as text) ends the session on OK', { path: PING, kind: 'code', code: '1001', msg: '登录已过期' }, { dialog: '登录已过期', reject: '登录已过期', clears: true }],
+    ['envelope 5109 hands over the envelope', { path: PING, kind: 'code', code: 5109, msg: '订单已存在' }, { dialog: null, reject: expect.objectContaining({ code: 5109, msg: '订单已存在' }) }],
+    ['envelope 5110 hands over the envelope', { path: PING, kind: 'code', code: 5110, msg: '已驳回' }, { dialog: null, reject: expect.objectContaining({ code: 5110 }) }],
+    ['other envelope code', { path: PING, kind: 'code', code: 500, msg: '库存不足' }, { dialog: '库存不足', reject: '500 库存不足' }],
+    ['success status without a body', { path: PING, kind: 'empty' }, { dialog: 'OK', reject: '200 OK' }],
+    ['malformed body', { path: PING, kind: 'malformed' }, { dialog: BAD_BODY_TEXT, reject: `200 ${BAD_BODY_TEXT}` }],
+    ['HTTP 401 asks to sign in again', { path: PING, kind: 'http', status: 401 }, { dialog: RELOGIN_TEXT, reject: RELOGIN_TEXT, clears: true }],
+    ['HTTP 500 rejects with the client error, no dialog', { path: PING, kind: 'http', status: 500 }, { dialog: null, reject: expect.objectContaining({ message: expect.stringContaining('500') }) }],
+    ['dropped connection', { path: PING, kind: 'drop' }, { dialog: null, reject: NETWORK_TEXT }],
+  ];
+
+  test.each(rows)('%s', async (_name, fault, expected) => {
+    await backend.fault(fault);
+    const r = await settle(doGet({ url: PING }));
+    expect(r).toEqual({ ok: false, e: expected.reject });
+    if (expected.dialog === null) expect(alertSpy).not.toHaveBeenCalled();
+    else expect(alertSpy).toHaveBeenCalledWith(expect.objectContaining({ message: expected.dialog }));
+    expect(clearUser).not.toHaveBeenCalled();
+    if (expected.clears) {
+      alertSpy.mock.calls[0][0].onEvent();
+      expect(clearUser).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('showSuccessHttpAbnormalAlert false keeps the rejection and shows nothing', async () => {
+    await backend.fault({ path: PING, kind: 'code', code: 500, msg: '库存不足' });
+    await expect(doGet({ url: PING, customConfig: { showSuccessHttpAbnormalAlert: false } })).rejects.toBe('500 库存不足');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('quietSessionEnd rejects a session end without the dialog', async () => {
+    await backend.fault({ path: PING, kind: 'code', code: 1001, msg: '登录已过期' });
+    await expect(doPost({ url: PING, customConfig: { quietSessionEnd: true } })).rejects.toBe('登录已过期');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('a time-out rejects with the network text', async () => {
+    const old = http.defaults.timeout;
+    http.defaults.timeout = 300;
+    try {
+      await backend.fault({ path: PING, kind: 'delay', ms: 1500 });
+      await expect(doGet({ url: PING })).rejects.toBe(NETWORK_TEXT);
+      expect(alertSpy).not.toHaveBeenCalled();
+    } finally {
+      http.defaults.timeout = old;
+    }
+  });
+
+  test('no base address: refused before anything is sent or counted', async () => {
+    setBaseUrl(undefined);
+    await backend.clearLog();
+    await expect(doGet({ url: PING })).rejects.toBe(NO_BASE_TEXT);
+    expect(loadingSpy).not.toHaveBeenCalled();
+    expect(LoadingManager.count).toBe(0);
+    expect(await backend.log()).toHaveLength(0);
+  });
+
+  test('the bank-card lookup answer arrives untouched', async () => {
+    const old = settings.BANK_CARD_LOOKUP_URL;
+    settings.BANK_CARD_LOOKUP_URL = `${backend.baseUrl}/vok-back/ping`;
+    try {
+      await backend.fault({ path: PING, kind: 'http', status: 200, body: { bank: 'CMB', cardType: 'DC' } });
+      await expect(doGet({ url: `${backend.baseUrl}/vok-back/ping` })).resolves.toEqual({ bank: 'CMB', cardType: 'DC' });
+    } finally {
+      settings.BANK_CARD_LOOKUP_URL = old;
+    }
+  });
+});
+
+describe('headers and parameters', () => {
+  test('common headers, token, query for GET and JSON body for POST', async () => {
+    requestToken.setToken('tok-123');
+    try {
+      await doGet({ url: PING, params: { storeId: 5, name: '门店 A' } });
+      await doPost({ url: '/vok-back/echo', params: { a: 1 } });
+      await doPost({ url: '/vok-back/echo', params: { b: 2 }, customConfig: { useUrlParams: true } });
+      const [get] = await backend.log({ path: PING });
+      const [post, urlParams] = await backend.log({ path: '/vok-back/echo' });
+      expect(get).toMatchObject({ method: 'GET', query: { storeId: '5', name: '门店 A' } });
+      expect(get.headers).toMatchObject({ clienttype: 'engineer', token: 'tok-123' });
+      expect(String(get.headers['terminal-type'])).toMatch(/^android_.+-05151930$/);
+      expect(post).toMatchObject({ method: 'POST', body: { a: 1 } });
+      expect(urlParams).toMatchObject({ method: 'POST', query: { b: '2' } });
+    } finally {
+      requestToken.clearToken();
+    }
+  });
+
+  test('an outside address gets no session token', async () => {
+    requestToken.setToken('tok-123');
+    try {
+      // Same server, reached under another host name so it counts as outside.
+      const outside = backend.baseUrl.replace('127.0.0.1', 'localhost');
+      await doGet({ url: `${outside}/vok-back/ping` });
+      const [entry] = await backend.log({ path: PING });
+      expect(entry.headers.token).toBeUndefined();
+    } finally {
+      requestToken.clearToken();
+    }
+  });
+});
+
+describe('loading counter', () => {
+  test('two counted requests share one toast that closes after both', async () => {
+    await backend.fault({ path: PING, kind: 'delay', ms: 150 });
+    const slow = doGet({ url: PING });
+    const fast = doGet({ url: PING });
+    await fast;
+    expect(loadingSpy).toHaveBeenCalledTimes(1);
+    expect(removeSpy).not.toHaveBeenCalled();
+    await slow;
+    expect(removeSpy).toHaveBeenCalledTimes(1);
+    expect(LoadingManager.count).toBe(0);
+  });
+
+  test('a transport failure empties the count at once', async () => {
+    await backend.fault({ path: PING, kind: 'delay', ms: 300 });
+    await backend.fault({ path: PING, kind: 'http', status: 502 });
+    const slow = settle(doGet({ url: PING }));
+    const failing = settle(doGet({ url: PING }));
+    await failing;
+    expect(LoadingManager.count).toBe(0);
+    expect(removeSpy).toHaveBeenCalledTimes(1);
+    await slow;
+    expect(LoadingManager.count).toBe(0);
+  });
+
+  test('requestNonLoading stays out of the count, but its transport failure still empties it', async () => {
+    await doGet({ url: PING, requestConfig: { headers: { requestNonLoading: true } } });
+    expect(loadingSpy).not.toHaveBeenCalled();
+    const [entry] = await backend.log({ path: PING });
+    expect(entry.headers.requestnonloading).toBe('true');
+
+    await backend.fault({ path: PING, kind: 'delay', ms: 300 });
+    await backend.fault({ path: PING, kind: 'http', status: 500 });
+    const counted = settle(doGet({ url: PING }));
+    await settle(doGet({ url: PING, requestConfig: { headers: { requestNonLoading: true } } }));
+    expect(LoadingManager.count).toBe(0);
+    await counted;
+  });
+});
+
+describe('console diagnostics', () => {
+  test('never carry the token or credential fields', async () => {
+    const lines: string[] = [];
+    const capture = (...args: unknown[]) => void lines.push(JSON.stringify(args));
+    (console.log as jest.Mock).mockImplementation(capture);
+    (console.warn as jest.Mock).mockImplementation(capture);
+    requestToken.setToken('secret-token-value');
+    try {
+      await backend.fault({ path: '/vok-back/echo', kind: 'http', status: 200, body: { code: 200, msg: 'ok', data: { token: 'answer-token-value', record: { payPassword: 'nested-pay-value' } } } });
+      await doPost({ url: '/vok-back/echo?username=u1&password=query-pass-value&code=captcha-value', params: { password: 'body-pass-value', oldPassword: 'old-pass-value', payPassword: 'pay-value', token: 'body-token-value' } });
+      await doGet({ url: '/vok-back/qw/login?authCode=auth-code-value&code=oauth-code-value&password=p-value' }).catch(() => undefined);
+    } finally {
+      requestToken.clearToken();
+    }
+    const all = lines.join('\n');
+    for (const secret of ['secret-token-value', 'answer-token-value', 'nested-pay-value', 'query-pass-value', 'body-pass-value', 'old-pass-value', 'pay-value', 'body-token-value', 'auth-code-value', 'oauth-code-value', 'p-value']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('request config');
+  });
+});

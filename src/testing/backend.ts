@@ -1,0 +1,92 @@
+/**
+ * Starts the demo back end on a loopback port for a jest suite and points the
+ * app's request layer at it over real HTTP (Node's adapter, not a mock).
+ */
+import nodeHttp from 'http';
+import { buildServer } from '../../demo-backend/src/server';
+import { http, setBaseUrl } from '@/core/request/client';
+
+export interface LogEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: string;
+}
+
+export interface FaultSpec {
+  path: string;
+  method?: string;
+  match?: 'exact' | 'prefix';
+  times?: number;
+  kind: 'delay' | 'drop' | 'http' | 'code' | 'malformed' | 'empty';
+  ms?: number;
+  status?: number;
+  code?: number | string;
+  msg?: string;
+  body?: unknown;
+}
+
+export interface TestBackend {
+  baseUrl: string;
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  log(filter?: { path?: string; method?: string }): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+  getState<T = any>(area: string): Promise<T>;
+  setState(area: string, patch: unknown, replace?: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startTestBackend(opts: { pointApp?: boolean } = {}): Promise<TestBackend> {
+  const app = buildServer({ control: true });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  if (opts.pointApp !== false) {
+    // The app bundle resolves axios's browser build; tests talk HTTP through Node's adapter.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const nodeAxios = require('axios/dist/node/axios.cjs');
+    http.defaults.adapter = nodeAxios.getAdapter('http');
+    setBaseUrl(baseUrl);
+  }
+  const call = (method: string, url: string, body?: unknown) =>
+    new Promise<any>((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = nodeHttp.request(
+        { host: '127.0.0.1', port, path: url, method, headers: payload ? { 'content-type': 'application/json' } : {} },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(text ? JSON.parse(text) : undefined));
+        },
+      );
+      req.on('error', reject);
+      if (payload) req.write(payload);
+      req.end();
+    });
+  return {
+    baseUrl,
+    reset: async () => void (await call('POST', '/__control/reset')),
+    fault: async (spec) => void (await call('POST', '/__control/fault', spec)),
+    log: async (filter = {}) => {
+      const q = new URLSearchParams(filter as Record<string, string>).toString();
+      const r = await call('GET', `/__control/log${q ? `?${q}` : ''}`);
+      return (r?.data ?? r) as LogEntry[];
+    },
+    clearLog: async () => void (await call('DELETE', '/__control/log')),
+    getState: async (area) => {
+      const r = await call('GET', `/__control/state/${area}`);
+      return r?.data ?? r;
+    },
+    setState: async (area, patch, replace) =>
+      void (await call('POST', `/__control/state/${area}${replace ? '?replace=1' : ''}`, patch)),
+    close: async () => {
+      await app.close();
+    },
+  };
+}
