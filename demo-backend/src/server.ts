@@ -1,0 +1,218 @@
+// The demo back end: endpoint modules over in-memory state, the web export, test controls.
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import {
+  envelope,
+  fail,
+  isHandlerResult,
+  ok,
+  raw,
+  resultKind,
+  type Ctx,
+  type Endpoint,
+  type UploadedFile,
+} from './kit';
+import { applyFault, takeFault } from './faults';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { readSeed, scopeOf, StateStore, type LogEntry, type Scope } from './state';
+
+export interface ServerOptions {
+  /** Folder of the web export, served at `/` with the single-page fallback. */
+  staticDir?: string;
+  /** Register the /__control/ routes (loopback peers only). */
+  control?: boolean;
+  /** Print one line per API request. */
+  logRequests?: boolean;
+  /** Where seed files and endpoint modules are read from (tests point these elsewhere). */
+  seedDir?: string;
+  endpointsDir?: string;
+  /** Endpoints added after the modules' ones. */
+  endpoints?: Endpoint[];
+}
+
+export const API_PREFIXES = ['/vok-back/', '/scm/'];
+export const DEFAULT_SEED_DIR = path.resolve(__dirname, '../seed');
+export const DEFAULT_ENDPOINTS_DIR = path.resolve(__dirname, 'endpoints');
+const MB = 1024 * 1024;
+
+const CORS_HEADERS = ['token', 'ClientType', 'Terminal-Type', 'requestNonLoading', 'Content-Type'];
+
+export const isApiPath = (p: string) => API_PREFIXES.some((prefix) => p.startsWith(prefix));
+const pathOf = (url: string) => url.split('?')[0];
+
+/** Endpoints of every module in `dir` (sorted by file name; tests and declarations skipped). */
+export function loadEndpoints(dir: string): Array<Endpoint & { source: string }> {
+  if (!fs.existsSync(dir)) return [];
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  const all: Array<Endpoint & { source: string }> = [];
+  for (const file of files) {
+    // Synchronous on purpose: buildServer hands back a ready-to-use instance.
+    const mod = require(path.join(dir, file)) as { endpoints?: unknown };
+    if (!Array.isArray(mod.endpoints)) throw new Error(`${file}: must export \`endpoints: Endpoint[]\``);
+    for (const ep of mod.endpoints as Endpoint[]) all.push({ ...ep, source: file });
+  }
+  return all;
+}
+
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 20 * MB });
+  const store = new StateStore(readSeed(opts.seedDir ?? DEFAULT_SEED_DIR));
+  app.decorate('demoState', store);
+
+  // An empty JSON body (a bodiless POST/DELETE sent with the JSON type) reads as no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    jsonParser(req, text, done);
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    const text = body.toString();
+    done(null, text === '' ? undefined : Object.fromEntries(new URLSearchParams(text)));
+  });
+  // Any other type: the text as sent (nothing for an empty body), as a lenient back end would.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const text = body.toString();
+    done(null, text === '' ? undefined : text);
+  });
+  app.register(fastifyMultipart, { limits: { fileSize: 20 * MB, files: 10 } });
+
+  if (opts.control) {
+    // No connection reuse under test: a browser silently resends a request whose reused
+    // connection closed without an answer, which would hide a `drop` fault.
+    app.addHook('onRequest', async (_req, reply) => {
+      reply.header('Connection', 'close');
+    });
+  }
+
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!origin || req.url.startsWith(CONTROL_PREFIX)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', CORS_HEADERS.join(', '))
+        .header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      if (!isApiPath(pathOf(req.url))) return;
+      console.log(`${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(`${req.method} ${req.url}:`, err);
+    reply.code(status).send(envelope(status, err.message || 'Internal Server Error', null));
+  });
+
+  /** One API request: log it, apply a queued fault, run the endpoint (404 when none). */
+  async function serveApi(req: FastifyRequest, reply: FastifyReply, endpoint: Endpoint | undefined) {
+    const scope = store.scope(scopeOf(req.headers));
+    const p = pathOf(req.url);
+    const entry = store.record(scope, {
+      method: req.method,
+      path: p,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: req.isMultipart() || req.body === undefined ? null : structuredClone(req.body),
+    });
+    const fault = takeFault(scope, req.method, p);
+    if (fault) {
+      entry.fault = fault.kind;
+      if (await applyFault(fault, req, reply)) return reply;
+    }
+    if (!endpoint) return reply.code(404).send(envelope(404, 'Not Found', null));
+    const result = await endpoint.handler(makeCtx(req, reply, scope, entry));
+    if (reply.sent) return reply;
+    if (!isHandlerResult(result)) return reply.code(200).send(ok(result).body);
+    if (resultKind(result) === 'envelope') return reply.code(result.status).send(result.body);
+    const r = result as ReturnType<typeof raw>;
+    reply.code(r.status).headers(r.headers);
+    return r.body === undefined ? reply.send() : reply.send(r.body);
+  }
+
+  const seen = new Map<string, string>();
+  const endpoints = [
+    ...loadEndpoints(opts.endpointsDir ?? DEFAULT_ENDPOINTS_DIR),
+    ...(opts.endpoints ?? []).map((ep) => ({ ...ep, source: 'options' })),
+  ];
+  for (const ep of endpoints) {
+    const key = `${ep.method} ${ep.path}`;
+    const before = seen.get(key);
+    if (before) throw new Error(`endpoint ${key} is defined twice (${before}, ${ep.source})`);
+    seen.set(key, ep.source);
+    app.route({ method: ep.method, url: ep.path, handler: (req, reply) => serveApi(req, reply, ep) });
+  }
+
+  if (opts.control) registerControl(app, store);
+
+  const staticDir = opts.staticDir && fs.existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
+  if (staticDir) app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const p = pathOf(req.url);
+    if (isApiPath(p)) return serveApi(req, reply, undefined);
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    if (isRead && staticDir && !p.startsWith(`${CONTROL_PREFIX}/`) && fs.existsSync(path.join(staticDir, 'index.html'))) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(envelope(404, 'Not Found', null));
+  });
+
+  return app;
+}
+
+function makeCtx(req: FastifyRequest, reply: FastifyReply, scope: Scope, entry: LogEntry): Ctx {
+  let upload: Promise<UploadedFile | undefined> | undefined;
+  const token = req.headers.token;
+  return {
+    db: scope.db,
+    query: req.query as Ctx['query'],
+    body: req.body,
+    params: req.params as Record<string, string>,
+    headers: req.headers,
+    token: typeof token === 'string' ? token : undefined,
+    file: () => (upload ??= readUpload(req, entry)),
+    reply: { ok, fail, raw, header: (name, value) => void reply.header(name, value) },
+    request: req,
+    res: reply,
+  };
+}
+
+/** Reads the whole multipart form; the log entry's body becomes its fields and file summary. */
+async function readUpload(req: FastifyRequest, entry: LogEntry): Promise<UploadedFile | undefined> {
+  if (!req.isMultipart()) return undefined;
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer(), fields });
+    } else {
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  const logged: Record<string, unknown> = { ...fields };
+  for (const f of files) logged[f.fieldname] = { filename: f.filename, mimetype: f.mimetype, size: f.data.length };
+  entry.body = logged;
+  return files.find((f) => f.fieldname === 'file') ?? files[0];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demoState: StateStore;
+  }
+}
