@@ -15,6 +15,14 @@ import NavigationUtil, { navigationRef } from './navigation/NavigationUtil';
 import { ROUTE_NAMES } from './navigation/routes';
 import { ThemeProvider, defaultTheme, px2dp, useTheme } from './theme/theme';
 import { JPush } from './native/pushClients';
+import { Provider } from 'react-redux';
+
+/** The navigator inside the state container, as the root view renders it (the sign-in screen reads models). */
+const Navigator = () => (
+  <Provider store={createApp({ models }).getStore()}>
+    <AppNavigator />
+  </Provider>
+);
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
@@ -103,8 +111,8 @@ describe('session restore and first route', () => {
   test('empty storage opens Login and makes no push call', async () => {
     const alias = jest.spyOn(JPush, 'setAlias');
     await expect(getUserToken()).resolves.toBeNull();
-    render(<AppNavigator />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-title')).toHaveTextContent('Login'));
+    render(<Navigator />);
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
     expect(alias).not.toHaveBeenCalled();
   });
 
@@ -131,7 +139,7 @@ describe('session restore and first route', () => {
     expect(ROUTE_NAMES).toHaveLength(128);
     const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AppNavigator />);
+    render(<Navigator />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => NavigationUtil.resetToPage('NoSuchRoute'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');

@@ -1,6 +1,7 @@
 import type { AppModel } from './types';
 import { updateState } from './types';
 import { getMessageUnreadCount } from '../services/account';
+import type { UserState } from './user';
 
 export interface NewsState {
   unreadNum: number;
@@ -13,9 +14,13 @@ const news: AppModel<NewsState> = {
   state: { unreadNum: 0, unreadNoticeNum: 0, unreadMessageNum: 0 },
   reducers: { updateState },
   effects: {
-    *fetchMessageUnreadCount({ payload }, { call, put }) {
-      const data = (yield call(getMessageUnreadCount, payload)) as Partial<NewsState>;
-      yield put({ type: 'updateState', payload: data });
+    *fetchMessageUnreadCount(_action, { call, put, select }) {
+      const storeId = (yield select((s: { user: UserState }) => s.user?.store?.id)) as string | number | undefined;
+      if (storeId === undefined || storeId === null) return;
+      const data = (yield call(getMessageUnreadCount, { storeId })) as Partial<NewsState> | null;
+      if (!data || typeof data !== 'object') return;
+      const { unreadNum, unreadNoticeNum, unreadMessageNum } = data;
+      yield put({ type: 'updateState', payload: { unreadNum, unreadNoticeNum, unreadMessageNum } });
     },
   },
 };

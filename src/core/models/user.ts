@@ -1,5 +1,20 @@
 import type { AppModel } from './types';
 import { updateState } from './types';
+import {
+  getMessageUnreadCount,
+  getUserStores,
+  login,
+  logout,
+  oauthLogin,
+  wxxLogin,
+  type LoginResult,
+} from '../services/account';
+import Storage from '../storage/Storage';
+import { requestToken } from '../request/requestToken';
+import NavigationUtil from '../navigation/NavigationUtil';
+import { XgPush } from '../native/pushClients';
+import { PUSH_CLOSE } from '../config';
+import { useUserInfo } from '../stores/useUserInfo';
 
 export interface SignedInUser {
   id?: string | number;
@@ -45,11 +60,111 @@ export const initialUserState: UserState = {
   unreadNum: 0,
 };
 
+/** The app permission codes; a user needs one of them to sign in to the app. */
+export const APP_PERMISSION_CODES = [
+  'app:work',
+  'app:franchisee',
+  'app:news',
+  'app:report',
+  'app:review',
+  'app:user',
+  'app:userNews',
+  'app:userJoin',
+] as const;
+
+export const APP_PERMISSION_TEXT = '请检查App权限！';
+
+/** True when the user may use the app: no codes at all, or at least one app code. */
+export function passesAppGate(codes: unknown): boolean {
+  if (!Array.isArray(codes) || codes.length === 0) return true;
+  return codes.some((c) => (APP_PERMISSION_CODES as readonly string[]).includes(c as string));
+}
+
+let lastStamp = 0;
+/** The current time in milliseconds, always later than the previous stamp (the captcha reloads on each). */
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
+
+type SignInEndpoint = (params: any) => Promise<LoginResult>;
+
+/** The shared steps of the three sign-in effects. */
+function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
+  return function* signIn({ payload }: { payload?: unknown }, { call, put }: any): Generator<any, void, any> {
+    try {
+      const result: LoginResult | null | undefined = yield call(endpoint, payload);
+      if (!result || typeof result !== 'object' || !result.token) throw new Error('empty sign-in answer');
+      const user = result.loginSysUserVo ?? {};
+      if (!passesAppGate(user.permissionCodes)) {
+        yield put({ type: 'updateState', payload: { errMsg: APP_PERMISSION_TEXT, refreshCode: stamp() } });
+        return;
+      }
+      Storage.set(Storage.KEY.USER_TOKEN, result.token).catch(logStorageFailure);
+      Storage.set(Storage.KEY.USER_INFO, user).catch(logStorageFailure);
+      if (PUSH_CLOSE) XgPush.setAccount(String(user.id), 0);
+      requestToken.setToken(result.token);
+      yield put({ type: 'updateState', payload: { userInfo: user, errMsg: null } });
+      if (refreshUserStore) void useUserInfo.getState().asyncSetUserInfo();
+      NavigationUtil.resetToHome();
+    } catch (e) {
+      console.log('sign-in failed', e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+      yield put({ type: 'updateState', payload: { refreshCode: stamp() } });
+    }
+  };
+}
+
 const user: AppModel<UserState> = {
   namespace: 'user',
   state: initialUserState,
-  reducers: { updateState },
-  effects: {},
+  reducers: {
+    updateState,
+    setUserInfo(state: UserState, { payload }: { payload?: { userInfo?: SignedInUser | null } }) {
+      state.userInfo = payload?.userInfo ?? null;
+    },
+    setStore(state: UserState, { payload }: { payload?: { store?: StoreRef | null } }) {
+      state.store = payload?.store ?? null;
+    },
+    clearStore(state: UserState) {
+      state.store = null;
+    },
+  },
+  effects: {
+    login: signInEffect(login, true),
+    loginWxx: signInEffect(wxxLogin, false),
+    loginOAuth: signInEffect(oauthLogin, false),
+
+    *logout({ payload }, { call, put }) {
+      NavigationUtil.resetToLogin();
+      XgPush.cleanAccounts();
+      try {
+        // The session is ending anyway: its answer must not start a second session end.
+        yield call(logout, payload, { quietSessionEnd: true });
+      } catch {
+        // Sign-out completes whatever the back end answered.
+      }
+      requestToken.clearToken();
+      Storage.remove(Storage.KEY.USER_TOKEN).catch(logStorageFailure);
+      Storage.remove(Storage.KEY.USER_INFO).catch(logStorageFailure);
+      Storage.remove(Storage.KEY.USER_STORE).catch(logStorageFailure);
+      useUserInfo.getState().reset();
+      yield put({ type: 'updateState', payload: { userInfo: null, userNews: null, store: null } });
+    },
+
+    *getUserInfo({ payload }, { call, put }) {
+      const userNews = (yield call(getUserStores, payload)) as StoreRef[];
+      yield put({ type: 'updateState', payload: { userNews } });
+    },
+
+    *fetchMessageUnreadCount({ payload }, { call, put }) {
+      const data = (yield call(getMessageUnreadCount, { storeId: payload?.storeId })) as Partial<UserState> | null;
+      if (!data || typeof data !== 'object') return;
+      const { unreadNum, unreadNoticeNum, unreadMessageNum } = data;
+      yield put({ type: 'updateState', payload: { unreadNum, unreadNoticeNum, unreadMessageNum } });
+    },
+  },
 };
 
 export default user;

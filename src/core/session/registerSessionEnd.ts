@@ -1,13 +1,7 @@
-import Storage from '../storage/Storage';
-import NavigationUtil from '../navigation/NavigationUtil';
 import { registerClearUser } from '../request/sessionEnd';
-import { requestToken } from '../request/requestToken';
+import { clearUser } from '../services/account';
 
-/** Ends a session locally until the session model installs its own handler. */
+/** Installs the session end the request layer runs when the back end ends a session. */
 export function registerSessionEnd(): void {
-  registerClearUser(async () => {
-    requestToken.clearToken();
-    await Promise.all([Storage.remove(Storage.KEY.USER_TOKEN), Storage.remove(Storage.KEY.USER_INFO)]);
-    NavigationUtil.resetToLogin();
-  });
+  registerClearUser(clearUser);
 }

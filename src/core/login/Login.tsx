@@ -1,0 +1,272 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  type AppStateStatus,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Toast } from '@ant-design/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { px2dp, useStyles, type Theme } from '../theme/theme';
+import Storage from '../storage/Storage';
+import AlertDialog from '../feedback/AlertDialog';
+import { ADTConfig, BASE_CODE_PROD, ENV_TEXT, WXXConfig } from '../config';
+import { dingTalk } from '../native/ssoDingTalk';
+import type { UserState } from '../models/user';
+import type { LogoState } from '../models/logo';
+import LoginInput from './LoginInput';
+import LoginButton from './LoginButton';
+import Policy from './Policy';
+import { registerApp, WWAuth, WWInstalled } from './wxWork';
+import { newSsoState } from './ssoState';
+import { loginImages } from './images';
+
+type RootState = { user: UserState; logo: LogoState };
+type Props = StackScreenProps<Record<string, object | undefined>, 'Login'>;
+
+export const LOGIN_TEXTS = {
+  noAccount: '请输入账户',
+  noPassword: '请输入密码',
+  noCode: '请输入验证码',
+  notAgreed: '请勾选 我已阅读并同意《VOK隐私政策》',
+  cancelled: '登录取消！',
+  failed: '登录失败！',
+  agreementOnOpen: '查看用户服务协议和隐私政策协议',
+  agreementOnTick: '确认同意用户服务协议和隐私政策协议',
+};
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The sign-on state of an answer must be the one this attempt sent. */
+class StateMismatch extends Error {
+  code = -1;
+}
+
+/** Sign-in: account, password and captcha, or WeChat Work / DingTalk where offered. */
+export default function Login({ navigation }: Props) {
+  const styles = useStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const userRefreshCode = useSelector((s: RootState) => s.user.refreshCode);
+  const errMsg = useSelector((s: RootState) => s.user.errMsg);
+  const logoConfig = useSelector((s: RootState) => s.logo.logoConfig) ?? {};
+  const logoConfigPC = useSelector((s: RootState) => s.logo.logoConfigPC) ?? {};
+  const logoRefreshCode = useSelector((s: RootState) => s.logo.refreshCode);
+
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [remembered, setRemembered] = useState<{ username?: string; password?: string } | null>(null);
+  const [agreed, setAgreed] = useState(false);
+  const captcha = useRef({ code: '', verifyToken: '' });
+  const brandCode = useRef<string>(BASE_CODE_PROD);
+  const [wxInstalled, setWxInstalled] = useState(false);
+  const [dingInstalled, setDingInstalled] = useState(false);
+
+  const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
+
+  // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
+  useEffect(() => {
+    if (wxxLogin) {
+      registerApp(WXXConfig).then(
+        (r) => console.log('WeChat Work registered', r),
+        (e) => console.log('WeChat Work registration failed', errorText(e)),
+      );
+    }
+    dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
+      (r) => console.log('DingTalk registered', r),
+      (e) => console.log('DingTalk registration failed', errorText(e)),
+    );
+  }, [wxxLogin, adtLogin]);
+
+  useEffect(() => {
+    let alive = true;
+    const askWx = () =>
+      WWInstalled().then(
+        (v) => alive && setWxInstalled(v),
+        () => undefined,
+      );
+    void askWx();
+    dingTalk.ADTInstalled().then(
+      (v) => alive && setDingInstalled(!!v),
+      () => undefined,
+    );
+    let appState: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(appState) && next === 'active') void askWx();
+      appState = next;
+    });
+
+    dispatch({ type: 'user/updateState', payload: { userNews: [] } });
+
+    Storage.get<{ username?: string; password?: string }>(Storage.KEY.USER_NAME_PASSWORD)
+      .then((rec) => {
+        if (!alive || !rec || typeof rec !== 'object') return;
+        setAccount(rec.username ?? '');
+        setPassword(rec.password ?? '');
+        setRemembered(rec);
+      })
+      .catch((e) => console.log('remembered sign-in unreadable', errorText(e)));
+
+    Storage.get<string>(Storage.KEY.BRAND_CONFIG, BASE_CODE_PROD)
+      .then((code) => {
+        brandCode.current = code ?? BASE_CODE_PROD;
+      })
+      .catch((e) => console.log('BRAND_CONFIG read failed', errorText(e)))
+      .finally(() => dispatch({ type: 'logo/getLogoConfig' }));
+
+    AlertDialog.show({
+      message: LOGIN_TEXTS.agreementOnOpen,
+      cancel: true,
+      cancelText: '拒绝',
+      okText: '跳转查看',
+      onEvent: () => navigation.navigate('Agreement'),
+    });
+
+    return () => {
+      alive = false;
+      sub.remove();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A refusal of the permission gate is shown each time a sign-in has ended without success.
+  useEffect(() => {
+    if (errMsg) AlertDialog.show({ message: errMsg });
+  }, [userRefreshCode]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onTick = () => {
+    if (agreed) {
+      setAgreed(false);
+      return;
+    }
+    AlertDialog.show({
+      message: LOGIN_TEXTS.agreementOnTick,
+      cancel: true,
+      cancelText: '拒绝',
+      okText: '同意',
+      onEvent: () => setAgreed(true),
+    });
+  };
+
+  const onLogin = () => {
+    const fail = (text: string) => void Toast.fail(text);
+    if (!account) return fail(LOGIN_TEXTS.noAccount);
+    if (!password) return fail(LOGIN_TEXTS.noPassword);
+    if (!captcha.current.code) return fail(LOGIN_TEXTS.noCode);
+    if (!agreed) return fail(LOGIN_TEXTS.notAgreed);
+    const username = account.replace(/\s/g, '');
+    Storage.set(Storage.KEY.USER_NAME_PASSWORD, { username, password }).catch((e) =>
+      console.log('remembered sign-in not stored', errorText(e)),
+    );
+    const { code, verifyToken } = captcha.current;
+    if (brandCode.current === 'tov' && account !== 'admin') {
+      dispatch({ type: 'user/loginWxx', payload: { username, password, code, verifyToken, authType: 'pwd' } });
+    } else {
+      dispatch({ type: 'user/login', payload: { username, password, code, verifyToken } });
+    }
+  };
+
+  const signOnFailed = (e: unknown) => {
+    const code = (e as { code?: unknown } | null)?.code;
+    Toast.fail(String(code) === '1' ? LOGIN_TEXTS.cancelled : LOGIN_TEXTS.failed);
+  };
+
+  const onWxWork = useCallback(async () => {
+    const state = newSsoState();
+    try {
+      const answer = await WWAuth(state);
+      if (answer.state !== state) throw new StateMismatch('sign-on state mismatch');
+      dispatch({ type: 'user/loginWxx', payload: { authCode: answer.code, authState: answer.state } });
+    } catch (e) {
+      signOnFailed(e);
+    }
+  }, [dispatch]);
+
+  const onDingTalk = useCallback(async () => {
+    const state = newSsoState();
+    try {
+      const answer = await dingTalk.ADTAuth(ADTConfig.redirectUrl, state);
+      if (answer?.state !== state) throw new StateMismatch('sign-on state mismatch');
+      dispatch({ type: 'user/loginOAuth', payload: { code: answer.authCode, state: answer.state, authType: 'ding' } });
+    } catch (e) {
+      signOnFailed(e);
+    }
+  }, [dispatch]);
+
+  const wxOffered = !!wxxLogin && wxInstalled;
+  const wxOnly = wxOffered && Number(wxxOnlyShow) === 2;
+  const logoUrl = typeof logoConfig.loginLogoUrl === 'string' && logoConfig.loginLogoUrl ? logoConfig.loginLogoUrl : null;
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + px2dp(150) }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={logoUrl ? { uri: logoUrl } : loginImages.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="login-logo"
+          />
+          {wxOnly ? (
+            <View style={styles.gap} />
+          ) : (
+            <View style={styles.form} testID="login-form">
+              <LoginInput
+                placeholder="请输入账号"
+                defaultValue={remembered?.username}
+                change={(t) => setAccount(t)}
+                testID="login-account"
+              />
+              <LoginInput
+                placeholder="请输入密码"
+                secureTextEntry
+                defaultValue={remembered?.password}
+                change={(t) => setPassword(t)}
+                testID="login-password"
+              />
+              <LoginInput
+                placeholder="请输入验证码"
+                code
+                refresh={userRefreshCode || logoRefreshCode}
+                change={(t, verifyToken) => {
+                  captcha.current = { code: t, verifyToken };
+                }}
+                testID="login-code"
+              />
+              <LoginButton onPress={onLogin} />
+            </View>
+          )}
+          {wxOffered ? (
+            <LoginButton title="企业微信登录" image={loginImages.wxWork} onPress={onWxWork} testID="login-wxwork" />
+          ) : null}
+          {dingInstalled ? (
+            <LoginButton title="钉钉登录" image={loginImages.ding} onPress={onDingTalk} testID="login-ding" />
+          ) : null}
+          <Policy agreed={agreed} onPress={onTick} navigation={navigation} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Text style={[styles.version, { marginBottom: insets.bottom + px2dp(24) }]} testID="login-version">
+        {ENV_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const makeStyles = (_t: Theme) => ({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: px2dp(72), paddingBottom: px2dp(40), flexGrow: 1 },
+  logo: { width: px2dp(320), height: px2dp(320), alignSelf: 'center' as const, marginBottom: px2dp(70) },
+  form: { alignSelf: 'stretch' as const },
+  gap: { height: px2dp(80) },
+  version: { textAlign: 'center' as const, fontSize: px2dp(24), color: '#B5B8BF' },
+});
