@@ -1,0 +1,4 @@
+export * from './types';
+export * from './orderingRules';
+export * from './orderDocument';
+export * from './totals';
