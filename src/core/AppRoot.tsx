@@ -7,6 +7,9 @@ import { applyStoredStartupSettings } from './startup';
 import { processValues } from './app/processValues';
 import { withOverTheAir } from './update/withOverTheAir';
 import { registerSessionEnd } from './session/registerSessionEnd';
+import './update/install';
+import './push/install';
+import './watermark';
 
 void processValues;
 applyStoredStartupSettings();

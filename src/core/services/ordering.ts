@@ -1,5 +1,5 @@
 import { doGet, doPost } from '../request/http';
-import { NON_LOADING, seg, type PageQuery, type PageResult } from './pathValue';
+import { nonLoading, seg, type PageQuery, type PageResult } from './pathValue';
 import type {
   OrderingDetail,
   OrderingDocument,
@@ -68,11 +68,11 @@ export const getAuditProcessWay = (params: { waybillId: string }) =>
 
 /** Locks an order for editing; kept out of the loading overlay. */
 export const editLocking = (params: { orderNo: string }) =>
-  doPost<null>({ url: `${V}/orderIng/editLocking/${seg(params.orderNo)}`, params, requestConfig: NON_LOADING });
+  doPost<null>({ url: `${V}/orderIng/editLocking/${seg(params.orderNo)}`, params, requestConfig: nonLoading() });
 
 /** Releases the edit lock; kept out of the loading overlay. */
 export const editUnlocking = (params: { orderNo: string }) =>
-  doPost<null>({ url: `${V}/orderIng/editUnlocking/${seg(params.orderNo)}`, params, requestConfig: NON_LOADING });
+  doPost<null>({ url: `${V}/orderIng/editUnlocking/${seg(params.orderNo)}`, params, requestConfig: nonLoading() });
 
 export const closeOrderTask = (params: Rec) => doPost({ url: `${V}/orderIng/closeOrderTask`, params });
 
@@ -199,5 +199,5 @@ export const getOrderIngPreValid = (params: {
   doPost<{ ordering?: { freightAmount?: number }; firstOrdering?: number }>({
     url: `${V}/orderIng/pre-valid`,
     params,
-    requestConfig: NON_LOADING,
+    requestConfig: nonLoading(),
   });

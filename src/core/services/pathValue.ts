@@ -1,8 +1,8 @@
 /** A value written into a path segment or a query string, percent-encoded. */
 export const seg = (value: unknown): string => encodeURIComponent(String(value ?? ''));
 
-/** Request settings that keep a call out of the loading overlay. */
-export const NON_LOADING = { headers: { requestNonLoading: true } } as const;
+/** Request settings that keep a call out of the loading overlay (a fresh record per call). */
+export const nonLoading = () => ({ headers: { requestNonLoading: true } });
 
 /** A row of a `PageResult`. */
 export interface PageResult<T> {

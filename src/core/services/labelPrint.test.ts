@@ -1,0 +1,31 @@
+import * as S from './labelPrint';
+import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+
+const backend = useTestBackend();
+const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/validdate/${path}`, body });
+const manual = { tagName: '手动', tagStatus: 1, storeId: 1, username: 'zhangsan', copies: 2, vdmId: 801, tagId: 1 };
+const scrap = { tagStatus: 3 as const, storeId: 1, tagIds: [8001], printLogs: [{ id: 8001, attachList: 'https://files.example/p.jpg' }], wasteDetails: [] };
+
+const rows: ShapeRow[] = [
+  ['getVdmByStoreId puts storeId in the query and the body', () => S.getVdmByStoreId({ storeId: 'S 1', categoryId: 1 }), { ...post('tagPrint/getVdmByStoreId', { storeId: 'S 1', categoryId: 1 }), query: { storeId: 'S 1' } }],
+  ['getTreeCategoryList posts an empty record', () => S.getTreeCategoryList(), post('vdmCategory/getTreeList', {})],
+  ['preview', () => S.preview({ storeId: 1, printList: [{ vdmId: 801, tagId: 1 }] }), post('tagPrint/preview', { storeId: 1, printList: [{ vdmId: 801, tagId: 1 }] })],
+  ['submitPrint posts a bare list', () => S.submitPrint([manual]), post('tagPrint/submitPrint', [manual])],
+  ['updateLog', () => S.updateLog({ id: 8001, vdmId: 801, tagId: 1, username: 'zhangsan', reprintTime: '2024-05-15 10:00:00' }), post('tagPrint/updateLog', { id: 8001, vdmId: 801, tagId: 1, username: 'zhangsan', reprintTime: '2024-05-15 10:00:00' })],
+  ['reprint', () => S.reprint({ logId: 8001 }), post('tagPrint/reprint/8001', { logId: 8001 })],
+  ['getLogPageList', () => S.getLogPageList({ storeIds: [1], unexpiredStatus: 1, tagStatus: 1, pageIndex: 1, pageSize: 10 }), post('tagPrint/getLogPageList', { storeIds: [1], unexpiredStatus: 1, tagStatus: 1, pageIndex: 1, pageSize: 10 })],
+  ['updateTagStatus', () => S.updateTagStatus(scrap), post('tagPrint/updateTagStatus', scrap)],
+];
+
+describe('request shapes', () => shapeTable(backend, rows));
+
+test('preview and reprint resolve with the whole envelope and its time', async () => {
+  const env = await S.preview({ storeId: 1, printList: [] });
+  expect(env).toMatchObject({ code: 200, data: [] });
+  expect(env.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await expect(S.reprint({ logId: 8001 })).resolves.toMatchObject({ code: 200, time: expect.any(String) });
+});
+
+test('no expired open label gives an empty page', async () => {
+  await expect(S.getLogPageList({ storeIds: [1], unexpiredStatus: 1, tagStatus: 1 })).resolves.toMatchObject({ records: [] });
+});

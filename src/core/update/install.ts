@@ -1,0 +1,4 @@
+import { rootSlots } from '../rootSlots';
+import UpdateView from './UpdateView';
+
+rootSlots.UpdateView = UpdateView;
