@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { dp } from './kitStyle';
+
+export interface DescriptionItemProps {
+  label?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  error?: boolean;
+}
+
+const ERROR_RED = '#DF002B';
+
+/** One label/value row of a detail card. */
+export default function DescriptionItem({ label, children, style, error = false }: DescriptionItemProps) {
+  const plain = typeof children === 'string' || typeof children === 'number';
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={[styles.label, error && styles.error]} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <View style={styles.value}>
+        {plain ? (
+          <Text style={[styles.valueText, error && styles.error]} numberOfLines={1} ellipsizeMode="tail">
+            {String(children)}
+          </Text>
+        ) : (
+          (children ?? null)
+        )}
+      </View>
+    </View>
+  );
+}
+
+export { DescriptionItem };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: dp(10) },
+  label: { color: '#333333', fontSize: dp(14), flexShrink: 0, maxWidth: '45%', marginRight: dp(10) },
+  value: { flex: 1, alignItems: 'flex-end' },
+  valueText: { color: '#666666', fontSize: dp(14), textAlign: 'right' },
+  error: { color: ERROR_RED },
+});

@@ -1,0 +1,203 @@
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Toast } from '@ant-design/react-native';
+import InputNumber, { type InputNumberHandle, type InputNumberProps } from './InputNumber';
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setup(props: InputNumberProps = {}) {
+  const onChangeText = jest.fn();
+  const ref = createRef<InputNumberHandle>();
+  render(<InputNumber ref={ref} onChangeText={onChangeText} {...props} />);
+  const field = () => screen.getByTestId('input-number-field');
+  return {
+    onChangeText,
+    ref,
+    shown: () => field().props.value as string,
+    type: (...texts: string[]) => texts.forEach((t) => fireEvent.changeText(field(), t)),
+    blur: () => fireEvent(field(), 'blur'),
+    minus: () => fireEvent.press(screen.getByTestId('input-number-minus')),
+    plus: () => fireEvent.press(screen.getByTestId('input-number-plus')),
+    reports: () => onChangeText.mock.calls.map((c) => c[0]),
+  };
+}
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+describe('InputNumber typing and the delayed check', () => {
+  test('step 5: 7 is reported at once; a second later it becomes 5 with the toast', () => {
+    const s = setup({ step: 5 });
+    s.type('7');
+    expect(s.reports()).toEqual([7]);
+    wait(999);
+    expect(s.shown()).toBe('7');
+    wait(1);
+    expect(s.shown()).toBe('5');
+    expect(s.reports()).toEqual([7, 5]);
+    expect(toast).toHaveBeenCalledWith('当前数量不是5的倍数');
+  });
+
+  test('step 0.5 with precision 0 checks at one decimal: 2.5 passes, 2.3 becomes 0.5', () => {
+    const s = setup({ step: 0.5 });
+    s.type('2.5');
+    wait(1000);
+    expect(s.shown()).toBe('2.5');
+    expect(toast).not.toHaveBeenCalled();
+    s.type('2.3');
+    wait(1000);
+    expect(s.shown()).toBe('0.5');
+    expect(s.reports()).toEqual([2.5, 2.3, 0.5]);
+    expect(toast).toHaveBeenCalledWith('当前数量不是0.5的倍数');
+  });
+
+  test('a starting value off the step is corrected one second after first showing', () => {
+    const s = setup({ step: 5, defaultValue: 7 });
+    wait(1000);
+    expect(s.shown()).toBe('5');
+    expect(s.reports()).toEqual([5]);
+  });
+
+  test('precision 2: 1, "1.", 1.5, "1.50" report 1, nothing, 1.5, nothing; the check changes nothing', () => {
+    const s = setup({ precision: 2 });
+    s.type('1', '1.', '1.5', '1.50');
+    expect(s.reports()).toEqual([1, 1.5]);
+    wait(1000);
+    expect(s.shown()).toBe('1.50');
+    expect(s.reports()).toEqual([1, 1.5]);
+  });
+
+  test.each([
+    ['backspacing 2.05 to 2.0 reports 2 at the check', ['2.05', '2.0'], [2.05, 2]],
+    ['a pasted 2.50 reports 2.5 at the check', ['2.50'], [2.5]],
+    ['"-10" typed after "-1" reports -10 at the check', ['-', '-1', '-10'], [-1, -10]],
+  ])('the shown value is reported when it was not: %s', (_name, texts, expected) => {
+    const s = setup({ precision: 2 });
+    s.type(...texts);
+    wait(1000);
+    expect(s.reports()).toEqual(expected);
+    wait(5000);
+    expect(s.reports()).toEqual(expected);
+  });
+
+  test('leaving the field reports an unreported shown value at once, then calls onBlur', () => {
+    const onBlur = jest.fn();
+    const s = setup({ precision: 2, onBlur });
+    s.type('2.05', '2.0');
+    expect(s.reports()).toEqual([2.05]);
+    s.blur();
+    expect(s.reports()).toEqual([2.05, 2]);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  test('max 10 with maxMsg: typing 12 shows and reports 10 with the toast; a pasted 12.50 is capped at the check', () => {
+    const s = setup({ max: 10, maxMsg: '超出最大订货数量', precision: 2 });
+    s.type('12');
+    expect(s.shown()).toBe('10');
+    expect(s.reports()).toEqual([10]);
+    expect(toast).toHaveBeenLastCalledWith('超出最大订货数量');
+    s.type('12.50');
+    wait(1000);
+    expect(s.shown()).toBe('10');
+    expect(s.reports()).toEqual([10, 10]);
+  });
+
+  test.each([
+    ['precision 0 rounds 1.5 to 2 at once', { precision: 0 }, '1.5', '2', 2],
+    ['precision null keeps 1.23456', { precision: null }, '1.23456', '1.23456', 1.23456],
+    ['unreadable text counts as 0', {}, 'abc', '0', 0],
+  ])('%s', (_name, props, text, shown, reported) => {
+    const s = setup(props as InputNumberProps);
+    s.type(text);
+    expect(s.shown()).toBe(shown);
+    expect(s.reports()).toEqual([reported]);
+  });
+
+  test('emptying reports 0, or null without isEmptyToZero; the field stays empty', () => {
+    const a = setup({ defaultValue: 3 });
+    a.type('');
+    wait(1000);
+    expect(a.shown()).toBe('');
+    expect(a.reports()).toEqual([0]);
+    screen.unmount();
+    const b = setup({ defaultValue: 3, isEmptyToZero: false });
+    b.type('');
+    wait(1000);
+    expect(b.reports()).toEqual([null]);
+  });
+
+  test('0 is never corrected by the check, even below min; other values below min become min', () => {
+    const s = setup({ min: 5 });
+    s.type('0');
+    wait(1000);
+    expect(s.shown()).toBe('0');
+    s.type('3');
+    wait(1000);
+    expect(s.shown()).toBe('5');
+    expect(s.reports()).toEqual([0, 3, 5]);
+  });
+
+  test('setValue shows without reporting; the check corrects it later', () => {
+    const s = setup({ step: 2 });
+    act(() => s.ref.current!.setValue(3));
+    expect(s.shown()).toBe('3');
+    expect(s.reports()).toEqual([]);
+    wait(1000);
+    expect(s.shown()).toBe('2');
+    expect(s.reports()).toEqual([2]);
+    expect(toast).toHaveBeenCalledWith('当前数量不是2的倍数');
+  });
+});
+
+describe('InputNumber buttons', () => {
+  test('min 5 (a minimum order), step 1: plus from 0 gives 5; minus at 5 gives 0 only with isMinZero', () => {
+    const a = setup({ min: 5, defaultValue: 0 });
+    a.plus();
+    expect(a.shown()).toBe('5');
+    a.minus();
+    expect(a.shown()).toBe('5');
+    screen.unmount();
+    const b = setup({ min: 5, defaultValue: 5, isMinZero: true });
+    b.minus();
+    expect(b.shown()).toBe('0');
+    b.minus();
+    expect(b.shown()).toBe('0');
+    expect(b.reports()).toEqual([0, 0]);
+  });
+
+  test.each([
+    ['plus at 9 with step 2 and max 10 gives 10', { max: 10, step: 2, defaultValue: 9 }, 'plus', '10'],
+    ['plus on 1.5 without precision steps whole numbers', { precision: null, defaultValue: 1.5 }, 'plus', '3'],
+    ['minus on an empty field stays 0', {}, 'minus', '0'],
+    ['plus with precision 2 and step 0.1 is exact', { precision: 2, step: 0.1, defaultValue: 0.2 }, 'plus', '0.3'],
+    ['thousand shows separators and two decimals', { thousand: true, defaultValue: 1234, step: 1 }, 'plus', '1,235.00'],
+  ])('%s', (_name, props, button, shown) => {
+    const s = setup(props as InputNumberProps);
+    if (button === 'plus') s.plus();
+    else s.minus();
+    expect(s.shown()).toBe(shown);
+    expect(s.reports()).toEqual([Number(shown.replace(/,/g, ''))]);
+  });
+
+  test('disabled: buttons do nothing and the field is not editable', () => {
+    const s = setup({ disabled: true, defaultValue: 2 });
+    s.plus();
+    s.minus();
+    expect(s.reports()).toEqual([]);
+    expect(screen.getByTestId('input-number-field').props.editable).toBe(false);
+  });
+
+  test('isOnly draws a pressable text that calls onFocus', () => {
+    const onFocus = jest.fn();
+    render(<InputNumber isOnly defaultValue={4} onFocus={onFocus} />);
+    fireEvent.press(screen.getByText('4'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('input-number-field')).toBeNull();
+  });
+});

@@ -1,0 +1,309 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Toast } from '@ant-design/react-native';
+import Decimal from 'decimal.js';
+import { formatThousandth, getDecimalPlaces, isNumeric, remainAddNum, remainNum, remainReduceNum } from '@/kit/utils';
+import { useDebounce } from '@/kit/hooks';
+import { kitImages } from './images';
+import { dp } from './kitStyle';
+
+export interface InputNumberProps {
+  defaultValue?: number | string | null;
+  onChangeText?: (value: number | null) => void;
+  precision?: number | null;
+  step?: number;
+  stepLimit?: boolean;
+  min?: number;
+  max?: number;
+  maxMsg?: string;
+  isMinZero?: boolean;
+  isEmptyToZero?: boolean;
+  thousand?: boolean;
+  disabled?: boolean;
+  danger?: boolean;
+  width?: number;
+  hideBut?: boolean;
+  isOnly?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  selectTextOnFocus?: boolean;
+  smallStyle?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface InputNumberHandle {
+  /** Shows the value without reporting it; the delayed check follows. */
+  setValue: (value: number | string | null | undefined) => void;
+  /** Takes the focus away from the field, which runs the check. */
+  onInputBlur: () => void;
+}
+
+export const CHECK_DELAY_MS = 1000;
+
+const stripCommas = (text: string, thousand: boolean) => (thousand ? text.replace(/,/g, '') : text);
+
+/** The shown text as a number: empty or unreadable counts as 0. */
+function numberOf(text: string, thousand: boolean): number {
+  const t = stripCommas(text, thousand);
+  return isNumeric(t) ? Number(t) : 0;
+}
+
+function roundTo(value: number | string, places: number): number {
+  return Number(new Decimal(value).toFixed(places, Decimal.ROUND_HALF_UP));
+}
+
+function initialText(value: InputNumberProps['defaultValue'], thousand: boolean): string {
+  if (value === null || value === undefined || value === '') return '';
+  return thousand ? formatThousandth(value, 2) : String(value);
+}
+
+function initialNumber(value: InputNumberProps['defaultValue']): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  return isNumeric(value) ? Number(value) : null;
+}
+
+/**
+ * Number stepper: a field between a minus and a plus button that keeps step, precision and
+ * bounds. Whenever the value it shows differs from the last one it reported, the check (one
+ * second after the last change, or on leaving the field) reports the shown value.
+ */
+const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function InputNumber(props, ref) {
+  const {
+    defaultValue = null,
+    onChangeText,
+    precision = 0,
+    step,
+    stepLimit = true,
+    min = Number.MIN_SAFE_INTEGER,
+    max = Number.MAX_SAFE_INTEGER,
+    maxMsg,
+    isMinZero = false,
+    isEmptyToZero = true,
+    thousand = false,
+    disabled = false,
+    danger = false,
+    width = 100,
+    hideBut = false,
+    isOnly = false,
+    onFocus,
+    onBlur,
+    selectTextOnFocus = true,
+    smallStyle = false,
+    style,
+    testID = 'input-number',
+  } = props;
+
+  const [text, setTextState] = useState(() => initialText(defaultValue, thousand));
+  const textRef = useRef(text);
+  const reportedRef = useRef<number | null>(initialNumber(defaultValue));
+  const inputRef = useRef<TextInput>(null);
+
+  const places: number | null = typeof precision === 'number' ? Math.max(precision, getDecimalPlaces(step ?? 0)) : null;
+  const stepOrOne = step ? step : 1;
+
+  const show = (next: string) => {
+    textRef.current = next;
+    setTextState(next);
+  };
+  const report = (value: number | null) => {
+    reportedRef.current = value;
+    onChangeText?.(value);
+  };
+
+  const check = () => {
+    const shown = textRef.current;
+    if (shown === '') return;
+    const raw = stripCommas(shown, thousand);
+    if (!isNumeric(raw)) {
+      show('0');
+      report(0);
+      return;
+    }
+    const n = Number(raw);
+    if (n === 0) return;
+    let r = places === null ? n : roundTo(raw, places);
+    if (r > max) {
+      // A pasted text such as "12.50" is kept while typing; it is capped here.
+      r = max;
+      if (maxMsg) Toast.fail(maxMsg);
+    }
+    if (places !== null && r !== 0 && step && stepLimit && remainNum(r, step, places) !== 0) {
+      r = step;
+      Toast.fail(`当前数量不是${step}的倍数`);
+    }
+    const result = n < min ? min : r;
+    if (result !== n) {
+      show(thousand ? formatThousandth(result, places ?? 2) : String(result));
+      report(result);
+    } else if (result !== reportedRef.current) {
+      // The text shown (e.g. "2.0" after backspacing "2.05") was never reported.
+      report(result);
+    }
+  };
+
+  const scheduleCheck = useDebounce(() => check(), CHECK_DELAY_MS);
+
+  useEffect(() => {
+    scheduleCheck();
+    const sub = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
+    return () => sub.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    setValue: (value) => {
+      show(value === null || value === undefined ? '' : String(value));
+      reportedRef.current = initialNumber(value);
+      scheduleCheck();
+    },
+    onInputBlur: () => inputRef.current?.blur(),
+  }));
+
+  const onType = (input: string) => {
+    scheduleCheck();
+    if (input === '') {
+      show('');
+      report(isEmptyToZero ? 0 : null);
+      return;
+    }
+    const t = stripCommas(input, thousand);
+    if (t.endsWith('.') || (t.includes('.') && t.endsWith('0'))) {
+      show(t);
+      return;
+    }
+    if (t === '-' || (t.startsWith('-') && t.endsWith('0'))) {
+      show(t);
+      return;
+    }
+    let n = isNumeric(t) ? Number(t) : 0;
+    if (n > max) {
+      n = max;
+      if (maxMsg) Toast.fail(maxMsg);
+    }
+    if (places !== null) n = roundTo(n, places);
+    show(String(n));
+    report(n);
+  };
+
+  const stepTo = (result: number) => {
+    show(thousand ? formatThousandth(result, 2) : String(result));
+    report(result);
+    scheduleCheck();
+  };
+
+  const minus = () => {
+    if (disabled) return;
+    const v = numberOf(textRef.current, thousand);
+    let result: number;
+    if (isMinZero && v === min) result = 0;
+    else if (v === 0) result = 0;
+    else {
+      const w = remainReduceNum(v, stepOrOne, places ?? 0);
+      result = w <= min ? min : w;
+    }
+    stepTo(result);
+  };
+
+  const plus = () => {
+    if (disabled) return;
+    const v = numberOf(textRef.current, thousand);
+    let w = remainAddNum(v, stepOrOne, places ?? 0);
+    if (min !== 0 && w < min) w = min;
+    if (w >= max) w = max;
+    stepTo(w);
+  };
+
+  const onInputBlur = () => {
+    check();
+    onBlur?.();
+  };
+
+  const shownNumber = numberOf(text, thousand);
+  const frameColor = disabled ? '#f5f5f5' : danger ? '#FFF5F7' : '#E8F3F8';
+  const textStyle = [styles.text, smallStyle && styles.small, danger && styles.dangerText];
+
+  return (
+    <View
+      style={[styles.frame, { width: dp(width), minWidth: dp(width), backgroundColor: frameColor, borderColor: frameColor }, style]}
+      testID={testID}
+    >
+      {hideBut ? null : (
+        <TouchableOpacity
+          style={[styles.button, (disabled || shownNumber <= min) && styles.buttonOff]}
+          onPress={minus}
+          accessibilityRole="button"
+          accessibilityLabel="minus"
+          testID={`${testID}-minus`}
+        >
+          <Image source={kitImages.minus} style={styles.icon} />
+        </TouchableOpacity>
+      )}
+      {isOnly ? (
+        <TouchableOpacity style={styles.field} onPress={() => onFocus?.()} testID={`${testID}-text`}>
+          <Text style={textStyle} numberOfLines={1}>
+            {text}
+          </Text>
+        </TouchableOpacity>
+      ) : (
+        <TextInput
+          ref={inputRef}
+          style={[styles.field, textStyle]}
+          value={text}
+          onChangeText={onType}
+          onFocus={() => onFocus?.()}
+          onBlur={onInputBlur}
+          editable={!disabled}
+          keyboardType="numeric"
+          selectTextOnFocus={selectTextOnFocus}
+          underlineColorAndroid="transparent"
+          testID={`${testID}-field`}
+        />
+      )}
+      {hideBut ? null : (
+        <TouchableOpacity
+          style={[styles.button, (disabled || shownNumber >= max) && styles.buttonOff]}
+          onPress={plus}
+          accessibilityRole="button"
+          accessibilityLabel="plus"
+          testID={`${testID}-plus`}
+        >
+          <Image source={kitImages.plus} style={styles.icon} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+});
+
+export default InputNumber;
+export { InputNumber };
+
+export const InputNumberStyles = StyleSheet.create({
+  frame: {
+    height: dp(28),
+    borderWidth: 1,
+    borderRadius: dp(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  button: { width: dp(28), height: '100%', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: '#f5f5f5' },
+  icon: { width: dp(20), height: dp(20) },
+  field: { flex: 1, minWidth: 0, width: 0, height: '100%', paddingVertical: 0, paddingHorizontal: dp(2), justifyContent: 'center' },
+  text: { color: '#333', fontSize: dp(13), textAlign: 'center' },
+  small: { fontSize: dp(10) },
+  dangerText: { color: '#E30303' },
+});
+
+const styles = InputNumberStyles;

@@ -1,0 +1,26 @@
+/** What a loader receives: the page asked for and the screen's filter fields. */
+export interface PageQuery {
+  pageIndex: number;
+  pageSize: number;
+  [field: string]: unknown;
+}
+
+/** One page of a page-list endpoint. */
+export interface PageResult<T = any> {
+  records: T[];
+  total: number;
+  pageIndex?: number;
+  pageSize?: number;
+}
+
+/** Resolves a `PageResult`, a record holding one under a `dataKey`, or a bare list of rows. */
+export type PageLoader<_T = any> = (query: PageQuery) => Promise<unknown>;
+
+export const hasFields = (params: object | null | undefined): boolean => !!params && Object.keys(params).length > 0;
+
+/** The page record of an answer: its `dataKey` field when given, else the answer. */
+export function pageOf(answer: any, dataKey?: string): any {
+  return dataKey ? answer?.[dataKey] : answer;
+}
+
+export const totalOf = (page: any): number => Number(page?.total);
