@@ -16,6 +16,10 @@ export { default as StepView } from './StepView';
 export type { StepEntry } from './StepView';
 export { default as TitleView } from './TitleView';
 export { default as TableTextView } from './TableTextView';
+/** A published modal box, passed through unchanged. */
+export { default as ModalBox } from 'react-native-modalbox';
+export { default as WatermarkView } from '@/core/watermark/WatermarkView';
+export { default as UpdateView } from '@/core/update/UpdateView';
 
 export {
   SubmitButton,
