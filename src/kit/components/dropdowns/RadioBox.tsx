@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BRAND, dp } from '../kitStyle';
+
+export interface RadioOption {
+  label?: string;
+  value?: any;
+}
+
+export interface RadioBoxProps {
+  options?: RadioOption[];
+  value?: any;
+  onChange?: (value: any) => void;
+  disabled?: boolean;
+  /** Applied to each option. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The round mark of a radio option: filled blue when selected, hollow grey otherwise. */
+export function RadioMark({ selected, size = dp(16) }: { selected: boolean; size?: number }) {
+  const color = selected ? BRAND : '#B4B4B4';
+  return (
+    <View style={[styles.mark, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}>
+      {selected ? <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} /> : null}
+    </View>
+  );
+}
+
+/** A row of radio buttons. */
+export default function RadioBox({ options = [], value = null, onChange, disabled = false, style, testID = 'radio-box' }: RadioBoxProps) {
+  const [selected, setSelected] = useState<any>(value);
+  useEffect(() => setSelected(value), [value]);
+  return (
+    <View style={styles.row} testID={testID}>
+      {options.map((o, i) => {
+        const on = o.value === selected;
+        return (
+          <TouchableOpacity
+            key={`${o.value}-${i}`}
+            style={[styles.option, style]}
+            disabled={disabled}
+            onPress={() => {
+              setSelected(o.value);
+              onChange?.(o.value);
+            }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on, disabled }}
+            testID={`${testID}-${i}`}
+          >
+            <RadioMark selected={on} />
+            <Text style={[styles.label, on && styles.labelOn]}>{o.label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export { RadioBox };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: dp(16), paddingVertical: dp(4) },
+  mark: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: dp(6), fontSize: dp(13), color: '#333333' },
+  labelOn: { color: BRAND },
+});

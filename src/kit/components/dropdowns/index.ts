@@ -1,0 +1,10 @@
+export { default as DropdownView } from './DropdownView';
+export type { DropdownOption, DropdownViewProps } from './DropdownView';
+export { default as RadioBox } from './RadioBox';
+export type { RadioOption, RadioBoxProps } from './RadioBox';
+export { default as RadioView } from './RadioView';
+export { default as TabView } from './TabView';
+export type { TabItem, TabViewProps, TabViewHandle } from './TabView';
+export { default as TabSubTitleView } from './TabSubTitleView';
+export type { TabSubTitleItem, TabSubTitleViewProps } from './TabSubTitleView';
+export { default as TabScrollView } from './TabScrollView';

@@ -1,0 +1,407 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '@ant-design/react-native';
+import DatePicker from '../pickers/DatePicker';
+import { afterInteractions } from '../pickers/afterInteractions';
+import DropdownView, { type DropdownOption } from '../dropdowns/DropdownView';
+import { formatDate4 } from '@/kit/utils';
+import ChooseStoreModal, { type StoreChoice } from './ChooseStoreModal';
+import { BRAND, dp } from '../kitStyle';
+
+/** One cell of the filter card. */
+export interface SearchCardField {
+  /** "date", "select", "storeView"; any other type draws the "搜索" button. */
+  type?: string;
+  key?: string;
+  label?: string;
+  range?: boolean;
+  span?: number;
+  placeholder?: string | [string, string];
+  options?: DropdownOption[];
+  isMultiple?: boolean;
+}
+
+export type SearchCardValues = Record<string, any>;
+
+export const DEFAULT_SEARCH_CARD_OPTIONS: SearchCardField[][] = [
+  [
+    { type: 'date', range: true, key: 'orderDate', label: '订货日期', placeholder: ['订货日期', '订货日期'], span: 1 },
+    { type: 'date', range: true, key: 'estimatedDate', label: '到货日期', placeholder: ['到货日期', '到货日期'], span: 1 },
+  ],
+  [
+    {
+      type: 'select',
+      key: 'arrivalStatus',
+      label: '到货状态',
+      placeholder: '到货状态',
+      options: [
+        { text: '待收货', value: 1 },
+        { text: '已收货', value: 2 },
+      ],
+    },
+    { type: 'storeView', key: 'storeIds', label: '门店', placeholder: '门店', isMultiple: true },
+  ],
+];
+
+const textDate = (d: Date) => formatDate4(d);
+const toDate = (text: string | null | undefined) => (text ? new Date(`${text}T00:00:00`) : undefined);
+
+function Pill({
+  span = 1,
+  filled,
+  children,
+  onPress,
+  onClear,
+  testID,
+  style,
+}: {
+  span?: number;
+  filled: boolean;
+  children: ReactNode;
+  onPress?: () => void;
+  onClear?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.pill, { flex: span }, style]} testID={testID}>
+      {onPress ? (
+        <TouchableOpacity style={styles.pillBody} onPress={onPress} accessibilityRole="button" testID={testID ? `${testID}-open` : undefined}>
+          {children}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.pillBody}>{children}</View>
+      )}
+      {filled && onClear ? (
+        <TouchableOpacity onPress={onClear} style={styles.clear} accessibilityLabel="清除" testID={testID ? `${testID}-clear` : undefined}>
+          <Icon name="close-circle" size={dp(13)} color="#AAAAAA" />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const PillText = ({ text, placeholder, compact }: { text?: string | null; placeholder?: string; compact?: boolean }) => (
+  <Text style={[styles.pillText, compact && styles.compactText, text ? styles.filledText : styles.hintText]} numberOfLines={1}>
+    {text || placeholder}
+  </Text>
+);
+
+export interface DateViewProps {
+  value?: string | null;
+  placeholder?: string;
+  onChange?: (value: string | null) => void;
+  span?: number;
+  testID?: string;
+}
+
+/** A single-date cell. */
+export function DateView({ value, placeholder = '到货日期', onChange, span, testID = 'date-view' }: DateViewProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Pill
+      span={span}
+      filled={!!value}
+      onPress={() => afterInteractions(() => setShown(true))}
+      onClear={() => onChange?.(null)}
+      testID={testID}
+    >
+      <PillText text={value} placeholder={placeholder} />
+      <DatePicker mode="date" shown={shown} setShown={setShown} setAppointmentDateTime={(d) => onChange?.(textDate(d))} testID={`${testID}-picker`} />
+    </Pill>
+  );
+}
+
+export type DateRange = [string | null, string | null] | [];
+
+export interface DateRangeViewProps {
+  value?: DateRange | null;
+  placeholder?: [string, string];
+  onChange?: (value: DateRange) => void;
+  span?: number;
+  testID?: string;
+}
+
+/** A start and end date cell; each half has its own picker and clear icon. */
+export function DateRangeView({ value, placeholder = ['开始日期', '结束日期'], onChange, span, testID = 'date-range-view' }: DateRangeViewProps) {
+  const [start, setStart] = useState<string | null>(value?.[0] ?? null);
+  const [end, setEnd] = useState<string | null>(value?.[1] ?? null);
+  const [startShown, setStartShown] = useState(false);
+  const [endShown, setEndShown] = useState(false);
+
+  const half = (which: 'start' | 'end') => {
+    const text = which === 'start' ? start : end;
+    return (
+      <View style={styles.half}>
+        <TouchableOpacity
+          style={styles.pillBody}
+          onPress={() => afterInteractions(() => (which === 'start' ? setStartShown(true) : setEndShown(true)))}
+          accessibilityRole="button"
+          testID={`${testID}-${which}`}
+        >
+          <PillText text={text} placeholder={which === 'start' ? placeholder[0] : placeholder[1]} compact />
+        </TouchableOpacity>
+        {text ? (
+          <TouchableOpacity
+            style={styles.clearCompact}
+            onPress={() => {
+              if (which === 'start') {
+                setStart(null);
+                onChange?.(end ? [null, end] : []);
+              } else {
+                setEnd(null);
+                onChange?.(start ? [start, null] : []);
+              }
+            }}
+            accessibilityLabel="清除"
+            testID={`${testID}-${which}-clear`}
+          >
+            <Icon name="close-circle" size={dp(11)} color="#AAAAAA" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.pill, styles.rangePill, { flex: span ?? 1 }]} testID={testID}>
+      {half('start')}
+      <Text style={styles.dash}>-</Text>
+      {half('end')}
+      <DatePicker
+        mode="date"
+        shown={startShown}
+        setShown={setStartShown}
+        maximumDate={toDate(end)}
+        setAppointmentDateTime={(d) => {
+          const s = textDate(d);
+          setStart(s);
+          onChange?.([s, end ?? null]);
+        }}
+        testID={`${testID}-start-picker`}
+      />
+      <DatePicker
+        mode="date"
+        shown={endShown}
+        setShown={setEndShown}
+        minimumDate={toDate(start)}
+        setAppointmentDateTime={(d) => {
+          const e = textDate(d);
+          setEnd(e);
+          onChange?.([start ?? null, e]);
+        }}
+        testID={`${testID}-end-picker`}
+      />
+    </View>
+  );
+}
+
+export interface SelectViewProps {
+  value?: any;
+  placeholder?: string;
+  options?: DropdownOption[];
+  onChange?: (option: DropdownOption | null) => void;
+  span?: number;
+  testID?: string;
+}
+
+/** A status choice cell. */
+export function SelectView({ value, placeholder = '到货状态', options, onChange, span, testID = 'select-view' }: SelectViewProps) {
+  const filled = value !== undefined && value !== null && value !== '';
+  return (
+    <Pill span={span} filled={filled} onClear={() => onChange?.(null)} testID={testID}>
+      <DropdownView
+        isDown
+        options={options}
+        value={value}
+        placeholder={placeholder}
+        chevronColor={filled ? BRAND : '#999999'}
+        textStyle={[styles.pillText, styles.filledText]}
+        defaultTextStyle={[styles.pillText, styles.hintText]}
+        style={styles.dropdown}
+        onSelect={(_i: number, o: DropdownOption) => onChange?.(o)}
+        testID={`${testID}-dropdown`}
+      />
+    </Pill>
+  );
+}
+
+export interface StoreSelectViewProps {
+  placeholder?: string;
+  /** The store name shown at the start (and after a redraw). */
+  name?: string;
+  /** Accepted, not read. */
+  value?: unknown;
+  onChange?: (choice: StoreChoice | null | undefined) => void;
+  span?: number;
+  testID?: string;
+}
+
+/** A store cell over the store filter picker. */
+export function StoreSelectView({ placeholder = '门店', name, onChange, span, testID = 'store-select-view' }: StoreSelectViewProps) {
+  const [visible, setVisible] = useState(false);
+  const [shownName, setShownName] = useState(name ?? '');
+  useEffect(() => setShownName(name ?? ''), [name]);
+  return (
+    <Pill
+      span={span}
+      filled={!!shownName}
+      onPress={() => setVisible(true)}
+      onClear={() => {
+        setShownName('');
+        onChange?.(null);
+      }}
+      testID={testID}
+    >
+      <PillText text={shownName} placeholder={placeholder} />
+      <ChooseStoreModal
+        visible={visible}
+        setVisible={setVisible}
+        onChange={(choice) => {
+          setVisible(false);
+          setShownName(choice?.name ?? '');
+          onChange?.(choice);
+        }}
+      />
+    </Pill>
+  );
+}
+
+export interface SearchCardViewProps {
+  options?: SearchCardField[][];
+  /** Called by "搜索" with the values record. */
+  onChange?: (values: SearchCardValues) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Filter card of a list screen: rows of pill cells and a "搜索" button. */
+export default function SearchCardView({ options = DEFAULT_SEARCH_CARD_OPTIONS, onChange, style, testID = 'search-card' }: SearchCardViewProps) {
+  const [values, setValues] = useState<SearchCardValues>({});
+
+  const set = (patch: SearchCardValues, remove: string[] = []) =>
+    setValues((v) => {
+      const next = { ...v, ...patch };
+      remove.forEach((k) => delete next[k]);
+      return next;
+    });
+
+  const searchButton = (key: string) => (
+    <TouchableOpacity key={key} style={styles.search} onPress={() => onChange?.({ ...values })} accessibilityRole="button" testID={`${testID}-search`}>
+      <Text style={styles.searchText}>搜索</Text>
+    </TouchableOpacity>
+  );
+
+  const cell = (f: SearchCardField, i: number) => {
+    const key = f.key ?? `cell${i}`;
+    const id = `${testID}-${key}`;
+    if (f.type === 'date' && f.range) {
+      const ph = Array.isArray(f.placeholder) ? f.placeholder : f.placeholder ? [f.placeholder, f.placeholder] : undefined;
+      return <DateRangeView key={key} span={f.span} value={values[key]} placeholder={ph as [string, string] | undefined} onChange={(r) => set({ [key]: r })} testID={id} />;
+    }
+    if (f.type === 'date') {
+      return (
+        <DateView
+          key={key}
+          span={f.span}
+          value={values[key]}
+          placeholder={typeof f.placeholder === 'string' ? f.placeholder : undefined}
+          onChange={(d) => set({ [key]: d })}
+          testID={id}
+        />
+      );
+    }
+    if (f.type === 'select') {
+      return (
+        <SelectView
+          key={key}
+          span={f.span}
+          value={values[key]}
+          options={f.options}
+          placeholder={typeof f.placeholder === 'string' ? f.placeholder : undefined}
+          onChange={(o) => (o ? set({ [key]: o.value }) : set({}, [key]))}
+          testID={id}
+        />
+      );
+    }
+    if (f.type === 'storeView') {
+      return (
+        <StoreSelectView
+          key={key}
+          span={f.span}
+          name={values.storeName}
+          placeholder={typeof f.placeholder === 'string' ? f.placeholder : undefined}
+          onChange={(choice) => {
+            if (!choice) {
+              set({ [key]: null }, ['storeName']);
+              return;
+            }
+            const hasId = choice.id !== '' && choice.id !== null && choice.id !== undefined;
+            set({ [key]: hasId ? (f.isMultiple ? [choice.id] : choice.id) : null, storeName: choice.name });
+          }}
+          testID={id}
+        />
+      );
+    }
+    return searchButton(`${key}-search`);
+  };
+
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {options.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
+          {row.map((f, i) => (
+            <React.Fragment key={`${r}-${i}`}>
+              {i > 0 ? <View style={styles.gap} /> : null}
+              {cell(f, i)}
+            </React.Fragment>
+          ))}
+          {r === options.length - 1 ? (
+            <>
+              <View style={styles.gap} />
+              {searchButton('last-search')}
+            </>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export { SearchCardView };
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: dp(12), paddingVertical: dp(10) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: dp(10) },
+  gap: { width: dp(5) },
+  pill: {
+    height: dp(26),
+    borderRadius: dp(13),
+    backgroundColor: '#E8F3FA',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp(8),
+    overflow: 'hidden',
+  },
+  pillBody: { flex: 1, height: '100%', justifyContent: 'center' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  pillText: { fontSize: dp(12), textAlign: 'center' },
+  filledText: { color: BRAND },
+  hintText: { color: '#999999' },
+  dash: { color: '#999999', fontSize: dp(12), marginHorizontal: dp(1) },
+  clear: { paddingLeft: dp(3), height: '100%', justifyContent: 'center' },
+  clearCompact: { paddingLeft: dp(1), height: '100%', justifyContent: 'center' },
+  rangePill: { paddingHorizontal: dp(5) },
+  compactText: { fontSize: dp(11), letterSpacing: -0.2 },
+  dropdown: { height: dp(26), backgroundColor: 'transparent' },
+  search: {
+    height: dp(26),
+    paddingHorizontal: dp(16),
+    borderRadius: dp(13),
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: '#FFFFFF', fontSize: dp(13), fontWeight: 'bold' },
+});

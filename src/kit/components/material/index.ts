@@ -1,0 +1,10 @@
+export { default as ImageRawView, rawImageSource } from './ImageRawView';
+export type { ImageRawViewProps } from './ImageRawView';
+export { default as RawHead, rawIdentity } from './RawHead';
+export type { RawHeadProps } from './RawHead';
+export { default as OrderNoHead } from './OrderNoHead';
+export type { OrderNoHeadProps, OrderRecord } from './OrderNoHead';
+export { default as UrgentTipView } from './UrgentTipView';
+export { default as AuthChildren } from './AuthChildren';
+export type { AuthChildrenProps } from './AuthChildren';
+export { default as ScaledStyleSheet, hairlineWidth } from './ScaledStyleSheet';

@@ -1,0 +1,60 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { VEIL, dp } from '../kitStyle';
+
+export interface PickerSheetProps {
+  visible: boolean;
+  title?: string;
+  onCancel: () => void;
+  onOK: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** Bottom sheet of a picker: "取消", the title and "确定" over the wheels. */
+export default function PickerSheet({ visible, title, onCancel, onOK, children, testID = 'picker-sheet' }: PickerSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onCancel}>
+      <View style={styles.veil}>
+        <TouchableWithoutFeedback onPress={onCancel} testID={`${testID}-veil`}>
+          <View style={styles.fill} />
+        </TouchableWithoutFeedback>
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.bar}>
+            <TouchableOpacity onPress={onCancel} style={styles.barButton} accessibilityRole="button" testID={`${testID}-cancel`}>
+              <Text style={styles.cancel}>取消</Text>
+            </TouchableOpacity>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <TouchableOpacity onPress={onOK} style={[styles.barButton, styles.right]} accessibilityRole="button" testID={`${testID}-ok`}>
+              <Text style={styles.ok}>确定</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export { PickerSheet };
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: VEIL, justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: dp(20) },
+  bar: {
+    height: dp(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  barButton: { width: dp(70), height: '100%', justifyContent: 'center', paddingHorizontal: dp(16) },
+  right: { alignItems: 'flex-end' },
+  cancel: { fontSize: dp(16), color: '#666666' },
+  ok: { fontSize: dp(16), color: '#F54E33', fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', fontSize: dp(16), color: '#333333', fontWeight: 'bold' },
+  body: { paddingHorizontal: dp(10), paddingTop: dp(8) },
+});

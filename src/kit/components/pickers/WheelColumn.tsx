@@ -1,0 +1,158 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { dp } from '../kitStyle';
+
+export interface WheelItem {
+  label: string;
+  value: string | number;
+}
+
+export interface WheelColumnProps {
+  items: ReadonlyArray<WheelItem>;
+  selectedIndex: number;
+  /** A turn, tap or arrow key chose this position. */
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+export const ITEM_HEIGHT = dp(40);
+const VISIBLE_ROWS = 5;
+const PAD = ITEM_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
+const SETTLE_MS = 140;
+
+const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
+
+/**
+ * One wheel of a picker. It selects by scrolling (the row under the centre band), by a tap on a
+ * row, and, in a browser, by the arrow, Page and Home/End keys once focused. After each choice it
+ * settles on the position its owner keeps, so a refused turn springs back.
+ */
+export default function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const latest = useRef(selectedIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  latest.current = selectedIndex;
+
+  const scrollToIndex = (index: number, animated: boolean) => {
+    scroll.current?.scrollTo({ y: index * ITEM_HEIGHT, animated });
+  };
+
+  useEffect(() => {
+    scrollToIndex(clampIndex(selectedIndex, items.length), false);
+  }, [selectedIndex, items.length]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const choose = (index: number) => {
+    const i = clampIndex(index, items.length);
+    if (items.length === 0) return;
+    if (i !== latest.current) onSelect(i);
+    // Settle on whatever the owner kept (the new position, or the old one when refused).
+    setTimeout(() => scrollToIndex(clampIndex(latest.current, items.length), true), 0);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      const index = Math.round(y / ITEM_HEIGHT);
+      if (index === latest.current && Math.abs(y - index * ITEM_HEIGHT) < 1) return;
+      choose(index);
+    }, SETTLE_MS);
+  };
+
+  const keyHandler =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const step: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
+            let next: number | null = null;
+            if (e.key in step) next = latest.current + step[e.key];
+            else if (e.key === 'Home') next = 0;
+            else if (e.key === 'End') next = items.length - 1;
+            if (next === null) return;
+            e.preventDefault();
+            choose(next);
+          },
+        }
+      : {};
+
+  return (
+    <View
+      style={styles.column}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: items[selectedIndex]?.label }}
+      {...(Platform.OS === 'web' ? { focusable: true } : {})}
+      {...(keyHandler as object)}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ITEM_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingVertical: PAD }}
+        nestedScrollEnabled
+        onContentSizeChange={() => scrollToIndex(clampIndex(latest.current, items.length), false)}
+      >
+        {items.map((item, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <TouchableOpacity
+              key={`${item.value}`}
+              style={styles.item}
+              activeOpacity={0.6}
+              onPress={() => choose(i)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={testID ? `${testID}-${item.value}` : undefined}
+            >
+              <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export { WheelColumn };
+
+const styles = StyleSheet.create({
+  column: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: dp(4),
+    right: dp(4),
+    top: PAD,
+    height: ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    backgroundColor: 'rgba(0,120,180,0.06)',
+  },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: dp(16), color: '#999999' },
+  selectedText: { color: '#333333', fontWeight: 'bold', fontSize: dp(17) },
+});

@@ -1,0 +1,134 @@
+import React, { forwardRef, useContext, useImperativeHandle, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import { Icon } from '@ant-design/react-native';
+import { BRAND, dp } from '../kitStyle';
+
+export interface HeaderSearchProps {
+  /** Called with the text on "搜索", with the empty text by the clear icon. */
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  onBack?: () => void;
+  isBack?: boolean;
+  extra?: ReactNode;
+  isKeyboard?: boolean;
+  /** Called when the box receives focus. */
+  toPage?: () => void;
+  children?: ReactNode;
+  /** Not shown: the bar holds no title. */
+  title?: string;
+  /** Not applied. */
+  style?: unknown;
+}
+
+export interface HeaderSearchHandle {
+  /** Replaces the box's content without calling `onChange`; nothing empties it. */
+  setSearch: (text?: string) => void;
+}
+
+/** A page frame whose title bar holds a search box. */
+const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(function HeaderSearch(
+  { onChange, placeholder = '商品名称/编码', onBack, isBack = true, extra, isKeyboard = true, toPage, children },
+  ref,
+) {
+  const navigation = useContext(NavigationContext);
+  const [text, setText] = useState('');
+
+  useImperativeHandle(ref, () => ({ setSearch: (t?: string) => setText(t ?? '') }), []);
+
+  const back = () => {
+    if (onBack) onBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  const page = (
+    <>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <SafeAreaView edges={['left', 'top', 'right']} style={styles.barArea}>
+        <View style={styles.bar}>
+          {isBack ? (
+            <TouchableOpacity style={styles.back} onPress={back} accessibilityRole="button" testID="header-search-back">
+              <Icon name="left" size={dp(24)} color="#FFFFFF" />
+            </TouchableOpacity>
+          ) : null}
+          <View style={[styles.pill, !isBack && styles.pillAlone]}>
+            <TextInput
+              style={styles.input}
+              value={text}
+              placeholder={placeholder}
+              placeholderTextColor="#999999"
+              onChangeText={setText}
+              onFocus={() => toPage?.()}
+              underlineColorAndroid="transparent"
+              testID="header-search-input"
+            />
+            {text ? (
+              <TouchableOpacity
+                style={styles.clear}
+                onPress={() => {
+                  setText('');
+                  onChange?.('');
+                }}
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                testID="header-search-clear"
+              >
+                <Icon name="close-circle" size={dp(16)} color="#BBBBBB" />
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity style={styles.go} onPress={() => onChange?.(text || '')} accessibilityRole="button" testID="header-search-go">
+              <Text style={styles.goText}>搜索</Text>
+            </TouchableOpacity>
+          </View>
+          {extra}
+        </View>
+      </SafeAreaView>
+      <View style={styles.divider} />
+      <SafeAreaView edges={['left', 'bottom', 'right']} style={styles.body}>
+        {children}
+      </SafeAreaView>
+    </>
+  );
+
+  return isKeyboard ? (
+    <KeyboardAvoidingView style={styles.page}>{page}</KeyboardAvoidingView>
+  ) : (
+    <View style={styles.page}>{page}</View>
+  );
+});
+
+export default HeaderSearch;
+export { HeaderSearch };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barArea: { backgroundColor: BRAND },
+  bar: { height: dp(44), flexDirection: 'row', alignItems: 'center' },
+  back: { width: dp(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flex: 1,
+    height: dp(35),
+    borderRadius: dp(18),
+    backgroundColor: '#FFFFFF',
+    marginRight: dp(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: dp(14),
+    overflow: 'hidden',
+  },
+  pillAlone: { marginLeft: dp(10) },
+  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: dp(14), color: '#333333' },
+  clear: { paddingHorizontal: dp(6), height: '100%', justifyContent: 'center' },
+  go: {
+    height: dp(27),
+    marginRight: dp(4),
+    paddingHorizontal: dp(12),
+    borderRadius: dp(14),
+    backgroundColor: '#E5F1F8',
+    justifyContent: 'center',
+  },
+  goText: { color: BRAND, fontSize: dp(14) },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  body: { flex: 1 },
+});

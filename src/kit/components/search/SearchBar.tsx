@@ -1,0 +1,144 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Icon, Toast } from '@ant-design/react-native';
+import { BRAND, dp } from '../kitStyle';
+
+/** A search kind: type 2 takes a date of eight digits, type 3 a name of `dataArr`. */
+export interface SearchKind {
+  name?: string;
+  type?: number | string;
+  dataArr?: Array<{ name?: string; type?: unknown }>;
+  [k: string]: unknown;
+}
+
+export interface SearchBarProps {
+  placeholder?: string;
+  selecteList?: SearchKind[];
+  /** Called with the handed text (or type) and the chosen kind. */
+  onChange?: (value: any, kind?: SearchKind) => void;
+  /** Told each time the kind chooser opens (true) or closes (false). */
+  switchDropMenu?: (open: boolean) => void;
+}
+
+/** True for eight digits that name a real calendar day (year, month, day). */
+export function isEightDigitDate(text: string): boolean {
+  if (!/^\d{8}$/.test(text)) return false;
+  const y = Number(text.slice(0, 4));
+  const m = Number(text.slice(4, 6));
+  const d = Number(text.slice(6, 8));
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+}
+
+/** What "搜索" hands over for the text and kind; a refused text gives its toast and the empty text. */
+export function searchBarValue(raw: string, kind: SearchKind | undefined): { value: unknown; error?: string } {
+  const text = raw.trim();
+  if (kind && Number(kind.type) === 2) {
+    if (text === '' || isEightDigitDate(text)) return { value: text };
+    return { value: '', error: '请输入正确的时间格式' };
+  }
+  if (kind && Number(kind.type) === 3) {
+    const hit = (kind.dataArr ?? []).find((e) => e.name === text);
+    return hit ? { value: hit.type } : { value: '', error: '类型不正确！' };
+  }
+  return { value: text };
+}
+
+/** Search box with an optional chooser of search kinds. */
+export default function SearchBar({ placeholder = '名称/编号', selecteList, onChange, switchDropMenu }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const [kind, setKind] = useState<SearchKind | undefined>(selecteList?.[0]);
+  const [open, setOpen] = useState(false);
+
+  const toggle = (next: boolean) => {
+    setOpen(next);
+    switchDropMenu?.(next);
+  };
+
+  const search = () => {
+    const { value, error } = searchBarValue(text, kind);
+    if (error) Toast.info(error);
+    onChange?.(value, kind);
+  };
+
+  const hint = placeholder === '' ? kind?.name ?? '' : placeholder;
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row}>
+        {selecteList && selecteList.length > 0 ? (
+          <TouchableOpacity style={styles.kind} onPress={() => toggle(!open)} testID="search-bar-kind">
+            <Text style={styles.kindText}>{kind?.name}</Text>
+            <Icon name={open ? 'up' : 'down'} size={dp(10)} color="#666666" />
+          </TouchableOpacity>
+        ) : null}
+        <TextInput
+          style={styles.input}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor="#999999"
+          onChangeText={setText}
+          underlineColorAndroid="transparent"
+          testID="search-bar-input"
+        />
+        {text ? (
+          <TouchableOpacity
+            onPress={() => {
+              setText('');
+              onChange?.('', kind);
+            }}
+            testID="search-bar-clear"
+          >
+            <Icon name="close-circle" size={dp(14)} color="#BBBBBB" />
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity style={styles.go} onPress={search} testID="search-bar-go">
+          <Text style={styles.goText}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+      {open ? (
+        <View style={styles.menu}>
+          {(selecteList ?? []).map((k, i) => (
+            <TouchableOpacity
+              key={`${k.name}-${i}`}
+              style={styles.menuRow}
+              onPress={() => {
+                setKind(k);
+                toggle(false);
+              }}
+              testID={`search-bar-kind-${i}`}
+            >
+              <Text style={[styles.menuText, k === kind && styles.menuOn]}>{k.name}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export { SearchBar };
+
+const styles = StyleSheet.create({
+  wrap: { zIndex: 10 },
+  row: {
+    height: dp(35),
+    marginHorizontal: dp(12),
+    marginVertical: dp(8),
+    borderRadius: dp(18),
+    backgroundColor: '#F6F6F9',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: dp(12),
+    overflow: 'hidden',
+  },
+  kind: { flexDirection: 'row', alignItems: 'center', marginRight: dp(8) },
+  kindText: { fontSize: dp(14), color: '#333333', marginRight: dp(4) },
+  input: { flex: 1, paddingVertical: 0, fontSize: dp(14), color: '#333333' },
+  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center' },
+  goText: { color: BRAND, fontSize: dp(14) },
+  menu: { position: 'absolute', top: dp(46), left: dp(12), width: dp(140), backgroundColor: '#FFFFFF', elevation: 4 },
+  menuRow: { height: dp(36), justifyContent: 'center', paddingHorizontal: dp(12) },
+  menuText: { fontSize: dp(14), color: '#333333' },
+  menuOn: { color: BRAND },
+});

@@ -1,0 +1,300 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Icon } from '@ant-design/react-native';
+import DropdownView, { type DropdownOption } from '../dropdowns/DropdownView';
+import DatePickerButton from '../pickers/DatePickerButton';
+import ChooseStoreAllModal, { type ChooseStoreAllModalHandle } from '../stores/ChooseStoreAllModal';
+import type { StoreOption } from '../stores/storeRules';
+import { BRAND, dp } from '../kitStyle';
+
+/** One search field of the bar. */
+export interface SearchField {
+  label?: string;
+  name: string;
+  /** 1 text, 2 dropdown, 3 date, 4 store chooser. */
+  type?: number;
+  options?: Array<DropdownOption | StoreOption>;
+  /** Store fields: "multiple" for several stores. */
+  mode?: string;
+  placeholder?: string;
+  /** Put on date fields by screens; a date field always takes one day. */
+  range?: boolean;
+  [k: string]: unknown;
+}
+
+export type SearchValues = Record<string, unknown>;
+
+export interface SearchInputViewProps {
+  data?: SearchField[];
+  /** Full form: the values record (all fields null after a clear). Plain form: the text. */
+  onChange?: (values: any) => void;
+  showFilter?: boolean;
+  placeholder?: string;
+  /** Style of the field menu's overlay (50 below the top of the view holding the bar). */
+  modelStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Current {
+  type?: number;
+  name?: string;
+  label?: string;
+  options: Array<DropdownOption | StoreOption>;
+  mode?: string;
+}
+
+const hintOf = (field: SearchField | undefined, fallback?: string) =>
+  field?.placeholder || field?.label || fallback || '请选择';
+
+/** A stable key for a field list, so an equal list passed anew does not reset the bar. */
+function dataKey(data: SearchField[] | undefined): string {
+  try {
+    return JSON.stringify(data ?? null);
+  } catch {
+    return String(Math.random());
+  }
+}
+
+/** Filter bar of a list: a field menu and an input that suits the field, or a plain text search. */
+export default function SearchInputView({
+  data,
+  onChange,
+  showFilter = true,
+  placeholder,
+  modelStyle,
+  style,
+  testID = 'search-input-view',
+}: SearchInputViewProps) {
+  const [current, setCurrent] = useState<Current>({ options: [] });
+  const [hint, setHint] = useState(() => hintOf(data?.[0], placeholder));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [values, setValues] = useState<SearchValues>({});
+  const [text, setText] = useState('');
+  const storeModal = useRef<ChooseStoreAllModalHandle>(null);
+
+  const choose = (field: SearchField) => {
+    setCurrent((prev) => ({
+      type: field.type,
+      name: field.name,
+      label: field.label,
+      options: field.type === 2 || field.type === 4 ? [...(field.options ?? [])] : prev.options,
+      mode: field.type === 2 || field.type === 4 ? field.mode : prev.mode,
+    }));
+    setMenuOpen(false);
+    setHint(hintOf(field, placeholder));
+  };
+
+  const key = dataKey(data);
+  useEffect(() => {
+    setText('');
+    if (!data || data.length === 0) {
+      setHint(hintOf(undefined, placeholder));
+      return;
+    }
+    choose(data[0]);
+    setValues({});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const put = (name: string | undefined, value: unknown) => {
+    if (!name) return;
+    setValues((v) => ({ ...v, [name]: value }));
+  };
+
+  const clearAll = () => {
+    const nulls: SearchValues = {};
+    (data ?? []).forEach((f) => {
+      nulls[f.name] = null;
+    });
+    setValues({});
+    const field = (data ?? []).find((f) => f.name === current.name);
+    setHint(hintOf(field, placeholder));
+    onChange?.(nulls);
+  };
+
+  const onStores = (result: StoreOption | StoreOption[]) => {
+    if (Array.isArray(result)) {
+      if (current.mode === 'multiple') {
+        put(current.name, result.map((s) => s.id));
+        setHint(result.map((s) => s.label ?? s.name).join(','));
+      } else if (result[0]) {
+        put(current.name, result[0].id);
+        setHint(String(result[0].label ?? result[0].name ?? ''));
+      }
+      return;
+    }
+    put(current.name, result.id);
+    setHint(String(result.label ?? result.name ?? ''));
+  };
+
+  const input = () => {
+    const value = current.name ? values[current.name] : undefined;
+    switch (current.type) {
+      case 2:
+        return (
+          <DropdownView
+            isDown
+            options={current.options as DropdownOption[]}
+            value={value}
+            placeholder={hint}
+            onSelect={(_i: number, o: DropdownOption) => put(current.name, o.value)}
+            testID={`${testID}-dropdown`}
+          />
+        );
+      case 3:
+        return (
+          <DatePickerButton
+            mode="date"
+            value={(value as string) ?? null}
+            placeholder="请选择日期"
+            style={styles.grow}
+            onChange={(d) => put(current.name, d)}
+            testID={`${testID}-date`}
+          />
+        );
+      case 4:
+        return (
+          <TouchableOpacity style={styles.grow} onPress={() => storeModal.current?.setVisible(true)} testID={`${testID}-store`}>
+            <Text style={[styles.inputText, !(current.name && values[current.name] !== undefined) && styles.hint]} numberOfLines={1}>
+              {hint}
+            </Text>
+          </TouchableOpacity>
+        );
+      default:
+        return (
+          <TextInput
+            style={styles.input}
+            value={(value as string) ?? ''}
+            placeholder={hint}
+            placeholderTextColor="#999999"
+            onChangeText={(t) => put(current.name, t)}
+            underlineColorAndroid="transparent"
+            testID={`${testID}-text`}
+          />
+        );
+    }
+  };
+
+  const full = showFilter;
+  const hasValues = full ? Object.keys(values).length > 0 : text !== '';
+
+  return (
+    <>
+      <View style={[styles.bar, style]} testID={testID}>
+        {full ? (
+          <TouchableOpacity style={styles.fieldButton} onPress={() => setMenuOpen((o) => !o)} testID={`${testID}-field`}>
+            <Text style={styles.fieldText} numberOfLines={1}>
+              {current.label}
+            </Text>
+            <Icon name="caret-down" size={dp(10)} color="#666666" />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.inputArea}>
+          {full ? (
+            input()
+          ) : (
+            <TextInput
+              style={styles.input}
+              value={text}
+              placeholder={hint}
+              placeholderTextColor="#999999"
+              onChangeText={setText}
+              underlineColorAndroid="transparent"
+              testID={`${testID}-text`}
+            />
+          )}
+        </View>
+        {hasValues ? (
+          <TouchableOpacity
+            style={styles.clear}
+            onPress={() => {
+              if (full) clearAll();
+              else {
+                setText('');
+                onChange?.('');
+              }
+            }}
+            accessibilityLabel="清除"
+            testID={`${testID}-clear`}
+          >
+            <Icon name="close-circle" size={dp(16)} color="#BBBBBB" />
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity style={styles.go} onPress={() => onChange?.(full ? values : text)} testID={`${testID}-go`}>
+          <Text style={styles.goText}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+      {full && menuOpen ? (
+        <View style={[styles.menu, modelStyle]} testID={`${testID}-menu`}>
+          <View style={styles.menuList}>
+            {(data ?? []).map((f) => (
+              <TouchableOpacity key={f.name} style={styles.menuRow} onPress={() => choose(f)} testID={`${testID}-menu-${f.name}`}>
+                <Text style={[styles.menuText, f.name === current.name && styles.menuOn]}>{f.label}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TouchableWithoutFeedback onPress={() => setMenuOpen(false)} testID={`${testID}-menu-backdrop`}>
+            <View style={styles.menuBackdrop} />
+          </TouchableWithoutFeedback>
+        </View>
+      ) : null}
+      <ChooseStoreAllModal ref={storeModal} storeList={current.options as StoreOption[]} mode={current.mode} onSubmit={onStores} />
+    </>
+  );
+}
+
+export { SearchInputView };
+
+const styles = StyleSheet.create({
+  bar: {
+    height: dp(35),
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: dp(18),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: dp(12),
+    overflow: 'hidden',
+  },
+  fieldButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '32%',
+    paddingRight: dp(8),
+    marginRight: dp(8),
+    borderRightWidth: 1,
+    borderRightColor: '#DDDDDD',
+  },
+  fieldText: { fontSize: dp(14), color: '#333333', marginRight: dp(4) },
+  inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  grow: { flex: 1, justifyContent: 'center' },
+  input: { flex: 1, paddingVertical: 0, fontSize: dp(14), color: '#333333' },
+  inputText: { fontSize: dp(14), color: '#333333' },
+  hint: { color: '#999999' },
+  clear: { paddingHorizontal: dp(6), height: '100%', justifyContent: 'center' },
+  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center', backgroundColor: '#E5F1F8' },
+  goText: { color: BRAND, fontSize: dp(14) },
+  menu: { position: 'absolute', top: dp(50), left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 9 },
+  menuList: { backgroundColor: '#FFFFFF' },
+  menuRow: {
+    height: dp(40),
+    justifyContent: 'center',
+    paddingHorizontal: dp(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  menuText: { fontSize: dp(14), color: '#333333' },
+  menuOn: { color: BRAND },
+  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+});

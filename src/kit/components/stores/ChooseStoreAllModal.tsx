@@ -1,0 +1,151 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
+import { Icon, Toast } from '@ant-design/react-native';
+import { formatName } from '@/kit/utils';
+import { ValidateModalNoScrollBottom } from '../ValidateModal';
+import SearchInput from '../search/SearchInput';
+import { ViewStyles } from './ViewStyles';
+import { getStoreAllList } from './storeService';
+import { idsOf, sortedIdsKey, type StoreOption } from './storeRules';
+import { Ring } from './Ring';
+import { BRAND } from '../kitStyle';
+
+type Id = string | number;
+
+export interface ChooseStoreAllModalProps {
+  /** The stores to offer; empty or absent loads every store of the back end. */
+  storeList?: StoreOption[] | null;
+  /** "multiple" for several stores. */
+  mode?: string;
+  /** One id or a list of ids ticked at the start. */
+  defaultValue?: Id | Id[] | null;
+  /** Receives the list of chosen stores, or the one store in single mode. */
+  onSubmit?: (result: StoreOption | StoreOption[]) => void;
+}
+
+export interface ChooseStoreAllModalHandle {
+  setVisible: (visible: boolean) => void;
+}
+
+const toOption = (s: StoreOption): StoreOption => ({ ...s, label: s.name, value: s.id });
+
+const messageOf = (e: unknown): string | undefined =>
+  typeof e === 'string' ? e : e instanceof Error ? e.message : undefined;
+
+/** Chooses one store or several from the caller's list or from all stores. */
+const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAllModalProps>(function ChooseStoreAllModal(
+  { storeList, mode, defaultValue, onSubmit },
+  ref,
+) {
+  const styles = ViewStyles();
+  const multiple = mode === 'multiple';
+  const [visible, setVisible] = useState(false);
+  const [list, setList] = useState<StoreOption[]>([]);
+  const [ticks, setTicks] = useState<Id[]>(() => idsOf(defaultValue));
+  const [search, setSearch] = useState('');
+
+  useImperativeHandle(ref, () => ({ setVisible: (v: boolean) => setVisible(!!v) }), []);
+
+  useEffect(() => {
+    if (Array.isArray(storeList) && storeList.length > 0) {
+      setList(storeList);
+      return;
+    }
+    let live = true;
+    getStoreAllList()
+      .then((page) => {
+        if (live) setList((page?.records ?? []).map(toOption));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [storeList]);
+
+  // A new default replaces the ticks when it differs from them; an empty one leaves them.
+  const defaultKey = Array.isArray(defaultValue) ? `L${sortedIdsKey(defaultValue)}` : `V${JSON.stringify(defaultValue ?? null)}`;
+  useEffect(() => {
+    const ids = idsOf(defaultValue);
+    if (ids.length === 0) return;
+    setTicks((current) => {
+      if (Array.isArray(defaultValue)) return sortedIdsKey(ids) === sortedIdsKey(current) ? current : ids;
+      return current[0] === defaultValue ? current : ids;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultKey]);
+
+  const shown = useMemo(
+    () => (search ? list.filter((s) => String(s.label ?? '').includes(search)) : list),
+    [list, search],
+  );
+
+  const toggle = (id: Id) => {
+    setTicks((current) => {
+      const has = current.includes(id);
+      if (multiple) return has ? current.filter((t) => t !== id) : [...current, id];
+      return has ? [] : [id];
+    });
+  };
+
+  const confirm = () => {
+    if (ticks.length === 0) {
+      Toast.fail('请选门店');
+      return;
+    }
+    try {
+      const chosen = list.filter((s) => ticks.includes(s.id));
+      onSubmit?.(multiple || chosen.length !== 1 ? chosen : chosen[0]);
+      setVisible(false);
+      setSearch('');
+    } catch (e) {
+      Toast.fail(messageOf(e) || '选择门店失败');
+    }
+  };
+
+  return (
+    <ValidateModalNoScrollBottom
+      visible={visible}
+      title="请选择门店"
+      onChange={(v) => {
+        if (!v) setVisible(false);
+      }}
+      onCancel={() => setSearch('')}
+      onOK={confirm}
+    >
+      <SearchInput placeholder="门店名称" defaultValue={search} onChange={setSearch} style={styles.search} testID="store-all-search" />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(s, i) => `${s.id ?? i}`}
+        removeClippedSubviews
+        renderItem={({ item }) => {
+          const ticked = ticks.includes(item.id);
+          const color = ticked ? BRAND : '#9EA0A6';
+          return (
+            <TouchableOpacity
+              style={styles.row}
+              onPress={() => toggle(item.id)}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              accessibilityState={{ checked: ticked }}
+              testID={`store-all-row-${item.id}`}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {formatName(item.label)}
+              </Text>
+              {multiple ? (
+                <Icon name={ticked ? 'check-square' : 'border'} size={22} color={color} />
+              ) : ticked ? (
+                <Icon name="check-circle" size={22} color={color} />
+              ) : (
+                <Ring size={22} color={color} />
+              )}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </ValidateModalNoScrollBottom>
+  );
+});
+
+export default ChooseStoreAllModal;
+export { ChooseStoreAllModal };

@@ -1,0 +1,144 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Icon, Toast } from '@ant-design/react-native';
+import Storage from '@/core/storage/Storage';
+import type { StoreRef } from '@/core/models/user';
+import { formatName } from '@/kit/utils';
+import { ValidateModalNoScrollBottom } from '../ValidateModal';
+import SearchInput from '../search/SearchInput';
+import { ViewStyles } from './ViewStyles';
+import { decideStoreRestore, sameId, sortStores } from './storeRules';
+import { Ring } from './Ring';
+import { BRAND } from '../kitStyle';
+
+export interface ChooseStoreModalHandle {
+  setChooseStoreVisible: (visible: boolean) => void;
+}
+
+type UserSlice = { userNews: StoreRef[] | null; store: StoreRef | null };
+
+const messageOf = (e: unknown): string | undefined =>
+  typeof e === 'string' ? e : e instanceof Error ? e.message : undefined;
+
+/**
+ * The current-store chooser: restores the stored store whenever the user's store list arrives,
+ * and lets the user switch stores in a bottom sheet.
+ */
+const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function ChooseStoreModal(_props, ref) {
+  const dispatch = useDispatch();
+  const userNews = useSelector((s: { user: UserSlice }) => s.user.userNews);
+  const store = useSelector((s: { user: UserSlice }) => s.user.store);
+  const styles = ViewStyles();
+
+  const [visible, setVisible] = useState(false);
+  const [tick, setTick] = useState<StoreRef['id'] | null>(null);
+  const [search, setSearch] = useState('');
+  const [sorted, setSorted] = useState<StoreRef[]>([]);
+
+  useImperativeHandle(ref, () => ({ setChooseStoreVisible: (v: boolean) => setVisible(!!v) }), []);
+
+  // Restore the current store each time the list arrives; each run dispatches its own result.
+  useEffect(() => {
+    if (!Array.isArray(userNews) || userNews.length === 0) return;
+    const list = userNews;
+    (async () => {
+      let stored: StoreRef | null = null;
+      try {
+        stored = await Storage.get<StoreRef>(Storage.KEY.USER_STORE);
+      } catch {
+        stored = null;
+      }
+      const decision = decideStoreRestore(list, stored);
+      switch (decision.kind) {
+        case 'restore':
+        case 'single':
+          dispatch({ type: 'user/setStore', payload: { store: decision.store } });
+          break;
+        case 'gone':
+          Toast.fail('请重新选择门店！');
+          dispatch({ type: 'user/setStore', payload: { store: null } });
+          Storage.remove(Storage.KEY.USER_STORE).catch(() => undefined);
+          setVisible(true);
+          break;
+        case 'choose':
+          setVisible(true);
+          break;
+        default:
+          break;
+      }
+    })();
+  }, [userNews, dispatch]);
+
+  useEffect(() => {
+    if (!Array.isArray(userNews) || userNews.length === 0) return;
+    const next = sortStores(userNews);
+    setSorted(next);
+    setTick(store?.id ?? next[0]?.id ?? null);
+  }, [userNews, store]);
+
+  const shown = useMemo(() => {
+    const text = search.trim();
+    return text ? sorted.filter((s) => String(s.name ?? '').includes(text)) : sorted;
+  }, [sorted, search]);
+
+  const close = () => {
+    setVisible(false);
+    setSearch('');
+  };
+
+  const confirm = async () => {
+    if (tick === null || tick === undefined || tick === '') {
+      Toast.fail('请选择门店');
+      return;
+    }
+    try {
+      const chosen = (userNews ?? []).find((s) => sameId(s.id, tick));
+      if (!chosen) throw new Error('选择门店失败');
+      await Storage.set(Storage.KEY.USER_STORE, chosen);
+      dispatch({ type: 'user/setStore', payload: { store: chosen } });
+      close();
+    } catch (e) {
+      Toast.fail(messageOf(e) || '选择门店失败');
+    }
+  };
+
+  return (
+    <ValidateModalNoScrollBottom
+      visible={visible}
+      title="请选择门店"
+      onChange={(v) => {
+        if (!v) close();
+      }}
+      onOK={confirm}
+    >
+      <SearchInput placeholder="门店名称" defaultValue={search} onChange={setSearch} style={styles.search} testID="store-search" />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(s, i) => `${s.id ?? i}`}
+        removeClippedSubviews
+        renderItem={({ item }) => {
+          const ticked = sameId(item.id, tick);
+          return (
+            <TouchableOpacity
+              style={styles.row}
+              onPress={() => setTick(item.id)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: ticked }}
+              testID={`store-row-${item.id}`}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {formatName(item.name)}
+              </Text>
+              {ticked ? <Icon name="check-circle" size={22} color={BRAND} /> : <Ring size={22} color="#9EA0A6" />}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </ValidateModalNoScrollBottom>
+  );
+});
+
+export default ChooseStoreModal;
+export { ChooseStoreModal };
