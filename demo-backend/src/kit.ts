@@ -109,3 +109,12 @@ export function defineEndpoints(endpoints: Endpoint[]): Endpoint[] {
   return endpoints;
 }
 
+
+/** One page of rows as list endpoints answer it (`pageIndex` from 1, `pageSize` 10 by default). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function page<T>(rows: T[], q: Record<string, any> | undefined) {
+  const pageIndex = Math.max(1, Number(q?.pageIndex ?? 1) || 1);
+  const pageSize = Math.max(1, Number(q?.pageSize ?? 10) || 10);
+  const start = (pageIndex - 1) * pageSize;
+  return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
+}

@@ -1,14 +1,7 @@
 // Arrivals of orders and their confirmation.
-import { defineEndpoints, fail, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, type Endpoint } from '../kit';
 
 type Row = Record<string, any>;
-
-function page(rows: Row[], q: Row | undefined) {
-  const pageIndex = Math.max(1, Number(q?.pageIndex ?? 1) || 1);
-  const pageSize = Math.max(1, Number(q?.pageSize ?? 10) || 10);
-  const start = (pageIndex - 1) * pageSize;
-  return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
-}
 
 export const endpoints: Endpoint[] = defineEndpoints([
   { method: 'POST', path: '/vok-back/arrival/pageList', handler: ({ db, body }) => page(structuredClone(db.arrival.orders), body) },

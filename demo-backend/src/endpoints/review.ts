@@ -1,14 +1,7 @@
 // Head-office review of store orders (and the return review's list and examination).
-import { defineEndpoints, fail, type Db, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, type Db, type Endpoint } from '../kit';
 
 type Row = Record<string, any>;
-
-function page(rows: Row[], q: Row | undefined) {
-  const pageIndex = Math.max(1, Number(q?.pageIndex ?? 1) || 1);
-  const pageSize = Math.max(1, Number(q?.pageSize ?? 10) || 10);
-  const start = (pageIndex - 1) * pageSize;
-  return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
-}
 
 const rows = (db: Db): Row[] => db.review.orders;
 const count = (list: Row[], test: (r: Row) => boolean) => list.filter(test).length;
