@@ -120,8 +120,8 @@ describe('session restore and first route', () => {
     const alias = jest.spyOn(JPush, 'setAlias');
     await Storage.set(Storage.KEY.USER_TOKEN, 'restored-token');
     await Storage.set(Storage.KEY.USER_INFO, { id: 3, phone: '13800000000' });
-    render(<AppNavigator />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-title')).toHaveTextContent('Home'));
+    render(<Navigator />);
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(requestToken.getToken()).toBe('restored-token');
     expect(alias).toHaveBeenCalledWith({ alias: '13800000000', sequence: 1 });
     requestToken.clearToken();

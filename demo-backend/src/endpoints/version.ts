@@ -16,6 +16,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderingDeactivate/getStoreDeactivateStatus',
-    handler: ({ db }) => structuredClone(db.version.deactivate ?? null),
+    // A store's own suspension (session seed) wins over the shared one.
+    handler: ({ db, body }) => {
+      const own = (db.session?.stores as Row[] | undefined)?.find((s) => String(s.id) === String(body?.storeId));
+      return structuredClone(own?.orderingDeactivate ?? db.version.deactivate ?? null);
+    },
   },
 ]);

@@ -102,8 +102,13 @@ function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
         yield put({ type: 'updateState', payload: { errMsg: APP_PERMISSION_TEXT, refreshCode: stamp() } });
         return;
       }
-      Storage.set(Storage.KEY.USER_TOKEN, result.token).catch(logStorageFailure);
-      Storage.set(Storage.KEY.USER_INFO, user).catch(logStorageFailure);
+      // Stored before Home opens: a reload right after the sign-in must find the session.
+      yield call(() =>
+        Promise.all([
+          Storage.set(Storage.KEY.USER_TOKEN, result.token).catch(logStorageFailure),
+          Storage.set(Storage.KEY.USER_INFO, user).catch(logStorageFailure),
+        ]),
+      );
       if (PUSH_CLOSE) XgPush.setAccount(String(user.id), 0);
       requestToken.setToken(result.token);
       yield put({ type: 'updateState', payload: { userInfo: user, errMsg: null } });

@@ -1,0 +1,160 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import ValidateModal from '@/kit/components/ValidateModal';
+import DropdownView from '@/kit/components/dropdowns/DropdownView';
+import { BRAND, dp } from '@/kit/components/kitStyle';
+import { checkTaskSubmitTime } from '@/core/services/ordering';
+import type { StoreRef } from '@/core/models/user';
+import type { OrderTaskItem } from './types';
+
+export type { OrderTaskItem };
+
+export const DEFAULT_CHOOSER_TITLE = '请选择订货任务';
+
+export interface OrderTaskChooserHandle {
+  setOpen: (visible: boolean, entries?: OrderTaskItem[], title?: string, currentKey?: string | number) => void;
+}
+
+export interface OrderTaskChooserProps {
+  onChange?: (choice: OrderTaskItem | { ifUrgent: number }) => void;
+  /** Ask the back end whether the chosen task may still be submitted before reporting it. */
+  isCheckTime?: boolean;
+  /** Show the "是否加急：" row and report `ifUrgent`. */
+  ifUrgentField?: boolean;
+  /** 0 hides the entries, leaving the urgent row. */
+  isUrgentShowOrderingIsUse?: number;
+  store?: StoreRef | null;
+}
+
+const URGENT_OPTIONS = [
+  { text: '是', value: 1 },
+  { text: '否', value: 0 },
+];
+
+const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** Dialog that picks one ordering task (or material kind) and reports it through `onChange`. */
+const OrderTaskChooser = forwardRef<OrderTaskChooserHandle, OrderTaskChooserProps>(function OrderTaskChooser(
+  { onChange, isCheckTime = false, ifUrgentField = false, isUrgentShowOrderingIsUse = 1, store },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  const [entries, setEntries] = useState<OrderTaskItem[]>([]);
+  const [title, setTitle] = useState(DEFAULT_CHOOSER_TITLE);
+  const [currentKey, setCurrentKey] = useState<string | number | undefined>(undefined);
+  const [ifUrgent, setIfUrgent] = useState(0);
+  const [selected, setSelected] = useState<OrderTaskItem | undefined>(undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOpen: (open, list = [], text = DEFAULT_CHOOSER_TITLE, current) => {
+        setVisible(!!open);
+        setEntries(Array.isArray(list) ? list : []);
+        setTitle(text);
+        setCurrentKey(current);
+        setIfUrgent(0);
+      },
+    }),
+    [],
+  );
+
+  const confirm = async () => {
+    setVisible(false);
+    if (!selected && !ifUrgentField) return;
+    if (isCheckTime && selected) {
+      try {
+        await checkTaskSubmitTime({ storeId: store?.id as string | number, type: selected.orderType as number, templateId: selected.key });
+      } catch {
+        // The request layer has shown the reason.
+        return;
+      }
+      onChange?.(selected);
+      return;
+    }
+    onChange?.(selected ? { ...selected, ifUrgent } : { ifUrgent });
+  };
+
+  const showEntries = entries.length > 0 && Number(isUrgentShowOrderingIsUse) !== 0;
+
+  return (
+    <ValidateModal visible={visible} title={title} onChange={(v) => setVisible(v)} onOK={confirm} modalStyle={styles.box}>
+      <ScrollView style={styles.body} nestedScrollEnabled testID="order-task-list">
+        {showEntries
+          ? entries.map((item, index) => {
+              const on = sameKey(item.key, selected?.key);
+              const current = sameKey(item.key, currentKey);
+              return (
+                <TouchableOpacity
+                  key={`${item.key}-${index}`}
+                  style={[styles.entry, on ? styles.entryOn : styles.entryOff]}
+                  onPress={() => setSelected(item)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  testID={`order-task-${item.key}`}
+                >
+                  <Text style={[styles.entryText, on && styles.textOn]}>{item.text}</Text>
+                  {item.submitEndTime ? (
+                    <Text style={[styles.endTime, on && styles.textOn]}>{`(截单时间：${item.submitEndTime})`}</Text>
+                  ) : null}
+                  {current ? (
+                    <View style={styles.currentTag}>
+                      <Text style={styles.currentText}>当前</Text>
+                    </View>
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })
+          : null}
+        {ifUrgentField ? (
+          <View style={styles.urgentRow}>
+            <Text style={styles.urgentLabel}>是否加急：</Text>
+            <DropdownView
+              options={URGENT_OPTIONS}
+              value={ifUrgent}
+              onSelect={(_i: number, option: { value: number }) => setIfUrgent(option.value)}
+              style={styles.dropdown}
+              testID="order-task-urgent"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </ValidateModal>
+  );
+});
+
+export default OrderTaskChooser;
+export { OrderTaskChooser };
+
+const styles = StyleSheet.create({
+  box: { minHeight: dp(200) },
+  body: { maxHeight: dp(360) },
+  entry: {
+    minHeight: dp(40),
+    borderRadius: dp(8),
+    paddingHorizontal: dp(12),
+    paddingVertical: dp(8),
+    marginBottom: dp(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  entryOn: { backgroundColor: BRAND },
+  entryOff: { backgroundColor: '#F0F1F2' },
+  entryText: { fontSize: dp(15), color: '#666666', textAlign: 'center' },
+  textOn: { color: '#FFFFFF' },
+  endTime: { marginTop: dp(2), fontSize: dp(12), color: '#E12643' },
+  currentTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#E12643',
+    borderBottomRightRadius: dp(6),
+    paddingHorizontal: dp(5),
+    paddingVertical: dp(1),
+  },
+  currentText: { fontSize: dp(10), color: '#FFFFFF' },
+  urgentRow: { flexDirection: 'row', alignItems: 'center', marginTop: dp(6), minHeight: dp(36) },
+  urgentLabel: { fontSize: dp(15), color: '#333333', marginRight: dp(8) },
+  dropdown: { borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: dp(8), height: dp(32) },
+});

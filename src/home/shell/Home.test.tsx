@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import LoadingManager from '@/core/request/LoadingManager';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
+import { createTestStore } from '@/core/session/testApp';
+import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { requestToken } from '@/core/request/requestToken';
+import { signIn } from '@/kit/components/stores/kitHarness.testutil';
+import { quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
+
+let backend: TestBackend;
+let app: TestApp;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await quietHome();
+  app = createTestStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tabLabels = () => screen.queryAllByTestId(/^tab-[A-Za-z]+$/).map((b) => b.props.testID.slice(4));
+const focusedTab = () => {
+  const state = navigationRef.getRootState();
+  const home = state?.routes.find((r) => r.name === 'Home');
+  const tabs = home?.state;
+  return tabs ? tabs.routeNames?.[tabs.index ?? 0] ?? tabs.routes[tabs.index ?? 0]?.name : undefined;
+};
+const setUser = (permissionCodes: string[] | undefined) =>
+  act(() => {
+    app.store.dispatch({ type: 'user/setUserInfo', payload: { userInfo: { id: 1, username: 'demo', permissionCodes } } });
+  });
+
+describe('the tab bar follows the signed-in user', () => {
+  test('no user yet: "我的" alone; the user’s codes then give their tabs, and focus stays on "我的"', async () => {
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toEqual(['UserTab']));
+    expect(screen.getByTestId('tab-UserTab')).toHaveTextContent('我的');
+    expect(focusedTab()).toBe('UserTab');
+
+    setUser(['app:work', 'app:news', 'app:user']);
+    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'UserTab']));
+    expect(focusedTab()).toBe('UserTab');
+    expect(screen.getByTestId('tab-placeholder-UserTab')).toBeTruthy();
+  });
+
+  test('opens on the franchisee hub without app:user; a removed focused tab gives focus to the first', async () => {
+    setUser(['app:work', 'app:userJoin']);
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'UserTabJoin']));
+    expect(focusedTab()).toBe('UserTabJoin');
+    setUser(['app:work', 'app:news']);
+    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab']));
+    expect(focusedTab()).toBe('HomeTab');
+  });
+
+  test('a tab not built yet shows a placeholder titled with its label', async () => {
+    setUser(['app:news', 'app:report']);
+    renderHome(app);
+    await waitFor(() => expect(focusedTab()).toBe('NewsTab'));
+    expect(screen.getByTestId('tab-placeholder-NewsTab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Charts'));
+    await waitFor(() => expect(screen.getByTestId('tab-placeholder-Charts')).toBeTruthy());
+    expect(screen.getAllByText('报表').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('remote icons come from the branding record; "review" serves three tabs', async () => {
+    setUser(['app:franchisee', 'app:review', 'app:delivery', 'app:news']);
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toHaveLength(4));
+    const src = (id: string) => screen.getByTestId(id).props.source;
+    const remote = (id: string) => {
+      const s = src(id);
+      return s && typeof s === 'object' && 'uri' in s ? s.uri : undefined;
+    };
+    expect(remote('tab-icon-OrderReview')).toBeUndefined();
+    act(() => {
+      app.store.dispatch({ type: 'logo/updateState', payload: { logoConfig: { review: 'http://cdn/review.png', msg: '' } } });
+    });
+    await waitFor(() => expect(remote('tab-icon-OrderReview')).toBe('http://cdn/review.png'));
+    expect(remote('tab-icon-InvoiceList')).toBe('http://cdn/review.png');
+    // The focused tab wants "reviewAction", which is empty: its built-in picture.
+    expect(remote('tab-icon-PlaceOrder-on')).toBeUndefined();
+    expect(src('tab-icon-PlaceOrder-on')).toBeTruthy();
+    expect(remote('tab-icon-NewsTab')).toBeUndefined();
+  });
+});
+
+describe('unread badge and loading reset', () => {
+  test('a new store fetches the unread count for the messages tab; the same store again does not', async () => {
+    requestToken.setToken('t');
+    await backend.fault({ path: '/vok-back/message/unreadNum', kind: 'code', code: 200, body: { unreadNum: 5, unreadNoticeNum: 2, unreadMessageNum: 3 } });
+    setUser(['app:news', 'app:user']);
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toEqual(['NewsTab', 'UserTab']));
+    expect(screen.queryByText('5')).toBeNull();
+
+    act(() => {
+      app.store.dispatch({ type: 'user/setStore', payload: { store: { id: 102 } } });
+    });
+    await waitFor(() => expect(screen.getByText('5')).toBeTruthy());
+    const calls = await backend.log({ path: '/vok-back/message/unreadNum' });
+    expect(calls.map((c) => c.query)).toEqual([{ storeId: '102' }]);
+
+    act(() => {
+      app.store.dispatch({ type: 'user/setStore', payload: { store: { id: 102, name: 'again' } } });
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await backend.log({ path: '/vok-back/message/unreadNum' })).toHaveLength(1);
+
+    act(() => {
+      app.store.dispatch({ type: 'user/updateState', payload: { unreadNum: 0 } });
+    });
+    await waitFor(() => expect(screen.queryByText('5')).toBeNull());
+  });
+
+  test('switching tabs or moving on the stack resets the loading overlay', async () => {
+    setUser(['app:news', 'app:user']);
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toHaveLength(2));
+    const reset = jest.spyOn(LoadingManager, 'reset');
+    LoadingManager.show();
+    fireEvent.press(screen.getByTestId('tab-NewsTab'));
+    await waitFor(() => expect(reset).toHaveBeenCalled());
+    expect(LoadingManager.count).toBe(0);
+
+    reset.mockClear();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Make', {})));
+    await waitFor(() => expect(screen.getByTestId('opened-Make')).toBeTruthy());
+    expect(reset).toHaveBeenCalled();
+  });
+});
+
+describe('after a restored session', () => {
+  test('the store hub reloads the user, the full bar follows and focus stays on "我的"', async () => {
+    await signIn(backend, app);
+    act(() => {
+      app.store.dispatch({ type: 'user/setUserInfo', payload: { userInfo: null } });
+    });
+    await backend.clearLog();
+    renderHome(app);
+    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'Charts', 'UserTab', 'UserTabNew']));
+    expect(focusedTab()).toBe('UserTab');
+    expect(await backend.log({ path: '/vok-back/getSysUserInfo' })).toHaveLength(1);
+    expect(await backend.log({ path: '/vok-back/store/getLoginUserStores' })).toHaveLength(1);
+  });
+});
