@@ -157,9 +157,9 @@ describe('session restore and first route', () => {
     act(() => NavigationUtil.toPage('OrderDetails', { orderNo: 'A2' }));
     act(() => navigationRef.navigate({ name: 'OrderGoods', params: { tabType: 3 }, merge: true } as never));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: 2, tabType: 3 });
-    act(() => NavigationUtil.resetToPage('Result', { type: 1 }));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Result']);
-    expect(screen.getByTestId('param-type')).toHaveTextContent('type1');
+    act(() => NavigationUtil.resetToPage('LogisticsDetails', { arrivalOrderNo: 'DH01' }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LogisticsDetails']);
+    expect(screen.getByTestId('param-arrivalOrderNo')).toHaveTextContent('arrivalOrderNo"DH01"');
     err.mockRestore();
     log.mockRestore();
   });
