@@ -85,7 +85,7 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
 
   // The bar of the demo store manager: opens on the store hub ("我的").
   const tabs = page.locator('[data-testid^="tab-"][role="tab"], a[data-testid^="tab-"]');
-  await expect(tabs.allTextContents()).resolves.toEqual(['工作台', '消息', '报表', '我的', '我的']);
+  await expect(tabs.allTextContents()).resolves.toEqual(['工作台', '消息', '报表', '我的']);
   await byId(page, 'tab-placeholder-UserTab').waitFor({ state: 'visible' });
   await byId(page, 'tab-Charts').click();
   await byId(page, 'tab-placeholder-Charts').getByText('报表').waitFor({ state: 'visible' });
