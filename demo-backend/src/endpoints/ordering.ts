@@ -1,5 +1,11 @@
-// Ordering documents, tasks, carts and the edit lock.
-import { defineEndpoints, fail, type Ctx, type Db, type Endpoint } from '../kit';
+// Ordering documents, tasks, carts, pre-orders, freight and the edit lock.
+//
+// Orders move through the statuses of the real back end: a save (`orderIng/add`) creates an
+// order with status 10, the cart's phase one (`orderCart/submit`) and a confirm move it to 20,
+// the store's reject of an unpaid cart order to 15, a cancel to 99. A confirmed order with an
+// amount to pay gets a pay order (`db.payment.payOrders`).
+import { defineEndpoints, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
+import { resolveSeedDates } from './cartdata';
 
 type Row = Record<string, any>;
 
@@ -10,15 +16,35 @@ function page(rows: Row[], q: Row | undefined) {
   return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
 }
 
-const orders = (db: Db): Row[] => db.ordering.orders;
-const findOrder = (db: Db, orderNo: string | undefined) => orders(db).find((o) => o.ordering.orderNo === orderNo);
-const header = (o: Row) => ({ ...o.ordering, orderItemNum: (o.orderingDetailList ?? []).length });
+/** The ordering area with its seed dates resolved. */
+function area(db: Db): Row {
+  resolveSeedDates(db, 'ordering');
+  return db.ordering;
+}
+
+const orders = (db: Db): Row[] => area(db).orders;
+const findOrder = (db: Db, orderNo: string | undefined) =>
+  orderNo ? orders(db).find((o) => o.ordering.orderNo === orderNo) : undefined;
 const copy = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
 const NOT_FOUND = () => fail(500, '订单不存在');
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const ofStore = (row: Row, storeId: unknown) =>
+  storeId === undefined || storeId === null || storeId === '' || row.storeId === undefined || same(row.storeId, storeId);
+
+const entered = (lines: Row[] | undefined) => (lines ?? []).filter((l) => num(l.oderingQuantity) > 0).length;
+
+/** An order's header as the lists give it. */
+const header = (o: Row) => ({
+  ...o.ordering,
+  orderItemNum: (o.orderingDetailList ?? []).length,
+  orderingQuantity: o.ordering.orderingQuantity ?? entered(o.orderingDetailList),
+});
 
 function nextOrderNo(db: Db): string {
-  db.ordering.seq += 1;
-  return `DH${db.ordering.seq}`;
+  const a = area(db);
+  a.seq += 1;
+  return `DH${a.seq}`;
 }
 
 function listFilter(rows: Row[], q: Row | undefined): Row[] {
@@ -26,36 +52,148 @@ function listFilter(rows: Row[], q: Row | undefined): Row[] {
     if (q?.type !== undefined && q.type !== null && q.type !== '' && Number(r.type) !== Number(q.type)) return false;
     if (Array.isArray(q?.typeList) && q.typeList.length && !q.typeList.map(Number).includes(Number(r.type))) return false;
     if (Array.isArray(q?.statusList) && q.statusList.length && !q.statusList.map(Number).includes(Number(r.status))) return false;
+    if (!ofStore(r, q?.storeId)) return false;
     return true;
   });
 }
 
+/** Header fields that belong to the task answer, not to a stored order. */
+const TASK_ONLY = ['orderDetailInfoList', 'dailySalesForecastVos', 'lines'];
+
+function cleanHeader(ordering: Row): Row {
+  const out = { ...ordering };
+  for (const k of TASK_ONLY) delete out[k];
+  return out;
+}
+
+/** Open (saved, not submitted) order of a store's task. */
+const openOrderOfTask = (db: Db, storeId: unknown, duringId: unknown) =>
+  orders(db).find((o) => same(o.ordering.duringId, duringId) && ofStore(o.ordering, storeId) && Number(o.ordering.status) === 10);
+
+/** A cart order of the task submitted in phase one and not yet confirmed. */
+const cartPendingOfTask = (db: Db, storeId: unknown, duringId: unknown) =>
+  orders(db).find(
+    (o) =>
+      same(o.ordering.duringId, duringId) &&
+      ofStore(o.ordering, storeId) &&
+      Number(o.ordering.status) === 20 &&
+      o.ordering.cartSubmitted &&
+      !o.ordering.paid &&
+      !o.ordering.payOrderId,
+  );
+
 /** Saves a document as a new order or over the order of the same number. */
 function store(db: Db, body: Row, status?: number): Row {
-  const ordering = { ...(body?.ordering ?? {}) };
-  const existing = ordering.orderNo ? findOrder(db, ordering.orderNo) : undefined;
+  const ordering = cleanHeader(body?.ordering ?? {});
+  const existing = findOrder(db, ordering.orderNo);
   if (status !== undefined) ordering.status = status;
   if (existing) {
     existing.ordering = { ...existing.ordering, ...ordering };
     if (Array.isArray(body.orderingDetails)) existing.orderingDetailList = body.orderingDetails;
     if (Array.isArray(body.orderingProductDetails)) existing.orderingProductDetails = body.orderingProductDetails;
+    if (Array.isArray(body.dailySalesForecastVos)) existing.dailySalesForecastVos = body.dailySalesForecastVos;
     return existing;
   }
   ordering.orderNo = nextOrderNo(db);
-  ordering.id = db.ordering.seq;
+  ordering.id = area(db).seq;
   ordering.status ??= 10;
-  const order = {
+  ordering.orderDate ??= nowText();
+  const order: Row = {
     ordering,
     orderingDetailList: body?.orderingDetails ?? [],
     orderingProductDetails: body?.orderingProductDetails ?? [],
     auditProcess: [],
   };
+  if (Array.isArray(body?.dailySalesForecastVos)) order.dailySalesForecastVos = body.dailySalesForecastVos;
   orders(db).unshift(order);
   return order;
 }
 
-const seeded = (key: string) => ({ db }: Ctx) => copy(db.ordering[key]);
+/** The refusal of a submit for a task whose order exists already (5109) or was rejected (5110). */
+function taskConflict(db: Db, ordering: Row | undefined) {
+  if (!ordering || ordering.orderNo || ordering.duringId === undefined) return null;
+  const mine = orders(db).filter((o) => same(o.ordering.duringId, ordering.duringId) && ofStore(o.ordering, ordering.storeId));
+  if (mine.some((o) => Number(o.ordering.status) === 15)) return fail(5110, '该任务的订单已被驳回，请在已驳回订单中修改后提交');
+  if (mine.some((o) => Number(o.ordering.status) === 10)) return fail(5109, '该任务已有保存的订单，是否更新订单？');
+  return null;
+}
+
+/** Suggested quantity scaled by the revised forecast of the task's cycle, in whole steps. */
+function scaledDemand(line: Row, ratio: number): number {
+  const base = num(line.demandUsage);
+  if (!base || ratio === 1) return base;
+  const step = num(line.forwardNum) || num(line.minOrderQuantity) || 1;
+  return Math.max(0, Math.round(Math.ceil((base * ratio) / step - 1e-9) * step * 1e4) / 1e4);
+}
+
+function forecastsOf(db: Db, duringId: unknown): Row[] {
+  return (area(db).forecasts as Row[]).filter((f) => same(f.duringId, duringId));
+}
+
+function forecastRatio(days: Row[]): number {
+  const forecast = days.reduce((s, d) => s + num(d.forecastSales), 0);
+  if (!forecast) return 1;
+  const revised = days.reduce((s, d) => s + (num(d.reviseSales) || num(d.forecastSales)), 0);
+  return revised / forecast;
+}
+
+const publicDay = ({ duringId: _d, ...day }: Row) => day;
+
+/** The task record of a plan task: its header, the saved order when there is one, lines and forecast. */
+function taskRecord(db: Db, body: Row): Row | null {
+  const task = (area(db).planTasks as Record<string, Row>)[String(body?.duringId ?? '')];
+  if (!task) return null;
+  const { lines, ...taskHeader } = task;
+  const days = forecastsOf(db, task.duringId);
+  const ratio = forecastRatio(days);
+  const saved = openOrderOfTask(db, body?.storeId, task.duringId);
+  const base: Row = {
+    ...copy(taskHeader),
+    storeId: body?.storeId,
+    forecastCycleDateStart: body?.forecastCycleDateStart || taskHeader.forecastCycleDateStart,
+    forecastCycleDateEnd: body?.forecastCycleDateEnd || taskHeader.forecastCycleDateEnd,
+    dailySalesForecastVos: days.map(publicDay),
+  };
+  if (saved) {
+    return { ...base, ...copy(saved.ordering), orderDetailInfoList: copy(saved.orderingDetailList) };
+  }
+  return {
+    ...base,
+    orderDetailInfoList: (copy(lines) as Row[]).map((l) => ({ ...l, demandUsage: scaledDemand(l, ratio) })),
+  };
+}
+
+const seeded = (key: string) => ({ db }: Ctx) => copy(area(db)[key]);
 const done = () => null;
+
+/** Today's date text of the back end's clock. */
+const todayOf = () => nowText().slice(0, 10);
+
+/** An open task is left out of the to-order list once its order of today is submitted. */
+function taskSubmitted(db: Db, entry: Row): boolean {
+  return orders(db).some(
+    (o) =>
+      same(o.ordering.duringId, entry.duringId) &&
+      ofStore(o.ordering, entry.storeId) &&
+      Number(o.ordering.status) >= 20 &&
+      Number(o.ordering.status) !== 99 &&
+      String(o.ordering.orderDate ?? '').startsWith(todayOf()),
+  );
+}
+
+function availableEntry(db: Db, entry: Row): Row {
+  const out = copy(entry);
+  const saved = openOrderOfTask(db, entry.storeId, entry.duringId);
+  if (saved) {
+    out.orderNo = saved.ordering.orderNo;
+    out.totalItemNum = entered(saved.orderingDetailList);
+    out.payAmount = num(saved.ordering.payAmount);
+    out.freightAmount = num(saved.ordering.freightAmount);
+  }
+  return out;
+}
+
+const cartRow = (o: Row) => ({ ...header(o), orderId: o.ordering.id, itemNum: o.ordering.itemNum ?? entered(o.orderingDetailList) });
 
 export const endpoints: Endpoint[] = defineEndpoints([
   // Ordering documents
@@ -66,7 +204,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const o = findOrder(db, params.orderNo);
       if (!o) return NOT_FOUND();
       const { auditProcess: _a, ...detail } = copy(o);
-      return detail;
+      return { dailySalesForecastVos: [], ...detail };
     },
   },
   {
@@ -78,7 +216,11 @@ export const endpoints: Endpoint[] = defineEndpoints([
       return { ...copy(o.ordering), detailVoMap: { [String(o.ordering.dcId ?? 'default')]: copy(o.orderingDetailList) } };
     },
   },
-  { method: 'POST', path: '/vok-back/orderIng/add', handler: ({ db, body }) => store(db, { ...body, ordering: { ...body?.ordering, orderNo: undefined } }).ordering.orderNo },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/add',
+    handler: ({ db, body }) => store(db, { ...body, ordering: { ...body?.ordering, orderNo: undefined } }, 10).ordering.orderNo,
+  },
   {
     method: 'POST',
     path: '/vok-back/orderIng/updateOrder',
@@ -88,7 +230,35 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/orderConfirm',
     handler: ({ db, body }) => {
-      store(db, body, 20);
+      const ordering: Row = { ...(body?.ordering ?? {}) };
+      if (!ordering.orderNo) {
+        // Phase two of a cart whose order was created by phase one.
+        const pending = cartPendingOfTask(db, ordering.storeId, ordering.duringId);
+        if (pending) ordering.orderNo = pending.ordering.orderNo;
+      }
+      const conflict = taskConflict(db, ordering);
+      if (conflict) return conflict;
+      const order = store(db, { ...body, ordering }, 20);
+      const amount = num(order.ordering.payAmount);
+      const payment = db.payment;
+      if (!order.ordering.paid && amount > 0 && payment && !order.ordering.payOrderId) {
+        payment.seq = num(payment.seq) + 1;
+        const payOrder = {
+          id: payment.seq,
+          orderNo: order.ordering.orderNo,
+          storeId: order.ordering.storeId,
+          otName: order.ordering.otName ?? order.ordering.templateName,
+          orderDate: order.ordering.orderDate ?? nowText(),
+          submitEndTime: order.ordering.submitEndTime,
+          amount,
+          payAmount: amount,
+          freightAmount: num(order.ordering.freightAmount),
+          itemNum: entered(order.orderingDetailList),
+        };
+        payment.payOrders.unshift(payOrder);
+        order.ordering.payOrderId = payOrder.id;
+        return { extraData: { payOrder: [[{ id: payOrder.id, orderNo: payOrder.orderNo, amount }]] } };
+      }
       return { extraData: { payOrder: [] } };
     },
   },
@@ -144,7 +314,9 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/editLocking/:orderNo',
     handler: ({ db, params }) => {
-      db.ordering.locks[params.orderNo] = true;
+      const a = area(db);
+      a.locks[params.orderNo] = true;
+      a.lockLog.push({ orderNo: params.orderNo, action: 'lock', at: nowText() });
       return null;
     },
   },
@@ -152,7 +324,9 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/editUnlocking/:orderNo',
     handler: ({ db, params }) => {
-      delete db.ordering.locks[params.orderNo];
+      const a = area(db);
+      delete a.locks[params.orderNo];
+      a.lockLog.push({ orderNo: params.orderNo, action: 'unlock', at: nowText() });
       return null;
     },
   },
@@ -162,22 +336,26 @@ export const endpoints: Endpoint[] = defineEndpoints([
   // Tasks, materials and reference data
   { method: 'POST', path: '/vok-back/orderIng/getOrderingTaskTag', handler: seeded('tasks') },
   { method: 'POST', path: '/vok-back/orderIng/checkTaskSubmitTime', handler: done },
-  { method: 'POST', path: '/vok-back/orderIng/getOrderingTask', handler: seeded('orderingTask') },
-  { method: 'POST', path: '/vok-back/orderIng/getOrderingCycle', handler: seeded('salesCycle') },
+  { method: 'POST', path: '/vok-back/orderIng/getOrderingTask', handler: ({ db, body }) => taskRecord(db, body) },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/getOrderingCycle',
+    handler: ({ db, body }) => copy(forecastsOf(db, body?.duringId).map(publicDay)),
+  },
   { method: 'GET', path: '/vok-back/orderIng/getPlannedOrderingRawItems/:storeId', handler: seeded('plannedTasks') },
   { method: 'GET', path: '/vok-back/orderIng/getSameDayOrderingRawItems/:storeId', handler: seeded('sameDayOrdering') },
   { method: 'GET', path: '/vok-back/orderIng/getSameDayOperationMaterial/:storeId', handler: seeded('sameDayOperation') },
   { method: 'GET', path: '/vok-back/orderIng/getUrgentOrderingRawItems/:storeId', handler: seeded('urgentOrdering') },
   { method: 'POST', path: '/vok-back/orderIng/getUrgentIsSubmitEndTime/:storeId', handler: seeded('urgentOpen') },
   { method: 'POST', path: '/vok-back/orderIngTmpDetail/getStoreTemplate', handler: seeded('templates') },
-  { method: 'POST', path: '/vok-back/orderIngTmpDetail/getRawItemPageList', handler: ({ db, body }) => page(copy(db.ordering.rawItems), body) },
-  { method: 'POST', path: '/vok-back/product/getPageList', handler: ({ db, body }) => page(copy(db.ordering.products), body) },
+  { method: 'POST', path: '/vok-back/orderIngTmpDetail/getRawItemPageList', handler: ({ db, body }) => page(copy(area(db).rawItems), body) },
+  { method: 'POST', path: '/vok-back/product/getPageList', handler: ({ db, body }) => page(copy(area(db).products), body) },
   {
     method: 'POST',
     path: '/vok-back/orderingDetail/findProductRawItem',
     handler: ({ db, body }) => {
       const ids = Object.keys(body?.rawItemMap ?? {});
-      const items: Row[] = copy(db.ordering.rawItems);
+      const items: Row[] = copy(area(db).rawItems);
       return ids.length ? items.filter((r) => ids.includes(String(r.rawId))) : items;
     },
   },
@@ -187,26 +365,72 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/dis/center/getByIds',
     handler: ({ db, body }) => {
       const ids = Array.isArray(body) ? body.map(String) : [];
-      return copy(db.ordering.distributionCentres).filter((dc: Row) => ids.includes(String(dc.id)));
+      return copy(area(db).distributionCentres).filter((dc: Row) => ids.includes(String(dc.id)));
     },
   },
   { method: 'GET', path: '/vok-back/rsm/getDcByStoreIdAndType', handler: seeded('selfSuppliers') },
-  { method: 'POST', path: '/vok-back/dailySalesForecast/updateDailySales', handler: done },
+  {
+    method: 'POST',
+    path: '/vok-back/dailySalesForecast/updateDailySales',
+    handler: ({ db, body }) => {
+      const day = (area(db).forecasts as Row[]).find((f) => same(f.id, body?.id));
+      if (!day) return fail(500, '预估记录不存在');
+      if (!Number.isFinite(Number(body?.reviseSales))) return fail(500, '预估销售额有误');
+      day.reviseSales = Number(body.reviseSales);
+      day.desc = body?.desc;
+      return null;
+    },
+  },
   { method: 'POST', path: '/vok-back/orderIng/getTaskNextDate', handler: done },
 
   // Carts, pre-orders and freight
-  { method: 'POST', path: '/vok-back/orderCart/getAvailableOrderingList', handler: seeded('cartAvailable') },
+  {
+    method: 'POST',
+    path: '/vok-back/orderCart/getAvailableOrderingList',
+    handler: ({ db, body }) =>
+      (area(db).cartAvailable as Row[])
+        .filter((e) => ofStore(e, body?.storeId) && !taskSubmitted(db, e))
+        .map((e) => availableEntry(db, e)),
+  },
   {
     method: 'POST',
     path: '/vok-back/orderCart/getUnpaidOrderingList',
-    handler: ({ db }) => orders(db).filter((o) => Number(o.ordering.status) === 10).map(header),
+    handler: ({ db, body }) =>
+      orders(db)
+        .filter(
+          (o) =>
+            o.ordering.cartSubmitted &&
+            Number(o.ordering.status) === 20 &&
+            !o.ordering.paid &&
+            !o.ordering.payOrderId &&
+            ofStore(o.ordering, body?.storeId),
+        )
+        .map(cartRow),
   },
   {
     method: 'POST',
     path: '/vok-back/orderCart/getRejectOrderingList',
-    handler: ({ db }) => orders(db).filter((o) => Number(o.ordering.status) === 15).map(header),
+    handler: ({ db, body }) =>
+      orders(db)
+        .filter((o) => Number(o.ordering.status) === 15 && ofStore(o.ordering, body?.storeId))
+        .map(cartRow),
   },
-  { method: 'POST', path: '/vok-back/orderCart/submit', handler: ({ db, body }) => (store(db, body, 20), null) },
+  {
+    method: 'POST',
+    path: '/vok-back/orderCart/submit',
+    handler: ({ db, body }) => {
+      const ordering: Row = { ...(body?.ordering ?? {}) };
+      if (!ordering.orderNo) {
+        const open = openOrderOfTask(db, ordering.storeId, ordering.duringId);
+        if (open) ordering.orderNo = open.ordering.orderNo;
+      }
+      const order = store(db, { ...body, ordering }, Number(ordering.status) || 20);
+      order.ordering.cartSubmitted = true;
+      order.ordering.paid = false;
+      order.ordering.orderDate = nowText();
+      return null;
+    },
+  },
   {
     method: 'POST',
     path: '/vok-back/orderCart/reject',
@@ -214,6 +438,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const o = findOrder(db, body?.ordering?.orderNo);
       if (!o) return NOT_FOUND();
       o.ordering.status = 15;
+      o.ordering.cartSubmitted = false;
       return null;
     },
   },
@@ -221,7 +446,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderCart/queryCache',
     handler: ({ db, body }) => {
-      const kept = db.ordering.preOrders[String(body?.orderKey ?? '')];
+      const kept = area(db).preOrders[String(body?.orderKey ?? '')];
       return kept === undefined ? {} : { data: kept };
     },
   },
@@ -230,7 +455,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/orderCart/cache',
     handler: ({ db, body }) => {
       if (!body?.orderKey) return fail(500, '缺少orderKey');
-      db.ordering.preOrders[String(body.orderKey)] = body.data;
+      area(db).preOrders[String(body.orderKey)] = body.data;
       return null;
     },
   },
@@ -239,8 +464,9 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/orderIng/pre-valid',
     handler: ({ db, body }) => {
       const total = Number(body?.ordering?.orderTotalPriceWithTax ?? 0);
-      const freight = db.ordering.freight ?? { threshold: 200, amount: 15 };
-      return { ordering: { freightAmount: total >= freight.threshold ? 0 : freight.amount }, firstOrdering: 0 };
+      const freight = area(db).freight ?? { threshold: 200, amount: 15 };
+      const freightAmount = total <= 0 || total >= freight.threshold ? 0 : freight.amount;
+      return { ordering: { ...(body?.ordering ?? {}), freightAmount }, firstOrdering: 0 };
     },
   },
 ]);

@@ -1,5 +1,9 @@
 // Payment, pay orders and the store account.
-import { defineEndpoints, fail, type Db, type Endpoint } from '../kit';
+//
+// A pay order is open until it is paid (`pay-order/pay`, paid at once in this stand-in) or
+// cancelled (`pay-order/close`, which also cancels its order: status 99).
+import { defineEndpoints, fail, nowText, type Db, type Endpoint } from '../kit';
+import { resolveSeedDates } from './cartdata';
 
 type Row = Record<string, any>;
 
@@ -10,43 +14,81 @@ function page(rows: Row[], q: Row | undefined) {
   return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
 }
 
+function area(db: Db): Row {
+  resolveSeedDates(db, 'payment');
+  return db.payment;
+}
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const ofStore = (row: Row, storeId: unknown) =>
+  storeId === undefined || storeId === null || storeId === '' || row.storeId === undefined || same(row.storeId, storeId);
+const idsOf = (body: Row | undefined): string[] => (Array.isArray(body?.payOrderListIds) ? body.payOrderListIds : []).map(String);
+
+/** The orders of the ordering area that pay orders belong to. */
+function ordersOf(db: Db, payOrders: Row[]): Row[] {
+  resolveSeedDates(db, 'ordering');
+  const nos = new Set(payOrders.map((p) => String(p.orderNo)));
+  return ((db.ordering?.orders as Row[]) ?? []).filter((o) => nos.has(String(o.ordering?.orderNo)));
+}
+
 /** Starts a payment: a transaction record the payment screens then poll (paid at once here). */
 function prepay(db: Db, amount: number): Row {
-  db.payment.seq += 1;
-  const transNo = `T${db.payment.seq}`;
-  db.payment.transRecords[transNo] = { transNo, status: 1, amount };
+  const a = area(db);
+  a.seq += 1;
+  const transNo = `T${a.seq}`;
+  a.transRecords[transNo] = { transNo, status: 1, amount };
   return { transNo, amount, payInfo: `demo-pay-${transNo}` };
 }
 
 export const endpoints: Endpoint[] = defineEndpoints([
-  { method: 'POST', path: '/vok-back/pay/config', handler: ({ db }) => ({ publicKey: db.payment.publicKey }) },
-  { method: 'POST', path: '/vok-back/pay-order/page-list', handler: ({ db, body }) => page(structuredClone(db.payment.payOrders), body) },
+  { method: 'POST', path: '/vok-back/pay/config', handler: ({ db }) => ({ publicKey: area(db).publicKey }) },
+  {
+    method: 'POST',
+    path: '/vok-back/pay-order/page-list',
+    handler: ({ db, body }) =>
+      page(
+        structuredClone((area(db).payOrders as Row[]).filter((p) => !p.paid && ofStore(p, body?.storeId))),
+        body,
+      ),
+  },
   {
     method: 'POST',
     path: '/vok-back/pay-order/pay',
     handler: ({ db, body }) => {
-      const ids: unknown[] = Array.isArray(body?.payOrderListIds) ? body.payOrderListIds : [];
-      const chosen = (db.payment.payOrders as Row[]).filter((p) => ids.map(String).includes(String(p.id)));
+      const ids = idsOf(body);
+      const chosen = (area(db).payOrders as Row[]).filter((p) => ids.includes(String(p.id)) && !p.paid);
       if (!chosen.length) return fail(500, '支付单不存在');
-      return prepay(db, chosen.reduce((s, p) => s + Number(p.amount), 0));
+      const pre = prepay(db, chosen.reduce((s, p) => s + Number(p.amount), 0));
+      for (const p of chosen) {
+        p.paid = true;
+        p.paidAt = nowText();
+      }
+      for (const o of ordersOf(db, chosen)) o.ordering.paid = true;
+      return pre;
     },
   },
   {
     method: 'POST',
     path: '/vok-back/pay-order/close',
     handler: ({ db, body }) => {
-      const ids = (Array.isArray(body?.payOrderListIds) ? body.payOrderListIds : []).map(String);
-      db.payment.payOrders = (db.payment.payOrders as Row[]).filter((p) => !ids.includes(String(p.id)));
+      const ids = idsOf(body);
+      const a = area(db);
+      const closed = (a.payOrders as Row[]).filter((p) => ids.includes(String(p.id)));
+      a.payOrders = (a.payOrders as Row[]).filter((p) => !ids.includes(String(p.id)));
+      for (const o of ordersOf(db, closed)) {
+        o.ordering.status = 99;
+        delete o.ordering.payOrderId;
+      }
       return null;
     },
   },
   {
     method: 'GET',
     path: '/vok-back/pay/trans-record/info',
-    handler: ({ db, query }) => db.payment.transRecords[String(query.transNo ?? '')] ?? { status: 2 },
+    handler: ({ db, query }) => area(db).transRecords[String(query.transNo ?? '')] ?? { status: 2 },
   },
-  { method: 'POST', path: '/vok-back/pay/trans-record/list', handler: ({ db, body }) => page(structuredClone(db.payment.transactions), body) },
-  { method: 'POST', path: '/vok-back/store-account/list', handler: ({ db, body }) => page(structuredClone(db.payment.accounts), body) },
+  { method: 'POST', path: '/vok-back/pay/trans-record/list', handler: ({ db, body }) => page(structuredClone(area(db).transactions), body) },
+  { method: 'POST', path: '/vok-back/store-account/list', handler: ({ db, body }) => page(structuredClone(area(db).accounts), body) },
   {
     method: 'POST',
     path: '/vok-back/store-account/channel-recharge',

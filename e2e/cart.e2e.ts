@@ -1,0 +1,168 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
+import { getState, log, reset, setState } from './support/control';
+import { waitForRoute } from './support/app';
+
+let browser: Browser;
+let phone: PhonePage;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  await reset();
+  // The work tab's "订货" entry needs the ordering-task right.
+  const session = await getState('session');
+  const users = session.users.map((u: any) => (u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'odr:task'] } : u));
+  await setState('session', { users });
+  phone = await newPhonePage(browser);
+});
+afterEach(() => phone?.context.close());
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (check(v)) return v;
+    if (Date.now() > deadline) throw new Error(`condition not met; last value ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/** Signs in as the demo user, settles the store and opens the cart list from the work tab. */
+async function openCartList(page: Page) {
+  await page.goto('/');
+  await byId(page, 'alert-message').waitFor({ state: 'visible' });
+  await byId(page, 'alert-cancel').click();
+  await byId(page, 'login-account-input').fill('demo');
+  await byId(page, 'login-password-input').fill('demo123');
+  const { lastCaptcha } = await eventually(() => getState('session'), (s) => !!s.lastCaptcha);
+  await byId(page, 'login-code-input').fill(lastCaptcha.code);
+  await byId(page, 'login-policy-tick').click();
+  await byId(page, 'alert-ok').click();
+  await byId(page, 'login-submit').click();
+  await waitForRoute(page, 'Home', 'home-screen');
+  await page.getByText('工作台', { exact: true }).click();
+  const chooser = page.getByText('请选择门店', { exact: true });
+  await chooser.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('确定', { exact: true }).click();
+  await chooser.waitFor({ state: 'detached' });
+  const entry = byId(page, 'work-task-ordering');
+  await entry.waitFor({ state: 'visible', timeout: 15000 });
+  await entry.click();
+  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
+}
+
+/** From the list, the daily plan task through the forecast confirmation into its cart. */
+async function openPlanCart(page: Page) {
+  await byId(page, 'cart-entry-0-order').click();
+  await waitForRoute(page, 'EstimatedSales', 'estimated-sales-screen');
+  await byId(page, 'forecast-day-71').waitFor({ state: 'visible' });
+  await shot(page, 'cart-02-forecast');
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('建议订量更新提醒', { exact: true }).waitFor({ state: 'visible' });
+  await byId(page, 'validate-ok').click();
+  await waitForRoute(page, 'OrderPlanCart', 'order-plan-cart');
+  await byId(page, 'cart-line-601#1').waitFor({ state: 'visible' });
+  // The notice of the line without a price.
+  await byId(page, 'alert-ok').click();
+  await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+}
+
+async function keyQuantity(page: Page, lineKey: string, value: string) {
+  const field = byId(page, `line-qty-${lineKey}-field`);
+  await field.fill(value);
+  await field.blur();
+}
+
+const toastGone = async (page: Page, text: string) => {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor({ state: 'visible' });
+  await toast.waitFor({ state: 'detached', timeout: 6000 });
+};
+
+test('sign in → 订货 → a plan task → forecast 确认 → cart: quantities, reason, limits → 下一步 lands on checkout with the saved order', async () => {
+  const { page, errors } = phone;
+  await openCartList(page);
+  await shot(page, 'cart-01-cart-list');
+  expect(await byId(page, 'cart-tabs-tab-0').textContent()).toContain('待订货');
+
+  await openPlanCart(page);
+  await page.waitForTimeout(300);
+  await shot(page, 'cart-03-cart');
+
+  // Below the minimum amount of plan orders: the tip dialog, and nothing saved.
+  await keyQuantity(page, '603#1', '2');
+  await byId(page, 'cart-next').click();
+  await page.getByText('当前订单总金额不在限制金额范围之内', { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'cart-04-amount-limit');
+  await byId(page, 'validate-ok').click();
+  expect(await log({ path: '/vok-back/orderIng/add' })).toHaveLength(0);
+
+  // Over the ratio: the card turns red and asks for a reason.
+  await keyQuantity(page, '601#1', '9');
+  await byId(page, 'cart-line-faulty-601#1').waitFor({ state: 'visible' });
+  await byId(page, 'cart-next').click();
+  await toastGone(page, '请输入订货原因');
+  await byId(page, 'line-reason-601#1').click();
+  await byId(page, 'line-reason-601#1-option-0').click();
+  await keyQuantity(page, '5001#1', '3');
+  await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥1,380.90');
+  expect(await byId(page, 'cart-freight').textContent()).toBe('运费：¥0.00');
+  await byId(page, 'cart-bar-toggle').click();
+  await byId(page, 'cart-sheet').waitFor({ state: 'visible' });
+  await shot(page, 'cart-05-sheet');
+  await byId(page, 'cart-sheet-veil').click();
+  await byId(page, 'cart-sheet').waitFor({ state: 'detached' });
+  await shot(page, 'cart-06-keyed');
+
+  await byId(page, 'cart-next').click();
+  await waitForRoute(page, 'PaymentSDK');
+  const [saved] = await log({ path: '/vok-back/orderIng/add' });
+  expect((saved.body as any).ordering).toMatchObject({ type: 1, status: 10, storeId: 101, payAmount: 1380.9 });
+  const order = (await getState('ordering')).orders.find((o: any) => o.ordering.duringId === 31 && o.ordering.status === 10);
+  expect(order.orderingDetailList.find((l: any) => l.rawId === 601)).toMatchObject({ oderingQuantity: 9, orderingRemarks: '门店活动', exceed: true });
+  expect(await byId(page, 'param-orderDetails').textContent()).toContain(order.ordering.orderNo);
+  await shot(page, 'cart-07-checkout');
+  expect(errors.filter((e) => !/useNativeDriver|Warning/.test(e))).toEqual([]);
+});
+
+test('leaving the cart after keying saves the order, and the list then shows its amount', async () => {
+  const { page } = phone;
+  await openCartList(page);
+  await openPlanCart(page);
+  await keyQuantity(page, '601#1', '2');
+  await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥207.00');
+  await byId(page, 'header-search-back').click();
+  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  const [saved] = await eventually(() => log({ path: '/vok-back/orderIng/add' }), (l) => l.length === 1);
+  expect((saved.body as any).orderingDetails.find((l: any) => l.rawId === 601).oderingQuantity).toBe(2);
+  await eventually(() => byId(page, 'cart-entry-0-amount').textContent(), (t) => t === '金额：¥207.00');
+});
+
+test('a rejected order reopens in the cart under the edit lock, which is released on leaving', async () => {
+  const { page } = phone;
+  await openCartList(page);
+  await byId(page, 'cart-tabs-tab-2').click();
+  await byId(page, 'cart-entry-0-reorder').waitFor({ state: 'visible' });
+  await shot(page, 'cart-08-rejected');
+  await byId(page, 'cart-entry-0-reorder').click();
+  await waitForRoute(page, 'OrderPlanCart', 'order-plan-cart');
+  await byId(page, 'line-audit-601#1').waitFor({ state: 'visible' });
+  expect(await byId(page, 'rail-驳回').textContent()).toBe('驳回1/1');
+  const orderNo = 'DH202406010101';
+  expect((await eventually(() => getState('ordering'), (s) => !!s.locks[orderNo])).locks).toEqual({ [orderNo]: true });
+  await shot(page, 'cart-09-rejected-cart');
+  await byId(page, 'header-search-back').click();
+  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  const state = await eventually(() => getState('ordering'), (s) => !s.locks[orderNo]);
+  expect(state.lockLog.map((l: any) => [l.orderNo, l.action])).toEqual([
+    [orderNo, 'lock'],
+    [orderNo, 'unlock'],
+  ]);
+  expect(await log({ path: '/vok-back/orderIng/updateOrder' })).toHaveLength(0);
+});

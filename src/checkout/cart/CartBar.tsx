@@ -1,0 +1,76 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Badge } from '@/kit/components';
+import { formatThousandth } from '@/kit/utils';
+import { px2dp } from '@/core/theme/theme';
+import { orderingImages } from '@/ordering/images';
+import { BRAND } from './cartStyles';
+
+export const CART_BAR_HEIGHT = px2dp(112);
+
+export interface CartBarProps {
+  payAmount: number;
+  freightAmount: number;
+  count: number;
+  showFreight: boolean;
+  buttonText: string;
+  onToggle: () => void;
+  onPress: () => void;
+}
+
+/** The bar at the foot of a cart: amounts, the count of selected lines and the one action. */
+export default function CartBar({ payAmount, freightAmount, count, showFreight, buttonText, onToggle, onPress }: CartBarProps) {
+  return (
+    <View style={styles.bar} testID="cart-bar">
+      <TouchableWithoutFeedback onPress={onToggle} testID="cart-bar-toggle">
+        <View style={styles.left}>
+          <View>
+            <Image source={count > 0 ? orderingImages.cart : orderingImages.cartEmpty} style={styles.icon} />
+            <Badge count={count} style={styles.badge} />
+          </View>
+          <View style={styles.amounts}>
+            <Text style={styles.pay} numberOfLines={1} testID="cart-pay-amount">
+              货款：<Text style={styles.payValue}>{`¥${formatThousandth(payAmount)}`}</Text>
+            </Text>
+            {showFreight ? (
+              <Text style={styles.freight} numberOfLines={1} testID="cart-freight">{`运费：¥${formatThousandth(freightAmount)}`}</Text>
+            ) : null}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+      <TouchableOpacity style={styles.button} onPress={onPress} testID="cart-next" accessibilityRole="button">
+        <Text style={styles.buttonText}>{buttonText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: CART_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingLeft: px2dp(30),
+    paddingRight: px2dp(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  icon: { width: px2dp(84), height: px2dp(84) },
+  badge: { position: 'absolute', top: -px2dp(4), right: -px2dp(10) },
+  amounts: { marginLeft: px2dp(24), flex: 1 },
+  pay: { fontSize: px2dp(26), color: '#333333' },
+  payValue: { fontSize: px2dp(34), color: '#F5222D', fontWeight: 'bold' },
+  freight: { fontSize: px2dp(22), color: '#888888', marginTop: px2dp(2) },
+  button: {
+    height: px2dp(80),
+    minWidth: px2dp(200),
+    paddingHorizontal: px2dp(30),
+    borderRadius: px2dp(40),
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: px2dp(30), fontWeight: 'bold' },
+});

@@ -1,0 +1,95 @@
+import React, { memo } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { formatThousandth, orderingUnitFormat } from '@/kit/utils';
+import { px2dp } from '@/core/theme/theme';
+import type { KeyedLine } from '@/ordering/rules';
+import { LineStepper, lineAmount, type RowContext } from './CartLineRow';
+import { BRAND } from './cartStyles';
+
+/** A selected line in the sheet: name, amount, stepper; a tap beside the stepper finds it in the list. */
+const CartPreviewItem = memo(function CartPreviewItem({
+  line,
+  ctx,
+  onLocate,
+}: {
+  line: KeyedLine;
+  ctx: RowContext;
+  onLocate: (line: KeyedLine) => void;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} activeOpacity={0.7} onPress={() => onLocate(line)} testID={`sheet-line-${line.lineKey}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {line.riName}
+        </Text>
+        <Text style={styles.amount}>{`¥${formatThousandth(lineAmount(line))}`}</Text>
+      </View>
+      <View style={styles.stepper}>
+        <LineStepper line={line} ctx={ctx} testID={`sheet-qty-${line.lineKey}`} />
+        <Text style={styles.unit}>{orderingUnitFormat(line as never)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export interface CartSheetProps {
+  lines: KeyedLine[];
+  ctx: RowContext;
+  onClose: () => void;
+  onClear: () => void;
+  onLocate: (line: KeyedLine) => void;
+  /** Room kept free below the sheet for the cart bar. */
+  bottom: number;
+}
+
+/** The sheet of selected lines above the cart bar, over a veil that closes it. */
+export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bottom }: CartSheetProps) {
+  const maxHeight = Dimensions.get('window').height / 2;
+  return (
+    <View style={[StyleSheet.absoluteFill, { bottom }]} testID="cart-sheet">
+      <TouchableWithoutFeedback onPress={onClose} testID="cart-sheet-veil">
+        <View style={styles.veil} />
+      </TouchableWithoutFeedback>
+      <View style={styles.sheet}>
+        <View style={styles.head}>
+          <Text style={styles.title}>已选物料</Text>
+          <TouchableOpacity onPress={onClear} testID="cart-sheet-clear" style={styles.clear}>
+            <Text style={styles.clearText}>清空</Text>
+          </TouchableOpacity>
+        </View>
+        <FlatList
+          style={{ maxHeight }}
+          data={lines}
+          keyExtractor={(l) => `sheet_${l.lineKey}`}
+          renderItem={({ item }) => <CartPreviewItem line={item} ctx={ctx} onLocate={onLocate} />}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: px2dp(24), borderTopRightRadius: px2dp(24), paddingBottom: px2dp(8) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2dp(30),
+    height: px2dp(88),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  title: { fontSize: px2dp(30), fontWeight: 'bold', color: '#222222' },
+  clear: { paddingVertical: px2dp(10), paddingLeft: px2dp(20) },
+  clearText: { fontSize: px2dp(26), color: '#888888' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30), paddingVertical: px2dp(22) },
+  rowText: { flex: 1, marginRight: px2dp(16) },
+  name: { fontSize: px2dp(28), color: '#222222' },
+  amount: { fontSize: px2dp(26), color: '#F5222D', marginTop: px2dp(6) },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  unit: { fontSize: px2dp(22), color: '#666666', marginLeft: px2dp(8), minWidth: px2dp(32) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: px2dp(30) },
+  brand: { color: BRAND },
+});

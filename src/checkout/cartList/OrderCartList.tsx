@@ -1,0 +1,414 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Icon, Toast } from '@ant-design/react-native';
+import dayjs from 'dayjs';
+import { AlertDialog, Badge, Header, ListView, LoadingNew, TouchableOpacity } from '@/kit/components';
+import TabView from '@/kit/components/dropdowns/TabView';
+import { pictures } from '@/kit/components/material/images';
+import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
+import {
+  getOrderCartAvailableOrderingList,
+  getOrderCartRejectOrderingList,
+  getOrderCartUnpaidOrderingList,
+  getOrderList,
+  orderInfo,
+  queryPreOrdering,
+  rejectOrderCart,
+} from '@/core/services/ordering';
+import { orderingAdditionPermitCheckPermit } from '@/core/services/permit';
+import { getPayOrderPageList, payOrderClose } from '@/core/services/payment';
+import { px2dp } from '@/core/theme/theme';
+import { orderingImages } from '@/ordering/images';
+import { parsePreOrderRecord, type PreOrderRecord } from '@/ordering/rules';
+import {
+  CART_TABS,
+  cardAction,
+  entriesOf,
+  entryFigures,
+  entryOrderKey,
+  entryTitle,
+  isExpired,
+  isPreOrdering,
+  keepLists,
+  orderRoute,
+  selectableIds,
+  selectionSums,
+  type CartListEntry,
+  type CartTabKey,
+} from './cartListRules';
+import { usePageFrameStyle } from '@/ordering/components/pageFrame';
+
+type Id = string | number;
+type Props = StackScreenProps<Record<string, object | undefined>, string>;
+
+interface RootState {
+  user: { store: { id: Id } | null; userInfo: { permissionCodes?: string[] } | null };
+}
+
+const BRAND = '#0078B4';
+const COPY_CODE = 'odr:urgentGoods';
+
+const messageOf = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? e.message : '');
+const payRoute = () => (PaymentConfig.status ? 'PaymentSDK' : 'PaymentCart');
+
+function Chevron({ color = BRAND }: { color?: string }) {
+  return <Icon name="right" size={px2dp(22)} color={color} />;
+}
+
+/** The store's desk of cart-model ordering: tasks to order, orders to pay, rejected orders. */
+export default function OrderCartList({ navigation }: Props) {
+  const store = useSelector((s: RootState) => s.user.store);
+  const frame = usePageFrameStyle();
+  const permissionCodes = useSelector((s: RootState) => s.user.userInfo?.permissionCodes);
+  const storeId = store?.id;
+
+  const [tab, setTab] = useState<CartTabKey>('ToOrder');
+  const [counts, setCounts] = useState<Record<CartTabKey, number>>({ ToOrder: 0, ToPay: 0, Rejected: 0 });
+  const [allDates, setAllDates] = useState(false);
+  const [refreshAt, setRefreshAt] = useState<number | undefined>(undefined);
+  const [checkedAll, setCheckedAll] = useState(false);
+  const [checkedIds, setCheckedIds] = useState<Id[]>([]);
+  const [cachedPreOrders, setCachedPreOrders] = useState<PreOrderRecord[]>([]);
+  const entries = useRef<CartListEntry[]>([]);
+  const focusedOnce = useRef(false);
+
+  const refresh = useCallback(() => setRefreshAt(Date.now()), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      refresh();
+    }, [refresh]),
+  );
+
+  const query = useMemo(() => {
+    const q: Record<string, unknown> = { storeId, storeIds: [storeId], pageSize: 10000 };
+    if (refreshAt !== undefined) q.refreshAt = refreshAt;
+    return q;
+  }, [storeId, refreshAt]);
+
+  const loader = useCallback(
+    async (q: Record<string, unknown>) => {
+      const current = tab;
+      try {
+        const [available, unpaid, payOrders, closed, rejected] = await Promise.all([
+          getOrderCartAvailableOrderingList(q),
+          getOrderCartUnpaidOrderingList(q),
+          getPayOrderPageList(q),
+          getOrderList({ ...q, statusList: [99] }),
+          getOrderCartRejectOrderingList(q),
+        ]);
+        const kept = keepLists({ available, unpaid, payOrders, closed, rejected }, { allDates, today: dayjs().format('YYYY-MM-DD') });
+        const chosen = entriesOf(current, kept);
+        setCounts((prev) => ({
+          ToOrder: kept.counts.ToOrder ?? prev.ToOrder,
+          ToPay: kept.counts.ToPay ?? prev.ToPay,
+          Rejected: kept.counts.Rejected ?? prev.Rejected,
+        }));
+        if (current === 'ToOrder') {
+          const found = await Promise.all(
+            chosen.filter(isPreOrdering).map((e) =>
+              queryPreOrdering({ orderKey: entryOrderKey(storeId, e) }).then(
+                (answer) => parsePreOrderRecord(answer?.data),
+                () => null,
+              ),
+            ),
+          );
+          setCachedPreOrders(found.filter((r): r is PreOrderRecord => !!r));
+        }
+        entries.current = chosen;
+        return { records: chosen };
+      } catch (e) {
+        Toast.fail(messageOf(e) || '获取订货单失败');
+        entries.current = [];
+        return { records: [] };
+      }
+    },
+    [tab, allDates, storeId],
+  );
+
+  const sums = useMemo(() => selectionSums(entries.current, checkedIds), [checkedIds]);
+
+  // ── Card actions ─────────────────────────────────────────────────────────
+
+  const handleOrder = (entry: CartListEntry) => {
+    const { route, params } = orderRoute(entry);
+    navigation.push(route, params);
+  };
+
+  const handleCopy = async (entry: CartListEntry) => {
+    if (!Array.isArray(permissionCodes) || !permissionCodes.includes(COPY_CODE)) {
+      Toast.fail('无复制追加权限');
+      return;
+    }
+    if (!entry.isClosed) {
+      LoadingNew.show(true);
+      try {
+        await orderingAdditionPermitCheckPermit({ storeId: storeId as Id, templateId: entry.templateId as Id });
+      } catch {
+        // Refused: the request layer has shown the back end's message.
+        return;
+      } finally {
+        LoadingNew.show(false);
+      }
+    }
+    LoadingNew.show(true);
+    try {
+      const detail = await orderInfo({ orderNo: entry.orderNo as string });
+      const copiedMatters = (detail?.orderingDetailList ?? [])
+        .filter((l) => Number(l.oderingQuantity) > 0)
+        .map((l) => ({ rawId: l.rawId, oderingQuantity: l.oderingQuantity }));
+      navigation.push('OrderUrgentCart', { copiedMatters, copiedMattersTemplateId: detail?.ordering?.templateId });
+    } catch {
+      // The request layer has shown the failure.
+    } finally {
+      LoadingNew.show(false);
+    }
+  };
+
+  const handleReOrder = async (entry: CartListEntry) => {
+    const type = Number(entry.type);
+    if (type === 2) {
+      try {
+        const detail = await orderInfo({ orderNo: entry.orderNo as string });
+        navigation.push('OrderUrgentCart', { orderNo: detail?.ordering?.orderNo });
+      } catch {
+        // Nothing opens.
+      }
+      return;
+    }
+    navigation.push(type === 6 ? 'OrderGadgetsCart' : 'OrderPlanCart', { orderNo: entry.orderNo });
+  };
+
+  const confirmThen = (message: string, okText: string, run: () => Promise<unknown>, success: string) =>
+    AlertDialog.show({
+      message,
+      cancel: true,
+      okText,
+      onEvent: async () => {
+        LoadingNew.show(true);
+        try {
+          await run();
+          Toast.success(success);
+          refresh();
+        } catch {
+          // The request layer has shown the refusal.
+        } finally {
+          LoadingNew.show(false);
+        }
+      },
+    });
+
+  const handleClose = (entry: CartListEntry) =>
+    confirmThen('确定取消吗？', '确定', () => payOrderClose({ payOrderListIds: [entry.id as Id] }), '取消成功');
+  const handleReject = (entry: CartListEntry) =>
+    confirmThen('确定驳回吗？', '驳回', () => rejectOrderCart({ ordering: entry as never }), '驳回成功');
+  const handlePay = (list: CartListEntry[]) =>
+    navigation.push(payRoute(), { orderNos: list.map((e) => e.orderNo), payOrders: list });
+
+  // ── Selection ────────────────────────────────────────────────────────────
+
+  const toggleAll = () => {
+    if (checkedAll) {
+      setCheckedAll(false);
+      setCheckedIds([]);
+    } else {
+      setCheckedAll(true);
+      setCheckedIds(selectableIds(entries.current));
+    }
+  };
+
+  const toggleOne = (entry: CartListEntry) => {
+    const id = entry.orderId as Id;
+    setCheckedIds((ids) => {
+      if (ids.some((x) => String(x) === String(id))) {
+        setCheckedAll(false);
+        return ids.filter((x) => String(x) !== String(id));
+      }
+      return [...ids, id];
+    });
+  };
+
+  // ── View ─────────────────────────────────────────────────────────────────
+
+  const preOf = (entry: CartListEntry) => cachedPreOrders.find((r) => r.key === entryOrderKey(storeId, entry)) ?? null;
+
+  const renderItem = ({ item, index }: { item: CartListEntry; index: number }) => {
+    const now = new Date();
+    const expired = isExpired(item, now);
+    const action = cardAction(tab, item, now);
+    const figures = entryFigures(item, preOf(item));
+    const checkable = tab === 'ToPay' && !expired && !item.isClosed;
+    const checked = checkedIds.some((x) => String(x) === String(item.orderId));
+    const tapCard = () => {
+      if (tab === 'ToOrder' && !expired) handleOrder(item);
+    };
+    const id = `cart-entry-${index}`;
+    return (
+      <TouchableOpacity activeOpacity={0.8} onPress={tapCard} style={[styles.card, (expired || item.isClosed) && styles.dim]} testID={id}>
+        <View style={styles.titleRow}>
+          {checkable ? (
+            <TouchableOpacity onPress={() => toggleOne(item)} style={styles.check} testID={`${id}-check`}>
+              <Image source={checked ? pictures.chosen : pictures.unchosen} style={styles.checkIcon} />
+            </TouchableOpacity>
+          ) : null}
+          <Text style={styles.title} numberOfLines={2} testID={`${id}-title`}>
+            {entryTitle(item)}
+          </Text>
+          <View style={styles.actions}>
+            {action.kind === 'expired' ? <Text style={styles.expired}>已过期</Text> : null}
+            {action.kind === 'preOrder' || action.kind === 'order' || action.kind === 'adding' ? (
+              <TouchableOpacity style={styles.link} onPress={() => handleOrder(item)} testID={`${id}-order`}>
+                <Text style={[styles.linkText, action.kind === 'adding' && styles.adding]}>
+                  {action.kind === 'preOrder' ? '预订货' : action.kind === 'adding' ? action.text : '去订货'}
+                </Text>
+                <Chevron color={action.kind === 'adding' ? '#F5222D' : BRAND} />
+              </TouchableOpacity>
+            ) : null}
+            {action.kind === 'copy' ? (
+              <TouchableOpacity style={styles.link} onPress={() => void handleCopy(item)} testID={`${id}-copy`}>
+                <Text style={styles.linkText}>复制追加</Text>
+                <Chevron />
+              </TouchableOpacity>
+            ) : null}
+            {action.kind === 'pay' ? (
+              <>
+                <TouchableOpacity
+                  style={styles.secondary}
+                  onPress={() => (action.secondary === 'close' ? handleClose(item) : handleReject(item))}
+                  testID={`${id}-${action.secondary}`}
+                >
+                  <Text style={styles.secondaryText}>{action.secondary === 'close' ? '取消' : '驳回'}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity style={styles.link} onPress={() => handlePay([item])} testID={`${id}-pay`}>
+                  <Text style={styles.linkText}>去支付</Text>
+                  <Chevron />
+                </TouchableOpacity>
+              </>
+            ) : null}
+            {action.kind === 'reorder' ? (
+              <TouchableOpacity style={styles.link} onPress={() => void handleReOrder(item)} testID={`${id}-reorder`}>
+                <Text style={styles.linkText}>重新下单</Text>
+                <Chevron />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.infoRow}>
+          <Text style={styles.info}>
+            {isPreOrdering(item) ? `订货周期：${item.nextOrderDate ?? ''}` : `截单时间：${item.submitEndTime || item.estimatedDate || ''}`}
+          </Text>
+          <Text style={styles.info} testID={`${id}-items`}>{`品项数：${figures.items}`}</Text>
+        </View>
+        <View style={styles.infoRow}>
+          <Text style={styles.amount} testID={`${id}-amount`}>
+            金额：<Text style={styles.amountValue}>{`¥${formatThousandth(figures.amount)}`}</Text>
+          </Text>
+          {needFreight() ? <Text style={styles.info} testID={`${id}-freight`}>{`运费：¥${formatThousandth(figures.freight)}`}</Text> : null}
+        </View>
+      </TouchableOpacity>
+    );
+  };
+
+  const tabs = CART_TABS.map((t) => ({ ...t, count: counts[t.key] }));
+  const showBar = tab === 'ToPay' && checkedIds.length > 0;
+
+  return (
+    <View style={[styles.page, frame]} testID="order-cart-list">
+      <Header title="订货单">
+        <TabView
+          data={tabs}
+          onChange={(item) => setTab(item.key as CartTabKey)}
+          testID="cart-tabs"
+        />
+        {tab === 'ToPay' ? (
+          <View style={styles.switches}>
+            <TouchableOpacity style={styles.switch} onPress={toggleAll} testID="cart-check-all">
+              <Image source={checkedAll ? pictures.chosen : pictures.unchosen} style={styles.checkIcon} />
+              <Text style={styles.switchText}>全选</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.switch} onPress={() => setAllDates((v) => !v)} testID="cart-all-dates">
+              <Image source={allDates ? pictures.chosen : pictures.unchosen} style={styles.checkIcon} />
+              <Text style={styles.switchText}>所有日期</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <ListView onload={loader} params={query} renderItem={renderItem} contentContainerStyle={styles.content} testID="cart-entries" />
+        {showBar ? (
+          <View style={styles.bar} testID="cart-selection-bar">
+            <View>
+              <Image source={orderingImages.cart} style={styles.cartIcon} />
+              <Badge count={sums.count} style={styles.badge} />
+            </View>
+            <View style={styles.sums}>
+              <Text style={styles.goods} testID="cart-selection-goods">
+                货款：<Text style={styles.goodsValue}>{`¥${sums.goods}`}</Text>
+              </Text>
+              {needFreight() ? <Text style={styles.freight} testID="cart-selection-freight">{`运费：¥${sums.freight}`}</Text> : null}
+            </View>
+            <TouchableOpacity style={styles.payButton} onPress={() => handlePay(sums.chosen)} testID="cart-selection-pay">
+              <Text style={styles.payText}>去支付</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </Header>
+    </View>
+  );
+}
+
+export { OrderCartList };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingHorizontal: px2dp(24), paddingTop: px2dp(20), paddingBottom: px2dp(40) },
+  switches: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: px2dp(24), height: px2dp(76), marginTop: 1 },
+  switch: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(48), height: '100%' },
+  switchText: { fontSize: px2dp(26), color: '#333333', marginLeft: px2dp(10) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: px2dp(16), paddingHorizontal: px2dp(28), paddingVertical: px2dp(24), marginBottom: px2dp(20) },
+  dim: { opacity: 0.8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  check: { paddingRight: px2dp(14), paddingVertical: px2dp(6) },
+  checkIcon: { width: px2dp(36), height: px2dp(36) },
+  title: { flex: 1, fontSize: px2dp(30), fontWeight: 'bold', color: '#222222', marginRight: px2dp(12) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(6), paddingLeft: px2dp(10) },
+  linkText: { fontSize: px2dp(26), color: BRAND, marginRight: px2dp(2) },
+  adding: { color: '#F5222D' },
+  expired: { fontSize: px2dp(26), color: '#999999' },
+  secondary: {
+    paddingHorizontal: px2dp(18),
+    paddingVertical: px2dp(4),
+    borderRadius: px2dp(24),
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    marginRight: px2dp(12),
+  },
+  secondaryText: { fontSize: px2dp(24), color: '#666666' },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: px2dp(16) },
+  info: { fontSize: px2dp(24), color: '#777777' },
+  amount: { fontSize: px2dp(24), color: '#777777' },
+  amountValue: { fontSize: px2dp(30), color: '#F5222D', fontWeight: 'bold' },
+  bar: {
+    height: px2dp(112),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: px2dp(30),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  cartIcon: { width: px2dp(84), height: px2dp(84) },
+  badge: { position: 'absolute', top: -px2dp(4), right: -px2dp(10) },
+  sums: { flex: 1, marginLeft: px2dp(24) },
+  goods: { fontSize: px2dp(26), color: '#333333' },
+  goodsValue: { fontSize: px2dp(34), color: '#F5222D', fontWeight: 'bold' },
+  freight: { fontSize: px2dp(22), color: '#888888' },
+  payButton: { height: px2dp(80), minWidth: px2dp(200), borderRadius: px2dp(40), backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: '#FFFFFF', fontSize: px2dp(30), fontWeight: 'bold' },
+});

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Toast } from '@ant-design/react-native';
+import { containsSpecialCharacter } from '@/kit/utils';
+import { px2dp } from '@/core/theme/theme';
+
+export interface InputRemarksProps {
+  value?: string | null;
+  onChange?: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One-line remark input that refuses any character but letters, digits and CJK ideographs. */
+export default function InputRemarks({ value, onChange, style, testID = 'input-remarks' }: InputRemarksProps) {
+  const [text, setText] = useState(value ?? '');
+  return (
+    <TextInput
+      style={[styles.input, style]}
+      value={text}
+      placeholder="请输入备注"
+      placeholderTextColor="#AAAAAA"
+      underlineColorAndroid="transparent"
+      onChangeText={(next) => {
+        if (containsSpecialCharacter(next)) {
+          // The input shows its previous text again (a controlled field keeps `text`).
+          Toast.info('不能输入特殊字符');
+          return;
+        }
+        setText(next);
+        onChange?.(next);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+export { InputRemarks };
+
+const styles = StyleSheet.create({
+  input: {
+    height: px2dp(60),
+    borderRadius: px2dp(8),
+    backgroundColor: '#F5F6F8',
+    paddingHorizontal: px2dp(16),
+    paddingVertical: 0,
+    fontSize: px2dp(26),
+    color: '#333333',
+  },
+});
