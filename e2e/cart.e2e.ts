@@ -166,3 +166,19 @@ test('a rejected order reopens in the cart under the edit lock, which is release
   ]);
   expect(await log({ path: '/vok-back/orderIng/updateOrder' })).toHaveLength(0);
 });
+
+test('a line’s 详情 opens the material’s stock detail for the current store', async () => {
+  const { page } = phone;
+  await openCartList(page);
+  await openPlanCart(page);
+  await byId(page, 'line-detail-5001#1').click();
+  await byId(page, 'inventory-detail').waitFor({ state: 'visible', timeout: 15000 });
+  await eventually(() => byId(page, 'inventory-name').textContent(), (t) => t === '去骨鸡腿肉');
+  const calls = await eventually(() => log({ path: '/vok-back//storeInventory/getInfo/101/5001' }), (l) => l.length === 1);
+  expect(calls[0].query).toEqual({ riId: '5001', storeId: '101' });
+  await page.waitForTimeout(400);
+  await shot(page, 'cart-10-inventory-detail');
+  await byId(page, 'floating-header-back').click();
+  await byId(page, 'inventory-detail').waitFor({ state: 'detached' });
+  await byId(page, 'order-plan-cart').waitFor({ state: 'visible' });
+});
