@@ -2,9 +2,17 @@
 const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode']);
 const MASK = '***';
 
+/** Long lists are cut in what is logged, so a 2,000-line order costs little to write out. */
+const MAX_LOGGED_ITEMS = 20;
+const MAX_LOGGED_TEXT = 2000;
+
 export function redactValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string' && value.length > MAX_LOGGED_TEXT) return `${value.slice(0, MAX_LOGGED_TEXT)}…`;
   if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (Array.isArray(value)) {
+    const head = value.slice(0, MAX_LOGGED_ITEMS).map((v) => redactValue(v, depth + 1));
+    return value.length > MAX_LOGGED_ITEMS ? [...head, `…${value.length - MAX_LOGGED_ITEMS} more`] : head;
+  }
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]';
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
