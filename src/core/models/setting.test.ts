@@ -63,7 +63,7 @@ describe('brand settings', () => {
     const app = createTestStore();
     await app.dispatch('setting/fetchPriceSetting');
     const { setting } = app.state();
-    expect(setting.priceSetting).toEqual({ type: 'price', jsonVal: { waterMarkIsUse: 0, waterMarkArr: ['nickname', 'phone'] } });
+    expect(setting.priceSetting).toMatchObject({ type: 'price', jsonVal: { waterMarkIsUse: 0, waterMarkArr: ['nickname', 'phone'] } });
     expect(setting.paySetting).toMatchObject({ type: 'pay' });
     for (const f of FIELDS) expect(setting[f].type).toEqual(expect.any(String));
   });

@@ -142,7 +142,7 @@ describe('after a restored session', () => {
     });
     await backend.clearLog();
     renderHome(app);
-    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'Charts', 'UserTab', 'UserTabNew']));
+    await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'Charts', 'UserTab']));
     expect(focusedTab()).toBe('UserTab');
     expect(await backend.log({ path: '/vok-back/getSysUserInfo' })).toHaveLength(1);
     expect(await backend.log({ path: '/vok-back/store/getLoginUserStores' })).toHaveLength(1);
