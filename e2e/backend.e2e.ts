@@ -1,20 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { clearLog, fault, log, reset } from './support/control';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { clearLog, fault, log } from './support/control';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 test('the app page loads from the demo back end', async () => {
   const res = await phone.page.goto('/');

@@ -1,50 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { getState, log, reset, setState } from './support/control';
-import { waitForRoute } from './support/app';
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { getState, log } from './support/control';
+import { eventually, signInAsDemo, waitForRoute } from './support/app';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  // The work tab's "订货" entry needs the ordering-task right.
-  const session = await getState('session');
-  const users = session.users.map((u: any) => (u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'odr:task'] } : u));
-  await setState('session', { users });
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await read();
-    if (check(v)) return v;
-    if (Date.now() > deadline) throw new Error(`condition not met; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
 
 /** Signs in as the demo user, settles the store and opens the cart list from the work tab. */
 async function openCartList(page: Page) {
-  await page.goto('/');
-  await byId(page, 'alert-message').waitFor({ state: 'visible' });
-  await byId(page, 'alert-cancel').click();
-  await byId(page, 'login-account-input').fill('demo');
-  await byId(page, 'login-password-input').fill('demo123');
-  const { lastCaptcha } = await eventually(() => getState('session'), (s) => !!s.lastCaptcha);
-  await byId(page, 'login-code-input').fill(lastCaptcha.code);
-  await byId(page, 'login-policy-tick').click();
-  await byId(page, 'alert-ok').click();
-  await byId(page, 'login-submit').click();
-  await waitForRoute(page, 'Home', 'home-screen');
+  await signInAsDemo(page);
   await page.getByText('工作台', { exact: true }).click();
   const chooser = page.getByText('请选择门店', { exact: true });
   await chooser.waitFor({ state: 'visible', timeout: 10000 });

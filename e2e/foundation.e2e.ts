@@ -1,20 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { fault, reset } from './support/control';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { fault } from './support/control';
 import { seedPlain, seedSecret, waitForRoute } from './support/app';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 test('empty storage opens the sign-in route', async () => {
   await phone.page.goto('/');

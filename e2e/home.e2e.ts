@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { clearLog, getState, log, reset, setState } from './support/control';
-import { seedPlain, waitForRoute } from './support/app';
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { clearLog, getState, log, setState } from './support/control';
+import { seedPlain, signInAsDemo, waitForRoute } from './support/app';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 /** The app's clock for these tests: a Wednesday, so today's calendar day holds every kind of task. */
 const NOW = '2024-05-29T10:00:00';
@@ -33,21 +23,7 @@ async function seedMessages() {
   await setState('home', { messages });
 }
 
-async function signIn(page: Page) {
-  await page.goto(APP_URL);
-  await waitForRoute(page, 'Login', 'login-screen');
-  await byId(page, 'alert-message').waitFor({ state: 'visible' });
-  await byId(page, 'alert-cancel').click();
-  const { demoSignIn } = await getState('session');
-  await byId(page, 'login-account-input').fill(demoSignIn.username);
-  await byId(page, 'login-password-input').fill(demoSignIn.password);
-  await byId(page, 'login-code-input').fill(demoSignIn.captcha);
-  await byId(page, 'login-policy-tick').click();
-  await byId(page, 'alert-ok').click();
-  await byId(page, 'alert-message').waitFor({ state: 'detached' });
-  await byId(page, 'login-submit').click();
-  await byId(page, 'home-screen').waitFor({ state: 'visible', timeout: 20000 });
-}
+const signIn = (page: Page) => signInAsDemo(page, APP_URL);
 
 const count = async (path: string) => (await log({ path })).length;
 const CARD_PATHS = [

@@ -1,50 +1,18 @@
 // Browser tests of the kit's current-store chooser, reached through the home work tab that mounts it.
 // (The material stock detail is driven from the cart's rows in cart.e2e.ts.)
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { getState, log, reset, setState } from './support/control';
-import { waitForRoute } from './support/app';
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { getState, log, setState } from './support/control';
+import { signInAsDemo, waitForRoute } from './support/app';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function captchaCode(page: Page): Promise<string> {
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="login-code-captcha-image"] img') as HTMLImageElement | null;
-    return !!img && img.src.startsWith('data:image');
-  });
-  await page.waitForTimeout(300);
-  return (await getState('session')).lastCaptcha.code;
-}
-
-/** Signs in on the sign-in screen and waits for Home. */
-async function signIn(page: Page, account = 'demo', password = 'demo123') {
-  await page.goto('/');
-  await waitForRoute(page, 'Login', 'login-screen');
-  const message = byId(page, 'alert-message');
-  await message.waitFor({ state: 'visible' });
-  await byId(page, 'alert-cancel').click();
-  await message.waitFor({ state: 'detached' });
-  await byId(page, 'login-account-input').fill(account);
-  await byId(page, 'login-password-input').fill(password);
-  await byId(page, 'login-code-input').fill(await captchaCode(page));
-  await byId(page, 'login-policy-tick').click();
-  await byId(page, 'alert-ok').click();
-  await byId(page, 'alert-message').waitFor({ state: 'detached' });
-  await byId(page, 'login-submit').click();
-  await waitForRoute(page, 'Home', 'home-screen');
+/** Signs in as the demo store manager and shows the work tab. */
+async function signIn(page: Page) {
+  await signInAsDemo(page);
   await openWorkTab(page);
 }
 

@@ -1,32 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { clearLog, fault, getState, log, reset, setState } from './support/control';
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { clearLog, fault, getState, log, setState } from './support/control';
 import { waitForRoute } from './support/app';
 
-let browser: Browser;
-let phone: PhonePage;
 let printed: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+const phone = usePhone({
+  onPage: ({ page }) => {
+    printed = [];
+    // Everything the app writes to the console, objects included, to look for secrets in.
+    page.on('console', (msg) => {
+      printed.push(msg.text());
+      for (const arg of msg.args()) {
+        arg.jsonValue().then(
+          (v) => printed.push(JSON.stringify(v)),
+          () => undefined,
+        );
+      }
+    });
+  },
 });
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-  printed = [];
-  // Everything the app writes to the console, objects included, to look for secrets in.
-  phone.page.on('console', (msg) => {
-    printed.push(msg.text());
-    for (const arg of msg.args()) {
-      arg.jsonValue().then(
-        (v) => printed.push(JSON.stringify(v)),
-        () => undefined,
-      );
-    }
-  });
-});
-afterEach(() => phone?.context.close());
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 

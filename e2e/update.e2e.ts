@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, type PhonePage } from './support/browser';
-import { getState, log, reset, setState } from './support/control';
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { getState, log, setState } from './support/control';
 
-let browser: Browser;
-let phone: PhonePage;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  await reset();
-  phone = await newPhonePage(browser);
-});
-afterEach(() => phone?.context.close());
+const phone = usePhone();
 
 const dialog = (page: Page) => page.getByTestId('update-dialog');
 const texts = (page: Page) => page.getByTestId('update-text').allTextContents();

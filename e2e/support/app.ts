@@ -1,5 +1,6 @@
 // App-level helpers for the browser tests: seeding device storage the way the app keeps it.
 import type { Page } from 'playwright-core';
+import { getState } from './control';
 
 /**
  * Writes a secret (token, remembered sign-in) into the page's encrypted store exactly as the
@@ -54,4 +55,37 @@ export async function waitForRoute(page: Page, route: string, builtTestId?: stri
   const placeholder = page.locator('[data-testid="placeholder-title"]', { hasText: new RegExp(`^${route}$`) });
   const candidates = builtTestId ? placeholder.or(page.getByTestId(builtTestId)) : placeholder;
   await candidates.first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/**
+ * Signs in as the demo store manager through the sign-in screen (closing the agreement dialog,
+ * agreeing in the dialog the submit asks for) and waits for Home.
+ */
+export async function signInAsDemo(page: Page, url = '/'): Promise<void> {
+  const byId = (id: string) => page.getByTestId(id);
+  await page.goto(url);
+  await waitForRoute(page, 'Login', 'login-screen');
+  await byId('alert-message').waitFor({ state: 'visible' });
+  await byId('alert-cancel').click();
+  await byId('alert-message').waitFor({ state: 'detached' });
+  const { demoSignIn } = await getState('session');
+  await byId('login-account-input').fill(demoSignIn.username);
+  await byId('login-password-input').fill(demoSignIn.password);
+  await byId('login-code-input').fill(demoSignIn.captcha);
+  await byId('login-policy-tick').click();
+  await byId('alert-ok').click();
+  await byId('alert-message').waitFor({ state: 'detached' });
+  await byId('login-submit').click();
+  await byId('home-screen').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Polls `read` until `check` holds; answers the value, or fails with the last one read. */
+export async function eventually<T>(read: () => Promise<T>, check: (v: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (check(v)) return v;
+    if (Date.now() > deadline) throw new Error(`condition not met; last value ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
 }
