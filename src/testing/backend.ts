@@ -90,3 +90,28 @@ export async function startTestBackend(opts: { pointApp?: boolean } = {}): Promi
     },
   };
 }
+
+/**
+ * Registers a suite's back end: started before the suite, closed after it, reset before each
+ * test (ahead of the suite's own `beforeEach` hooks registered later). The answer forwards to the
+ * running back end.
+ */
+export function useTestBackend(opts: { pointApp?: boolean } = {}): TestBackend {
+  let current: TestBackend | undefined;
+  beforeAll(async () => {
+    current = await startTestBackend(opts);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.reset());
+  const get = (): TestBackend => {
+    if (!current) throw new Error('the test back end is not running yet');
+    return current;
+  };
+  return new Proxy({} as TestBackend, {
+    get: (_t, key: keyof TestBackend) => {
+      const b = get();
+      const v = b[key];
+      return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(b) : v;
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import {
   confirmAlert,
@@ -17,15 +17,10 @@ import {
   type Feedback,
 } from '../testing/stackHarness.testutil';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let feedback: Feedback;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   feedback = await quietFeedback();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -10,25 +10,20 @@ import { requestToken } from '../request/requestToken';
 import { createTestStore } from '../session/testApp';
 import { configureSsoStandIn, resetSsoStandIns, ssoStandInCalls } from '../native/ssoStandIn';
 import Login, { LOGIN_TEXTS } from './Login';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 
 // Under jest the Android modules load; the sign-in screen is driven through the browser stand-ins.
 jest.mock('@/core/native/ssoWxWork', () => jest.requireActual('@/core/native/ssoWxWork.web'));
 jest.mock('@/core/native/ssoDingTalk', () => jest.requireActual('@/core/native/ssoDingTalk.web'));
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let dialogs: AlertOptions[];
 let toasts: string[];
 let toHome: jest.SpyInstance;
 const navigate = jest.fn();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backend.reset();
   requestToken.clearToken();
   resetSsoStandIns();
   navigate.mockClear();

@@ -5,18 +5,13 @@ import { requestToken } from '../request/requestToken';
 import { useDataDictionary } from '../stores/useDataDictionary';
 import { createTestStore } from '../session/testApp';
 import { pickSettingBlocks } from './setting';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 const TOKEN = 'test-session-token';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backend.reset();
   const session = await backend.getState('session');
   await backend.setState('session', { tokens: { ...session.tokens, [TOKEN]: 'demo' } });
   requestToken.setToken(TOKEN);

@@ -4,18 +4,13 @@ import { requestToken } from '../request/requestToken';
 import { http } from '../request/client';
 import { findAllOrByPCode, fileUpload, getCodeImage, getConfigByTypeCode, getUserInfo, getUserStores, wxxLogin } from './account';
 import { getCurrentUser } from './home';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 const TOKEN = 'svc-token';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backend.reset();
   await backend.setState('session', { tokens: { [TOKEN]: 'demo' } });
   requestToken.setToken(TOKEN);
   jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);

@@ -1,16 +1,11 @@
 import { Toast } from '@ant-design/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMakeInfo, useUserInfo } from './index';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
   jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

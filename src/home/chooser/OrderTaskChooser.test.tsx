@@ -1,20 +1,15 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { requestToken } from '@/core/request/requestToken';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { quietHome } from '../testing/homeHarness.testutil';
 import OrderTaskChooser, { type OrderTaskChooserHandle, type OrderTaskChooserProps } from './OrderTaskChooser';
 import type { OrderTaskItem } from './types';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let feedback: Awaited<ReturnType<typeof quietHome>>;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   feedback = await quietHome();
   requestToken.setToken('t');
 });

@@ -3,20 +3,15 @@ import { CommonActions } from '@react-navigation/native';
 import LoadingManager from '@/core/request/LoadingManager';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { createTestStore } from '@/core/session/testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
 import { quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let app: TestApp;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await quietHome();
   app = createTestStore();
 });

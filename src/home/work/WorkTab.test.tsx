@@ -1,21 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { createTestStore } from '@/core/session/testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
 import { setNow } from '../clock';
 import { STORE_101, quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let app: TestApp;
 let feedback: Awaited<ReturnType<typeof quietHome>>;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   feedback = await quietHome();
   app = createTestStore();
   setNow('2024-05-29T10:00:00');

@@ -1,21 +1,16 @@
 import React from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { quietKit, renderWith, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import InventoryDetail, { THEORETICAL_INVENTORY_CODE, rejectionMessage, type InventoryDetailParams } from './InventoryDetail';
 import { getLifeTimeStr, getStandard, getTheoreticalInventory, ratioText } from './inventoryText';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   toasts = await quietKit();
   app = createTestStore();
 });

@@ -1,17 +1,12 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { quietFeedback, sleep, textOf } from '@/checkout/testing/stackHarness.testutil';
 import DistributionCentreBar, { centreHint, type DistributionCentreBarHandle } from './DistributionCentreBar';
 import TipModal, { TipLines, type TipModalHandle } from './TipModal';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = useTestBackend();
 beforeEach(async () => {
-  await backend.reset();
   await quietFeedback();
 });
 afterEach(() => jest.restoreAllMocks());

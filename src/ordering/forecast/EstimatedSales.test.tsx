@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import { createTestStore } from '@/core/session/testApp';
 import {
   goBack,
@@ -15,15 +15,10 @@ import {
 } from '@/checkout/testing/stackHarness.testutil';
 import { isCartModel, revisedDays, startFigure, toSections, type ForecastDay } from './forecastRules';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let feedback: Feedback;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   feedback = await quietFeedback();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,20 +1,15 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle, type ChooseStoreAllModalProps } from './ChooseStoreAllModal';
 import { quietKit, signIn, type TestApp } from './kitHarness.testutil';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   toasts = await quietKit();
   app = createTestStore();
 });

@@ -2,21 +2,16 @@ import React, { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { createTestStore } from '@/core/session/testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { useTestBackend } from '@/testing/backend';
 import ChooseStoreModal, { type ChooseStoreModalHandle } from './ChooseStoreModal';
 import { giveStores, quietKit, renderWith, signIn, type TestApp } from './kitHarness.testutil';
 
-let backend: TestBackend;
+const backend = useTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await backend.reset();
   toasts = await quietKit();
   app = createTestStore();
 });
