@@ -4,17 +4,10 @@
 // order with status 10, the cart's phase one (`orderCart/submit`) and a confirm move it to 20,
 // the store's reject of an unpaid cart order to 15, a cancel to 99. A confirmed order with an
 // amount to pay gets a pay order (`db.payment.payOrders`).
-import { defineEndpoints, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
 
 type Row = Record<string, any>;
-
-function page(rows: Row[], q: Row | undefined) {
-  const pageIndex = Math.max(1, Number(q?.pageIndex ?? 1) || 1);
-  const pageSize = Math.max(1, Number(q?.pageSize ?? 10) || 10);
-  const start = (pageIndex - 1) * pageSize;
-  return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
-}
 
 /** The ordering area with its seed dates resolved. */
 function area(db: Db): Row {

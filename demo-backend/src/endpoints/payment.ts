@@ -2,17 +2,10 @@
 //
 // A pay order is open until it is paid (`pay-order/pay`, paid at once in this stand-in) or
 // cancelled (`pay-order/close`, which also cancels its order: status 99).
-import { defineEndpoints, fail, nowText, type Db, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, nowText, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
 
 type Row = Record<string, any>;
-
-function page(rows: Row[], q: Row | undefined) {
-  const pageIndex = Math.max(1, Number(q?.pageIndex ?? 1) || 1);
-  const pageSize = Math.max(1, Number(q?.pageSize ?? 10) || 10);
-  const start = (pageIndex - 1) * pageSize;
-  return { records: rows.slice(start, start + pageSize), total: rows.length, current: pageIndex, size: pageSize };
-}
 
 function area(db: Db): Row {
   resolveSeedDates(db, 'payment');
