@@ -1,5 +1,5 @@
 // npm run bench:start: cold start of the web export in headless Chromium, and its initial JS size.
-//   BENCH_READY_SELECTOR ([data-testid="first-screen"])  element that marks the first screen
+//   BENCH_READY_SELECTOR ([data-testid="login-screen"], [data-testid="first-screen"])  element that marks the first screen
 //   BENCH_RUNS (5), BENCH_PORT (a free port), WEB_DIST (dist), BENCH_SKIP_EXPORT=1 reuses the export
 // Figures are printed and written to bench-output/bench-start.json.
 import fs from 'node:fs';
@@ -78,7 +78,8 @@ async function main() {
   const executablePath = ensureBrowser();
   const dist = path.resolve(ROOT, process.env.WEB_DIST || 'dist');
   if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(dist);
-  const selector = process.env.BENCH_READY_SELECTOR || '[data-testid="first-screen"]';
+  // The sign-in screen is the first screen of a fresh browser; a placeholder route marks itself too.
+  const selector = process.env.BENCH_READY_SELECTOR || '[data-testid="login-screen"], [data-testid="first-screen"]';
   const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 
   const backend = await startBackend({ port: Number(process.env.BENCH_PORT) || (await freePort()), staticDir: dist, control: false });
