@@ -154,7 +154,7 @@ describe('text functions', () => {
     expect(ratioText(value, ratio)).toBe(text);
   });
 
-  test('specification and theoretical stock in the ordering unit', () => {
+  test('pack size (规格) and theoretical stock in the ordering unit', () => {
     const m = { outerUnitName: '箱', innerUnitName: '包', innerUnitAmount: 2, miniUnitName: '块', miniUnitAmount: 12, uomName: '块', uomAmount: 1 };
     expect(getStandard(m)).toBe('1箱-2包-12块-1块');
     expect(getStandard({ uomName: '克', uomAmount: 500 })).toBe('500克');

@@ -13,7 +13,7 @@ export function getLifeTimeStr(record: { firstShelfLife?: number | string | null
   return `${firstShelfLife}${unit}`;
 }
 
-/** Specification text "1箱-2包-12块-1块", each part present only when its unit name is set. */
+/** Pack-size (规格) text "1箱-2包-12块-1块", each part present only when its unit name is set. */
 export function getStandard(record: UnitLadder | null | undefined): string {
   const r = record ?? {};
   const parts: string[] = [];

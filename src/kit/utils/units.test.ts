@@ -57,7 +57,7 @@ describe('quantity conversions', () => {
   });
 });
 
-describe('unit names and specification', () => {
+describe('unit names and pack size (规格)', () => {
   const m: UnitLadder = { outerUnitName: '箱', innerUnitName: '包', miniUnitName: '袋', uomName: '克' };
   test.each([
     [1, '箱'],
@@ -83,7 +83,7 @@ describe('unit names and specification', () => {
     [{ outerUnitAmount: 1, innerUnitAmount: 6, innerUnitName: '瓶' }, '1/6瓶'],
     [{ outerUnitAmount: 0, outerUnitName: '箱', uomAmount: 2, uomName: 'kg' }, '2kg'],
     [{ outerUnitName: '箱' }, ''],
-  ])('specification of %j is %p', (rec, text) => {
+  ])('pack size of %j is %p', (rec, text) => {
     expect(newFormatUnitUom(rec)).toBe(text);
   });
 

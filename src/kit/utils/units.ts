@@ -131,7 +131,7 @@ export function orderingUnitFormat(material: UnitLadder): string {
   return nameOfLevel(m, Number(m.purchaseUnitType)) ?? '';
 }
 
-/** Unit specification text, such as 1箱/12包/500克. */
+/** Pack-size (规格) text, such as 1箱/12包/500克. */
 export function newFormatUnitUom(material: UnitLadder): string {
   const m = material ?? {};
   const parts: [Num, Name][] = [

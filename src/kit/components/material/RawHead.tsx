@@ -26,7 +26,7 @@ export function rawIdentity(item: RawHeadProps['item'] | null | undefined) {
   };
 }
 
-/** Heading of a material row: name with ordering unit and a stock-detail icon, code, specification. */
+/** Heading of a material row: name with ordering unit and a stock-detail icon, code, pack size (规格). */
 export default function RawHead({ item, storeId, style, testID = 'raw-head' }: RawHeadProps) {
   const navigation = useContext(NavigationContext);
   const { name, code, id } = rawIdentity(item);

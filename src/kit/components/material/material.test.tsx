@@ -66,7 +66,7 @@ describe('RawHead', () => {
     expect(screen.getByText('规格：1个')).toBeTruthy();
   });
 
-  test('without a specification the unit ladder is shown; the icon opens the stock detail by rawId', () => {
+  test('without a pack size (规格) the unit ladder is shown; the icon opens the stock detail by rawId', () => {
     const toPage = jest.spyOn(NavigationUtil, 'toPage').mockImplementation(() => undefined);
     const item = {
       rawId: 5001,
