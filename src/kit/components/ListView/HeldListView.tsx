@@ -215,8 +215,6 @@ export default function HeldListView<T = any, R = any>(props: HeldListViewProps<
       onScroll={endWatch.onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={endWatch.onContentSizeChange}
-      removeClippedSubviews={false}
-      windowSize={10000}
     />
   );
 }
