@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/native/gestureSetup';
 import { registerRootComponent } from 'expo';
 import AppRoot from './src/core/AppRoot';
 

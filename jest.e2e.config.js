@@ -1,4 +1,6 @@
 // Browser tests (npm run e2e): plain node, one Chromium per test file.
+const os = require('node:os');
+
 module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
@@ -18,6 +20,7 @@ module.exports = {
     ],
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  maxWorkers: 4,
+  // One Chromium per worker: half the cores, at least two.
+  maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   testTimeout: 60000,
 };

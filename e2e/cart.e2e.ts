@@ -2,49 +2,13 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, log } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { eventually, waitForRoute } from './support/app';
+import { keyQuantity, openCartList, openPlanCart } from './support/cart';
 
 const phone = usePhone();
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-
-/** Signs in as the demo user, settles the store and opens the cart list from the work tab. */
-async function openCartList(page: Page) {
-  await signInAsDemo(page);
-  await page.getByText('工作台', { exact: true }).click();
-  const chooser = page.getByText('请选择门店', { exact: true });
-  await chooser.waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText('确定', { exact: true }).click();
-  await chooser.waitFor({ state: 'detached' });
-  const entry = byId(page, 'work-task-ordering');
-  await entry.waitFor({ state: 'visible', timeout: 15000 });
-  await entry.click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
-  await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
-}
-
-/** From the list, the daily plan task through the forecast confirmation into its cart. */
-async function openPlanCart(page: Page) {
-  await byId(page, 'cart-entry-0-order').click();
-  await waitForRoute(page, 'EstimatedSales', 'estimated-sales-screen');
-  await byId(page, 'forecast-day-71').waitFor({ state: 'visible' });
-  await shot(page, 'cart-02-forecast');
-  await page.getByText('确认', { exact: true }).click();
-  await page.getByText('建议订量更新提醒', { exact: true }).waitFor({ state: 'visible' });
-  await byId(page, 'validate-ok').click();
-  await waitForRoute(page, 'OrderPlanCart', 'order-plan-cart');
-  await byId(page, 'cart-line-601#1').waitFor({ state: 'visible' });
-  // The notice of the line without a price.
-  await byId(page, 'alert-ok').click();
-  await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
-}
-
-async function keyQuantity(page: Page, lineKey: string, value: string) {
-  const field = byId(page, `line-qty-${lineKey}-field`);
-  await field.fill(value);
-  await field.blur();
-}
 
 const toastGone = async (page: Page, text: string) => {
   const toast = page.getByText(text, { exact: true });

@@ -62,7 +62,12 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   // The bar of the demo store manager: opens on the store hub ("我的").
   const tabs = page.locator('[data-testid^="tab-"][role="tab"], a[data-testid^="tab-"]');
   await expect(tabs.allTextContents()).resolves.toEqual(['工作台', '消息', '报表', '我的']);
-  await byId(page, 'tab-placeholder-UserTab').waitFor({ state: 'visible' });
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+  // Several stores and none stored: the store hub's chooser asks.
+  await page.getByText('请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').click();
+  await byId(page, 'validate-ok').click();
+  await page.getByText('请选择门店').waitFor({ state: 'hidden' });
   await byId(page, 'tab-Charts').click();
   await byId(page, 'tab-placeholder-Charts').getByText('报表').waitFor({ state: 'visible' });
   await shot(page, 'home-01-tabs');
@@ -70,10 +75,6 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   await clearLog();
   await byId(page, 'tab-HomeTab').click();
   await byId(page, 'work-tab').waitFor({ state: 'visible' });
-  // Several stores and none stored: the chooser asks.
-  await page.getByText('请选择门店').waitFor({ state: 'visible' });
-  await byId(page, 'store-row-101').click();
-  await byId(page, 'validate-ok').click();
 
   await byId(page, 'work-task-ordering').waitFor({ state: 'visible', timeout: 10000 });
   await byId(page, 'work-message-1').waitFor({ state: 'visible' });

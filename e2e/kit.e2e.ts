@@ -16,13 +16,15 @@ async function signIn(page: Page) {
   await openWorkTab(page);
 }
 
-/** Shows the home screen's work tab ("工作台"), which mounts the current-store chooser. */
+/** Shows the home screen's work tab ("工作台"), which mounts the current-store chooser, unless the store hub's chooser already asks. */
 async function openWorkTab(page: Page) {
   const tab = page.getByText('工作台', { exact: true });
   await tab
     .first()
     .waitFor({ state: 'visible', timeout: 3000 })
-    .then(() => tab.first().click())
+    .then(async () => {
+      if (!(await storeSheet(page).isVisible())) await tab.first().click({ timeout: 5000 });
+    })
     .catch(() => undefined);
 }
 

@@ -76,7 +76,7 @@ export function ensureBrowser() {
     const lockWait = ['-o', 'DPkg::Lock::Timeout=900'];
     const steps = [
       ['apt-get', [...lockWait, 'update']],
-      ['apt-get', [...lockWait, 'install', '-y', ...missing]],
+      ['apt-get', [...lockWait, 'install', '-y', '--no-install-recommends', ...missing]],
     ];
     for (const [cmd, args] of steps) {
       const r = spawnSync(cmd, args, { stdio: 'inherit', env });

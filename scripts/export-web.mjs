@@ -1,4 +1,5 @@
 // Exports the web build: node scripts/export-web.mjs [outDir]   (default: WEB_DIST or dist)
+import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, bin, isMain, run, say } from './lib.mjs';
 
@@ -11,8 +12,29 @@ export async function exportWeb(outDir = process.env.WEB_DIST || 'dist') {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  preloadFonts(out);
   say(`web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
+}
+
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+
+/** Lets the browser fetch the export's fonts beside the bundle instead of after it has run. */
+export function preloadFonts(out) {
+  const assets = path.join(out, 'assets');
+  if (!fs.existsSync(assets)) return;
+  const fonts = fs
+    .readdirSync(assets, { recursive: true })
+    .filter((f) => FONT_TYPES[path.extname(f)])
+    .sort();
+  if (!fonts.length) return;
+  const links = fonts.map((f) => {
+    const href = encodeURI(`/assets/${f.split(path.sep).join('/')}`);
+    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(f)]}" crossorigin>`;
+  });
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 if (isMain(import.meta.url)) {

@@ -53,6 +53,7 @@ export function loadEndpoints(dir: string): Array<Endpoint & { source: string }>
   const all: Array<Endpoint & { source: string }> = [];
   for (const file of files) {
     // Synchronous on purpose: buildServer hands back a ready-to-use instance.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a dynamic import() would make it async
     const mod = require(path.join(dir, file)) as { endpoints?: unknown };
     if (!Array.isArray(mod.endpoints)) throw new Error(`${file}: must export \`endpoints: Endpoint[]\``);
     for (const ep of mod.endpoints as Endpoint[]) all.push({ ...ep, source: file });

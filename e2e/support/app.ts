@@ -1,6 +1,6 @@
 // App-level helpers for the browser tests: seeding device storage the way the app keeps it.
 import type { Page } from 'playwright-core';
-import { getState } from './control';
+import { getState, log } from './control';
 
 /**
  * Writes a secret (token, remembered sign-in) into the page's encrypted store exactly as the
@@ -68,6 +68,8 @@ export async function signInAsDemo(page: Page, url = '/'): Promise<void> {
   await byId('alert-message').waitFor({ state: 'visible' });
   await byId('alert-cancel').click();
   await byId('alert-message').waitFor({ state: 'detached' });
+  // The captcha loads again once the logo settings have come (that reload clears a typed code).
+  await eventually(() => log({ path: '/vok-back/verificationCode/getBase64Image' }), (entries) => entries.length >= 2);
   const { demoSignIn } = await getState('session');
   await byId('login-account-input').fill(demoSignIn.username);
   await byId('login-password-input').fill(demoSignIn.password);

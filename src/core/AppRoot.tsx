@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { useFonts } from 'expo-font';
 import { createApp } from './app/createApp';
 import { models } from './models';
@@ -22,12 +23,18 @@ const app = createApp({
 
 const Started = app.start(<Router />);
 
+const iconFonts = {
+  antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+  antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+};
+
+// The browser draws the icons once their fonts arrive, so the web does not hold the first screen for them
+// (the export preloads them beside the bundle); native waits, as it has no font to fall back on.
+const waitForFonts = Platform.OS !== 'web';
+
 function FontGate() {
-  const [loaded, error] = useFonts({
-    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
-    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
-  });
-  if (!loaded && !error) return null;
+  const [loaded, error] = useFonts(iconFonts);
+  if (waitForFonts && !loaded && !error) return null;
   return <Started />;
 }
 

@@ -1,7 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as KitProvider, Toast } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
+import Toast from '@ant-design/react-native/lib/toast';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import AppNavigator from './navigation/AppNavigator';
 import { ThemeProvider } from './theme/theme';
@@ -10,6 +11,7 @@ import { addBackListener, exitApp } from './native/backButton';
 import { showShortNativeToast } from './native/nativeToast';
 import { createBackPressHandler } from './backHandler';
 import { rootSlots } from './rootSlots';
+import { colors } from './theme';
 
 /** The root view: providers, watermark, navigator, busy toast and update dialog. */
 export default function Router() {
@@ -30,7 +32,7 @@ export default function Router() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <KitProvider locale={zhCN} theme={{ brand_primary: '#0078B4' }}>
+        <KitProvider locale={zhCN} theme={{ brand_primary: colors.brand }}>
           {Watermark ? <Watermark>{content}</Watermark> : content}
         </KitProvider>
       </ThemeProvider>

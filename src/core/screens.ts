@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react';
+import { eagerArea } from './navigation/lazyArea';
 import Login from './login/Login';
 
-/** Screens of this area, by route name. */
-export const screens: Record<string, ComponentType<any>> = {
-  Login,
+/** Route parameters of this area's screens. */
+export type CoreRoutes = {
+  Login: undefined;
 };
+
+/** Screens of this area, by route name: the sign-in screen loads with the app, so it shows at once. */
+export const screens = eagerArea<CoreRoutes>({ Login });

@@ -155,7 +155,7 @@ describe('session restore and first route', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'OrderGoods', params: { refresh: 2 } });
     expect(navigationRef.getRootState()!.routes).toHaveLength(2);
     act(() => NavigationUtil.toPage('OrderDetails', { orderNo: 'A2' }));
-    act(() => navigationRef.navigate({ name: 'OrderGoods', params: { tabType: 3 }, merge: true } as never));
+    act(() => navigationRef.navigate({ name: 'OrderGoods', params: { tabType: 3 }, merge: true }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: 2, tabType: 3 });
     act(() => NavigationUtil.resetToPage('LogisticsDetails', { arrivalOrderNo: 'DH01' }));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LogisticsDetails']);

@@ -1,4 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazyArea } from '@/core/navigation/lazyArea';
 
-/** Screens of this area, by route name. */
-export const screens: Record<string, ComponentType<any>> = {};
+/** Route parameters of this area's screens (none built yet). */
+export type LabelsRoutes = Record<never, never>;
+
+/** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
+export const screens = lazyArea<LabelsRoutes>({}, () => import('./labelsScreens'));

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** Built-in pictures of the ordering screens and carts. */
 export const orderingImages = {
   orderResult: require('../../assets/images/ordering/icon_order_result.png'),

@@ -48,7 +48,6 @@ export async function startTestBackend(opts: { pointApp?: boolean } = {}): Promi
   const baseUrl = `http://127.0.0.1:${port}`;
   if (opts.pointApp !== false) {
     // The app bundle resolves axios's browser build; tests talk HTTP through Node's adapter.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const nodeAxios = require('axios/dist/node/axios.cjs');
     http.defaults.adapter = nodeAxios.getAdapter('http');
     setBaseUrl(baseUrl);
@@ -96,7 +95,7 @@ export async function startTestBackend(opts: { pointApp?: boolean } = {}): Promi
  * test (ahead of the suite's own `beforeEach` hooks registered later). The answer forwards to the
  * running back end.
  */
-export function useTestBackend(opts: { pointApp?: boolean } = {}): TestBackend {
+export function setupTestBackend(opts: { pointApp?: boolean } = {}): TestBackend {
   let current: TestBackend | undefined;
   beforeAll(async () => {
     current = await startTestBackend(opts);

@@ -29,7 +29,8 @@ function messageOut(m: Row, now: number): Row {
 /** The store's messages and the notices for every store, newest first. */
 function storeMessages(db: Db, storeId: unknown, type?: unknown): Row[] {
   const now = Date.now();
-  const all = (db.home.messages as Row[]).map((m) => messageOut(m, now));
+  const rows = [...(db.home.messages as Row[]), ...((db['user-centre']?.messages as Row[] | undefined) ?? [])];
+  const all = rows.map((m) => messageOut(m, now));
   return all
     .filter((m) => m.storeId === null || m.storeId === undefined || storeId === undefined || String(m.storeId) === String(storeId))
     .filter((m) => type === undefined || type === '' || String(m.type) === String(type))

@@ -6,6 +6,7 @@
 // amount to pay gets a pay order (`db.payment.payOrders`).
 import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
+import { wasteProducts } from './waste';
 
 type Row = Record<string, any>;
 
@@ -342,7 +343,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
   { method: 'POST', path: '/vok-back/orderIng/getUrgentIsSubmitEndTime/:storeId', handler: seeded('urgentOpen') },
   { method: 'POST', path: '/vok-back/orderIngTmpDetail/getStoreTemplate', handler: seeded('templates') },
   { method: 'POST', path: '/vok-back/orderIngTmpDetail/getRawItemPageList', handler: ({ db, body }) => page(copy(area(db).rawItems), body) },
-  { method: 'POST', path: '/vok-back/product/getPageList', handler: ({ db, body }) => page(copy(area(db).products), body) },
+  { method: 'POST', path: '/vok-back/product/getPageList', handler: (ctx) => (ctx.body?.bomModifier != null ? wasteProducts(ctx) : page(copy(area(ctx.db).products), ctx.body)) },
   {
     method: 'POST',
     path: '/vok-back/orderingDetail/findProductRawItem',

@@ -2,9 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Badge } from '@/kit/components';
 import { formatThousandth } from '@/kit/utils';
-import { px2dp } from '@/core/theme/theme';
-import { orderingImages } from '@/ordering/images';
-import { BRAND } from './cartStyles';
+import { colors, px2dp } from '@/core/theme';
+import { orderingImages } from '@/ordering';
 
 export const CART_BAR_HEIGHT = px2dp(112);
 
@@ -50,27 +49,27 @@ const styles = StyleSheet.create({
     height: CART_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingLeft: px2dp(30),
     paddingRight: px2dp(20),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.borderLight,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   icon: { width: px2dp(84), height: px2dp(84) },
   badge: { position: 'absolute', top: -px2dp(4), right: -px2dp(10) },
   amounts: { marginLeft: px2dp(24), flex: 1 },
-  pay: { fontSize: px2dp(26), color: '#333333' },
-  payValue: { fontSize: px2dp(34), color: '#F5222D', fontWeight: 'bold' },
-  freight: { fontSize: px2dp(22), color: '#888888', marginTop: px2dp(2) },
+  pay: { fontSize: px2dp(26), color: colors.text },
+  payValue: { fontSize: px2dp(34), color: colors.danger, fontWeight: 'bold' },
+  freight: { fontSize: px2dp(22), color: colors.textMuted, marginTop: px2dp(2) },
   button: {
     height: px2dp(80),
     minWidth: px2dp(200),
     paddingHorizontal: px2dp(30),
     borderRadius: px2dp(40),
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: px2dp(30), fontWeight: 'bold' },
+  buttonText: { color: colors.textInverse, fontSize: px2dp(30), fontWeight: 'bold' },
 });

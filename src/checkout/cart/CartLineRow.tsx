@@ -6,8 +6,8 @@ import ImageRawView from '@/kit/components/material/ImageRawView';
 import { formatThousandth, newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import type { PriceColumn } from '@/kit/hooks';
-import InputRemarks from '@/ordering/components/InputRemarks';
 import {
+  InputRemarks,
   isOverOrdered,
   quantityEditPatch,
   stepperConfig,
@@ -15,7 +15,7 @@ import {
   type KeyedLine,
   type OrderingLine,
   type OrderingRuleSettings,
-} from '@/ordering/rules';
+} from '@/ordering';
 import { cartStyles as s } from './cartStyles';
 
 const NBSP2 = '\u00a0\u00a0';

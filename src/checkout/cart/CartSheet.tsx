@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { formatThousandth, orderingUnitFormat } from '@/kit/utils';
-import { px2dp } from '@/core/theme/theme';
-import type { KeyedLine } from '@/ordering/rules';
+import { colors, px2dp } from '@/core/theme';
+import type { KeyedLine } from '@/ordering';
 import { LineStepper, lineAmount, type RowContext } from './CartLineRow';
-import { BRAND } from './cartStyles';
 
 /** A selected line in the sheet: name, amount, stepper; a tap beside the stepper finds it in the list. */
 const CartPreviewItem = memo(function CartPreviewItem({
@@ -70,8 +69,8 @@ export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bott
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: px2dp(24), borderTopRightRadius: px2dp(24), paddingBottom: px2dp(8) },
+  veil: { flex: 1, backgroundColor: colors.scrimSheet },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: px2dp(24), borderTopRightRadius: px2dp(24), paddingBottom: px2dp(8) },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,17 +78,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2dp(30),
     height: px2dp(88),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.borderLight,
   },
-  title: { fontSize: px2dp(30), fontWeight: 'bold', color: '#222222' },
+  title: { fontSize: px2dp(30), fontWeight: 'bold', color: colors.textStrong },
   clear: { paddingVertical: px2dp(10), paddingLeft: px2dp(20) },
-  clearText: { fontSize: px2dp(26), color: '#888888' },
+  clearText: { fontSize: px2dp(26), color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30), paddingVertical: px2dp(22) },
   rowText: { flex: 1, marginRight: px2dp(16) },
-  name: { fontSize: px2dp(28), color: '#222222' },
-  amount: { fontSize: px2dp(26), color: '#F5222D', marginTop: px2dp(6) },
+  name: { fontSize: px2dp(28), color: colors.textStrong },
+  amount: { fontSize: px2dp(26), color: colors.danger, marginTop: px2dp(6) },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  unit: { fontSize: px2dp(22), color: '#666666', marginLeft: px2dp(8), minWidth: px2dp(32) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: px2dp(30) },
-  brand: { color: BRAND },
+  unit: { fontSize: px2dp(22), color: colors.textSecondary, marginLeft: px2dp(8), minWidth: px2dp(32) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerLight, marginHorizontal: px2dp(30) },
+  brand: { color: colors.brand },
 });

@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { px2dp } from '@/core/theme/theme';
+import { colors, px2dp } from '@/core/theme';
 
 /** One group of a cart's lines as the rail shows it. */
 export interface RailEntry {
@@ -26,7 +26,6 @@ export interface CategorySideBarHandle {
 }
 
 const NONE: RailEntry[] = [];
-const BRAND = '#0078B4';
 
 /** The vertical category rail at the left of a cart's lines. */
 const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(function CategorySideBar(
@@ -50,7 +49,6 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
     setList(data);
     select(data[0], false);
     // Only a new list resets the rail.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
 
   useImperativeHandle(
@@ -59,7 +57,6 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
       refreshData: (next) => setList([...(next ?? [])]),
       selectClass: (entry, byUser = false) => select(entry, byUser),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -77,6 +74,7 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
               }}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`rail-${entry.key}`}
             >
               <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
@@ -98,11 +96,11 @@ export default CategorySideBar;
 export { CategorySideBar };
 
 const styles = StyleSheet.create({
-  rail: { width: px2dp(160), backgroundColor: '#FFFFFF' },
+  rail: { width: px2dp(160), backgroundColor: colors.surface },
   entry: { width: px2dp(160), height: px2dp(90), alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2dp(8) },
-  entryOn: { backgroundColor: 'rgba(0,120,180,0.08)' },
-  name: { fontSize: px2dp(26), color: '#333333', maxWidth: '100%' },
-  count: { fontSize: px2dp(22), color: '#666666', marginTop: px2dp(4) },
-  textOn: { color: BRAND, fontWeight: 'bold' },
-  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: px2dp(6), backgroundColor: BRAND },
+  entryOn: { backgroundColor: colors.brandTintSelected },
+  name: { fontSize: px2dp(26), color: colors.text, maxWidth: '100%' },
+  count: { fontSize: px2dp(22), color: colors.textSecondary, marginTop: px2dp(4) },
+  textOn: { color: colors.brand, fontWeight: 'bold' },
+  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: px2dp(6), backgroundColor: colors.brand },
 });

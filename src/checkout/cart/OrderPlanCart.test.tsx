@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import {
   confirmAlert,
   goBack,
+  idle,
   lastAlert,
   openSession,
   quietFeedback,
@@ -15,9 +16,9 @@ import {
   topRoute,
   waitForTop,
   type Feedback,
-} from '../testing/stackHarness.testutil';
+} from '@/testing/stackHarness.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let feedback: Feedback;
 
 beforeEach(async () => {
@@ -42,6 +43,7 @@ async function open(params: Record<string, unknown>, firstLine = 'cart-line-601#
   await backend.clearLog();
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart', params }]);
   if (firstLine) await waitFor(() => expect(screen.getByTestId(firstLine)).toBeTruthy(), { timeout: 8000 });
+  await idle();
   return app;
 }
 const openTask = (typeData: Record<string, unknown> = task31, firstLine?: string) =>
@@ -116,7 +118,8 @@ describe('totals and freight', () => {
     await settle();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
     expect(checks[checks.length - 1].ordering).toEqual({ storeId: 101, orderTotalPriceWithTax: 0.3, type: 1 });
-    expect(checks[checks.length - 1].orderingDetails).toHaveLength(14);
+    // Every line of both templates.
+    expect(checks[checks.length - 1].orderingDetails).toHaveLength(17);
     expect(freightText()).toBe('运费：¥15.00');
     expect(payText()).toBe('货款：¥15.30');
     expect(within(screen.getByTestId('cart-bar')).getByText('2')).toBeTruthy();
@@ -274,7 +277,7 @@ describe('lines and templates', () => {
     expect(screen.getByTestId('line-qty-613#2-field').props.value).toBe('4');
   });
 
-  test('the template tabs switch the lines that the list, totals and save concern', async () => {
+  test('a template tab filters the list; the totals and the save hold the keyed lines of every template', async () => {
     await openTask();
     key('601#1', '2');
     await settle();
@@ -287,12 +290,15 @@ describe('lines and templates', () => {
     expect(textOf(screen.getByTestId('rail-冻品'))).toBe('冻品0/3');
     key('621#1', '1');
     await settle();
-    expect(payText()).toBe('货款：¥435.00');
+    // 2 × 96 on the first template and 420 on the second: over the free-freight limit.
+    expect(payText()).toBe('货款：¥612.00');
     await goBack();
     await waitForTop('TestBase');
     const [saved] = await bodies('/vok-back/orderIng/add');
-    expect(saved.orderingDetails.map((l: any) => l.templateDesc)).toEqual(['冻品模板', '冻品模板', '冻品模板']);
+    expect(saved.orderingDetails).toHaveLength(17);
+    expect(saved.orderingDetails.find((l: any) => l.rawId === 601).oderingQuantity).toBe(2);
     expect(saved.orderingDetails.find((l: any) => l.rawId === 621).oderingQuantity).toBe(1);
+    expect(saved.ordering).toMatchObject({ orderTotalPriceWithTax: 612, payAmount: 612 });
   });
 
   test('search: no match keeps the list with "暂无物料"; a match regroups; the empty text shows all again', async () => {
@@ -394,6 +400,7 @@ describe('an order opened by number', () => {
     await backend.clearLog();
     renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart', params: { orderNo: rejected, refreshOrder } }]);
     await waitFor(() => expect(screen.getByTestId('cart-line-601#1')).toBeTruthy(), { timeout: 8000 });
+    await idle();
     expect((await backend.getState('ordering')).locks).toEqual({ [rejected]: true });
     expect(await backend.log({ path: '/vok-back/orderCart/queryCache' })).toHaveLength(0);
     expect(textOf(screen.getByTestId('rail-驳回'))).toBe('驳回1/1');

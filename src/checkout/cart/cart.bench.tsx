@@ -11,8 +11,8 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProfilerOnRenderCallback } from 'react';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
-import { quantityEditPatch, readOrderingSettings, readOverOrderThreshold } from '@/ordering/rules';
-import { openSession, quietFeedback, renderStack, sleep } from '../testing/stackHarness.testutil';
+import { quantityEditPatch, readOrderingSettings, readOverOrderThreshold } from '@/ordering';
+import { openSession, quietFeedback, renderStack, sleep } from '@/testing/stackHarness.testutil';
 import { editLine, emptyCart, loadCart } from './cartState';
 
 export const LINE_COUNT = 2000;

@@ -1,8 +1,9 @@
 /**
- * The plan cart's lines as one immutable record: every prepared line, the lines of the chosen
- * template (the cart lines, which are totalled, saved and submitted), their grouping for the
- * list and the rail, and the live totals. Every change gives a new record; a quantity edit
- * touches one line and recomputes the totals in time linear in the lines.
+ * A cart's lines as one immutable record: every prepared line of every template (the cart lines,
+ * which are totalled, saved and submitted), the grouping shown for the list and the rail (the
+ * chosen template's lines, or a search's or centre's subset), and the live totals. A template tab
+ * only filters what is shown. Every change gives a new record; a quantity edit touches one line
+ * and recomputes the totals in time linear in the lines.
  */
 import {
   analysisData,
@@ -24,7 +25,7 @@ import {
   type OrderingStore,
   type PreOrderRecord,
   type TemplateTab,
-} from '@/ordering/rules';
+} from '@/ordering';
 
 type Id = string | number;
 
@@ -38,11 +39,9 @@ export interface CartState {
   /** True once lines have been prepared from a load. */
   loaded: boolean;
   header: OrderingHeader;
-  /** Every prepared line of every template, in ascending `storeSortNum`, with the edits made. */
-  allLines: KeyedLine[];
-  /** The lines of the chosen template: what is totalled, cached, saved and submitted. */
+  /** Every prepared line of every template, in ascending `storeSortNum`, with the edits made: what is totalled, cached, saved and submitted. */
   cartLines: KeyedLine[];
-  /** The grouping shown: of the cart lines, or of a search's or centre's subset of them. */
+  /** The grouping shown: of the chosen template's cart lines, or of a search's or centre's subset of them. */
   grouping: Grouping<KeyedLine>;
   /** The rail's entries as last replaced (counters change through the rail's `refreshData`). */
   railData: CategoryEntry[];
@@ -58,7 +57,6 @@ export function emptyCart(): CartState {
   return {
     loaded: false,
     header: {},
-    allLines: [],
     cartLines: [],
     grouping: EMPTY_GROUPING,
     railData: [],
@@ -83,25 +81,30 @@ export interface LoadedCart {
   noPriceList: NoPriceItem[];
 }
 
-/** Prepares a loaded task or order; the chosen template tab stays chosen. */
+/** The cart lines with the grouping's copies in place of the lines it holds (they carry its `sort`). */
+function withGroupCopies(lines: ReadonlyArray<KeyedLine>, grouping: Grouping<KeyedLine>): KeyedLine[] {
+  const copies = new Map(grouping.displayList.map((l) => [l.lineKey, l]));
+  return lines.map((l) => copies.get(l.lineKey) ?? l);
+}
+
+/** Prepares a loaded task or order; the chosen template tab stays chosen and only filters what is shown. */
 export function loadCart(prev: CartState, record: LoadedOrderRecord | null | undefined, options: LoadOptions): LoadedCart {
   const { rules } = options;
   const prepared = analysisData(record, {
-    kind: 'planCart',
+    kind: rules.settings.kind,
     mode: options.mode,
     settings: rules.settings,
     store: options.store,
     preOrder: options.preOrder,
   });
   const index = prepared.templateTabs[prev.templateIndex] ? prev.templateIndex : 0;
-  const own = linesOfTemplate(prepared.fullList, prepared.templateTabs, index);
-  const grouping = analysisList(own, { settings: rules.settings, threshold: rules.threshold, header: prepared.header });
-  const cartLines = grouping.displayList;
+  const shown = linesOfTemplate(prepared.fullList, prepared.templateTabs, index);
+  const grouping = analysisList(shown, { settings: rules.settings, threshold: rules.threshold, header: prepared.header });
+  const cartLines = withGroupCopies(prepared.fullList, grouping);
   return {
     state: {
       loaded: true,
       header: prepared.header,
-      allLines: prepared.fullList,
       cartLines,
       grouping,
       railData: grouping.entries,
@@ -120,8 +123,8 @@ export function editLine(state: CartState, lineKey: string, patch: Partial<Order
   const cartLines = applyLineEdit(state.cartLines, lineKey, patch);
   return {
     ...state,
-    allLines: applyLineEdit(state.allLines, lineKey, patch),
     cartLines,
+    // Cart groups count entered lines as quantities above 0, whatever the cart.
     grouping: applyLineEditToGrouping(state.grouping, lineKey, patch, 'planCart'),
     totals: computeCartTotals(cartLines, state.totals.freightAmount),
   };
@@ -133,30 +136,20 @@ export function showLines(state: CartState, lines: ReadonlyArray<KeyedLine>, rul
   return { ...state, grouping, railData: grouping.entries };
 }
 
-/** Makes the lines of another template the cart lines, with the quantities keyed for them before. */
+/** Shows the lines of another template; the cart lines and their totals stay. */
 export function switchTemplate(state: CartState, index: number, rules: CartRules): CartState {
-  const own = linesOfTemplate(state.allLines, state.templateTabs, index);
-  const grouping = analysisList(own, { settings: rules.settings, threshold: rules.threshold });
-  const cartLines = grouping.displayList;
-  return {
-    ...state,
-    templateIndex: index,
-    cartLines,
-    grouping,
-    railData: grouping.entries,
-    totals: computeCartTotals(cartLines, state.totals.freightAmount),
-  };
+  const shown = linesOfTemplate(state.cartLines, state.templateTabs, index);
+  const grouping = analysisList(shown, { settings: rules.settings, threshold: rules.threshold });
+  return { ...state, templateIndex: index, grouping, railData: grouping.entries };
 }
 
-/** Every cart line's quantity becomes 0 (over marks and reasons stay); the cart lines are grouped again. */
+/** Every cart line's quantity becomes 0 (over marks and reasons stay); the chosen template's lines are grouped again. */
 export function clearCart(state: CartState, rules: CartRules): CartState {
-  const cleared = new Set(state.cartLines.map((l) => l.lineKey));
   const cartLines = state.cartLines.map((l) => ({ ...l, oderingQuantity: 0 }));
-  const allLines = state.allLines.map((l) => (cleared.has(l.lineKey) ? { ...l, oderingQuantity: 0 } : l));
-  const grouping = analysisList(cartLines, { settings: rules.settings, threshold: rules.threshold });
+  const shown = linesOfTemplate(cartLines, state.templateTabs, state.templateIndex);
+  const grouping = analysisList(shown, { settings: rules.settings, threshold: rules.threshold });
   return {
     ...state,
-    allLines,
     cartLines,
     grouping,
     railData: grouping.entries,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import {
   confirmAlert,
@@ -14,9 +14,10 @@ import {
   topRoute,
   waitForTop,
   type Feedback,
-} from '../testing/stackHarness.testutil';
+} from '@/testing/stackHarness.testutil';
+import { setNow } from '@/core/clock/clock';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let feedback: Feedback;
 
 beforeEach(async () => {
@@ -84,6 +85,18 @@ test('to-order cards: their links, the editing user, the expired task; each kind
     await goBack();
     await waitForTop('OrderCartList');
     await waitFor(() => expect(screen.getByTestId('cart-entry-5')).toBeTruthy());
+  }
+});
+
+test('the cards follow the app clock: two days on, the pre-order is past its cut-off and no order is of today', async () => {
+  setNow(dayjs().add(2, 'day').hour(10).valueOf());
+  try {
+    await open();
+    expect(screen.queryByTestId('cart-entry-1-order')).toBeNull();
+    expect(screen.getAllByText('已过期')).toHaveLength(2);
+    expect(tabCount(1)).toBe('待支付');
+  } finally {
+    setNow(null);
   }
 });
 

@@ -1,10 +1,13 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/models/hooks';
+import { rejectionText } from '@/core/request/errors';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { Icon, Toast } from '@ant-design/react-native';
+import { pushTo, type ScreenProps } from '@/core/navigation/hooks';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
+import { nowDate } from '@/core/clock/clock';
 import { AlertDialog, Badge, Header, ListView, LoadingNew, TouchableOpacity } from '@/kit/components';
 import TabView from '@/kit/components/dropdowns/TabView';
 import { pictures } from '@/kit/components/material/images';
@@ -21,8 +24,7 @@ import {
 import { orderingAdditionPermitCheckPermit } from '@/core/services/permit';
 import { getPayOrderPageList, payOrderClose } from '@/core/services/payment';
 import { px2dp } from '@/core/theme/theme';
-import { orderingImages } from '@/ordering/images';
-import { parsePreOrderRecord, type PreOrderRecord } from '@/ordering/rules';
+import { orderingImages, parsePreOrderRecord, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
 import {
   CART_TABS,
   cardAction,
@@ -39,30 +41,22 @@ import {
   type CartListEntry,
   type CartTabKey,
 } from './cartListRules';
-import { usePageFrameStyle } from '@/ordering/components/pageFrame';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 type Id = string | number;
-type Props = StackScreenProps<Record<string, object | undefined>, string>;
+type Props = ScreenProps<'OrderCartList'>;
 
-interface RootState {
-  user: { store: { id: Id } | null; userInfo: { permissionCodes?: string[] } | null };
-}
-
-const BRAND = '#0078B4';
 const COPY_CODE = 'odr:urgentGoods';
 
-const messageOf = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? e.message : '');
-const payRoute = () => (PaymentConfig.status ? 'PaymentSDK' : 'PaymentCart');
-
-function Chevron({ color = BRAND }: { color?: string }) {
+function Chevron({ color = colors.brand }: { color?: string }) {
   return <Icon name="right" size={px2dp(22)} color={color} />;
 }
 
 /** The store's desk of cart-model ordering: tasks to order, orders to pay, rejected orders. */
 export default function OrderCartList({ navigation }: Props) {
-  const store = useSelector((s: RootState) => s.user.store);
+  const store = useAppSelector((s) => s.user.store);
   const frame = usePageFrameStyle();
-  const permissionCodes = useSelector((s: RootState) => s.user.userInfo?.permissionCodes);
+  const permissionCodes = useAppSelector((s) => s.user.userInfo?.permissionCodes);
   const storeId = store?.id;
 
   const [tab, setTab] = useState<CartTabKey>('ToOrder');
@@ -104,7 +98,7 @@ export default function OrderCartList({ navigation }: Props) {
           getOrderList({ ...q, statusList: [99] }),
           getOrderCartRejectOrderingList(q),
         ]);
-        const kept = keepLists({ available, unpaid, payOrders, closed, rejected }, { allDates, today: dayjs().format('YYYY-MM-DD') });
+        const kept = keepLists({ available, unpaid, payOrders, closed, rejected }, { allDates, today: dayjs(nowDate()).format('YYYY-MM-DD') });
         const chosen = entriesOf(current, kept);
         setCounts((prev) => ({
           ToOrder: kept.counts.ToOrder ?? prev.ToOrder,
@@ -125,7 +119,7 @@ export default function OrderCartList({ navigation }: Props) {
         entries.current = chosen;
         return { records: chosen };
       } catch (e) {
-        Toast.fail(messageOf(e) || '获取订货单失败');
+        Toast.fail(rejectionText(e) || '获取订货单失败');
         entries.current = [];
         return { records: [] };
       }
@@ -138,8 +132,7 @@ export default function OrderCartList({ navigation }: Props) {
   // ── Card actions ─────────────────────────────────────────────────────────
 
   const handleOrder = (entry: CartListEntry) => {
-    const { route, params } = orderRoute(entry);
-    navigation.push(route, params);
+    pushTo(navigation, orderRoute(entry));
   };
 
   const handleCopy = async (entry: CartListEntry) => {
@@ -209,8 +202,11 @@ export default function OrderCartList({ navigation }: Props) {
     confirmThen('确定取消吗？', '确定', () => payOrderClose({ payOrderListIds: [entry.id as Id] }), '取消成功');
   const handleReject = (entry: CartListEntry) =>
     confirmThen('确定驳回吗？', '驳回', () => rejectOrderCart({ ordering: entry as never }), '驳回成功');
-  const handlePay = (list: CartListEntry[]) =>
-    navigation.push(payRoute(), { orderNos: list.map((e) => e.orderNo), payOrders: list });
+  const handlePay = (list: CartListEntry[]) => {
+    const orderNos = list.map((e) => e.orderNo);
+    if (PaymentConfig.status) navigation.push('PaymentSDK', { orderNos, payOrders: list });
+    else navigation.push('PaymentCart', { orderNos, payOrders: list });
+  };
 
   // ── Selection ────────────────────────────────────────────────────────────
 
@@ -220,7 +216,7 @@ export default function OrderCartList({ navigation }: Props) {
       setCheckedIds([]);
     } else {
       setCheckedAll(true);
-      setCheckedIds(selectableIds(entries.current));
+      setCheckedIds(selectableIds(entries.current, nowDate()));
     }
   };
 
@@ -240,7 +236,7 @@ export default function OrderCartList({ navigation }: Props) {
   const preOf = (entry: CartListEntry) => cachedPreOrders.find((r) => r.key === entryOrderKey(storeId, entry)) ?? null;
 
   const renderItem = ({ item, index }: { item: CartListEntry; index: number }) => {
-    const now = new Date();
+    const now = nowDate();
     const expired = isExpired(item, now);
     const action = cardAction(tab, item, now);
     const figures = entryFigures(item, preOf(item));
@@ -268,7 +264,7 @@ export default function OrderCartList({ navigation }: Props) {
                 <Text style={[styles.linkText, action.kind === 'adding' && styles.adding]}>
                   {action.kind === 'preOrder' ? '预订货' : action.kind === 'adding' ? action.text : '去订货'}
                 </Text>
-                <Chevron color={action.kind === 'adding' ? '#F5222D' : BRAND} />
+                <Chevron color={action.kind === 'adding' ? colors.danger : colors.brand} />
               </TouchableOpacity>
             ) : null}
             {action.kind === 'copy' ? (
@@ -365,50 +361,50 @@ export default function OrderCartList({ navigation }: Props) {
 export { OrderCartList };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  content: { paddingHorizontal: px2dp(24), paddingTop: px2dp(20), paddingBottom: px2dp(40) },
-  switches: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: px2dp(24), height: px2dp(76), marginTop: 1 },
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.page },
+  switches: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: spacing.xl, height: px2dp(76), marginTop: 1 },
   switch: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(48), height: '100%' },
-  switchText: { fontSize: px2dp(26), color: '#333333', marginLeft: px2dp(10) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px2dp(16), paddingHorizontal: px2dp(28), paddingVertical: px2dp(24), marginBottom: px2dp(20) },
+  switchText: { fontSize: fontSizes.caption, color: colors.text, marginLeft: px2dp(10) },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: px2dp(28), paddingVertical: spacing.xl, marginBottom: spacing.lg },
   dim: { opacity: 0.8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   check: { paddingRight: px2dp(14), paddingVertical: px2dp(6) },
   checkIcon: { width: px2dp(36), height: px2dp(36) },
-  title: { flex: 1, fontSize: px2dp(30), fontWeight: 'bold', color: '#222222', marginRight: px2dp(12) },
+  title: { flex: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textStrong, marginRight: spacing.sm },
   actions: { flexDirection: 'row', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(6), paddingLeft: px2dp(10) },
-  linkText: { fontSize: px2dp(26), color: BRAND, marginRight: px2dp(2) },
-  adding: { color: '#F5222D' },
-  expired: { fontSize: px2dp(26), color: '#999999' },
+  linkText: { fontSize: fontSizes.caption, color: colors.brand, marginRight: px2dp(2) },
+  adding: { color: colors.danger },
+  expired: { fontSize: fontSizes.caption, color: colors.textHint },
   secondary: {
     paddingHorizontal: px2dp(18),
-    paddingVertical: px2dp(4),
+    paddingVertical: spacing.xxs,
     borderRadius: px2dp(24),
     borderWidth: 1,
-    borderColor: '#CCCCCC',
-    marginRight: px2dp(12),
+    borderColor: colors.borderStrong,
+    marginRight: spacing.sm,
   },
-  secondaryText: { fontSize: px2dp(24), color: '#666666' },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: px2dp(16) },
-  info: { fontSize: px2dp(24), color: '#777777' },
-  amount: { fontSize: px2dp(24), color: '#777777' },
-  amountValue: { fontSize: px2dp(30), color: '#F5222D', fontWeight: 'bold' },
+  secondaryText: { fontSize: fontSizes.small, color: colors.textSecondary },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
+  info: { fontSize: fontSizes.small, color: colors.textInfo },
+  amount: { fontSize: fontSizes.small, color: colors.textInfo },
+  amountValue: { fontSize: fontSizes.medium, color: colors.danger, fontWeight: 'bold' },
   bar: {
     height: px2dp(112),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: px2dp(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.xxl,
+    borderTopWidth: hairline,
+    borderTopColor: colors.borderLight,
   },
   cartIcon: { width: px2dp(84), height: px2dp(84) },
   badge: { position: 'absolute', top: -px2dp(4), right: -px2dp(10) },
-  sums: { flex: 1, marginLeft: px2dp(24) },
-  goods: { fontSize: px2dp(26), color: '#333333' },
-  goodsValue: { fontSize: px2dp(34), color: '#F5222D', fontWeight: 'bold' },
-  freight: { fontSize: px2dp(22), color: '#888888' },
-  payButton: { height: px2dp(80), minWidth: px2dp(200), borderRadius: px2dp(40), backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#FFFFFF', fontSize: px2dp(30), fontWeight: 'bold' },
+  sums: { flex: 1, marginLeft: spacing.xl },
+  goods: { fontSize: fontSizes.caption, color: colors.text },
+  goodsValue: { fontSize: fontSizes.large, color: colors.danger, fontWeight: 'bold' },
+  freight: { fontSize: fontSizes.mini, color: colors.textMuted },
+  payButton: { height: px2dp(80), minWidth: px2dp(200), borderRadius: px2dp(40), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: colors.textInverse, fontSize: fontSizes.medium, fontWeight: 'bold' },
 });

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { ceilDecimal, sumAmounts } from '@/kit/utils/money';
 import { isBlank } from '@/kit/utils/decimal';
-import { preOrderKey, type PreOrderRecord } from '@/ordering/rules';
+import { preOrderKey, type PreOrderRecord } from '@/ordering';
+import type { RouteTarget } from '@/core/navigation/hooks';
+import { nowDate } from '@/core/clock/clock';
 
 type Id = string | number;
 
@@ -119,7 +121,7 @@ const dateTime = (now: Date) => dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 const clock = (now: Date) => dayjs(now).format('HH:mm:ss');
 
 /** Past its cut-off: a pre-order on its date's cut-off time, any other entry on today's. */
-export function isExpired(entry: CartListEntry, now: Date = new Date()): boolean {
+export function isExpired(entry: CartListEntry, now: Date = nowDate()): boolean {
   if (isBlank(entry.submitEndTime)) return false;
   if (isPreOrdering(entry)) return dateTime(now) > `${entry.nextOrderDate ?? ''} ${entry.submitEndTime}`;
   return clock(now) > String(entry.submitEndTime);
@@ -154,7 +156,7 @@ export type CardAction =
   | { kind: 'pay'; secondary: 'close' | 'reject' }
   | { kind: 'reorder' };
 
-export function cardAction(tab: CartTabKey, entry: CartListEntry, now: Date = new Date()): CardAction {
+export function cardAction(tab: CartTabKey, entry: CartListEntry, now: Date = nowDate()): CardAction {
   const expired = isExpired(entry, now);
   if (tab === 'ToOrder') {
     if (expired) return { kind: 'expired' };
@@ -170,7 +172,7 @@ export function cardAction(tab: CartTabKey, entry: CartListEntry, now: Date = ne
 }
 
 /** The entries "全选" selects: not cancelled, with no cut-off or one not yet passed. */
-export function selectableIds(entries: ReadonlyArray<CartListEntry>, now: Date = new Date()): Id[] {
+export function selectableIds(entries: ReadonlyArray<CartListEntry>, now: Date = nowDate()): Id[] {
   const time = clock(now);
   return entries
     .filter((e) => !e.isClosed && (isBlank(e.submitEndTime) || !(String(e.submitEndTime) < time)))
@@ -189,7 +191,7 @@ export function selectionSums(entries: ReadonlyArray<CartListEntry>, ids: Readon
 }
 
 /** The screen and its parameters for ordering a to-order entry. */
-export function orderRoute(entry: CartListEntry): { route: string; params: Record<string, unknown> } {
+export function orderRoute(entry: CartListEntry): RouteTarget<'OrderGadgetsCart' | 'OrderRepair' | 'OrderPlanCart' | 'EstimatedSales'> {
   const kind = Number(entry.templateOrderType);
   const task = (orderType: number) => ({ ...entry, name: entry.templateName, orderType });
   if (kind === 2) return { route: 'OrderGadgetsCart', params: { gadgetsKey: entry.duringId, typeData: task(2) } };

@@ -4,6 +4,12 @@ import { create, type Model, type DvaInstance } from 'dva-core';
 import createLoading from 'dva-loading';
 import { createImmerPlugin } from './immerPlugin';
 import { actionLogger } from './actionLogger';
+import type { Store } from 'redux';
+import type { RootState } from '../models';
+import type { AppDispatch } from '../models/types';
+
+/** The container's store, typed by the model list. */
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 let registered = false;
 let instance: DvaInstance | null = null;
@@ -15,7 +21,7 @@ export interface CreateAppOptions {
 
 export interface App {
   start: (element: React.ReactElement) => React.ComponentType;
-  getStore: () => DvaInstance['_store'];
+  getStore: () => AppStore;
 }
 
 /** Builds the state container once per process and hands out a provider-wrapped root. */
@@ -35,7 +41,7 @@ export function createApp({ models, onError }: CreateAppOptions): App {
       const Root = () => <Provider store={app._store}>{element}</Provider>;
       return Root;
     },
-    getStore: () => app._store,
+    getStore: () => app._store as unknown as AppStore,
   };
 }
 

@@ -1,6 +1,7 @@
 import { settings } from './settings';
 import { getNativeConfigModule } from '../native/configModule';
 import { getAppVersion } from '../native/appInfo';
+import { AppGlobals } from './globals';
 
 export type BuildType = 'dev' | 'staging' | 'prod';
 
@@ -82,3 +83,22 @@ export interface BrandEntry {
 export const BRAND_CODE: BrandEntry[] = [
   { code: 'tepo', url: settings.BRAND_URL, defaultImage: '', payOpen: false, loginWX: false },
 ];
+
+/** Behaviours that differ by brand: each rule lists the brand codes it holds for. */
+export const BRAND_RULES = {
+  /** The work tab's ordering tasks come from the planned raw items and the same-day operation. */
+  orderTasksFromPlannedItems: ['pikora'],
+  /** The sales forecast finds its plan among the planned raw items. */
+  forecastFromPlannedItems: ['pikora'],
+  /** The plan cart finds its order record among the planned raw items. */
+  planCartFromPlannedItems: ['dulexo', 'pikora'],
+  /** The stocktake list opens a count without asking about the store's other unsubmitted counts. */
+  stocktakeSkipsOtherCountCheck: ['dulexo', 'pikora'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type BrandRule = keyof typeof BRAND_RULES;
+
+/** Whether a brand rule holds for a brand code (the current brand unless told). */
+export function brandRule(rule: BrandRule, code: string | undefined = AppGlobals.BaseCode): boolean {
+  return code !== undefined && (BRAND_RULES[rule] as readonly string[]).includes(code);
+}

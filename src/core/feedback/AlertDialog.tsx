@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Portal } from '@ant-design/react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import * as Clipboard from 'expo-clipboard';
+import { colors, hairline } from '../theme';
 
 export interface AlertOptions {
   message?: string | React.ReactNode;
@@ -24,12 +25,12 @@ function close(): void {
 function AlertView({ options }: { options: AlertOptions }) {
   const { message, cancel = false, cancelText, onEvent, okText = '确认', copyButton = false, copyText } = options;
   const buttons: { key: string; label: string; color: string; onPress: () => void }[] = [];
-  if (cancel) buttons.push({ key: 'cancel', label: cancelText ?? '取消', color: '#666666', onPress: close });
+  if (cancel) buttons.push({ key: 'cancel', label: cancelText ?? '取消', color: colors.textSecondary, onPress: close });
   if (copyButton) {
     buttons.push({
       key: 'copy',
       label: '复制',
-      color: '#666666',
+      color: colors.textSecondary,
       onPress: () => {
         void Clipboard.setStringAsync(copyText ?? '').catch(() => undefined);
         close();
@@ -39,7 +40,7 @@ function AlertView({ options }: { options: AlertOptions }) {
   buttons.push({
     key: 'ok',
     label: okText,
-    color: '#2C4971',
+    color: colors.dialogAction,
     onPress: () => {
       onEvent?.();
       close();
@@ -49,11 +50,12 @@ function AlertView({ options }: { options: AlertOptions }) {
     <View style={styles.backdrop} testID="alert-dialog">
       <View style={[styles.box, { maxHeight: Dimensions.get('window').height * 0.8 }]}>
         {typeof message === 'string' || typeof message === 'number' || message == null ? (
-          <View style={styles.textArea}>
+          // A long text wraps (even without a break) and scrolls inside the box, above the buttons.
+          <ScrollView style={styles.textScroll} contentContainerStyle={styles.textArea} testID="alert-scroll">
             <Text style={styles.text} testID="alert-message">
               {message as string}
             </Text>
-          </View>
+          </ScrollView>
         ) : (
           message
         )}
@@ -87,16 +89,17 @@ const AlertDialog = {
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: 260, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  textArea: { minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  text: { fontSize: 14, textAlign: 'center', color: '#333333' },
-  row: { height: 40, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  box: { width: 260, backgroundColor: colors.surface, borderRadius: 8, overflow: 'hidden' },
+  textScroll: { flexGrow: 0, flexShrink: 1 },
+  textArea: { minHeight: 120, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: colors.text, ...Platform.select({ web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as object }) },
+  row: { height: 40, flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.border },
+  divider: { width: hairline, backgroundColor: colors.border },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Provider, Toast } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
+import Toast from '@ant-design/react-native/lib/toast';
 import * as Clipboard from 'expo-clipboard';
 import AlertDialog from './AlertDialog';
 import LoadingNew from './LoadingNew';

@@ -8,13 +8,13 @@ export function useThrottle<A extends unknown[]>(fn: (...args: A) => unknown, de
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((...args: A) => {
     if (timer.current) return;
     timer.current = setTimeout(() => {
       timer.current = null;
     }, delay);
     fnRef.current(...args);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when a new function is made
   }, deps);
 }
 

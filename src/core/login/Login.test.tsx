@@ -2,7 +2,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog, { type AlertOptions } from '../feedback/AlertDialog';
 import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
@@ -10,13 +10,13 @@ import { requestToken } from '../request/requestToken';
 import { createTestStore } from '../session/testApp';
 import { configureSsoStandIn, resetSsoStandIns, ssoStandInCalls } from '../native/ssoStandIn';
 import Login, { LOGIN_TEXTS } from './Login';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 
 // Under jest the Android modules load; the sign-in screen is driven through the browser stand-ins.
 jest.mock('@/core/native/ssoWxWork', () => jest.requireActual('@/core/native/ssoWxWork.web'));
 jest.mock('@/core/native/ssoDingTalk', () => jest.requireActual('@/core/native/ssoDingTalk.web'));
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let dialogs: AlertOptions[];
 let toasts: string[];
 let toHome: jest.SpyInstance;
@@ -146,7 +146,7 @@ test('the remembered sign-in fills account and password', async () => {
   await waitFor(() => expect(toHome).toHaveBeenCalled());
 });
 
-test('a refused sign-in shows the message and loads a new captcha; the old code no longer works', async () => {
+test('a refused sign-in shows the message and loads a new captcha; the old code is cleared', async () => {
   await open();
   await fillAll('demo', 'wrong');
   const first = captchaUri();
@@ -154,12 +154,58 @@ test('a refused sign-in shows the message and loads a new captcha; the old code 
   await waitFor(() => expect(dialogs.map((d) => d.message)).toContain('用户名或密码错误'));
   await waitFor(() => expect(captchaUri()).not.toBe(first));
   expect(await Storage.get(Storage.KEY.USER_TOKEN)).toBeNull();
+  expect(screen.getByTestId('login-code-input').props.value).toBe('');
   type('login-password', 'demo123');
+  await backend.clearLog();
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(dialogs.map((d) => d.message)).toContain('验证码错误'));
+  expect(toasts).toEqual([LOGIN_TEXTS.noCode]);
+  expect(await backend.log({ path: '/vok-back/login' })).toHaveLength(0);
   type('login-code', await currentCode());
   fireEvent.press(screen.getByTestId('login-submit'));
   await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+});
+
+describe('captcha reload and a blank account', () => {
+  test('a tap on the picture clears the typed code; the code typed for the new picture signs in', async () => {
+    await open();
+    await fillAll();
+    const first = captchaUri();
+    fireEvent.press(screen.getByTestId('login-code-captcha'));
+    await waitFor(() => expect(captchaUri()).not.toBe(first));
+    expect(screen.getByTestId('login-code-input').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(toasts).toEqual([LOGIN_TEXTS.noCode]);
+    type('login-code', await currentCode());
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+    const [entry] = await backend.log({ path: '/vok-back/login' });
+    expect(entry.body).toMatchObject({ verifyToken: (await backend.getState('session')).lastCaptcha.verifyToken });
+  });
+
+  test('a failed reload keeps the picture and the code typed for it', async () => {
+    await open();
+    type('login-code', 'AB12');
+    const first = captchaUri();
+    await backend.fault({ path: '/vok-back/verificationCode/getBase64Image', kind: 'drop' });
+    fireEvent.press(screen.getByTestId('login-code-captcha'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(captchaUri()).toBe(first);
+    expect(screen.getByTestId('login-code-input').props.value).toBe('AB12');
+  });
+
+  test.each([
+    ['spaces', '   '],
+    ['ideographic spaces and a tab', '\u3000\t\u3000'],
+  ])('an account of only %s is empty: nothing is sent or stored', async (_n, account) => {
+    await open();
+    await fillAll(account);
+    await backend.clearLog();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(toasts).toEqual([LOGIN_TEXTS.noAccount]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await backend.log({ path: '/vok-back/login' })).toHaveLength(0);
+    expect(await Storage.get(Storage.KEY.USER_NAME_PASSWORD)).toBeNull();
+  });
 });
 
 test('a user without an app permission is refused with the permission text', async () => {

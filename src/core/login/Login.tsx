@@ -9,26 +9,27 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../models/hooks';
+import { userActions } from '../models/user';
+import { logoActions } from '../models/logo';
+import { logText } from '../request/errors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Toast } from '@ant-design/react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import Toast from '@ant-design/react-native/lib/toast';
+import type { ScreenProps } from '../navigation/hooks';
 import { px2dp, useStyles, type Theme } from '../theme/theme';
 import Storage from '../storage/Storage';
 import AlertDialog from '../feedback/AlertDialog';
 import { ADTConfig, BASE_CODE_PROD, ENV_TEXT, WXXConfig } from '../config';
 import { dingTalk } from '../native/ssoDingTalk';
-import type { UserState } from '../models/user';
-import type { LogoState } from '../models/logo';
 import LoginInput from './LoginInput';
 import LoginButton from './LoginButton';
 import Policy from './Policy';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
 import { loginImages } from './images';
+import { colors, fontSizes, spacing } from '../theme';
 
-type RootState = { user: UserState; logo: LogoState };
-type Props = StackScreenProps<Record<string, object | undefined>, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账户',
@@ -41,8 +42,6 @@ export const LOGIN_TEXTS = {
   agreementOnTick: '确认同意用户服务协议和隐私政策协议',
 };
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** The sign-on state of an answer must be the one this attempt sent. */
 class StateMismatch extends Error {
   code = -1;
@@ -52,12 +51,12 @@ class StateMismatch extends Error {
 export default function Login({ navigation }: Props) {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
-  const userRefreshCode = useSelector((s: RootState) => s.user.refreshCode);
-  const errMsg = useSelector((s: RootState) => s.user.errMsg);
-  const logoConfig = useSelector((s: RootState) => s.logo.logoConfig) ?? {};
-  const logoConfigPC = useSelector((s: RootState) => s.logo.logoConfigPC) ?? {};
-  const logoRefreshCode = useSelector((s: RootState) => s.logo.refreshCode);
+  const dispatch = useAppDispatch();
+  const userRefreshCode = useAppSelector((s) => s.user.refreshCode);
+  const errMsg = useAppSelector((s) => s.user.errMsg);
+  const logoConfig = useAppSelector((s) => s.logo.logoConfig) ?? {};
+  const logoConfigPC = useAppSelector((s) => s.logo.logoConfigPC) ?? {};
+  const logoRefreshCode = useAppSelector((s) => s.logo.refreshCode);
 
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -75,12 +74,12 @@ export default function Login({ navigation }: Props) {
     if (wxxLogin) {
       registerApp(WXXConfig).then(
         (r) => console.log('WeChat Work registered', r),
-        (e) => console.log('WeChat Work registration failed', errorText(e)),
+        (e) => console.log('WeChat Work registration failed', logText(e)),
       );
     }
     dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
       (r) => console.log('DingTalk registered', r),
-      (e) => console.log('DingTalk registration failed', errorText(e)),
+      (e) => console.log('DingTalk registration failed', logText(e)),
     );
   }, [wxxLogin, adtLogin]);
 
@@ -102,7 +101,7 @@ export default function Login({ navigation }: Props) {
       appState = next;
     });
 
-    dispatch({ type: 'user/updateState', payload: { userNews: [] } });
+    dispatch(userActions.updateState({ userNews: [] }));
 
     Storage.get<{ username?: string; password?: string }>(Storage.KEY.USER_NAME_PASSWORD)
       .then((rec) => {
@@ -111,14 +110,14 @@ export default function Login({ navigation }: Props) {
         setPassword(rec.password ?? '');
         setRemembered(rec);
       })
-      .catch((e) => console.log('remembered sign-in unreadable', errorText(e)));
+      .catch((e) => console.log('remembered sign-in unreadable', logText(e)));
 
     Storage.get<string>(Storage.KEY.BRAND_CONFIG, BASE_CODE_PROD)
       .then((code) => {
         brandCode.current = code ?? BASE_CODE_PROD;
       })
-      .catch((e) => console.log('BRAND_CONFIG read failed', errorText(e)))
-      .finally(() => dispatch({ type: 'logo/getLogoConfig' }));
+      .catch((e) => console.log('BRAND_CONFIG read failed', logText(e)))
+      .finally(() => void dispatch(logoActions.getLogoConfig()));
 
     AlertDialog.show({
       message: LOGIN_TEXTS.agreementOnOpen,
@@ -155,19 +154,20 @@ export default function Login({ navigation }: Props) {
 
   const onLogin = () => {
     const fail = (text: string) => void Toast.fail(text);
-    if (!account) return fail(LOGIN_TEXTS.noAccount);
+    // The account is checked as it is sent: without any blank.
+    const username = account.replace(/\s/g, '');
+    if (!username) return fail(LOGIN_TEXTS.noAccount);
     if (!password) return fail(LOGIN_TEXTS.noPassword);
     if (!captcha.current.code) return fail(LOGIN_TEXTS.noCode);
     if (!agreed) return fail(LOGIN_TEXTS.notAgreed);
-    const username = account.replace(/\s/g, '');
     Storage.set(Storage.KEY.USER_NAME_PASSWORD, { username, password }).catch((e) =>
-      console.log('remembered sign-in not stored', errorText(e)),
+      console.log('remembered sign-in not stored', logText(e)),
     );
     const { code, verifyToken } = captcha.current;
     if (brandCode.current === 'tov' && account !== 'admin') {
-      dispatch({ type: 'user/loginWxx', payload: { username, password, code, verifyToken, authType: 'pwd' } });
+      void dispatch(userActions.loginWxx({ username, password, code, verifyToken, authType: 'pwd' }));
     } else {
-      dispatch({ type: 'user/login', payload: { username, password, code, verifyToken } });
+      void dispatch(userActions.login({ username, password, code, verifyToken }));
     }
   };
 
@@ -181,7 +181,7 @@ export default function Login({ navigation }: Props) {
     try {
       const answer = await WWAuth(state);
       if (answer.state !== state) throw new StateMismatch('sign-on state mismatch');
-      dispatch({ type: 'user/loginWxx', payload: { authCode: answer.code, authState: answer.state } });
+      void dispatch(userActions.loginWxx({ authCode: answer.code as string | undefined, authState: answer.state as string | undefined }));
     } catch (e) {
       signOnFailed(e);
     }
@@ -192,7 +192,7 @@ export default function Login({ navigation }: Props) {
     try {
       const answer = await dingTalk.ADTAuth(ADTConfig.redirectUrl, state);
       if (answer?.state !== state) throw new StateMismatch('sign-on state mismatch');
-      dispatch({ type: 'user/loginOAuth', payload: { code: answer.authCode, state: answer.state, authType: 'ding' } });
+      void dispatch(userActions.loginOAuth({ code: answer.authCode, state: answer.state, authType: 'ding' }));
     } catch (e) {
       signOnFailed(e);
     }
@@ -262,11 +262,11 @@ export default function Login({ navigation }: Props) {
 }
 
 const makeStyles = (_t: Theme) => ({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  content: { paddingHorizontal: px2dp(72), paddingBottom: px2dp(40), flexGrow: 1 },
+  content: { paddingHorizontal: px2dp(72), paddingBottom: spacing.page, flexGrow: 1 },
   logo: { width: px2dp(320), height: px2dp(320), alignSelf: 'center' as const, marginBottom: px2dp(70) },
   form: { alignSelf: 'stretch' as const },
   gap: { height: px2dp(80) },
-  version: { textAlign: 'center' as const, fontSize: px2dp(24), color: '#B5B8BF' },
+  version: { textAlign: 'center' as const, fontSize: fontSizes.small, color: colors.textVersion },
 });

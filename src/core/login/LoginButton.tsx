@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Text, TouchableOpacity } from 'react-native';
 import { px2dp, useStyles, type Theme } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface LoginButtonProps {
   onPress?: () => void;
@@ -25,12 +26,12 @@ const makeStyles = (_t: Theme) => ({
   button: {
     height: px2dp(100),
     borderRadius: px2dp(50),
-    backgroundColor: '#0078B4',
+    backgroundColor: colors.brand,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    marginTop: px2dp(16),
+    marginTop: spacing.md,
   },
   image: { width: px2dp(48), height: px2dp(48), marginRight: px2dp(14) },
-  text: { color: '#FFFFFF', fontSize: px2dp(36), fontWeight: 'bold' as const },
+  text: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: 'bold' as const },
 });

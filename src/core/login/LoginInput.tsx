@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStyles, type Theme } from '../theme/theme';
 import { getCodeImage } from '../services/account';
+import { useLoad } from '@/kit/hooks/useLoad';
 import { loginImages } from './images';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface LoginInputProps {
   placeholder?: string;
@@ -42,20 +44,22 @@ export default function LoginInput({
     if (defaultValue !== undefined) setText(defaultValue);
   }, [defaultValue]);
 
-  const loadCaptcha = useCallback(async () => {
-    try {
-      const answer = await getCodeImage();
+  // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
+  // keeps the previous picture, its token and the code typed for it. A new picture clears the code.
+  const captcha = useLoad(getCodeImage, [refresh], {
+    enabled: !!(code || refresh),
+    onSuccess: (answer) => {
       const d = answer?.data;
       if (d?.image) setImage(d.image);
-      if (d?.verifyToken) verifyToken.current = d.verifyToken;
-    } catch {
-      // The previous picture and its token stay.
-    }
-  }, []);
-
-  useEffect(() => {
-    if (code || refresh) void loadCaptcha();
-  }, [refresh]); // eslint-disable-line react-hooks/exhaustive-deps
+      if (!d?.verifyToken) return;
+      verifyToken.current = d.verifyToken;
+      if (typed.current) {
+        setText('');
+        typed.current = '';
+        change?.('', d.verifyToken);
+      }
+    },
+  });
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -70,7 +74,7 @@ export default function LoginInput({
         style={styles.input}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.textHint}
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
@@ -94,7 +98,7 @@ export default function LoginInput({
       ) : null}
       {code ? (
         <TouchableOpacity
-          onPress={() => void loadCaptcha()}
+          onPress={() => void captcha.reload()}
           accessibilityRole="imagebutton"
           accessibilityLabel="换一张验证码"
           testID={testID ? `${testID}-captcha` : undefined}
@@ -115,16 +119,16 @@ const makeStyles = (_t: Theme, { px2dp }: { px2dp: (n: number) => number }) => (
   row: {
     height: px2dp(100),
     borderRadius: px2dp(50),
-    backgroundColor: '#EDF5FA',
+    backgroundColor: colors.inputField,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
-    paddingLeft: px2dp(40),
+    paddingLeft: spacing.page,
     paddingRight: px2dp(14),
     marginBottom: px2dp(32),
   },
-  icon: { width: px2dp(40), height: px2dp(40), marginRight: px2dp(16) },
-  input: { flex: 1, height: '100%' as const, fontSize: px2dp(30), color: '#0D1121', padding: 0 },
-  eye: { paddingHorizontal: px2dp(16), height: '100%' as const, justifyContent: 'center' as const },
+  icon: { width: px2dp(40), height: px2dp(40), marginRight: spacing.md },
+  input: { flex: 1, height: '100%' as const, fontSize: fontSizes.medium, color: colors.ink, padding: 0 },
+  eye: { paddingHorizontal: spacing.md, height: '100%' as const, justifyContent: 'center' as const },
   eyeImage: { width: px2dp(40), height: px2dp(40) },
-  captcha: { width: px2dp(160), height: px2dp(80), borderRadius: px2dp(8), marginRight: px2dp(8) },
+  captcha: { width: px2dp(160), height: px2dp(80), borderRadius: radii.md, marginRight: spacing.xs },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { px2dp, useStyles, type Theme } from '../theme/theme';
 import { loginImages } from './images';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface PolicyProps {
   agreed: boolean;
@@ -44,9 +45,9 @@ const makeStyles = (_t: Theme) => ({
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    marginTop: px2dp(40),
+    marginTop: spacing.page,
   },
   tick: { width: px2dp(30), height: px2dp(30), marginRight: px2dp(10) },
-  text: { fontSize: px2dp(24), color: '#999999' },
-  link: { fontSize: px2dp(24), color: '#0078B4' },
+  text: { fontSize: fontSizes.small, color: colors.textHint },
+  link: { fontSize: fontSizes.small, color: colors.brand },
 });

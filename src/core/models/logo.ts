@@ -1,5 +1,5 @@
 import type { AppModel } from './types';
-import { updateState } from './types';
+import { effect, updateState } from './types';
 import { getLogoConfig, getPCLogoConfig, type ConfigEntry } from '../services/account';
 import Storage from '../storage/Storage';
 
@@ -44,3 +44,8 @@ const logo: AppModel<LogoState> = {
 };
 
 export default logo;
+
+/** The logo model's actions. */
+export const logoActions = {
+  getLogoConfig: () => effect('logo/getLogoConfig'),
+};

@@ -1,5 +1,5 @@
 import type { AppModel } from './types';
-import { updateState } from './types';
+import { effect, updateState } from './types';
 import { getMessageUnreadCount } from '../services/account';
 import type { UserState } from './user';
 
@@ -26,3 +26,8 @@ const news: AppModel<NewsState> = {
 };
 
 export default news;
+
+/** The unread-count model's actions. */
+export const newsActions = {
+  fetchMessageUnreadCount: () => effect('news/fetchMessageUnreadCount'),
+};

@@ -1,13 +1,13 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { useDataDictionary } from '../stores/useDataDictionary';
 import { createTestStore } from '../session/testApp';
 import { pickSettingBlocks } from './setting';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const TOKEN = 'test-session-token';
 
 
@@ -93,7 +93,8 @@ describe('brand settings', () => {
   });
 
   test('a settings fetch without a session is ended by the back end', async () => {
-    requestToken.clearToken();
+    // The back end no longer knows the token (a session already ended here stays quiet).
+    await backend.setState('session', { tokens: {} });
     const app = createTestStore();
     await app.dispatch('setting/fetchPriceSetting').catch(() => undefined);
     expect(AlertDialog.show).toHaveBeenCalledWith(expect.objectContaining({ message: '登录已过期，请重新登录' }));
@@ -102,7 +103,7 @@ describe('brand settings', () => {
   test('setting/fetchMakeSetting puts the inventory entries into `inventory`', async () => {
     const app = createTestStore();
     await app.dispatch('setting/fetchMakeSetting');
-    expect(app.state().setting.inventory).toEqual([{ code: 'inventoryMode', isUse: 1, jsonVal: { val: 0 } }]);
+    expect(app.state().setting.inventory).toEqual([{ code: 'inventoryMode', isUse: 1, jsonVal: { val: [0, 1, 2] } }]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppModel } from './types';
-import { updateState } from './types';
+import { action, effect, updateState } from './types';
 import { getConfigByTypeCode, getConfigByTypeCodeAll } from '../services/account';
 
 export interface SettingBlock {
@@ -68,3 +68,10 @@ const setting: AppModel<SettingState> = {
 };
 
 export default setting;
+
+/** The brand-settings model's actions. */
+export const settingActions = {
+  updateState: (patch: Partial<SettingState>) => action('setting/updateState', patch),
+  fetchPriceSetting: () => effect('setting/fetchPriceSetting'),
+  fetchMakeSetting: () => effect('setting/fetchMakeSetting'),
+};

@@ -1,4 +1,4 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
@@ -271,7 +271,7 @@ describe('sign-out and session end', () => {
     expect(await backend.log({ path: '/vok-back/logout' })).toHaveLength(2);
   });
 
-  test('a request after the session end carries no token and is answered 1001 by the back end', async () => {
+  test('a request after the session end carries no token; its 1001 answer opens no second dialog', async () => {
     await signedInWithStore();
     clearUser();
     await settleAsync();
@@ -279,7 +279,7 @@ describe('sign-out and session end', () => {
     await expect(useUserInfo.getState().asyncSetUserInfo()).resolves.toBeUndefined();
     const [entry] = await backend.log({ path: '/vok-back/getSysUserInfo' });
     expect(entry.headers.token).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledWith(expect.objectContaining({ message: '登录已过期，请重新登录' }));
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
 

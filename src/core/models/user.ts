@@ -1,5 +1,5 @@
 import type { AppModel } from './types';
-import { updateState } from './types';
+import { action, effect, updateState } from './types';
 import {
   getMessageUnreadCount,
   getUserStores,
@@ -8,9 +8,13 @@ import {
   oauthLogin,
   wxxLogin,
   type LoginResult,
+  type OAuthLoginParams,
+  type PasswordLogin,
+  type WxxLoginParams,
 } from '../services/account';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
+import { logText } from '../request/errors';
 import NavigationUtil from '../navigation/NavigationUtil';
 import { XgPush } from '../native/pushClients';
 import { PUSH_CLOSE } from '../config';
@@ -115,7 +119,7 @@ function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
       if (refreshUserStore) void useUserInfo.getState().asyncSetUserInfo();
       NavigationUtil.resetToHome();
     } catch (e) {
-      console.log('sign-in failed', e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+      console.log('sign-in failed', logText(e));
       yield put({ type: 'updateState', payload: { refreshCode: stamp() } });
     }
   };
@@ -142,15 +146,16 @@ const user: AppModel<UserState> = {
     loginOAuth: signInEffect(oauthLogin, false),
 
     *logout({ payload }, { call, put }) {
+      // The session ends first: the sign-in screen's first requests must not carry its token.
+      requestToken.clearToken();
       NavigationUtil.resetToLogin();
       XgPush.cleanAccounts();
       try {
-        // The session is ending anyway: its answer must not start a second session end.
+        // The closing logout carries the ended session's token; its answer starts no second session end.
         yield call(logout, payload, { quietSessionEnd: true });
       } catch {
         // Sign-out completes whatever the back end answered.
       }
-      requestToken.clearToken();
       Storage.remove(Storage.KEY.USER_TOKEN).catch(logStorageFailure);
       Storage.remove(Storage.KEY.USER_INFO).catch(logStorageFailure);
       Storage.remove(Storage.KEY.USER_STORE).catch(logStorageFailure);
@@ -173,3 +178,17 @@ const user: AppModel<UserState> = {
 };
 
 export default user;
+
+/** The user model's actions. */
+export const userActions = {
+  updateState: (patch: Partial<UserState>) => action('user/updateState', patch),
+  setUserInfo: (userInfo: SignedInUser | null) => action('user/setUserInfo', { userInfo }),
+  setStore: (store: StoreRef | null) => action('user/setStore', { store }),
+  clearStore: () => action('user/clearStore'),
+  login: (params: PasswordLogin) => effect('user/login', params),
+  loginWxx: (params: WxxLoginParams) => effect('user/loginWxx', params),
+  loginOAuth: (params: OAuthLoginParams) => effect('user/loginOAuth', params),
+  logout: () => effect('user/logout'),
+  getUserInfo: (params?: { username?: string }) => effect('user/getUserInfo', params),
+  fetchMessageUnreadCount: (params: { storeId?: string | number }) => effect('user/fetchMessageUnreadCount', params),
+};

@@ -1,11 +1,11 @@
+import { pageQueryParam } from '../navigation/launchQuery';
+
 /**
  * Browser stand-in for the native configuration module. The build type comes
  * from EXPO_PUBLIC_BUILD_TYPE ("debug", "releaseStaging", "release"); a page
  * opened with ?buildType=... overrides it (tests and demos).
  */
 export function getNativeConfigModule(): { buildType?: string } | undefined {
-  const loc = (globalThis as { location?: { search?: string } }).location;
-  const fromQuery = loc?.search ? new URLSearchParams(loc.search).get('buildType') : null;
-  const buildType = fromQuery ?? process.env.EXPO_PUBLIC_BUILD_TYPE ?? 'release';
+  const buildType = pageQueryParam('buildType') ?? process.env.EXPO_PUBLIC_BUILD_TYPE ?? 'release';
   return { buildType };
 }

@@ -1,5 +1,5 @@
 import { Platform, ToastAndroid } from 'react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 
 /** The platform's short native toast (Android); the kit's toast elsewhere. */
 export function showShortNativeToast(text: string): void {

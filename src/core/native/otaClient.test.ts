@@ -4,14 +4,15 @@ import { codeSigningConfigured, NOT_SIGNED, otaClient, OtaSyncStatus, packageOf 
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 jest.mock('expo-updates', () => {
-  const listeners = new Set<Function>();
+  // `mock…` names: jest's hoisting check reads a function type's parameter names as variables.
+  const listeners = new Set<(mockEvent: unknown) => void>();
   return {
     isEnabled: true,
     checkForUpdateAsync: jest.fn(),
     fetchUpdateAsync: jest.fn(),
     reloadAsync: jest.fn(async () => undefined),
     setUpdateRequestHeadersOverride: jest.fn(),
-    addUpdatesStateChangeListener: jest.fn((l: Function) => {
+    addUpdatesStateChangeListener: jest.fn((l: (mockEvent: unknown) => void) => {
       listeners.add(l);
       return { remove: () => listeners.delete(l) };
     }),

@@ -20,7 +20,7 @@ export function codeSigningConfigured(): boolean {
   return typeof updates?.codeSigningCertificate === 'string' && !!updates.codeSigningMetadata;
 }
 
-function useChannel(deploymentKey: string): void {
+function selectChannel(deploymentKey: string): void {
   if (!deploymentKey) return;
   try {
     Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
@@ -43,7 +43,7 @@ export function packageOf(manifest: unknown): OtaPackage {
 
 async function check(deploymentKey: string): Promise<OtaPackage | null> {
   if (!Updates.isEnabled) return null;
-  useChannel(deploymentKey);
+  selectChannel(deploymentKey);
   const result = await Updates.checkForUpdateAsync();
   return result.isAvailable ? packageOf(result.manifest) : null;
 }

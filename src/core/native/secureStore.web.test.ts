@@ -3,7 +3,6 @@ import { webcrypto } from 'crypto';
 // The jest sandbox's structured clone drops CryptoKey; browsers keep it. Pass keys through.
 const baseClone: (v: unknown) => unknown = (globalThis as any).structuredClone ?? ((v: unknown) => v);
 (globalThis as any).structuredClone = (v: unknown) => (Object.prototype.toString.call(v) === "[object CryptoKey]" ? v : baseClone(v));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('fake-indexeddb/auto');
 import { decryptText, encryptText, resetKeyCache, secureStore, SECURE_PREFIX } from './secureStore.web';
 

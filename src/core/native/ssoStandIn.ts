@@ -1,3 +1,5 @@
+import { pageQueryParam } from '../navigation/launchQuery';
+
 /**
  * Configuration of the browser stand-ins of the sign-on clients. A page sets it before the
  * app loads, through the query (`?sso_wxwork=success&sso_ding=cancel`, or `off` for "not
@@ -35,9 +37,7 @@ const overrides: Record<SsoClient, Partial<SsoStandInConfig>> = { wxwork: {}, di
 export const ssoStandInCalls: SsoStandInCall[] = [];
 
 function fromQuery(client: SsoClient): Partial<SsoStandInConfig> {
-  const search = (globalThis as { location?: { search?: string } }).location?.search;
-  if (!search) return {};
-  const value = new URLSearchParams(search).get(`sso_${client}`);
+  const value = pageQueryParam(`sso_${client}`);
   if (value === 'off') return { installed: false };
   if (value && OUTCOMES.includes(value)) return { installed: true, outcome: value as SsoOutcome };
   return {};

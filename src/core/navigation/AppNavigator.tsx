@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NavigationContainer } from '@react-navigation/native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from '../native/gestureRoot';
+import { NavigationContainer, type NavigationAction, type NavigationState, type Router } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from './NavigationUtil';
-import { ROUTE_NAMES } from './routes';
-import { builtScreens } from './registry';
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { builtScreens, preloadScreen } from './registry';
+import { keepCurrentStack, webLinking } from './webLinking';
 import PlaceholderScreen from './PlaceholderScreen';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
@@ -14,7 +15,7 @@ import { PUSH_CLOSE } from '../config';
 import { pushLifecycle } from './pushLifecycle';
 import type { SignedInUser } from '../models/user';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** Restores a stored session; resolves with the token (or null). */
 export async function getUserToken(): Promise<string | null> {
@@ -47,15 +48,29 @@ export async function getUserToken(): Promise<string | null> {
  * Navigating by name returns to the most recent route of that name when one is
  * on the stack (its parameters replaced, or merged with `merge`), else pushes.
  */
-export const returnToExistingRouter = (original: any) => ({
-  getStateForAction(state: any, action: any, options: any) {
-    if (action?.type === 'NAVIGATE' && action.payload && action.payload.pop === undefined) {
-      const patched = { ...action, payload: { ...action.payload, pop: true } };
+export const returnToExistingRouter = <S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Router<S, A> => ({
+  ...original,
+  getStateForAction(...[state, action, options]: Parameters<typeof original.getStateForAction>) {
+    const payload = action.type === 'NAVIGATE' ? (action.payload as { pop?: boolean } | undefined) : undefined;
+    if (payload && payload.pop === undefined) {
+      const patched = { ...action, payload: { ...payload, pop: true } };
       return original.getStateForAction(state, patched, options);
     }
     return original.getStateForAction(state, action, options);
   },
 });
+
+/** On the web the browser's history also stays inside the current stack. */
+const stackRouter =
+  Platform.OS === 'web'
+    ? <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>) =>
+        keepCurrentStack(returnToExistingRouter(original))
+    : returnToExistingRouter;
+
+/** The address follows the screen on the web only; the app itself opens no links. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const screens = ROUTE_NAMES.map((name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }));
 
@@ -68,7 +83,9 @@ export default function AppNavigator() {
     let alive = true;
     getUserToken()
       .catch(() => null)
-      .then((t) => {
+      .then(async (t) => {
+        // The first screen's module loads before the navigator shows, so it appears at once.
+        await preloadScreen(t ? 'Home' : 'Login').catch(() => undefined);
         if (!alive) return;
         setTokenState(t);
         setRestoring(false);
@@ -82,11 +99,11 @@ export default function AppNavigator() {
   if (restoring) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
         <Stack.Navigator
           initialRouteName={token ? 'Home' : 'Login'}
           screenOptions={{ headerShown: false }}
-          UNSTABLE_router={returnToExistingRouter}
+          UNSTABLE_router={stackRouter}
         >
           {screens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />

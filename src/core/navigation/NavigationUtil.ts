@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { ROUTES } from './routes';
+import { ROUTES, type RootStackParamList, type RouteName } from './routes';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const reset = (name: string, params: object = {}) => {
   if (!navigationRef.isReady()) return;
@@ -14,6 +14,7 @@ const NavigationUtil = {
   resetToHome: () => reset('Home'),
   resetToLogin: () => reset('Login'),
   resetToHomeManage: () => reset('HomeManage'),
+  /** Resets to a route named at run time (e.g. by a push message); unknown names do nothing. */
   resetToPage(name: string, params: object = {}) {
     if (Object.prototype.hasOwnProperty.call(ROUTES, name)) reset(name, params);
   },
@@ -24,9 +25,9 @@ const NavigationUtil = {
     }
     return true;
   },
-  toPage(name: string, params: object = {}) {
+  toPage<R extends RouteName>(name: R, params?: RootStackParamList[R]) {
     if (!NavigationUtil.verNavigationRes()) return;
-    navigationRef.navigate(name, params);
+    navigationRef.dispatch(CommonActions.navigate(name, params ?? {}));
   },
   goBack(count = 1) {
     if (!NavigationUtil.verNavigationRes()) return;

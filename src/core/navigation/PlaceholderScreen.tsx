@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from './hooks';
 import { ROUTES, type RouteName } from './routes';
+import { colors, hairline } from '../theme';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return '[function]';
@@ -14,9 +15,9 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet: its route name and the parameters it received. */
-export default function PlaceholderScreen({ route, navigation }: StackScreenProps<Record<string, object | undefined>>) {
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const expected = (ROUTES[route.name as RouteName] ?? []) as readonly string[];
+export default function PlaceholderScreen({ route, navigation }: ScreenProps<RouteName>) {
+  const params: object = route.params ?? {};
+  const expected: readonly string[] = ROUTES[route.name] ?? [];
   const keys = Array.from(new Set([...expected, ...Object.keys(params)]));
   return (
     <View style={styles.page} testID="first-screen">
@@ -37,7 +38,7 @@ export default function PlaceholderScreen({ route, navigation }: StackScreenProp
           <View key={k} style={styles.row} testID={`param-${k}`}>
             <Text style={styles.key}>{k}</Text>
             <Text style={styles.value} numberOfLines={4}>
-              {describe(params[k])}
+              {describe((params as Record<string, unknown>)[k])}
             </Text>
           </View>
         ))}
@@ -47,14 +48,14 @@ export default function PlaceholderScreen({ route, navigation }: StackScreenProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   back: { position: 'absolute', left: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#0D1121' },
-  title: { fontSize: 17, fontWeight: '600', color: '#0D1121' },
+  backText: { fontSize: 28, color: colors.ink },
+  title: { fontSize: 17, fontWeight: '600', color: colors.ink },
   body: { padding: 16 },
-  note: { color: '#6E707A', marginBottom: 12 },
-  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEF3' },
-  key: { width: 140, color: '#3D414D' },
-  value: { flex: 1, color: '#0D1121' },
+  note: { color: colors.inkTertiary, marginBottom: 12 },
+  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: hairline, borderBottomColor: colors.divider },
+  key: { width: 140, color: colors.inkSecondary },
+  value: { flex: 1, color: colors.ink },
 });

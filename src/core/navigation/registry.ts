@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { RegisteredScreen } from './lazyArea';
+import type { RouteName } from './routes';
 import { screens as core } from '../screens';
 import { screens as kit } from '@/kit/screens';
 import { screens as home } from '@/home/screens';
@@ -13,8 +14,11 @@ import { screens as headOffice } from '@/head-office/screens';
 import { screens as labels } from '@/labels/screens';
 import { screens as purchasing } from '@/purchasing/screens';
 
-/** Built screens by route name; a route without one shows the placeholder. */
-export const builtScreens: Record<string, ComponentType<any>> = {
+/**
+ * Built screens by route name; a route without one shows the placeholder. Only the sign-in screen
+ * is loaded here: every other area's components load with that area's module on first use.
+ */
+export const builtScreens: Partial<Record<RouteName, RegisteredScreen>> = {
   ...core,
   ...kit,
   ...home,
@@ -29,3 +33,8 @@ export const builtScreens: Record<string, ComponentType<any>> = {
   ...labels,
   ...purchasing,
 };
+
+/** Loads the module of a route's screen ahead of its first visit (the first screen at start-up). */
+export async function preloadScreen(name: RouteName): Promise<void> {
+  await builtScreens[name]?.preload?.();
+}

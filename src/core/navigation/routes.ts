@@ -1,3 +1,17 @@
+import type { CoreRoutes } from '../screens';
+import type { KitRoutes } from '@/kit/screens';
+import type { HomeRoutes } from '@/home/screens';
+import type { OrderingRoutes } from '@/ordering/screens';
+import type { CheckoutRoutes } from '@/checkout/screens';
+import type { ReceivingRoutes } from '@/receiving/screens';
+import type { MoreOrderingRoutes } from '@/more-ordering/screens';
+import type { StocktakeRoutes } from '@/stocktake/screens';
+import type { WasteRoutes } from '@/waste/screens';
+import type { TransfersReturnsRoutes } from '@/transfers-returns/screens';
+import type { HeadOfficeRoutes } from '@/head-office/screens';
+import type { LabelsRoutes } from '@/labels/screens';
+import type { PurchasingRoutes } from '@/purchasing/screens';
+
 /** Every route of the app's stack with the parameters its screen reads. */
 export const ROUTES = {
   Login: [],
@@ -26,7 +40,7 @@ export const ROUTES = {
   Payment: ['isPlanOrUrgent', 'isGadgets', 'orderInfoList', 'submitOrder'],
   PaymentCart: ['isUrgent', 'isPlan', 'isGadgets', 'orderType', 'templateId', 'brandKey', 'urgentParams', 'orderDetails', 'orderInfoList', 'orderNos', 'submitOrder', 'submitOrderCart', 'onItemChange'],
   PaymentSDK: ['isPlan', 'isGadgets', 'orderType', 'templateId', 'brandKey', 'urgentParams', 'orderDetails', 'orderInfoList', 'payOrders', 'submitOrder', 'submitOrderCart', 'onItemChange'],
-  PaymentDetails: [],
+  PaymentDetails: ['store'],
   Recharge: ['minPrice'],
   OrderGoods: ['tabType', 'refresh'],
   OrderDetails: ['orderNo', 'orderType', 'refreshOrder'],
@@ -132,3 +146,40 @@ export const ROUTES = {
 
 export type RouteName = keyof typeof ROUTES;
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+/** The parameter types each area gives its routes. */
+type AreaRoutes = CoreRoutes &
+  KitRoutes &
+  HomeRoutes &
+  OrderingRoutes &
+  CheckoutRoutes &
+  ReceivingRoutes &
+  MoreOrderingRoutes &
+  StocktakeRoutes &
+  WasteRoutes &
+  TransfersReturnsRoutes &
+  HeadOfficeRoutes &
+  LabelsRoutes &
+  PurchasingRoutes;
+
+/** The keys listed above for route `R`, values unchecked: the type of a route no area types yet. */
+export type ListedParams<R extends RouteName> = { [K in (typeof ROUTES)[R][number]]?: unknown };
+
+/** The stack's parameter list: an area's own type where it gives one, else the listed keys. */
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof AreaRoutes ? AreaRoutes[R] : ListedParams<R> | undefined;
+};
+
+/** Names an area types that are not routes of the stack (must stay empty). */
+export type UnknownAreaRoutes = Exclude<keyof AreaRoutes, RouteName>;
+const noUnknownAreaRoutes: [UnknownAreaRoutes] extends [never] ? true : UnknownAreaRoutes = true;
+void noUnknownAreaRoutes;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Types `useNavigation`, `useRoute`, `Link` and the container ref app-wide.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

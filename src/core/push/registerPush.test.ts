@@ -95,6 +95,6 @@ describe('a tapped Tencent notification', () => {
 });
 
 test('the sound routine resolves', async () => {
-  const actual = jest.requireActual<typeof import('./runMusic')>('./runMusic');
+  const actual = jest.requireActual<{ runMusic: typeof runMusic }>('./runMusic');
   await expect(actual.runMusic(2)).resolves.toBeUndefined();
 });

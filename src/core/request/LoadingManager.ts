@@ -1,4 +1,8 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
+import { installToastOrder } from '../feedback/toastOrder';
+
+// Loading toasts open beneath a message toast and spare it when they go.
+installToastOrder();
 
 /** Counted, masked loading toast shared by all requests in flight. */
 class LoadingManagerImpl {

@@ -1,9 +1,10 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
-import { doGet, doPost, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT } from './http';
+import { doGet, doPost, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
+import { RequestError } from './errors';
 import { http, setBaseUrl } from './client';
 import { LoadingManager } from './LoadingManager';
-import { registerClearUser } from './sessionEnd';
+import { registerClearUser, sessionOpened } from './sessionEnd';
 import { requestToken } from './requestToken';
 import { settings } from '../config/settings';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
@@ -24,6 +25,8 @@ beforeEach(async () => {
   await backend.reset();
   setBaseUrl(backend.baseUrl);
   LoadingManager.reset();
+  // Each test starts in an open session (a session end stays quiet until the next one opens).
+  sessionOpened();
   clearUser.mockClear();
   alertSpy = jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
   loadingSpy = jest.spyOn(Toast, 'loading').mockImplementation(() => 7);
@@ -47,16 +50,16 @@ describe('answers and failures', () => {
 
   type Row = [string, Parameters<TestBackend['fault']>[0], { dialog?: string | null; reject: unknown; clears?: boolean }];
   const rows: Row[] = [
-    ['envelope 401 ends the session on OK', { path: PING, kind: 'code', code: 401, msg: '未登录' }, { dialog: '未登录', reject: '未登录', clears: true }],
-    ['envelope 1001 (as text) ends the session on OK', { path: PING, kind: 'code', code: '1001', msg: '登录已过期' }, { dialog: '登录已过期', reject: '登录已过期', clears: true }],
+    ['envelope 401 ends the session on OK', { path: PING, kind: 'code', code: 401, msg: '未登录' }, { dialog: '未登录', reject: expect.objectContaining({ message: '未登录' }), clears: true }],
+    ['envelope 1001 (as text) ends the session on OK', { path: PING, kind: 'code', code: '1001', msg: '登录已过期' }, { dialog: '登录已过期', reject: expect.objectContaining({ message: '登录已过期' }), clears: true }],
     ['envelope 5109 hands over the envelope', { path: PING, kind: 'code', code: 5109, msg: '订单已存在' }, { dialog: null, reject: expect.objectContaining({ code: 5109, msg: '订单已存在' }) }],
     ['envelope 5110 hands over the envelope', { path: PING, kind: 'code', code: 5110, msg: '已驳回' }, { dialog: null, reject: expect.objectContaining({ code: 5110 }) }],
-    ['other envelope code', { path: PING, kind: 'code', code: 500, msg: '库存不足' }, { dialog: '库存不足', reject: '500 库存不足' }],
-    ['success status without a body', { path: PING, kind: 'empty' }, { dialog: 'OK', reject: '200 OK' }],
-    ['malformed body', { path: PING, kind: 'malformed' }, { dialog: BAD_BODY_TEXT, reject: `200 ${BAD_BODY_TEXT}` }],
-    ['HTTP 401 asks to sign in again', { path: PING, kind: 'http', status: 401 }, { dialog: RELOGIN_TEXT, reject: RELOGIN_TEXT, clears: true }],
+    ['other envelope code', { path: PING, kind: 'code', code: 500, msg: '库存不足' }, { dialog: '库存不足', reject: expect.objectContaining({ message: '500 库存不足' }) }],
+    ['success status without a body', { path: PING, kind: 'empty' }, { dialog: BAD_BODY_TEXT, reject: expect.objectContaining({ message: `200 ${BAD_BODY_TEXT}` }) }],
+    ['malformed body', { path: PING, kind: 'malformed' }, { dialog: BAD_BODY_TEXT, reject: expect.objectContaining({ message: `200 ${BAD_BODY_TEXT}` }) }],
+    ['HTTP 401 asks to sign in again', { path: PING, kind: 'http', status: 401 }, { dialog: RELOGIN_TEXT, reject: expect.objectContaining({ message: RELOGIN_TEXT }), clears: true }],
     ['HTTP 500 rejects with the client error, no dialog', { path: PING, kind: 'http', status: 500 }, { dialog: null, reject: expect.objectContaining({ message: expect.stringContaining('500') }) }],
-    ['dropped connection', { path: PING, kind: 'drop' }, { dialog: null, reject: NETWORK_TEXT }],
+    ['dropped connection', { path: PING, kind: 'drop' }, { dialog: null, reject: expect.objectContaining({ message: NETWORK_TEXT }) }],
   ];
 
   test.each(rows)('%s', async (_name, fault, expected) => {
@@ -72,15 +75,33 @@ describe('answers and failures', () => {
     }
   });
 
+  test.each<[string, Parameters<TestBackend['fault']>[0], CustomConfig, Partial<RequestError>]>([
+    ['a refusal, shown', { path: PING, kind: 'code', code: 500, msg: '库存不足' }, {}, { kind: 'refusal', code: 500, msg: '库存不足', shown: true }],
+    ['a refusal, not shown', { path: PING, kind: 'code', code: 500, msg: '库存不足' }, { showSuccessHttpAbnormalAlert: false }, { kind: 'refusal', shown: false }],
+    ['a session end', { path: PING, kind: 'code', code: '1001', msg: '登录已过期' }, {}, { kind: 'sessionEnd', code: 1001, shown: true }],
+    ['a quiet session end', { path: PING, kind: 'code', code: 401, msg: '未登录' }, { quietSessionEnd: true }, { kind: 'sessionEnd', shown: false }],
+    ['an ordering envelope', { path: PING, kind: 'code', code: 5110, msg: '已驳回' }, {}, { kind: 'envelope', code: 5110, msg: '已驳回', message: '已驳回', shown: false }],
+    ['HTTP 401', { path: PING, kind: 'http', status: 401 }, {}, { kind: 'sessionEnd', status: 401, shown: true }],
+    ['HTTP 500', { path: PING, kind: 'http', status: 500 }, {}, { kind: 'http', status: 500, shown: false }],
+    ['an empty body', { path: PING, kind: 'empty' }, {}, { kind: 'badBody', status: 200, shown: true }],
+    ['a dropped connection', { path: PING, kind: 'drop' }, {}, { kind: 'network', shown: false }],
+  ])('rejects with one RequestError: %s', async (_name, fault, customConfig, want) => {
+    await backend.fault(fault);
+    const r = await settle(doGet({ url: PING, customConfig }));
+    expect(r.ok).toBe(false);
+    expect((r as { e: unknown }).e).toBeInstanceOf(RequestError);
+    expect((r as { e: unknown }).e).toMatchObject(want);
+  });
+
   test('showSuccessHttpAbnormalAlert false keeps the rejection and shows nothing', async () => {
     await backend.fault({ path: PING, kind: 'code', code: 500, msg: '库存不足' });
-    await expect(doGet({ url: PING, customConfig: { showSuccessHttpAbnormalAlert: false } })).rejects.toBe('500 库存不足');
+    await expect(doGet({ url: PING, customConfig: { showSuccessHttpAbnormalAlert: false } })).rejects.toMatchObject({ message: '500 库存不足' });
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
   test('quietSessionEnd rejects a session end without the dialog', async () => {
     await backend.fault({ path: PING, kind: 'code', code: 1001, msg: '登录已过期' });
-    await expect(doPost({ url: PING, customConfig: { quietSessionEnd: true } })).rejects.toBe('登录已过期');
+    await expect(doPost({ url: PING, customConfig: { quietSessionEnd: true } })).rejects.toMatchObject({ message: '登录已过期' });
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -89,7 +110,7 @@ describe('answers and failures', () => {
     http.defaults.timeout = 300;
     try {
       await backend.fault({ path: PING, kind: 'delay', ms: 1500 });
-      await expect(doGet({ url: PING })).rejects.toBe(NETWORK_TEXT);
+      await expect(doGet({ url: PING })).rejects.toMatchObject({ message: NETWORK_TEXT });
       expect(alertSpy).not.toHaveBeenCalled();
     } finally {
       http.defaults.timeout = old;
@@ -99,7 +120,7 @@ describe('answers and failures', () => {
   test('no base address: refused before anything is sent or counted', async () => {
     setBaseUrl(undefined);
     await backend.clearLog();
-    await expect(doGet({ url: PING })).rejects.toBe(NO_BASE_TEXT);
+    await expect(doGet({ url: PING })).rejects.toMatchObject({ message: NO_BASE_TEXT, kind: 'noBase' });
     expect(loadingSpy).not.toHaveBeenCalled();
     expect(LoadingManager.count).toBe(0);
     expect(await backend.log()).toHaveLength(0);

@@ -1,8 +1,10 @@
-import axios, { AxiosError, AxiosRequestConfig, AxiosResponse, CancelTokenSource } from 'axios';
+import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
 import { http } from './client';
 import { LoadingManager } from './LoadingManager';
 import { redactBody, redactConfig, redactUrl } from './redact';
-import { clearUser } from './sessionEnd';
+import { clearUser, sessionEnded, takeClosingToken } from './sessionEnd';
+import { requestToken } from './requestToken';
+import { RequestError } from './errors';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -20,7 +22,10 @@ export interface CustomConfig {
   useUrlParams?: boolean;
   showSuccessServerAbnormalAlert?: boolean;
   showErrorAlert?: boolean;
-  /** The session-end codes reject quietly: used by the logout sent while a session ends. */
+  /**
+   * The logout that closes a session: it carries the ended session's token, and its session-end
+   * answers reject quietly.
+   */
   quietSessionEnd?: boolean;
 }
 
@@ -93,40 +98,57 @@ function showAlert(message: string, onEvent?: () => void): void {
   AlertDialog.show({ message, onEvent });
 }
 
+/** The token a request went out with. */
+function sentToken(config: AxiosRequestConfig | undefined): string | undefined {
+  const h = config?.headers as { get?: (k: string) => unknown; token?: unknown } | undefined;
+  const t = typeof h?.get === 'function' ? h.get('token') : h?.token;
+  return typeof t === 'string' && t !== '' ? t : undefined;
+}
+
+/**
+ * The back end ended the session: the first such answer of the open session drops the token and
+ * asks to sign in again, once; answers of a session already ended (or of an older one) stay quiet.
+ */
+function endSession(message: string, opts: typeof DEFAULTS, sent: string | undefined): void {
+  if (opts.quietSessionEnd || sessionEnded() || sent !== requestToken.getToken()) return;
+  requestToken.clearToken();
+  showAlert(message, () => void clearUser());
+}
+
 function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: string): unknown {
   const body = response.data;
-  if (body === undefined || body === null || body === '') {
-    const statusText = response.statusText || String(response.status);
-    if (opts.showSuccessHttpAbnormalAlert) showAlert(statusText);
-    throw `${response.status} ${statusText}`;
-  }
-  if (settings.BANK_CARD_LOOKUP_URL && url.includes(settings.BANK_CARD_LOOKUP_URL)) return body;
-  if (typeof body !== 'object' || Array.isArray(body)) {
+  const status = response.status;
+  const empty = body === undefined || body === null || body === '';
+  if (!empty && settings.BANK_CARD_LOOKUP_URL && url.includes(settings.BANK_CARD_LOOKUP_URL)) return body;
+  // An empty body is as unusable as a malformed one.
+  if (empty || typeof body !== 'object' || Array.isArray(body)) {
     if (opts.showSuccessHttpAbnormalAlert) showAlert(BAD_BODY_TEXT);
-    throw `${response.status} ${BAD_BODY_TEXT}`;
+    throw new RequestError('badBody', `${status} ${BAD_BODY_TEXT}`, { status, shown: opts.showSuccessHttpAbnormalAlert });
   }
   const env = body as ApiEnvelope;
   const code = Number(env.code);
   if (code === 200) return opts.completeResponseData ? env : env.data;
+  const fields = { code, msg: env.msg, data: env.data, status };
   if (code === 401 || code === 1001) {
-    if (!opts.quietSessionEnd) showAlert(env.msg, () => void clearUser());
-    throw env.msg;
+    endSession(env.msg, opts, sentToken(response.config));
+    throw new RequestError('sessionEnd', env.msg, { ...fields, shown: !opts.quietSessionEnd });
   }
-  if (code === 5109 || code === 5110) throw env;
+  if (code === 5109 || code === 5110) throw new RequestError('envelope', env.msg ?? '', fields);
   if (opts.showSuccessHttpAbnormalAlert) showAlert(env.msg);
-  throw `${env.code} ${env.msg}`;
+  throw new RequestError('refusal', `${env.code} ${env.msg}`, { ...fields, shown: opts.showSuccessHttpAbnormalAlert });
 }
 
-function decideFailure(error: unknown, opts: typeof DEFAULTS): unknown {
+function decideFailure(error: unknown, opts: typeof DEFAULTS): RequestError {
   const err = error as AxiosError;
   if (err.response) {
-    if (err.response.status === 401) {
-      if (!opts.quietSessionEnd) showAlert(RELOGIN_TEXT, () => void clearUser());
-      return RELOGIN_TEXT;
+    const status = err.response.status;
+    if (status === 401) {
+      endSession(RELOGIN_TEXT, opts, sentToken(err.config));
+      return new RequestError('sessionEnd', RELOGIN_TEXT, { status, shown: !opts.quietSessionEnd, cause: error });
     }
-    return err;
+    return new RequestError('http', err.message ?? '', { status, data: err.response.data, cause: error });
   }
-  return NETWORK_TEXT;
+  return new RequestError('network', NETWORK_TEXT, { cause: error });
 }
 
 function send<T>(call: ServiceCall, method: Method): Promise<T> {
@@ -143,7 +165,12 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
 
   if (!http.defaults.baseURL) {
     source.cancel();
-    return Promise.reject(NO_BASE_TEXT);
+    return Promise.reject(new RequestError('noBase', NO_BASE_TEXT));
+  }
+  // The logout that closes an ended session still speaks for it.
+  if (opts.quietSessionEnd && !requestToken.getToken()) {
+    const closing = takeClosingToken();
+    if (closing) config.headers = { ...(config.headers as object), token: closing };
   }
   console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
 

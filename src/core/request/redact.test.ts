@@ -6,6 +6,7 @@ describe('log redaction', () => {
     ['nested secrets', redactValue({ a: { payPassword: 'x', list: [{ token: 'y', n: 1 }] } }), { a: { payPassword: '***', list: [{ token: '***', n: 1 }] } }],
     ['JSON text body', redactBody('{"password":"p","name":"n"}'), { password: '***', name: 'n' }],
     ['captcha on a sign-in path', redactBody({ username: 'u', code: '1234' }, '/vok-back/login'), { username: 'u', code: '***' }],
+    ['texted code on the password reset', redactBody({ phone: '13800000000', code: '246810' }, '/vok-back/changeSsoPwdByPhone'), { phone: '13800000000', code: '***' }],
     ['a business code elsewhere stays', redactBody({ code: 'S01' }, '/vok-back/store/list'), { code: 'S01' }],
   ])('%s', (_n, actual, expected) => {
     expect(actual).toEqual(expected);

@@ -1,5 +1,5 @@
 /** Removes secrets from what the request layer writes to the console. */
-const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode']);
+const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode', 'verifyToken']);
 const MASK = '***';
 
 /** Long lists are cut in what is logged, so a 2,000-line order costs little to write out. */
@@ -8,7 +8,9 @@ const MAX_LOGGED_TEXT = 2000;
 
 export function redactValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string' && value.length > MAX_LOGGED_TEXT) return `${value.slice(0, MAX_LOGGED_TEXT)}…`;
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than this is not written out at all, so no secret slips through below it.
+  if (depth > 8) return '[…]';
   if (Array.isArray(value)) {
     const head = value.slice(0, MAX_LOGGED_ITEMS).map((v) => redactValue(v, depth + 1));
     return value.length > MAX_LOGGED_ITEMS ? [...head, `…${value.length - MAX_LOGGED_ITEMS} more`] : head;
@@ -32,11 +34,14 @@ function maybeJson(value: unknown): unknown {
   }
 }
 
-/** Query-string credentials; on sign-in paths the one-time `code` counts too. */
+/** Paths whose one-time `code` (captcha or texted code) is a credential: sign-in and password reset. */
+const CODE_PATH = /login|changeSsoPwdByPhone/i;
+
+/** Query-string credentials; on sign-in and reset paths the one-time `code` counts too. */
 export function redactUrl(url: string | undefined): string | undefined {
   if (!url || !url.includes('?')) return url;
   const [path, query] = url.split('?', 2);
-  const isLogin = /login/i.test(path);
+  const isLogin = CODE_PATH.test(path);
   const parts = query.split('&').map((pair) => {
     const [k] = pair.split('=', 1);
     const key = decodeURIComponent(k);
@@ -46,7 +51,7 @@ export function redactUrl(url: string | undefined): string | undefined {
 }
 
 function redactParams(params: unknown, url?: string): unknown {
-  const isLogin = url ? /login/i.test(url.split('?')[0]) : false;
+  const isLogin = url ? CODE_PATH.test(url.split('?')[0]) : false;
   const r = redactValue(params);
   if (isLogin && r && typeof r === 'object' && !Array.isArray(r) && 'code' in (r as object)) {
     return { ...(r as object), code: MASK };

@@ -1,12 +1,12 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import { requestToken } from '../request/requestToken';
 import { http } from '../request/client';
 import { findAllOrByPCode, fileUpload, getCodeImage, getConfigByTypeCode, getUserInfo, getUserStores, wxxLogin } from './account';
 import { getCurrentUser } from './home';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const TOKEN = 'svc-token';
 
 

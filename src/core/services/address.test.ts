@@ -1,8 +1,8 @@
 import * as A from './address';
 import * as V from './version';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
 const address = { storeId: 1, contacts: '李四', phone: '13900000000', address: '上海市黄浦区南京东路2号' };
 

@@ -1,7 +1,7 @@
 import * as S from './arrival';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const confirm: S.ArrivalConfirmRequest = {
   arrivalConfirm: { id: 1, orderNo: 'DH202405140001', arrivalOrderNo: 'AR202405150001', receiverName: '张三', actualArriveTime: '2024-05-15', description: '' },
   arrivalDetailList: [{ orderDetailId: 201, rawId: 501, arrivedQuantity: 2, isReplenishment: 0, isProcessOrderDeliveryDiff: 0 }],
@@ -24,5 +24,5 @@ test('a confirmed arrival reads back as received', async () => {
   await S.arrivalConfirm(confirm);
   const detail = await S.getOrderArrivalDetail({ orderNo: 'DH202405140001', arrivalOrderNo: 'AR202405150001' });
   expect(detail.arrivalDetailList.find((a) => a.arrivalOrderNo === 'AR202405150001')?.arrivalStatus).toBe(2);
-  await expect(S.arrivalConfirm(confirm)).rejects.toBe('500 该到货单已收货');
+  await expect(S.arrivalConfirm(confirm)).rejects.toMatchObject({ message: '500 该到货单已收货' });
 });

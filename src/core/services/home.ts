@@ -1,4 +1,5 @@
-import { doGet } from '../request/http';
+import { doGet, doPost } from '../request/http';
+import { idSeg, nonLoading } from './pathValue';
 import type { SignedInUser } from '../models/user';
 
 type StoreQuery = { storeId?: string | number };
@@ -39,8 +40,26 @@ export const getTask = (params: StoreQuery) =>
 export const getProgress = (params: StoreQuery) =>
   doGet<Progress>({ url: '/vok-back/pendingCalendar/progress', params });
 
-export const getMessage = (params: StoreQuery & { pageSize?: number }) =>
-  doGet<{ records?: Record<string, any>[]; total?: number }>({ url: '/vok-back/message/pageList', params });
+/** `quiet`: no loading overlay (the list shows its own spinner). */
+export const getMessage = (params: StoreQuery & { type?: 0 | 1; pageIndex?: number; pageSize?: number }, quiet = false) =>
+  doGet<{ records?: Record<string, any>[]; pageIndex?: number; pageSize?: number; total?: number }>({
+    url: '/vok-back/message/pageList',
+    params,
+    ...(quiet ? { requestConfig: nonLoading() } : {}),
+  });
+
+/** Marks one message read. */
+export const readMessage = (id: string | number) => doPost<unknown>({ url: '/vok-back/message/read', params: [id] });
+
+/** Marks every message of the store read. */
+export const readMessageAll = (params: StoreQuery) => doPost<unknown>({ url: '/vok-back/message/readAll', params });
+
+/** The delivery of an order, by its number. */
+export const getInfoByOrderNo = async (orderNo: string) =>
+  doGet<{ deliveryId?: string | number; [k: string]: unknown }>({
+    url: `/vok-back/orderingDelivery/getInfoByOrderNo/${idSeg(orderNo)}`,
+    params: { id: orderNo },
+  });
 
 export const getReport = (params: StoreQuery) =>
   doGet<SalesReport>({ url: '/vok-back/goodsOrder/getPickTypeChart', params });

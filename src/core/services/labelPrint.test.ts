@@ -1,7 +1,7 @@
 import * as S from './labelPrint';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/validdate/${path}`, body });
 const manual = { tagName: '手动', tagStatus: 1, storeId: 1, username: 'zhangsan', copies: 2, vdmId: 801, tagId: 1 };
 const scrap = { tagStatus: 3 as const, storeId: 1, tagIds: [8001], printLogs: [{ id: 8001, attachList: 'https://files.example/p.jpg' }], wasteDetails: [] };

@@ -1,8 +1,8 @@
 import * as S from './ordering';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 import AlertDialog from '../feedback/AlertDialog';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const NO = 'DH202405150001';
 const doc = { ordering: { orderNo: NO, status: 10, storeId: 1 }, orderingDetails: [{ rawId: 501, oderingQuantity: 3 }] };
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
@@ -71,7 +71,7 @@ describe('answers the callers read', () => {
     await expect(S.orderConfirm(doc)).rejects.toMatchObject({ code: 5109, msg: '订单已存在' });
     expect(AlertDialog.show).not.toHaveBeenCalled();
     await backend.current.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'code', code: 500, msg: '超过提交时间' });
-    await expect(S.orderConfirm(doc)).rejects.toBe('500 超过提交时间');
+    await expect(S.orderConfirm(doc)).rejects.toMatchObject({ message: '500 超过提交时间' });
     expect(AlertDialog.show).toHaveBeenCalledWith(expect.objectContaining({ message: '超过提交时间' }));
   });
 

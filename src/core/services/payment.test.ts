@@ -1,7 +1,7 @@
 import * as S from './payment';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
 const channel = { ua: 'Mozilla', displayMode: 'page', scene: 'app', clientType: 'android', returnUrl: 'storeops://pay' };
 

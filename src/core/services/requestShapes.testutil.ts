@@ -2,7 +2,7 @@
  * Request-shape tables for service modules: each row's call goes over real HTTP to the demo
  * back end, and its one request is read back from the back end's request log.
  */
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import { LoadingManager } from '../request/LoadingManager';
 import { startTestBackend, type LogEntry, type TestBackend } from '@/testing/backend';
@@ -21,7 +21,7 @@ export interface Shape {
 
 export type ShapeRow = [name: string, call: () => Promise<unknown>, shape: Shape];
 
-export function useTestBackend(): { current: TestBackend } {
+export function setupTestBackend(): { current: TestBackend } {
   const ref = {} as { current: TestBackend };
   beforeAll(async () => {
     ref.current = await startTestBackend();
@@ -39,6 +39,7 @@ export function useTestBackend(): { current: TestBackend } {
   afterEach(() => jest.restoreAllMocks());
   return ref;
 }
+
 
 /** Runs `call` and answers the one request it sent. */
 export async function sentBy(backend: TestBackend, call: () => Promise<unknown>): Promise<{ entry: LogEntry; shows: number }> {

@@ -1,7 +1,7 @@
 import * as S from './review';
-import { shapeTable, useTestBackend, type ShapeRow } from './requestShapes.testutil';
+import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
 const NO = 'DH202405150101';
 const examine = {

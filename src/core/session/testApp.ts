@@ -1,5 +1,5 @@
 /** A fresh state container with the app core's models, for tests. */
-import { create } from 'dva-core';
+import { create, type Model } from 'dva-core';
 import createLoading from 'dva-loading';
 import { createImmerPlugin } from '../app/immerPlugin';
 import user from '../models/user';
@@ -7,12 +7,13 @@ import news from '../models/news';
 import logo from '../models/logo';
 import setting from '../models/setting';
 
-export function createTestStore() {
+/** `extra`: an area's models to register beside the core's (handed in by the area's own tests). */
+export function createTestStore(extra: Model[] = []) {
   const errors: unknown[] = [];
   const app = create({ onError: (e) => void errors.push(e) });
   app.use(createImmerPlugin());
   app.use(createLoading());
-  [user, news, logo, setting].forEach((m) => app.model({ ...m }));
+  [user, news, logo, setting, ...extra].forEach((m) => app.model({ ...m }));
   app.start();
   const store = app._store;
   return {

@@ -1,9 +1,9 @@
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMakeInfo, useUserInfo } from './index';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 
 beforeEach(async () => {
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);

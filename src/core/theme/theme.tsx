@@ -1,34 +1,31 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { px2dp } from './scale';
+import { colors } from './tokens';
+
+export { px2dp } from './scale';
 
 export const defaultTheme = {
-  primaryColor: '#DB000B',
-  titleColor: '#0D1121',
-  secondaryColor: '#3D414D',
-  thirdTextColor: '#6E707A',
-  backgroundColor: '#F8F8F8',
-  searchBackgroundColor: '#F6F6F9',
-  cardBackgroundColor: '#FFFFFF',
-  dividerColor: '#EEEEF3',
-  linkColor: '#1940DD',
-  labelColor: '#ED9B6C',
-  tabBarBackgroundColor: '#FFFFFF',
-  tabBarBorderColor: '#E7E7E7',
-  tabBarTextColor: '#6E707A',
-  tabBarActiveTextColor: '#0D1121',
-  tabBarBadgeNumberColor: '#9EA0A6',
+  primaryColor: colors.primary,
+  titleColor: colors.ink,
+  secondaryColor: colors.inkSecondary,
+  thirdTextColor: colors.inkTertiary,
+  backgroundColor: colors.background,
+  searchBackgroundColor: colors.searchBackground,
+  cardBackgroundColor: colors.surface,
+  dividerColor: colors.divider,
+  linkColor: colors.link,
+  labelColor: colors.label,
+  tabBarBackgroundColor: colors.surface,
+  tabBarBorderColor: colors.tabBarBorder,
+  tabBarTextColor: colors.inkTertiary,
+  tabBarActiveTextColor: colors.ink,
+  tabBarBadgeNumberColor: colors.iconIdle,
   tabBar: {} as Record<string, unknown>,
   modal: {} as Record<string, unknown>,
 };
 
 export type Theme = typeof defaultTheme;
-
-const windowWidth = Dimensions.get('window').width;
-
-/** Scales a design length (design 750 wide) to the window. */
-export function px2dp(value: number, base = 750): number {
-  return (value * windowWidth) / base;
-}
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Linking, Modal } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import { INTERNAL_BUILD_NUMBER } from '../config';
 import { LoadingManager } from '../request/LoadingManager';

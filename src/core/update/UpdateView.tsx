@@ -7,6 +7,7 @@ import { otaClient, OtaSyncStatus, type OtaPackage, type OtaProgress } from '../
 import { getNewestVersion, type VersionRecord } from '../services/version';
 import { px2dp } from '../theme/theme';
 import { isNewerVersion } from './versionCompare';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export interface UpdateViewProps {
   /** Check once after start. */
@@ -229,53 +230,53 @@ export default UpdateView;
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: 'rgba(99,99,99,.5)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: px2dp(600),
-    backgroundColor: '#FFFFFF',
-    borderRadius: px2dp(20),
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
     overflow: 'hidden',
   },
   banner: {
-    backgroundColor: '#0078B4',
-    paddingVertical: px2dp(40),
+    backgroundColor: colors.brand,
+    paddingVertical: spacing.page,
     alignItems: 'center',
   },
   heading: {
-    color: '#FFFFFF',
+    color: colors.textInverse,
     fontSize: px2dp(40),
     fontWeight: 'bold',
   },
   body: {
-    paddingHorizontal: px2dp(40),
+    paddingHorizontal: spacing.page,
     paddingTop: px2dp(32),
-    paddingBottom: px2dp(24),
+    paddingBottom: spacing.xl,
   },
   title: {
-    color: '#0D1121',
-    fontSize: px2dp(30),
+    color: colors.ink,
+    fontSize: fontSizes.medium,
     fontWeight: 'bold',
-    marginBottom: px2dp(16),
+    marginBottom: spacing.md,
   },
   text: {
-    color: '#3D414D',
-    fontSize: px2dp(28),
+    color: colors.inkSecondary,
+    fontSize: fontSizes.body,
     lineHeight: px2dp(44),
   },
   track: {
     height: px2dp(20),
     borderRadius: px2dp(10),
-    backgroundColor: '#EEEEF3',
+    backgroundColor: colors.divider,
     overflow: 'hidden',
-    marginTop: px2dp(8),
-    marginBottom: px2dp(24),
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
   },
   fill: {
     height: '100%',
-    backgroundColor: '#0078B4',
+    backgroundColor: colors.brand,
   },
   buttons: {
     flexDirection: 'row',
@@ -288,21 +289,21 @@ const styles = StyleSheet.create({
     borderRadius: px2dp(40),
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: px2dp(8),
+    marginHorizontal: spacing.xs,
   },
   reject: {
     borderWidth: 1,
-    borderColor: '#DB4C40',
+    borderColor: colors.updateAccent,
   },
   rejectText: {
-    color: '#DB4C40',
-    fontSize: px2dp(30),
+    color: colors.updateAccent,
+    fontSize: fontSizes.medium,
   },
   confirm: {
-    backgroundColor: '#0078B4',
+    backgroundColor: colors.brand,
   },
   confirmText: {
-    color: '#FFFFFF',
-    fontSize: px2dp(30),
+    color: colors.textInverse,
+    fontSize: fontSizes.medium,
   },
 });

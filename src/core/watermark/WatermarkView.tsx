@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../models/hooks';
 import { px2dp } from '../theme/theme';
-import type { SignedInUser, UserState } from '../models/user';
-import type { SettingState } from '../models/setting';
+import type { SignedInUser } from '../models/user';
+import { colors, fontSizes } from '../theme';
 
 export interface WatermarkViewProps {
   children?: React.ReactNode;
@@ -36,8 +36,8 @@ export default function WatermarkView({
   rotateZ = -45,
   watermarkTextStyle,
 }: WatermarkViewProps) {
-  const userInfo = useSelector((s: { user: UserState }) => s.user?.userInfo);
-  const priceSetting = useSelector((s: { setting: SettingState }) => s.setting?.priceSetting);
+  const userInfo = useAppSelector((s) => s.user?.userInfo);
+  const priceSetting = useAppSelector((s) => s.setting?.priceSetting);
   const json = priceSetting?.jsonVal;
   const on = !!json && json.waterMarkIsUse === 1;
   const fields = json?.waterMarkArr;
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     zIndex: 999,
   },
   tile: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'rgba(0,0,0,0.1)', fontSize: px2dp(30), textAlign: 'center' },
+  text: { color: colors.watermark, fontSize: fontSizes.medium, textAlign: 'center' },
 });

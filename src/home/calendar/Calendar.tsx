@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BRAND, dp } from '@/kit/components/kitStyle';
+import { dp } from '@/kit/components/kitStyle';
 import { buildGrid, cellTags, isToday, sameDay, visibleRows, weekText, type CalendarDayData, type DayCell } from './calendarRules';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
-export const TODAY_RED = '#FA0002';
 export const CELL_HEIGHT = dp(74);
 export const ROW_GAP = dp(4);
 
@@ -83,34 +83,34 @@ export default function Calendar({ chosen, getData, onChoose }: CalendarProps) {
 export { Calendar };
 
 const styles = StyleSheet.create({
-  week: { flexDirection: 'row', height: dp(16), marginBottom: dp(6) },
-  weekText: { flex: 1, textAlign: 'center', fontSize: dp(13), lineHeight: dp(16), color: '#999999' },
-  weekend: { color: BRAND },
+  week: { flexDirection: 'row', height: dp(16), marginBottom: spacing.sm },
+  weekText: { flex: 1, textAlign: 'center', fontSize: fontSizes.caption, lineHeight: dp(16), color: colors.textHint },
+  weekend: { color: colors.brand },
   row: { flexDirection: 'row', marginBottom: ROW_GAP },
   cell: {
     flex: 1,
     height: CELL_HEIGHT,
     marginHorizontal: dp(1),
     borderRadius: dp(6),
-    backgroundColor: '#F7F8FA',
+    backgroundColor: colors.tile,
     borderWidth: 1,
     borderColor: 'transparent',
     alignItems: 'center',
-    paddingTop: dp(4),
+    paddingTop: spacing.xs,
     paddingHorizontal: dp(1.5),
     overflow: 'hidden',
   },
-  cellToday: { backgroundColor: TODAY_RED },
-  cellChosen: { backgroundColor: '#FFFFFF', borderColor: TODAY_RED },
-  dayText: { fontSize: dp(14), lineHeight: dp(18), color: '#333333', fontWeight: '600' },
-  white: { color: '#FFFFFF' },
-  holiday: { maxWidth: '100%', height: dp(18), borderRadius: dp(3), backgroundColor: '#E12643', paddingHorizontal: dp(2), justifyContent: 'center' },
-  holidayText: { fontSize: dp(10), lineHeight: dp(14), color: '#FFFFFF' },
-  tag: { alignSelf: 'stretch', marginTop: dp(2), borderRadius: dp(3), backgroundColor: '#E6F1F8' },
-  tagToday: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  tagText: { fontSize: dp(9), lineHeight: dp(14), color: BRAND, textAlign: 'center' },
+  cellToday: { backgroundColor: colors.today },
+  cellChosen: { backgroundColor: colors.surface, borderColor: colors.today },
+  dayText: { fontSize: fontSizes.body, lineHeight: dp(18), color: colors.text, fontWeight: '600' },
+  white: { color: colors.textInverse },
+  holiday: { maxWidth: '100%', height: dp(18), borderRadius: radii.sm, backgroundColor: colors.alert, paddingHorizontal: spacing.xxs, justifyContent: 'center' },
+  holidayText: { fontSize: fontSizes.tiny, lineHeight: dp(14), color: colors.textInverse },
+  tag: { alignSelf: 'stretch', marginTop: spacing.xxs, borderRadius: radii.sm, backgroundColor: colors.brandPale },
+  tagToday: { backgroundColor: colors.todayTag },
+  tagText: { fontSize: dp(9), lineHeight: dp(14), color: colors.brand, textAlign: 'center' },
   // Tasks beyond the third: counted in the top-left corner.
-  more: { position: 'absolute', top: dp(1), left: dp(3), fontSize: dp(9), lineHeight: dp(12), color: '#999999' },
-  todayMark: { position: 'absolute', top: dp(1), right: dp(3), fontSize: dp(9), lineHeight: dp(12), color: '#FFFFFF' },
-  todayMarkChosen: { color: TODAY_RED },
+  more: { position: 'absolute', top: dp(1), left: dp(3), fontSize: dp(9), lineHeight: dp(12), color: colors.textHint },
+  todayMark: { position: 'absolute', top: dp(1), right: dp(3), fontSize: dp(9), lineHeight: dp(12), color: colors.textInverse },
+  todayMarkChosen: { color: colors.today },
 });

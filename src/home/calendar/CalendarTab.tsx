@@ -1,45 +1,42 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { Toast } from '@ant-design/react-native';
+import { useAppSelector } from '@/core/models/hooks';
+import Toast from '@ant-design/react-native/lib/toast';
 import Card from '@/kit/components/Card';
 import { dp } from '@/kit/components/kitStyle';
-import type { StoreRef } from '@/core/models/user';
 import { getPendingTask } from '../services/calendar';
-import { errorMessage } from '../services/errors';
+import { useLoad } from '@/kit/hooks/useLoad';
+import { errorText } from '@/core/request/errors';
 import Calendar, { CELL_HEIGHT, ROW_GAP } from './Calendar';
 import Detail from './Detail';
 import { dateKey, fromApi, requestRange, todayText, type CalendarDayData, type DayCell } from './calendarRules';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface CalendarTabProps {
   /** The open ordering tasks of the work tab's latest pending count. */
   orderingItems?: { resourceId?: unknown }[] | null;
 }
 
+const NO_DAYS: Record<string, CalendarDayData> = {};
+
+/** The calendar's days by date key. */
+function dayMap(answer: unknown): Record<string, CalendarDayData> {
+  const map: Record<string, CalendarDayData> = {};
+  if (Array.isArray(answer)) {
+    for (const entry of answer) {
+      if (entry && entry.workDate) map[entry.workDate] = fromApi(entry);
+    }
+  }
+  return map;
+}
+
 /** The work tab's pending-task calendar: five weeks, the chosen day and its task panel. */
 export default function CalendarTab({ orderingItems }: CalendarTabProps) {
-  const storeId = useSelector((s: { user: { store: StoreRef | null } }) => s.user.store?.id);
-  const [days, setDays] = useState<Record<string, CalendarDayData>>({});
+  const storeId = useAppSelector((s) => s.user.store?.id);
   const [chosen, setChosen] = useState<DayCell | null>(null);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    busy.current = true;
-    getPendingTask({ storeId, ...requestRange() })
-      .then((answer) => {
-        const map: Record<string, CalendarDayData> = {};
-        if (Array.isArray(answer)) {
-          for (const entry of answer) {
-            if (entry && entry.workDate) map[entry.workDate] = fromApi(entry);
-          }
-        }
-        setDays(map);
-      })
-      .catch((e) => Toast.fail(errorMessage(e) || '获取代办日历失败'))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, [storeId]);
+  const { data: days = NO_DAYS } = useLoad(() => getPendingTask({ storeId, ...requestRange() }).then(dayMap), [storeId], {
+    onError: (e) => Toast.fail(errorText(e, '获取代办日历失败')),
+  });
 
   const getData = useCallback((year: number, month: number, day: number) => days[dateKey({ year, month, day })], [days]);
   const tasks = chosen ? (getData(chosen.year, chosen.month, chosen.day)?.tasks ?? []) : [];
@@ -64,8 +61,8 @@ export { CalendarTab };
 const WEEK_HEADER = dp(22);
 
 const styles = StyleSheet.create({
-  card: { marginTop: dp(12) },
-  today: { fontSize: dp(14), color: '#666666' },
+  card: { marginTop: spacing.xl },
+  today: { fontSize: fontSizes.body, color: colors.textSecondary },
   // While the panel shows, the card keeps the height of five weeks; the panel lies over the four rows left out.
   withPanel: { height: WEEK_HEADER + 5 * (CELL_HEIGHT + ROW_GAP) },
   panelPlace: { position: 'absolute', left: 0, right: 0, bottom: 0, top: WEEK_HEADER + CELL_HEIGHT + ROW_GAP + dp(4) },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { PendingTaskAction, PendingTaskDay } from '../services/calendar';
-import { now } from '../clock';
+import { now } from '@/core/clock/clock';
+import type { RouteTarget } from '@/core/navigation/hooks';
 
 export interface CalendarTask extends PendingTaskAction {
   actionType?: number;
@@ -102,7 +103,7 @@ const asId = (v: unknown): number => (v === undefined || v === null || v === '' 
 export type TaskAction =
   | { kind: 'none' }
   | { kind: 'done' }
-  | { kind: 'open'; route: 'EstimatedSales' | 'Make' | 'OrderGadgets'; params: Record<string, unknown> };
+  | ({ kind: 'open' } & RouteTarget<'EstimatedSales' | 'Make' | 'OrderGadgets'>);
 
 /**
  * What a tap on a task of the day panel does: nothing unless the chosen day is today; a stock

@@ -1,12 +1,12 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { requestToken } from '@/core/request/requestToken';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import { quietHome } from '../testing/homeHarness.testutil';
 import OrderTaskChooser, { type OrderTaskChooserHandle, type OrderTaskChooserProps } from './OrderTaskChooser';
 import type { OrderTaskItem } from './types';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let feedback: Awaited<ReturnType<typeof quietHome>>;
 
 beforeEach(async () => {

@@ -2,10 +2,11 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
-import { BRAND, dp } from '@/kit/components/kitStyle';
+import { dp } from '@/kit/components/kitStyle';
 import { checkTaskSubmitTime } from '@/core/services/ordering';
 import type { StoreRef } from '@/core/models/user';
 import type { OrderTaskItem } from './types';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export type { OrderTaskItem };
 
@@ -131,30 +132,30 @@ const styles = StyleSheet.create({
   body: { maxHeight: dp(360) },
   entry: {
     minHeight: dp(40),
-    borderRadius: dp(8),
-    paddingHorizontal: dp(12),
-    paddingVertical: dp(8),
-    marginBottom: dp(10),
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  entryOn: { backgroundColor: BRAND },
-  entryOff: { backgroundColor: '#F0F1F2' },
-  entryText: { fontSize: dp(15), color: '#666666', textAlign: 'center' },
-  textOn: { color: '#FFFFFF' },
-  endTime: { marginTop: dp(2), fontSize: dp(12), color: '#E12643' },
+  entryOn: { backgroundColor: colors.brand },
+  entryOff: { backgroundColor: colors.inactive },
+  entryText: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center' },
+  textOn: { color: colors.textInverse },
+  endTime: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: colors.alert },
   currentTag: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: '#E12643',
+    backgroundColor: colors.alert,
     borderBottomRightRadius: dp(6),
     paddingHorizontal: dp(5),
     paddingVertical: dp(1),
   },
-  currentText: { fontSize: dp(10), color: '#FFFFFF' },
-  urgentRow: { flexDirection: 'row', alignItems: 'center', marginTop: dp(6), minHeight: dp(36) },
-  urgentLabel: { fontSize: dp(15), color: '#333333', marginRight: dp(8) },
-  dropdown: { borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: dp(8), height: dp(32) },
+  currentText: { fontSize: fontSizes.tiny, color: colors.textInverse },
+  urgentRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, minHeight: dp(36) },
+  urgentLabel: { fontSize: fontSizes.medium, color: colors.text, marginRight: spacing.md },
+  dropdown: { borderWidth: 1, borderColor: colors.border, paddingHorizontal: spacing.md, height: dp(32) },
 });

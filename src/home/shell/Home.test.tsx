@@ -3,12 +3,12 @@ import { CommonActions } from '@react-navigation/native';
 import LoadingManager from '@/core/request/LoadingManager';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { createTestStore } from '@/core/session/testApp';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
 import { quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let app: TestApp;
 
 beforeEach(async () => {
@@ -39,7 +39,7 @@ describe('the tab bar follows the signed-in user', () => {
     setUser(['app:work', 'app:news', 'app:user']);
     await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'UserTab']));
     expect(focusedTab()).toBe('UserTab');
-    expect(screen.getByTestId('tab-placeholder-UserTab')).toBeTruthy();
+    expect(screen.getByTestId('user-page')).toBeTruthy();
   });
 
   test('opens on the franchisee hub without app:user; a removed focused tab gives focus to the first', async () => {
@@ -56,7 +56,7 @@ describe('the tab bar follows the signed-in user', () => {
     setUser(['app:news', 'app:report']);
     renderHome(app);
     await waitFor(() => expect(focusedTab()).toBe('NewsTab'));
-    expect(screen.getByTestId('tab-placeholder-NewsTab')).toBeTruthy();
+    expect(screen.getByTestId('news-tab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Charts'));
     await waitFor(() => expect(screen.getByTestId('tab-placeholder-Charts')).toBeTruthy());
     expect(screen.getAllByText('报表').length).toBeGreaterThanOrEqual(2);
@@ -103,7 +103,8 @@ describe('unread badge and loading reset', () => {
     act(() => {
       app.store.dispatch({ type: 'user/setStore', payload: { store: { id: 102, name: 'again' } } });
     });
-    await new Promise((r) => setTimeout(r, 200));
+    // Inside act: the tab bar's own timers may land during the wait.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(await backend.log({ path: '/vok-back/message/unreadNum' })).toHaveLength(1);
 
     act(() => {
@@ -139,7 +140,8 @@ describe('after a restored session', () => {
     renderHome(app);
     await waitFor(() => expect(tabLabels()).toEqual(['HomeTab', 'NewsTab', 'Charts', 'UserTab']));
     expect(focusedTab()).toBe('UserTab');
-    expect(await backend.log({ path: '/vok-back/getSysUserInfo' })).toHaveLength(1);
-    expect(await backend.log({ path: '/vok-back/store/getLoginUserStores' })).toHaveLength(1);
+    // The tabs' own loads may still be answering: read the log inside act.
+    expect(await act(() => backend.log({ path: '/vok-back/getSysUserInfo' }))).toHaveLength(1);
+    expect(await act(() => backend.log({ path: '/vok-back/store/getLoginUserStores' }))).toHaveLength(1);
   });
 });

@@ -1,38 +1,33 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useDispatch, useSelector } from 'react-redux';
+import type { ScreenProps } from '@/core/navigation/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { userActions } from '@/core/models/user';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LoadingManager from '@/core/request/LoadingManager';
-import type { SignedInUser, StoreRef } from '@/core/models/user';
 import { buildTabs } from './tabs';
 import { tabScreen } from './tabScreens';
 import TabIcon from './TabIcon';
-import { BRAND, LABEL_GREY, tabBarStyles } from './tabBarStyle';
+import { tabBarStyles } from './tabBarStyle';
+import { colors } from '@/core/theme';
 
 const Tab = createBottomTabNavigator();
 
-type HomeState = {
-  user: { userInfo: SignedInUser | null; store: StoreRef | null; unreadNum?: number };
-  logo: { logoConfig?: Record<string, unknown> };
-};
-
 /** The signed-in session's first screen: the bottom tabs that the user's permission codes allow. */
-export default function Home({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
-  const dispatch = useDispatch();
-  const codes = useSelector((s: HomeState) => s.user.userInfo?.permissionCodes);
-  const storeId = useSelector((s: HomeState) => s.user.store?.id);
-  const unreadNum = useSelector((s: HomeState) => s.user.unreadNum);
-  const logoConfig = useSelector((s: HomeState) => s.logo?.logoConfig);
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes);
+  const storeId = useAppSelector((s) => s.user.store?.id);
+  const unreadNum = useAppSelector((s) => s.user.unreadNum);
+  const logoConfig = useAppSelector((s) => s.logo?.logoConfig);
   const insets = useSafeAreaInsets();
 
   const bar = useMemo(() => buildTabs(codes), [codes]);
 
   useEffect(() => {
     if (storeId === undefined || storeId === null || storeId === '') return;
-    const done = dispatch({ type: 'user/fetchMessageUnreadCount', payload: { storeId } }) as unknown as Promise<unknown>;
-    done?.catch?.(() => undefined);
+    dispatch(userActions.fetchMessageUnreadCount({ storeId })).catch(() => undefined);
   }, [storeId, dispatch]);
 
   // Any move on the stack or between tabs ends a loading overlay left behind.
@@ -44,8 +39,8 @@ export default function Home({ navigation }: StackScreenProps<Record<string, obj
         initialRouteName={bar.initialRoute}
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: BRAND,
-          tabBarInactiveTintColor: LABEL_GREY,
+          tabBarActiveTintColor: colors.brand,
+          tabBarInactiveTintColor: colors.text,
           tabBarStyle: [tabBarStyles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }],
           tabBarLabelStyle: tabBarStyles.label,
           tabBarBadgeStyle: tabBarStyles.badge,

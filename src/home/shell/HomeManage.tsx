@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/core/models/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabScreen } from './tabScreens';
 import TabIcon from './TabIcon';
-import { BRAND, LABEL_GREY, tabBarStyles } from './tabBarStyle';
+import { tabBarStyles } from './tabBarStyle';
+import { colors } from '@/core/theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -17,15 +18,15 @@ const NewsScreen = tabScreen(NEWS);
 
 /** The second tab shell: the report screen and the messages tab, with built-in icons. */
 export default function HomeManage() {
-  const unread = useSelector((s: { news: { unreadNum?: number } }) => s.news?.unreadNum);
+  const unread = useAppSelector((s) => s.news?.unreadNum);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} testID="home-manage-screen">
       <Tab.Navigator
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: BRAND,
-          tabBarInactiveTintColor: LABEL_GREY,
+          tabBarActiveTintColor: colors.brand,
+          tabBarInactiveTintColor: colors.text,
           tabBarStyle: [tabBarStyles.bar, { height: 60 + insets.bottom, paddingBottom: insets.bottom }],
           tabBarLabelStyle: tabBarStyles.label,
           tabBarBadgeStyle: tabBarStyles.badge,

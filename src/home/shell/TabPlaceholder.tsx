@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/core/models/hooks';
 import KitHeader from '@/kit/components/Header';
-import { dp } from '@/kit/components/kitStyle';
 import { refreshCurrentUser } from '../services/currentUser';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface TabPlaceholderProps {
   /** The tab's label, drawn as the title. */
@@ -17,9 +17,9 @@ export interface TabPlaceholderProps {
 
 /** Stands in for a tab whose screen is not open yet. */
 export default function TabPlaceholder({ title, testID, loadsUser = false, persistUser = false }: TabPlaceholderProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    if (loadsUser) void refreshCurrentUser(dispatch as never, { persist: persistUser });
+    if (loadsUser) void refreshCurrentUser(dispatch, { persist: persistUser });
   }, [dispatch, loadsUser, persistUser]);
   return (
     <View style={styles.page} testID={testID}>
@@ -35,7 +35,7 @@ export default function TabPlaceholder({ title, testID, loadsUser = false, persi
 export { TabPlaceholder };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: dp(14), color: '#999999' },
+  note: { fontSize: fontSizes.body, color: colors.textHint },
 });

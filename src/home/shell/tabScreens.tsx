@@ -1,12 +1,20 @@
 import React, { type ComponentType } from 'react';
-import { screens as headOffice } from '@/head-office/screens';
+import { headOfficeScreens as headOffice } from '@/head-office';
 import WorkTab from '../work/WorkTab';
+import NewsTab from '../news/NewsTab';
+import UserPage from '../user/UserPage';
+import UserTabJoin from '../user/UserTabJoin';
+import UserTabNew from '../user/UserTabNew';
 import TabPlaceholder from './TabPlaceholder';
 import type { TabRoute, TabSpec } from './tabs';
 
-/** Screens of this area that a tab hosts once they are built (messages and the user hubs). */
+/** Screens of this area that a tab hosts: the work tab, messages and the user hubs. */
 export const homeTabScreens: Partial<Record<TabRoute, ComponentType<any>>> = {
   HomeTab: WorkTab,
+  NewsTab,
+  UserTab: UserPage,
+  UserTabJoin,
+  UserTabNew,
 };
 
 /** The user hubs reload the signed-in user on mount; the store hub also feeds the permission gates. */

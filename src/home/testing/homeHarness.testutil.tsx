@@ -5,13 +5,14 @@ import { Text, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
 import { useUserInfo } from '@/core/stores/useUserInfo';
-import { createTestStore } from '@/core/session/testApp';
+import type { createTestStore } from '@/core/session/testApp';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import Home from '../shell/Home';
 
 export type TestApp = ReturnType<typeof createTestStore>;
@@ -46,8 +47,8 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-const Stack = createStackNavigator();
-export const OPENED_ROUTES = [
+const Stack = createStackNavigator<RootStackParamList>();
+export const OPENED_ROUTES: RouteName[] = [
   'OrderCartList',
   'OrderGoods',
   'Scrap',

@@ -1,21 +1,67 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { createTestStore } from '@/core/session/testApp';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
-import { setNow } from '../clock';
+import { setNow } from '@/core/clock/clock';
 import { STORE_101, quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
-const backend = useTestBackend();
+const server = setupTestBackend();
 let app: TestApp;
 let feedback: Awaited<ReturnType<typeof quietHome>>;
+
+// Clock time is fake (the refresh debounce, the navigator's timers); the sockets to the demo back end
+// are real, so every wait below moves the clock in steps and lets real I/O run between them.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
+const STEP_MS = 100;
+
+// Every wait on real I/O runs inside act, so the app's answers landing meanwhile update the screen there.
+/** The back end, its control calls made inside act. */
+const backend = new Proxy(server, {
+  get: (target, key: keyof TestBackend) => {
+    const v = target[key];
+    return typeof v === 'function' ? (...args: unknown[]) => act(() => (v as (...a: unknown[]) => Promise<unknown>)(...args)) : v;
+  },
+});
+
+/** Moves the fake clock on by one step and lets answers arrive. */
+const step = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(STEP_MS);
+    await realPause(2);
+  });
+
+/** Lets `ms` of clock time pass, then gives any request sent meanwhile time to reach the back end. */
+async function elapse(ms: number) {
+  for (let t = 0; t < ms; t += STEP_MS) await step();
+  await act(() => realPause(50));
+}
+
+/**
+ * Retries `expectation` until it passes, moving the clock on between tries; fails after `timeout`
+ * ms of real time (the testing library's own waitFor would spend its budget on clock time alone).
+ */
+async function waitFor<T>(expectation: () => T | Promise<T>, { timeout = 1000 }: { timeout?: number } = {}): Promise<T> {
+  const deadline = jest.getRealSystemTime() + timeout;
+  for (;;) {
+    try {
+      return await act(async () => expectation());
+    } catch (e) {
+      if (jest.getRealSystemTime() > deadline) throw e;
+    }
+    await step();
+  }
+}
 
 beforeEach(async () => {
   feedback = await quietHome();
   app = createTestStore();
   setNow('2024-05-29T10:00:00');
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'performance', 'nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
+  jest.useRealTimers();
   setNow(null);
   jest.restoreAllMocks();
 });
@@ -30,7 +76,7 @@ const CARD_PATHS = [
   '/vok-back/config/manageAll',
 ];
 const unreadCalls = async () => (await backend.log({ path: '/vok-back/message/unreadNum' })).length;
-const counts = async () => Promise.all(CARD_PATHS.map(async (path) => (await backend.log({ path })).length));
+const counts = () => act(() => Promise.all(CARD_PATHS.map(async (path) => (await server.log({ path })).length)));
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
 
 /** Signs in, stores the current store and opens the work tab; resolves once its first refresh has answered. */
@@ -79,7 +125,7 @@ describe('the cards', () => {
     await waitFor(() => expect(screen.getByTestId('work-tab')).toBeTruthy());
     refreshNow();
     await waitFor(async () => expect(await counts()).toEqual([2, 2, 2, 2, 2, 2]), SLOW);
-    await new Promise((r) => setTimeout(r, 1300));
+    await elapse(1300);
     expect(await counts()).toEqual([2, 2, 2, 2, 2, 2]);
     expect(await unreadCalls()).toBe(3);
   }, 20000);
@@ -88,7 +134,7 @@ describe('the cards', () => {
     await openWorkTab();
     await waitForCards();
     fireEvent.press(screen.getByTestId('work-task-callIn'));
-    await new Promise((r) => setTimeout(r, 400));
+    await elapse(400);
     expect(screen.queryByTestId('opened-TransferRecordList')).toBeNull();
     fireEvent.press(screen.getByTestId('work-task-check'));
     await waitFor(() => expect(screen.getByTestId('opened-Make-params')).toHaveTextContent('{}'));
@@ -105,7 +151,7 @@ describe('the cards', () => {
     await waitFor(() => expect(feedback.alert).toHaveBeenCalledWith({ message: '门店订货状态已停用，停用时间2026-12-20至2027-01-10(门店装修升级)', okText: '确定' }));
     const [check] = await backend.log({ path: '/vok-back/orderingDeactivate/getStoreDeactivateStatus' });
     expect(check.body).toEqual({ storeId: 102 });
-    await new Promise((r) => setTimeout(r, 300));
+    await elapse(300);
     expect(screen.queryByTestId('opened-OrderCartList')).toBeNull();
 
     const session = await backend.getState('session');
@@ -128,7 +174,7 @@ describe('the cards', () => {
     expect(screen.queryByTestId('work-messages')).toBeNull();
     expect(screen.getByTestId('work-report')).toHaveTextContent('门店实时销售额-');
     fireEvent.press(screen.getByTestId('work-task-ordering'));
-    await new Promise((r) => setTimeout(r, 500));
+    await elapse(500);
     expect(await backend.log({ path: '/vok-back/orderingDeactivate/getStoreDeactivateStatus' })).toHaveLength(0);
     expect(feedback.fail).not.toHaveBeenCalled();
   }, 20000);
@@ -155,6 +201,8 @@ describe('the cards', () => {
     refreshNow();
     await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
     expect(feedback.fail).toHaveBeenCalledWith('Request failed with status code 502');
+    // The round's other cards are still answering: let them land on screen.
+    await elapse(0);
   }, 25000);
 
   test('no current store: only the user is loaded; choosing one refreshes the cards', async () => {
@@ -164,7 +212,7 @@ describe('the cards', () => {
     await backend.clearLog();
     fireEvent.press(screen.getByTestId('tab-HomeTab'));
     await waitFor(() => expect(screen.getByText('请选择门店')).toBeTruthy(), SLOW);
-    await new Promise((r) => setTimeout(r, 1300));
+    await elapse(1300);
     expect(await counts()).toEqual([0, 0, 0, 0, 0, 0]);
     expect(await backend.log({ path: '/vok-back/getSysUserInfo' })).toHaveLength(1);
     act(() => {
@@ -201,7 +249,7 @@ describe('the cards', () => {
     });
     await openWorkTab();
     await waitFor(async () => expect((await counts())[0]).toBe(1), SLOW);
-    await new Promise((r) => setTimeout(r, 300));
+    await elapse(300);
     expect(screen.getByTestId('home-logo-bar')).toBeTruthy();
     expect(screen.getByTestId('work-user-card')).toBeTruthy();
     for (const id of ['work-task', 'work-concern', 'work-messages', 'work-report', 'calendar-card']) expect(screen.queryByTestId(id)).toBeNull();

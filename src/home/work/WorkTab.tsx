@@ -1,138 +1,62 @@
-import React, { Suspense, lazy, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { InteractionManager, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { navigateTo, useAppNavigation } from '@/core/navigation/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import AuthChildren from '@/kit/components/material/AuthChildren';
 import { dp } from '@/kit/components/kitStyle';
 import { useDebounce } from '@/kit/hooks/useDebounce';
+import { useLoad } from '@/kit/hooks/useLoad';
 import { isOrderCartModelStoreConfig } from '@/kit/utils/buildSwitches';
-import { AppGlobals } from '@/core/config/globals';
-import { getMessage, getProgress, getReport, getTask } from '@/core/services/home';
-import { getOrderingTaskTag, getPlannedOrderingRawItems, sameDayOperation } from '@/core/services/ordering';
 import { getStoreDeactivateStatus } from '@/core/services/version';
-import type { SignedInUser, StoreRef } from '@/core/models/user';
-import type { SettingBlock } from '@/core/models/setting';
+import { logoActions } from '@/core/models/logo';
 import Header from '../components/Header';
 import OrderTaskChooser, { type OrderTaskChooserHandle } from '../chooser/OrderTaskChooser';
 import type { OrderTaskItem } from '../chooser/types';
-import type { CalendarTabProps } from '../calendar/CalendarTab';
 import { refreshCurrentUser } from '../services/currentUser';
-import { errorMessage } from '../services/errors';
 import { CountCard, MessagesCard, ReportCard, UserCard } from './cards';
-import {
-  chosenTaskRoute,
-  concernItems,
-  decideOrdering,
-  filterByAuthority,
-  isCartModel,
-  plannedItems,
-  taskItems,
-  taskTagItems,
-  toMessageRow,
-  toReport,
-  type CountItem,
-  type MessageRow,
-  type ReportView,
-} from './workRules';
+import { useWorkCards } from './useWorkCards';
+import { chosenTaskRoute, decideOrdering, filterByAuthority, isCartModel, type CountItem } from './workRules';
+import { colors, spacing } from '@/core/theme';
 
-/** A component whose module is first run when it is first drawn. */
-function onDemand<P>(load: () => { default: ComponentType<P> }) {
-  return lazy(() => Promise.resolve().then(load));
-}
-
-const CalendarTab = onDemand<CalendarTabProps>(() => require('../calendar/CalendarTab'));
-const ChooseStoreModal = onDemand<object>(() => require('@/kit/components/stores/ChooseStoreModal'));
+// Their modules are first run when they are first drawn (on web, each is a chunk of its own).
+const CalendarTab = lazy(() => import('../calendar/CalendarTab'));
+const ChooseStoreModal = lazy(() => import('@/kit/components/stores/ChooseStoreModal'));
 
 export const REFRESH_DEBOUNCE_MS = 1000;
 /** The content column starts this far below the top, over the lower edge of the logo bar. */
 export const CONTENT_TOP = dp(100);
 
-type State = {
-  user: { userInfo: SignedInUser | null; store: StoreRef | null };
-  setting: { priceSetting?: SettingBlock; orderingSetting?: SettingBlock };
-};
-
-type AnyDispatch = (action: { type: string; payload?: unknown }) => unknown;
-
-const quiet = (result: unknown) => {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
-};
-
-const afterInteractions = () => new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
-
-/** The store's open ordering tasks as chooser entries. */
-async function loadOrderTasks(store: StoreRef): Promise<OrderTaskItem[]> {
-  await afterInteractions();
-  if (AppGlobals.BaseCode === 'pikora') {
-    const [planned, sameDay] = await Promise.all([
-      getPlannedOrderingRawItems({ storeId: store.id }),
-      sameDayOperation({ storeId: store.id }),
-    ]);
-    return plannedItems(planned as never, sameDay as never);
-  }
-  return taskTagItems(await getOrderingTaskTag({ storeId: store.id }));
-}
+const quiet = (done: Promise<unknown>) => void done.catch(() => undefined);
 
 /** The work tab ("工作台"): the user, today's tasks, items needing attention, messages, sales and the calendar. */
 export default function WorkTab() {
-  const navigation = useNavigation<any>();
-  const dispatch = useDispatch() as unknown as AnyDispatch;
-  const store = useSelector((s: State) => s.user.store);
-  const modelCodes = useSelector((s: State) => s.user.userInfo?.permissionCodes);
-  const priceSetting = useSelector((s: State) => s.setting.priceSetting);
-  const orderingSetting = useSelector((s: State) => s.setting.orderingSetting);
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppSelector((s) => s.user.store);
+  const modelCodes = useAppSelector((s) => s.user.userInfo?.permissionCodes);
+  const priceSetting = useAppSelector((s) => s.setting.priceSetting);
+  const orderingSetting = useAppSelector((s) => s.setting.orderingSetting);
 
-  const [user, setUser] = useState<SignedInUser | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [tasks, setTasks] = useState<CountItem[]>([]);
-  const [concerns, setConcerns] = useState<CountItem[]>([]);
-  const [messages, setMessages] = useState<MessageRow[]>([]);
-  const [report, setReport] = useState<ReportView>({ detail: [] });
-  const [orderTasks, setOrderTasks] = useState<OrderTaskItem[]>([]);
-  const [orderingItems, setOrderingItems] = useState<{ resourceId?: unknown }[] | undefined>(undefined);
   const chooser = useRef<OrderTaskChooserHandle>(null);
   const insets = useSafeAreaInsets();
 
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  useEffect(() => {
-    void refreshCurrentUser(dispatch).then((record) => {
-      if (record) setUser(record);
-    });
-    quiet(dispatch({ type: 'logo/getLogoConfig' }));
-  }, [dispatch]);
+  const { data: user = null } = useLoad(() => refreshCurrentUser(dispatch), [dispatch]);
+  useEffect(() => quiet(dispatch(logoActions.getLogoConfig())), [dispatch]);
 
+  // Each refresh is one round of the cards' loads, made with the current store; only a round's latest answers apply.
+  const [round, setRound] = useState(0);
   const refresh = useDebounce(() => {
-    const current = storeRef.current;
-    if (!current) return;
-    const storeId = current.id;
-    setRefreshing(true);
-    loadOrderTasks(current)
-      .then(setOrderTasks)
-      .catch((e) => console.log('open ordering tasks failed', errorMessage(e) ?? ''))
-      .finally(() => setRefreshing(false));
-    quiet(dispatch({ type: 'setting/fetchPriceSetting' }));
-    getTask({ storeId })
-      .then((answer) => {
-        setTasks(taskItems(answer));
-        setOrderingItems(answer?.orderingItems as { resourceId?: unknown }[] | undefined);
-      })
-      .catch((e) => Toast.fail(errorMessage(e) || '获取今日任务失败'));
-    quiet(dispatch({ type: 'news/fetchMessageUnreadCount' }));
-    getMessage({ storeId, pageSize: 2 })
-      .then((answer) => setMessages((Array.isArray(answer?.records) ? answer!.records! : []).slice(0, 2).map(toMessageRow)))
-      .catch((e) => Toast.fail(errorMessage(e) || '获取通知失败'));
-    getReport({ storeId })
-      .then((answer) => setReport(toReport(answer)))
-      .catch((e) => Toast.fail(errorMessage(e) || '获取报表失败'));
-    getProgress({ storeId })
-      .then((answer) => setConcerns(concernItems(answer)))
-      .catch((e) => Toast.fail(errorMessage(e) || '获取关注事项失败'));
+    if (storeRef.current) setRound((n) => n + 1);
   }, REFRESH_DEBOUNCE_MS);
+  const storeId = store?.id;
+  const { orderTasks, refreshing, tasks, orderingItems, messages, report, concerns } = useWorkCards(round, storeRef);
 
   useFocusEffect(
     useCallback(() => {
@@ -140,7 +64,6 @@ export default function WorkTab() {
     }, [refresh]),
   );
 
-  const storeId = store?.id;
   useEffect(() => {
     if (storeId !== undefined && storeId !== null && navigation.isFocused()) refresh();
   }, [storeId, navigation, refresh]);
@@ -183,13 +106,12 @@ export default function WorkTab() {
 
   const openCount = (item: CountItem) => {
     if (item.target === 'ordering') void openOrdering();
-    else navigation.navigate(item.target.route, item.target.params);
+    else navigateTo(navigation, item.target);
   };
 
   const onChosen = (choice: OrderTaskItem | { ifUrgent: number }) => {
     if (!('key' in choice)) return;
-    const { route, params } = chosenTaskRoute(choice);
-    navigation.navigate(route, params);
+    navigateTo(navigation, chosenTaskRoute(choice));
   };
 
   return (
@@ -241,17 +163,17 @@ export default function WorkTab() {
 export { WorkTab };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   column: {
     flexGrow: 1,
-    backgroundColor: '#F8F8F8',
+    backgroundColor: colors.background,
     borderTopLeftRadius: dp(18),
     borderTopRightRadius: dp(18),
-    paddingHorizontal: dp(12),
-    paddingTop: dp(12),
-    paddingBottom: dp(20),
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.page,
   },
 });
 

@@ -3,12 +3,13 @@ import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } fro
 import dayjs from 'dayjs';
 import Card from '@/kit/components/Card';
 import TouchableOpacity from '@/kit/components/TouchableOpacity';
-import { BRAND, dp } from '@/kit/components/kitStyle';
+import { dp } from '@/kit/components/kitStyle';
 import { formatDiffTime, formatMoney } from '@/core/utils/Formatter';
 import type { SignedInUser } from '@/core/models/user';
-import { now } from '../clock';
+import { now } from '@/core/clock/clock';
 import { homeImages } from '../images';
 import type { CountItem, MessageRow, ReportView } from './workRules';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 export function UserCard({ user }: { user: SignedInUser | null }) {
   return (
@@ -144,35 +145,35 @@ export function ReportCard({ report }: { report: ReportView }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: dp(15) },
-  card: { marginTop: dp(12) },
-  userCard: { flexDirection: 'row', alignItems: 'center', padding: dp(15) },
+  panel: { backgroundColor: colors.surface, borderRadius: dp(15) },
+  card: { marginTop: spacing.xl },
+  userCard: { flexDirection: 'row', alignItems: 'center', padding: spacing.xxl },
   avatar: { width: dp(52), height: dp(52), borderRadius: dp(26) },
-  userText: { flex: 1, marginLeft: dp(12) },
+  userText: { flex: 1, marginLeft: spacing.xl },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nickname: { flexShrink: 1, fontSize: dp(18), lineHeight: dp(24), fontWeight: 'bold', color: '#333333' },
-  job: { marginLeft: dp(8), paddingHorizontal: dp(8), borderRadius: dp(10), backgroundColor: '#E6F1F8' },
-  jobText: { fontSize: dp(12), lineHeight: dp(20), color: BRAND },
-  lastLogin: { marginTop: dp(6), fontSize: dp(13), lineHeight: dp(18), color: '#999999' },
-  count: { alignItems: 'center', justifyContent: 'center', paddingVertical: dp(6) },
+  nickname: { flexShrink: 1, fontSize: fontSizes.heading, lineHeight: dp(24), fontWeight: 'bold', color: colors.text },
+  job: { marginLeft: spacing.md, paddingHorizontal: spacing.md, borderRadius: radii.xl, backgroundColor: colors.brandPale },
+  jobText: { fontSize: fontSizes.small, lineHeight: dp(20), color: colors.brand },
+  lastLogin: { marginTop: spacing.sm, fontSize: fontSizes.caption, lineHeight: dp(18), color: colors.textHint },
+  count: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
   countFallback: { width: dp(64) },
   figureRow: { flexDirection: 'row', alignItems: 'flex-end' },
   figure: { fontSize: dp(24), lineHeight: dp(30), fontWeight: 'bold' },
-  red: { color: '#DF002B' },
-  grey: { color: '#666666' },
-  subLabel: { marginLeft: dp(2), marginBottom: dp(4), fontSize: dp(10), lineHeight: dp(12), color: '#999999' },
-  countLabel: { marginTop: dp(2), fontSize: dp(13), lineHeight: dp(18), color: '#333333' },
-  messages: { marginTop: dp(12), backgroundColor: '#F2F7FB', paddingHorizontal: dp(15), paddingVertical: dp(12) },
+  red: { color: colors.error },
+  grey: { color: colors.textSecondary },
+  subLabel: { marginLeft: spacing.xxs, marginBottom: spacing.xs, fontSize: fontSizes.tiny, lineHeight: dp(12), color: colors.textHint },
+  countLabel: { marginTop: spacing.xxs, fontSize: fontSizes.caption, lineHeight: dp(18), color: colors.text },
+  messages: { marginTop: spacing.xl, backgroundColor: colors.notice, paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl },
   messageRow: { flexDirection: 'row', alignItems: 'center' },
-  messageGap: { marginTop: dp(10) },
-  dot: { width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: BRAND, marginRight: dp(8) },
-  messageTitle: { flex: 1, fontSize: dp(14), lineHeight: dp(20), color: '#333333' },
-  messageAge: { marginLeft: dp(10), fontSize: dp(12), lineHeight: dp(20), color: '#999999' },
-  caption: { textAlign: 'center', fontSize: dp(13), lineHeight: dp(18), color: '#666666' },
-  total: { textAlign: 'center', marginTop: dp(4), fontSize: dp(26), lineHeight: dp(34), fontWeight: 'bold', color: '#333333' },
-  columns: { flexDirection: 'row', marginTop: dp(12) },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: dp(4) },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#DDDDDD' },
-  sales: { fontSize: dp(15), lineHeight: dp(20), fontWeight: '600', color: '#333333' },
-  share: { marginTop: dp(2), fontSize: dp(12), lineHeight: dp(16), color: '#999999' },
+  messageGap: { marginTop: spacing.lg },
+  dot: { width: dp(6), height: dp(6), borderRadius: radii.sm, backgroundColor: colors.brand, marginRight: spacing.md },
+  messageTitle: { flex: 1, fontSize: fontSizes.body, lineHeight: dp(20), color: colors.text },
+  messageAge: { marginLeft: spacing.lg, fontSize: fontSizes.small, lineHeight: dp(20), color: colors.textHint },
+  caption: { textAlign: 'center', fontSize: fontSizes.caption, lineHeight: dp(18), color: colors.textSecondary },
+  total: { textAlign: 'center', marginTop: spacing.xs, fontSize: dp(26), lineHeight: dp(34), fontWeight: 'bold', color: colors.text },
+  columns: { flexDirection: 'row', marginTop: spacing.xl },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  divider: { borderRightWidth: hairline, borderRightColor: colors.border },
+  sales: { fontSize: fontSizes.medium, lineHeight: dp(20), fontWeight: '600', color: colors.text },
+  share: { marginTop: spacing.xxs, fontSize: fontSizes.small, lineHeight: dp(16), color: colors.textHint },
 });

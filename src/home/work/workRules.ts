@@ -1,9 +1,10 @@
 import type { PendingTasks, Progress, SalesReport, CountRecord } from '@/core/services/home';
 import type { StoreRef } from '@/core/models/user';
 import type { OrderTaskItem } from '../chooser/types';
+import type { RouteTarget } from '@/core/navigation/hooks';
 
 /** What a tap on a count opens: a route with parameters, or the ordering entry. */
-export type CountTarget = { route: string; params: Record<string, unknown> } | 'ordering';
+export type CountTarget = RouteTarget | 'ordering';
 
 export interface CountItem {
   key: string;
@@ -150,7 +151,7 @@ export function plannedItems(planned: SelectAnswer, sameDay: SelectAnswer): Orde
 }
 
 /** The ordering screen of a chosen task. */
-export function chosenTaskRoute(item: OrderTaskItem): { route: string; params: Record<string, unknown> } {
+export function chosenTaskRoute(item: OrderTaskItem): RouteTarget<'EstimatedSales' | 'OrderRepair' | 'OrderGadgets'> {
   if (String(item.key) === '-1' || item.orderType === 1) {
     return { route: 'EstimatedSales', params: { planKey: item.key, typeData: item.typeData } };
   }

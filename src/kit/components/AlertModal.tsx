@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { dp } from './kitStyle';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 export interface AlertModalProps<P = unknown> {
   onEvent?: (payload: P) => void;
@@ -37,7 +38,7 @@ const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(function AlertM
           {cancel ? (
             <>
               <TouchableOpacity style={styles.button} onPress={hide} testID="alert-modal-cancel" accessibilityRole="button">
-                <Text style={[styles.buttonText, { color: '#666666' }]}>取消</Text>
+                <Text style={[styles.buttonText, { color: colors.textSecondary }]}>取消</Text>
               </TouchableOpacity>
               <View style={styles.divider} />
             </>
@@ -51,7 +52,7 @@ const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(function AlertM
             testID="alert-modal-ok"
             accessibilityRole="button"
           >
-            <Text style={[styles.buttonText, { color: '#2C4971' }]}>确认</Text>
+            <Text style={[styles.buttonText, { color: colors.dialogAction }]}>确认</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -71,15 +72,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 9999,
     elevation: 9999,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: dp(260), height: dp(130), backgroundColor: '#FFFFFF', borderRadius: dp(8), overflow: 'hidden' },
-  textArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: dp(12) },
-  text: { fontSize: dp(14), color: '#333', textAlign: 'center' },
-  row: { height: dp(40), flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', alignItems: 'center' },
+  box: { width: dp(260), height: dp(130), backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
+  textArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xl },
+  text: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
+  row: { height: dp(40), flexDirection: 'row', borderTopWidth: hairline, borderTopColor: colors.border, alignItems: 'center' },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: dp(20), backgroundColor: '#DDDDDD' },
-  buttonText: { fontSize: dp(14) },
+  divider: { width: hairline, height: dp(20), backgroundColor: colors.border },
+  buttonText: { fontSize: fontSizes.body },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface BadgeProps {
   count?: number;
@@ -26,11 +27,11 @@ const styles = StyleSheet.create({
   bubble: {
     minWidth: dp(17),
     minHeight: dp(17),
-    paddingHorizontal: dp(4),
+    paddingHorizontal: spacing.xs,
     borderRadius: dp(9),
-    backgroundColor: '#FF0000',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  num: { color: '#FFFFFF', fontSize: dp(10) },
+  num: { color: colors.textInverse, fontSize: fontSizes.tiny },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BRAND, dp } from './kitStyle';
+import { dp } from './kitStyle';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface CardProps {
   title?: string;
@@ -31,16 +32,16 @@ export { Card };
 
 export const cardShadow: ViewStyle = {
   elevation: 2,
-  shadowColor: '#000000',
+  shadowColor: colors.shadow,
   shadowOpacity: 0.06,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: dp(15), padding: dp(15), ...cardShadow },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(10) },
+  card: { backgroundColor: colors.surface, borderRadius: dp(15), padding: spacing.xxl, ...cardShadow },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
   headLeft: { flexDirection: 'row', alignItems: 'center' },
-  marker: { width: dp(4), height: dp(16), backgroundColor: BRAND, marginRight: dp(8), borderRadius: dp(2) },
-  title: { fontWeight: 'bold', fontSize: dp(15), color: '#333333' },
+  marker: { width: dp(4), height: dp(16), backgroundColor: colors.brand, marginRight: spacing.md, borderRadius: radii.xs },
+  title: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.text },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cardShadow } from './Card';
 import { dp } from './kitStyle';
+import { colors, spacing } from '@/core/theme';
 
 export interface CardViewProps {
   style?: StyleProp<ViewStyle>;
@@ -26,10 +27,10 @@ export { CardView };
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: dp(11),
     paddingHorizontal: dp(21),
-    marginTop: dp(15),
+    marginTop: spacing.xxl,
     ...cardShadow,
   },
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BRAND, dp } from './kitStyle';
+import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface CategoryCount {
   key: string | number;
@@ -77,19 +78,19 @@ export default CategoryTabStrip;
 export { CategoryTabStrip };
 
 const styles = StyleSheet.create({
-  strip: { height: dp(60), justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: dp(6) },
+  strip: { height: dp(60), justifyContent: 'center', backgroundColor: colors.surface },
+  content: { alignItems: 'center', paddingHorizontal: spacing.sm },
   item: {
     width: dp(80),
     height: dp(45),
     borderRadius: dp(6),
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: dp(4),
+    marginHorizontal: spacing.xs,
     backgroundColor: 'transparent',
   },
-  itemOn: { backgroundColor: BRAND },
-  name: { fontSize: dp(13), color: '#333' },
-  count: { fontSize: dp(12), color: '#333', marginTop: dp(2) },
-  textOn: { color: '#FFFFFF', fontWeight: 'bold' },
+  itemOn: { backgroundColor: colors.brand },
+  name: { fontSize: fontSizes.caption, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.text, marginTop: spacing.xxs },
+  textOn: { color: colors.textInverse, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useStyles } from '@/core/theme/theme';
 import SelectDropdown, { type DropdownOption } from './SelectDropdown';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface ChooseUnitSelectStyledProps<T extends DropdownOption = DropdownOption> {
   units?: T[];
@@ -18,8 +19,8 @@ export interface ChooseUnitSelectStyledProps<T extends DropdownOption = Dropdown
 
 const styleSheet = (_: unknown, { px2dp }: { px2dp: (n: number) => number }) => ({
   button: { width: px2dp(120), height: px2dp(50) },
-  buttonText: { fontSize: px2dp(26), color: '#333333' },
-  itemText: { fontSize: px2dp(26), color: '#333333' },
+  buttonText: { fontSize: fontSizes.caption, color: colors.text },
+  itemText: { fontSize: fontSizes.caption, color: colors.text },
 });
 
 /** The style hook the dropdown draws with. */

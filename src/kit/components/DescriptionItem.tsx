@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface DescriptionItemProps {
   label?: string;
@@ -8,8 +8,6 @@ export interface DescriptionItemProps {
   style?: StyleProp<ViewStyle>;
   error?: boolean;
 }
-
-const ERROR_RED = '#DF002B';
 
 /** One label/value row of a detail card. */
 export default function DescriptionItem({ label, children, style, error = false }: DescriptionItemProps) {
@@ -35,9 +33,9 @@ export default function DescriptionItem({ label, children, style, error = false 
 export { DescriptionItem };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: dp(10) },
-  label: { color: '#333333', fontSize: dp(14), flexShrink: 0, maxWidth: '45%', marginRight: dp(10) },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  label: { color: colors.text, fontSize: fontSizes.body, flexShrink: 0, maxWidth: '45%', marginRight: spacing.lg },
   value: { flex: 1, alignItems: 'flex-end' },
-  valueText: { color: '#666666', fontSize: dp(14), textAlign: 'right' },
-  error: { color: ERROR_RED },
+  valueText: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'right' },
+  error: { color: colors.error },
 });

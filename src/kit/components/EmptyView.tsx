@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface EmptyViewProps {
   loading?: boolean;
@@ -25,5 +26,5 @@ export { EmptyView };
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: dp(98), height: dp(64) },
-  text: { marginTop: dp(20), color: '#B8B8B8', fontSize: dp(16), fontWeight: '500' },
+  text: { marginTop: spacing.page, color: colors.textEmpty, fontSize: fontSizes.title, fontWeight: '500' },
 });

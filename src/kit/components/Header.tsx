@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
-import { Icon } from '@ant-design/react-native';
-import { BRAND, dp } from './kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface HeaderProps {
   title?: string;
@@ -57,7 +58,7 @@ export default function Header({
 
   const leftContent = (
     <>
-      {backable ? <Icon name="left" color="#FFFFFF" size={dp(30)} testID="header-back-icon" /> : null}
+      {backable ? <Icon name="left" color={colors.textInverse} size={dp(30)} testID="header-back-icon" /> : null}
       {extra}
     </>
   );
@@ -120,13 +121,13 @@ export { Header };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: BRAND },
+  bar: { backgroundColor: colors.brand },
   row: { height: dp(44), flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 1, height: '100%', paddingLeft: dp(20), flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, height: '100%', paddingLeft: spacing.page, flexDirection: 'row', alignItems: 'center' },
   center: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   centerBox: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: dp(16), textAlign: 'center' },
-  right: { flex: 1, height: '100%', paddingRight: dp(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  title: { color: colors.textInverse, fontWeight: 'bold', fontSize: fontSizes.title, textAlign: 'center' },
+  right: { flex: 1, height: '100%', paddingRight: spacing.page, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   body: { flex: 1 },
 });

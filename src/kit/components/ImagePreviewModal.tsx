@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Dimensions, Image, Modal, StyleSheet, View } from 'react-native';
-import { VEIL } from './kitStyle';
+import { colors } from '@/core/theme';
 
 export interface ImagePreviewModalHandle {
   setOpen: (open: boolean, uri?: string) => void;
@@ -47,6 +47,6 @@ export default ImagePreviewModal;
 export { ImagePreviewModal };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
 });

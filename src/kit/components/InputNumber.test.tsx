@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle, type InputNumberProps } from './InputNumber';
 
 let toast: jest.SpyInstance;

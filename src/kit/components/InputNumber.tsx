@@ -10,12 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import Decimal from 'decimal.js';
 import { formatThousandth, getDecimalPlaces, isNumeric, remainAddNum, remainNum, remainReduceNum } from '@/kit/utils';
 import { useDebounce } from '@/kit/hooks';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface InputNumberProps {
   defaultValue?: number | string | null;
@@ -230,7 +231,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   };
 
   const shownNumber = numberOf(text, thousand);
-  const frameColor = disabled ? '#f5f5f5' : danger ? '#FFF5F7' : '#E8F3F8';
+  const frameColor = disabled ? colors.disabled : danger ? colors.stepperDangerFrame : colors.stepperFrame;
   const textStyle = [styles.text, smallStyle && styles.small, danger && styles.dangerText];
 
   return (
@@ -297,13 +298,13 @@ export const InputNumberStyles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  button: { width: dp(28), height: '100%', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  buttonOff: { backgroundColor: '#f5f5f5' },
+  button: { width: dp(28), height: '100%', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: colors.disabled },
   icon: { width: dp(20), height: dp(20) },
-  field: { flex: 1, minWidth: 0, width: 0, height: '100%', paddingVertical: 0, paddingHorizontal: dp(2), justifyContent: 'center' },
-  text: { color: '#333', fontSize: dp(13), textAlign: 'center' },
-  small: { fontSize: dp(10) },
-  dangerText: { color: '#E30303' },
+  field: { flex: 1, minWidth: 0, width: 0, height: '100%', paddingVertical: 0, paddingHorizontal: spacing.xxs, justifyContent: 'center' },
+  text: { color: colors.text, fontSize: fontSizes.caption, textAlign: 'center' },
+  small: { fontSize: fontSizes.tiny },
+  dangerText: { color: colors.stepperDanger },
 });
 
 const styles = InputNumberStyles;

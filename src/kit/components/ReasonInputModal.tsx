@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import ValidateModal from './ValidateModal';
 import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface ReasonInputModalProps {
   title?: string;
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   box: {
     height: dp(130),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.borderLight,
     borderRadius: dp(6),
-    padding: dp(8),
-    fontSize: dp(14),
-    color: '#333333',
+    padding: spacing.md,
+    fontSize: fontSizes.body,
+    color: colors.text,
   },
-  error: { marginTop: dp(8), color: '#FF0000', fontSize: dp(13) },
+  error: { marginTop: spacing.md, color: colors.errorBright, fontSize: fontSizes.caption },
 });

@@ -13,8 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
 import { dp } from './kitStyle';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface DropdownOption {
   label?: string;
@@ -88,7 +89,7 @@ export default function SelectDropdown<T extends DropdownOption>({
         <Text style={[styles.buttonText, buttonTextStyle]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Icon name={menu ? icons.open : icons.closed} size={dp(12)} color="#666666" />
+        <Icon name={menu ? icons.open : icons.closed} size={dp(12)} color={colors.textSecondary} />
       </TouchableOpacity>
       <Modal visible={menu !== null} transparent animationType="none" onRequestClose={close}>
         <TouchableWithoutFeedback onPress={close} testID={`${testID}-veil`}>
@@ -133,24 +134,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: dp(4),
-    paddingHorizontal: dp(6),
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.surface,
   },
-  buttonText: { flex: 1, fontSize: dp(12), color: '#333333' },
+  buttonText: { flex: 1, fontSize: fontSizes.small, color: colors.text },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    borderRadius: dp(4),
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: dp(6),
     shadowOffset: { width: 0, height: dp(2) },
     overflow: 'hidden',
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: dp(8) },
-  rowChosen: { backgroundColor: '#D2D9DF' },
-  rowText: { fontSize: dp(13), color: '#333333' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.md },
+  rowChosen: { backgroundColor: colors.rowChosen },
+  rowText: { fontSize: fontSizes.caption, color: colors.text },
 });

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dp } from './kitStyle';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface StepEntry {
   title?: string;
   time?: string;
 }
-
-const LINE = '#2D79B5';
 
 /** Vertical timeline: one dot per entry, joined by a line from the first dot to the last. */
 export default function StepView({ data }: { data?: StepEntry[] | null }) {
@@ -36,10 +35,10 @@ export { StepView };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  column: { alignItems: 'center', marginRight: dp(10) },
-  segment: { width: 1, height: dp(25), backgroundColor: LINE },
+  column: { alignItems: 'center', marginRight: spacing.lg },
+  segment: { width: 1, height: dp(25), backgroundColor: colors.stepLine },
   hidden: { backgroundColor: 'transparent' },
-  dot: { width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: LINE },
-  title: { flex: 1, fontSize: dp(13), color: '#333' },
-  time: { fontSize: dp(12), color: '#666' },
+  dot: { width: dp(8), height: dp(8), borderRadius: radii.md, backgroundColor: colors.stepLine },
+  title: { flex: 1, fontSize: fontSizes.caption, color: colors.text },
+  time: { fontSize: fontSizes.small, color: colors.textSecondary },
 });

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useKeyboardHeight } from '@/kit/hooks';
 import { kitImages } from './images';
-import { BRAND, DANGER_RED, dp } from './kitStyle';
+import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -102,7 +103,7 @@ export function SubmitDualButton({
   leftEvent,
   rightText = '提交',
   rightEvent,
-  leftColor = BRAND,
+  leftColor = colors.brand,
   style,
 }: SubmitDualButtonProps) {
   return (
@@ -110,7 +111,7 @@ export function SubmitDualButton({
       <Pill
         text={leftText}
         onPress={leftEvent}
-        style={[styles.dual, styles.outlined, { borderColor: leftColor, marginRight: dp(20) }]}
+        style={[styles.dual, styles.outlined, { borderColor: leftColor, marginRight: spacing.page }]}
         textStyle={[styles.text17, { color: leftColor }]}
       />
       <Pill text={rightText} onPress={rightEvent} style={[styles.dual, styles.filled]} textStyle={styles.text17} />
@@ -129,7 +130,7 @@ export function SubmitDualButtonNew({
   leftEvent,
   rightText = '提交',
   rightEvent,
-  leftColor = BRAND,
+  leftColor = colors.brand,
   leftTextHide = false,
   rightTextHide = false,
   style,
@@ -240,7 +241,7 @@ function ConfigBar({
             !(centerTextHide && rightTextHide) && styles.gap10,
             rich && leftStyle,
           ]}
-          textStyle={[styles.text16, rich ? { color: DANGER_RED } : null, rich && leftTextStyle]}
+          textStyle={[styles.text16, rich ? { color: colors.destructive } : null, rich && leftTextStyle]}
         />
       )}
       {centerTextHide ? null : (
@@ -293,38 +294,38 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, zIndex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   rowBar: { flexDirection: 'row', alignItems: 'center' },
-  white: { backgroundColor: '#FFFFFF' },
-  sides: { paddingHorizontal: dp(20) },
+  white: { backgroundColor: colors.surface },
+  sides: { paddingHorizontal: spacing.page },
   pill: { borderRadius: dp(21), alignItems: 'center', justifyContent: 'center' },
-  single: { width: dp(250), height: dp(42), backgroundColor: BRAND },
+  single: { width: dp(250), height: dp(42), backgroundColor: colors.brand },
   dual: { width: dp(114), height: dp(43) },
   dualHeight: { height: dp(43) },
   share: { flex: 1, height: dp(42) },
-  outlined: { borderWidth: 1, backgroundColor: '#FFFFFF' },
-  filled: { backgroundColor: BRAND },
-  red: { backgroundColor: DANGER_RED },
-  redBorder: { borderWidth: 1, borderColor: DANGER_RED },
+  outlined: { borderWidth: 1, backgroundColor: colors.surface },
+  filled: { backgroundColor: colors.brand },
+  red: { backgroundColor: colors.destructive },
+  redBorder: { borderWidth: 1, borderColor: colors.destructive },
   leftBare: { backgroundColor: 'transparent' },
-  gap10: { marginRight: dp(10) },
-  gap20: { marginRight: dp(20) },
-  text17: { fontSize: dp(17), color: '#FFFFFF' },
-  text16: { fontSize: dp(16), fontWeight: 'bold', color: '#FFFFFF' },
+  gap10: { marginRight: spacing.lg },
+  gap20: { marginRight: spacing.page },
+  text17: { fontSize: fontSizes.large, color: colors.textInverse },
+  text16: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textInverse },
   addCircle: {
     width: dp(50),
     height: dp(50),
     borderRadius: dp(25),
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ translateY: -dp(30) }],
     elevation: 4,
-    shadowColor: BRAND,
+    shadowColor: colors.brand,
     shadowOpacity: 0.4,
     shadowRadius: dp(6),
     shadowOffset: { width: 0, height: dp(2) },
   },
   addFloating: {},
   addFloatLayer: { position: 'absolute', left: 0, right: 0, bottom: dp(40), alignItems: 'center' },
-  plus: { color: '#FFFFFF', fontSize: dp(32), lineHeight: dp(36) },
+  plus: { color: colors.textInverse, fontSize: dp(32), lineHeight: dp(36) },
   addPicture: { width: dp(40), height: dp(40) },
 });

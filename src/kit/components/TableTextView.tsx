@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { dp } from './kitStyle';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface TableTextViewProps {
   text?: string;
@@ -25,5 +25,5 @@ export { TableTextView };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  item: { fontSize: dp(14), color: '#464646', fontWeight: '500' },
+  item: { fontSize: fontSizes.body, color: colors.textTable, fontWeight: '500' },
 });

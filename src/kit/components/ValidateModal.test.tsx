@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import ValidateModal, { AntValidateModal, ValidateModalNoScrollBottom } from './ValidateModal';
 import AlertModal, { type AlertModalHandle } from './AlertModal';
 

@@ -11,8 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Modal as AntModal } from '@ant-design/react-native';
-import { BRAND, VEIL, dp } from './kitStyle';
+import AntModal from '@ant-design/react-native/lib/modal';
+import { dp } from './kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface ValidateModalProps {
   visible?: boolean;
@@ -275,43 +276,43 @@ const windowWidth = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { flex: 1, backgroundColor: VEIL },
+  veil: { flex: 1, backgroundColor: colors.veil },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   bottomContent: { flexGrow: 1, justifyContent: 'flex-end' },
   box: {
     width: windowWidth * 0.75,
     minHeight: dp(300),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: dp(15),
     borderWidth: dp(5),
-    borderColor: BRAND,
+    borderColor: colors.brand,
     paddingHorizontal: dp(40),
     paddingVertical: dp(30),
     justifyContent: 'space-between',
   },
   antBox: { alignSelf: 'center' },
   antBody: { flex: 1, paddingHorizontal: 0, paddingBottom: 0 },
-  title: { fontWeight: 'bold', fontSize: dp(18), color: '#333333', textAlign: 'center', marginBottom: dp(25) },
+  title: { fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.text, textAlign: 'center', marginBottom: dp(25) },
   inlineTitle: { flex: 1, marginBottom: 0 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginTop: dp(30) },
   button: { width: dp(105), height: dp(40), borderRadius: dp(20), alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: BRAND, backgroundColor: '#FFFFFF' },
-  ok: { backgroundColor: BRAND },
-  okGap: { marginLeft: dp(15) },
-  cancelText: { fontWeight: 'bold', fontSize: dp(16), color: BRAND },
-  okText: { fontWeight: 'bold', fontSize: dp(16), color: '#FFFFFF' },
+  cancel: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.surface },
+  ok: { backgroundColor: colors.brand },
+  okGap: { marginLeft: spacing.xxl },
+  cancelText: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.brand },
+  okText: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.textInverse },
   sheet: {
     width: '100%',
     minHeight: dp(300),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: dp(15),
     borderTopRightRadius: dp(15),
-    paddingHorizontal: dp(20),
-    paddingVertical: dp(20),
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.page,
   },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(20) },
-  textBar: { flexDirection: 'row', alignItems: 'center', marginBottom: dp(20) },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.page },
+  textBar: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.page },
   textButton: { width: dp(50) },
-  barCancel: { fontWeight: 'bold', fontSize: dp(16), color: '#666' },
-  barOK: { fontWeight: 'bold', fontSize: dp(16), color: BRAND, textAlign: 'right' },
+  barCancel: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.textSecondary },
+  barOK: { fontWeight: 'bold', fontSize: fontSizes.title, color: colors.brand, textAlign: 'right' },
 });

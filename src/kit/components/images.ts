@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const kitImages = {
   empty: require('../../../assets/images/kit/empty.png'),
   addPhoto: require('../../../assets/images/kit/add_photo.png'),

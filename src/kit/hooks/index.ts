@@ -20,3 +20,5 @@ export {
   wasteAmountCheck,
 } from './useSettingsConfig';
 export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
+export { useLoad } from './useLoad';
+export type { UseLoadOptions, LoadResult } from './useLoad';

@@ -12,13 +12,13 @@ export function useDebounce<A extends unknown[]>(
   const fnRef = useRef(fn);
   fnRef.current = fn;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((...args: A) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
       fnRef.current(...args);
     }, delay);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when a new function is made
   }, deps);
 }
 

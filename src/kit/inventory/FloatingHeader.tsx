@@ -2,9 +2,10 @@ import React, { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
-import { Icon } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
 import TouchableOpacity from '@/kit/components/TouchableOpacity';
 import { dp } from '@/kit/components/kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface FloatingHeaderProps {
   title?: string;
@@ -22,7 +23,7 @@ export default function FloatingHeader({
   action,
   centerView,
   backable = true,
-  backColor = '#fff',
+  backColor = colors.textInverse,
   extra,
   children,
 }: FloatingHeaderProps) {
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  left: { flex: 1, paddingLeft: dp(20), flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, paddingLeft: spacing.page, flexDirection: 'row', alignItems: 'center' },
   center: { width: '60%', alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 1, paddingRight: dp(20), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  title: { fontSize: dp(16), fontWeight: 'bold' },
+  right: { flex: 1, paddingRight: spacing.page, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold' },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import { quietKit, renderWith, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import InventoryDetail, { THEORETICAL_INVENTORY_CODE, rejectionMessage, type InventoryDetailParams } from './InventoryDetail';
+import { rejectionText as rejectionMessage } from '@/core/request/errors';
+import InventoryDetail, { THEORETICAL_INVENTORY_CODE, type InventoryDetailParams } from './InventoryDetail';
 import { getLifeTimeStr, getStandard, getTheoreticalInventory, ratioText } from './inventoryText';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 
@@ -102,19 +103,27 @@ describe('a failed load keeps the empty record and shows a toast', () => {
     renderWith(app, <InventoryDetail route={{ params: { riId: 9999 } }} />);
     await waitFor(() => expect(toasts.fail).toHaveBeenCalled());
     expect(toasts.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '物料不存在' }));
-    expect(String(toasts.fail.mock.calls[0][0])).toContain('物料不存在');
+    expect(toasts.fail).toHaveBeenCalledWith('查询库存详情失败');
     expect(screen.getByTestId('inventory-name').props.children).toBeUndefined();
     expect(valueOf('在途库存：')).toBe('0');
   });
 
-  test('no answer: the network message', async () => {
+  test('no answer: the screen\'s own text', async () => {
     await signIn(backend, app);
     await app.dispatch('user/setStore', { store: { id: 101 } });
     await backend.fault({ path: '/vok-back//storeInventory/getInfo/101/5001', kind: 'drop' });
     renderWith(app, <InventoryDetail route={{ params: { riId: 5001 } }} />);
-    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('网络异常，请稍后再试！'));
+    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('查询库存详情失败'));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('inventory-name').props.children).toBeUndefined();
+  });
+
+  test('an HTTP failure: the client error\'s own message', async () => {
+    await signIn(backend, app);
+    await app.dispatch('user/setStore', { store: { id: 101 } });
+    await backend.fault({ path: '/vok-back//storeInventory/getInfo/101/5001', kind: 'http', status: 502 });
+    renderWith(app, <InventoryDetail route={{ params: { riId: 5001 } }} />);
+    await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith(expect.stringContaining('502')));
   });
 
   test.each([

@@ -1,15 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { Toast } from '@ant-design/react-native';
-import type { StoreRef, SignedInUser } from '@/core/models/user';
+import { useAppSelector } from '@/core/models/hooks';
+import Toast from '@ant-design/react-native/lib/toast';
+import { errorText } from '@/core/request/errors';
+import { useLoad } from '@/kit/hooks/useLoad';
 import DescriptionItem from '@/kit/components/DescriptionItem';
 import ImageRawView from '@/kit/components/material/ImageRawView';
-import { BRAND, dp } from '@/kit/components/kitStyle';
+import { dp } from '@/kit/components/kitStyle';
 import { formatThousandth, formatUomToAll, orderingUnitFormat } from '@/kit/utils';
 import FloatingHeader from './FloatingHeader';
 import { getInfo, type StockDetail, type StockRow } from './service';
 import { getLifeTimeStr, ratioText } from './inventoryText';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export const THEORETICAL_INVENTORY_CODE = 'app:amount:theoreticalInventory';
 
@@ -23,48 +25,26 @@ interface Props {
   route?: { params?: InventoryDetailParams };
 }
 
-type UserSlice = { store: StoreRef | null; userInfo: SignedInUser | null };
-
-/** The message a rejection carries, if any. */
-export function rejectionMessage(e: unknown): string | undefined {
-  if (typeof e === 'string') return e || undefined;
-  if (e && typeof e === 'object') {
-    const r = e as { message?: unknown; msg?: unknown };
-    if (typeof r.msg === 'string' && r.msg) return r.msg;
-    if (typeof r.message === 'string' && r.message) return r.message;
-  }
-  return undefined;
-}
+const NO_RECORD: StockDetail = {};
 
 /** The stock of one material in a store: picture, master data, batches, stock figures and dates. */
 export default function InventoryDetail({ route }: Props) {
   const { riId, storeId, itemData } = route?.params ?? {};
-  const store = useSelector((s: { user: UserSlice }) => s.user.store);
-  const codes = useSelector((s: { user: UserSlice }) => s.user.userInfo?.permissionCodes);
-  const [record, setRecord] = useState<StockDetail>({});
-
-  useEffect(() => {
-    let live = true;
-    getInfo({ riId: riId as number | string, storeId: (storeId ?? store?.id) as number | string })
-      .then((detail) => {
-        if (live) setRecord(detail ?? {});
-      })
-      .catch((e) => {
-        Toast.fail(rejectionMessage(e) ?? '查询库存详情失败');
-      });
-    return () => {
-      live = false;
-    };
-    // Loads once when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const store = useAppSelector((s) => s.user.store);
+  const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes);
+  // Loads once when first shown.
+  const { data: record = NO_RECORD } = useLoad(
+    async () => (await getInfo({ riId: riId as number | string, storeId: (storeId ?? store?.id) as number | string })) ?? NO_RECORD,
+    [],
+    { onError: (e) => Toast.fail(errorText(e, '查询库存详情失败')) },
+  );
 
   const unit = orderingUnitFormat(record);
   const batches = Array.isArray(record.storeRawItemBatchList) ? record.storeRawItemBatchList : [];
   const showStock = Array.isArray(codes) && codes.includes(THEORETICAL_INVENTORY_CODE);
 
   return (
-    <FloatingHeader title="商品详情" backColor="#666">
+    <FloatingHeader title="商品详情" backColor={colors.textSecondary}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="inventory-detail">
         <ImageRawView uri={record.imageUrl} style={styles.picture} resizeMode="contain" testID="inventory-picture" />
         <View style={styles.card}>
@@ -118,25 +98,25 @@ export { InventoryDetail };
 const { width } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
-  content: { paddingBottom: dp(20) },
-  picture: { width, height: dp(289), borderRadius: 0, backgroundColor: '#434343' },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.page },
+  picture: { width, height: dp(289), borderRadius: 0, backgroundColor: colors.picture },
   card: {
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: dp(12),
-    marginTop: dp(12),
-    borderRadius: dp(10),
-    paddingHorizontal: dp(15),
-    paddingTop: dp(15),
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xl,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
     paddingBottom: dp(5),
   },
-  name: { fontSize: dp(18), fontWeight: 'bold', color: '#333333', marginBottom: dp(12) },
-  batchRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: dp(10) },
-  label: { color: '#333333', fontSize: dp(14), marginRight: dp(10) },
+  name: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xl },
+  batchRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
+  label: { color: colors.text, fontSize: fontSizes.body, marginRight: spacing.lg },
   batchList: { flex: 1, alignItems: 'flex-end' },
-  value: { color: '#666666', fontSize: dp(14), textAlign: 'right', marginBottom: dp(2) },
-  nextRow: { flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) },
-  bar: { width: dp(4), height: dp(16), backgroundColor: BRAND, marginRight: dp(8), borderRadius: dp(2) },
-  nextLabel: { fontSize: dp(15), fontWeight: 'bold', color: '#333333', marginRight: dp(10) },
-  nextDate: { fontSize: dp(15), fontWeight: 'bold', color: BRAND },
+  value: { color: colors.textSecondary, fontSize: fontSizes.body, textAlign: 'right', marginBottom: spacing.xxs },
+  nextRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
+  bar: { width: dp(4), height: dp(16), backgroundColor: colors.brand, marginRight: spacing.md, borderRadius: radii.xs },
+  nextLabel: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginRight: spacing.lg },
+  nextDate: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.brand },
 });

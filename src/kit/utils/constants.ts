@@ -1,11 +1,12 @@
 import type { ViewStyle } from 'react-native';
+import { colors } from '@/core/theme';
 
 export const DAY_TIMESTAMP = 86400000;
 export const HOUR_TIMESTAMP = 3600000;
 export const PanelDividerHeight = 12;
 
 export const panelRootContainerStyle: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   borderRadius: 8,
   paddingHorizontal: 10,
   width: '94.67%',

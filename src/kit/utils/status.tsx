@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors } from '@/core/theme';
 
 const STATE_TEXT: Record<number, string> = {
   [-1]: '待支付',
@@ -49,19 +50,19 @@ interface TypeTag {
   ground: string;
 }
 
-const BLUE = { color: '#4C65ED', ground: '#E8F0FC' };
-const ORANGE = { color: '#FA8C16', ground: '#FFF7E6' };
-const TRANSFER: TypeTag = { tag: '调拨', color: '#0078B4', ground: 'rgba(0, 120, 180, 0.1)' };
+const BLUE = { color: colors.plan, ground: colors.planSoft };
+const ORANGE = { color: colors.warning, ground: colors.warningSoft };
+const TRANSFER: TypeTag = { tag: '调拨', color: colors.brand, ground: colors.brandTint };
 
 const ORDER_TYPES: Record<number, TypeTag> = {
   1: { word: '计划', tag: '计划', ...BLUE },
-  2: { word: '追加', tag: '追加', color: '#E12643', ground: 'rgba(225, 38, 67, 0.1)' },
+  2: { word: '追加', tag: '追加', color: colors.alert, ground: colors.alertTint },
   3: { word: '自采', tag: '自采', ...ORANGE },
   4: { word: '总部', tag: '总部', ...ORANGE },
   6: { word: '小器具', tag: '小器具', ...ORANGE },
   7: { word: '采购', tag: '采购', ...BLUE },
   13: { word: '员工餐', tag: '员工餐', ...ORANGE },
-  17: { word: '差异补货', tag: '差异补货', color: '#FF9C00', ground: 'rgba(255, 156, 0, 0.1)' },
+  17: { word: '差异补货', tag: '差异补货', color: colors.amber, ground: colors.amberTint },
   48: TRANSFER,
   49: TRANSFER,
   54: { tag: '补齐', ...ORANGE },
@@ -86,13 +87,13 @@ export function orderStatusText(status: unknown, text?: React.ReactNode): React.
 }
 
 const MAKE_TYPES: Record<number, { text: string; ground: string }> = {
-  0: { text: '无差异', ground: '#15B712' },
-  1: { text: '盘亏', ground: '#E12643' },
-  2: { text: '盘盈', ground: '#F77B21' },
-  3: { text: '严重盘亏', ground: '#E12643' },
-  4: { text: '严重盘盈', ground: '#F77B21' },
-  5: { text: '一般盘亏', ground: '#E12643' },
-  6: { text: '一般盘盈', ground: '#F77B21' },
+  0: { text: '无差异', ground: colors.success },
+  1: { text: '盘亏', ground: colors.alert },
+  2: { text: '盘盈', ground: colors.surplus },
+  3: { text: '严重盘亏', ground: colors.alert },
+  4: { text: '严重盘盈', ground: colors.surplus },
+  5: { text: '一般盘亏', ground: colors.alert },
+  6: { text: '一般盘盈', ground: colors.surplus },
 };
 
 /** Tag of a stocktake difference kind; nothing for other values. */
@@ -135,10 +136,10 @@ const styles = StyleSheet.create({
     marginRight: 5,
     overflow: 'hidden',
   },
-  statusActive: { color: '#0078B4', backgroundColor: 'rgba(0, 120, 180, 0.1)' },
-  statusCancelled: { color: '#999', backgroundColor: 'rgba(204,204,204, 0.5)' },
+  statusActive: { color: colors.brand, backgroundColor: colors.brandTint },
+  statusCancelled: { color: colors.statusCancelled, backgroundColor: colors.statusCancelledTint },
   makeTag: {
-    color: '#FFF',
+    color: colors.statusTagText,
     fontSize: 12,
     fontWeight: 'bold',
     paddingHorizontal: 5,

@@ -1,4 +1,4 @@
-import type { AppModel } from '@/core/models/types';
+import { action, type AppModel } from '@/core/models/types';
 
 export interface ExpirationState {
   bleManagerStarted: boolean;
@@ -17,3 +17,8 @@ const expiration: AppModel<ExpirationState> = {
 };
 
 export default expiration;
+
+/** The label model's actions. */
+export const expirationActions = {
+  updateBleManagerStarted: (started: boolean) => action('expiration/updateBleManagerStarted', started),
+};

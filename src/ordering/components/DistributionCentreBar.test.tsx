@@ -1,11 +1,11 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useTestBackend } from '@/testing/backend';
-import { quietFeedback, sleep, textOf } from '@/checkout/testing/stackHarness.testutil';
+import { setupTestBackend } from '@/testing/backend';
+import { quietFeedback, sleep, textOf } from '@/testing/stackHarness.testutil';
 import DistributionCentreBar, { centreHint, type DistributionCentreBarHandle } from './DistributionCentreBar';
 import TipModal, { TipLines, type TipModalHandle } from './TipModal';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 beforeEach(async () => {
   await quietFeedback();
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon, Toast } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
 import SearchInput from '@/kit/components/search/SearchInput';
 import { ValidateNoScrollModal } from '@/kit/components/ValidateModal';
 import { pictures } from '@/kit/components/material/images';
@@ -8,6 +9,8 @@ import { formatThousandth } from '@/kit/utils';
 import { getByIds } from '@/core/services/ordering';
 import { px2dp } from '@/core/theme/theme';
 import type { DistributionCentre } from '@/ordering/rules';
+import { rejectionText } from '@/core/request/errors';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 type Id = string | number;
 
@@ -71,8 +74,7 @@ const DistributionCentreBar = forwardRef<DistributionCentreBarHandle, Distributi
     try {
       await latest.current.onChange?.(marked ?? undefined);
     } catch (e) {
-      const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-      Toast.fail(message || '选择失败');
+      Toast.fail(rejectionText(e) || '选择失败');
     }
     setOpen(false);
     setSearch('');
@@ -90,7 +92,7 @@ const DistributionCentreBar = forwardRef<DistributionCentreBarHandle, Distributi
         </Text>
         <TouchableOpacity style={styles.button} onPress={() => setOpen(true)} testID="centre-open" accessibilityRole="button">
           <Text style={styles.buttonText}>配送中心</Text>
-          <Icon name="caret-down" size={px2dp(22)} color="#0078B4" />
+          <Icon name="caret-down" size={px2dp(22)} color={colors.brand} />
         </TouchableOpacity>
       </View>
       <ValidateNoScrollModal
@@ -126,17 +128,18 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF7F5',
-    paddingLeft: px2dp(24),
+    backgroundColor: colors.dangerPale,
+    paddingLeft: spacing.xl,
     height: px2dp(64),
   },
-  hint: { flex: 1, color: '#F5222D', fontSize: px2dp(24) },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(24), height: '100%' },
-  buttonText: { color: '#0078B4', fontSize: px2dp(26), marginRight: px2dp(6) },
+  // The general reminder fits one line on a 390-point phone.
+  hint: { flex: 1, color: colors.danger, fontSize: fontSizes.mini },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: '100%' },
+  buttonText: { color: colors.brand, fontSize: fontSizes.caption, marginRight: px2dp(6) },
   modal: { minHeight: px2dp(640) },
-  list: { maxHeight: px2dp(420), marginTop: px2dp(20) },
+  list: { maxHeight: px2dp(420), marginTop: spacing.lg },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(18) },
-  mark: { width: px2dp(36), height: px2dp(36), marginRight: px2dp(16) },
-  entryText: { fontSize: px2dp(28), color: '#333333' },
-  entryOn: { color: '#0078B4', fontWeight: 'bold' },
+  mark: { width: px2dp(36), height: px2dp(36), marginRight: spacing.md },
+  entryText: { fontSize: fontSizes.body, color: colors.text },
+  entryOn: { color: colors.brand, fontWeight: 'bold' },
 });

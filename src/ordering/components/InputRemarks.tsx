@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import { containsSpecialCharacter } from '@/kit/utils';
 import { px2dp } from '@/core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface InputRemarksProps {
   value?: string | null;
@@ -19,7 +20,7 @@ export default function InputRemarks({ value, onChange, style, testID = 'input-r
       style={[styles.input, style]}
       value={text}
       placeholder="请输入备注"
-      placeholderTextColor="#AAAAAA"
+      placeholderTextColor={colors.textPlaceholder}
       underlineColorAndroid="transparent"
       onChangeText={(next) => {
         if (containsSpecialCharacter(next)) {
@@ -40,11 +41,11 @@ export { InputRemarks };
 const styles = StyleSheet.create({
   input: {
     height: px2dp(60),
-    borderRadius: px2dp(8),
-    backgroundColor: '#F5F6F8',
-    paddingHorizontal: px2dp(16),
+    borderRadius: radii.md,
+    backgroundColor: colors.backgroundCool,
+    paddingHorizontal: spacing.md,
     paddingVertical: 0,
-    fontSize: px2dp(26),
-    color: '#333333',
+    fontSize: fontSizes.caption,
+    color: colors.text,
   },
 });

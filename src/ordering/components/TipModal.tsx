@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ValidateModal } from '@/kit/components';
 import { px2dp } from '@/core/theme/theme';
 import type { TipContent } from '@/ordering/rules';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface TipModalContent {
   title?: string;
@@ -83,7 +84,7 @@ export function TipLines({ tip }: { tip: TipContent }) {
 export const tipText = (tip: TipContent): string[] => tip.lines.map((l) => l.map((s) => s.text).join(''));
 
 const styles = StyleSheet.create({
-  desc: { fontSize: px2dp(28), color: '#333333', marginBottom: px2dp(12) },
-  line: { fontSize: px2dp(28), color: '#333333', lineHeight: px2dp(44) },
-  emphasis: { color: '#F5222D' },
+  desc: { fontSize: fontSizes.body, color: colors.text, marginBottom: spacing.sm },
+  line: { fontSize: fontSizes.body, color: colors.text, lineHeight: px2dp(44) },
+  emphasis: { color: colors.danger },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import { createTestStore } from '@/core/session/testApp';
 import {
   goBack,
+  idle,
   openSession,
   quietFeedback,
   renderStack,
@@ -12,10 +13,10 @@ import {
   topRoute,
   waitForTop,
   type Feedback,
-} from '@/checkout/testing/stackHarness.testutil';
+} from '@/testing/stackHarness.testutil';
 import { isCartModel, revisedDays, startFigure, toSections, type ForecastDay } from './forecastRules';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let feedback: Feedback;
 
 beforeEach(async () => {
@@ -62,6 +63,8 @@ describe('a plan task (form A)', () => {
     fireEvent.changeText(field(72), '25456.4');
     await confirm();
     await waitForTop('OrderPlanCart');
+    // the cart opens with its own loads
+    await idle();
     expect(stackNames()).toEqual(['TestBase', 'OrderPlanCart']);
     expect(topRoute()?.params).toEqual({ planKey: 31, typeData });
     const updates = await backend.log({ path: '/vok-back/dailySalesForecast/updateDailySales' });
@@ -92,6 +95,7 @@ describe('from an editor (form B)', () => {
     const refresh = jest.fn();
     await backend.clearLog();
     renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart' }, { name: 'EstimatedSales', params: { dailySales: days, orderDetails: { status: 10 }, refresh, typeData } }]);
+    await idle();
     expect(screen.getByTestId('forecast-year-2024')).toBeTruthy();
     expect(screen.getByTestId('forecast-year-2025')).toBeTruthy();
     expect(field(1).props.value).toBe('346.00');

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useAppSelector } from '@/core/models/hooks';
+import type { ScreenProps } from '@/core/navigation/hooks';
 import { Header, InputNumber, SubmitButton } from '@/kit/components';
 import { formatThousandth, isOrderCartModelStoreConfig } from '@/kit/utils';
-import { AppGlobals } from '@/core/config/globals';
+import { useLoad } from '@/kit/hooks/useLoad';
+import { brandRule } from '@/core/config';
 import { getOrderingCycle, getPlannedOrderingRawItems, updateDailySales } from '@/core/services/ordering';
 import { px2dp } from '@/core/theme/theme';
 import SalesConfirmModal, { type SalesConfirmModalHandle } from './SalesConfirmModal';
@@ -12,15 +13,17 @@ import {
   dayTitle,
   isCartModel,
   isForecastReadOnly,
+  plannedForecast,
   revisedDays,
   roundedForecast,
   startFigure,
   toSections,
   type DailySalesForecast,
   type ForecastDay,
-  type ForecastSection,
+  type PlannedForecast,
 } from './forecastRules';
 import { usePageFrameStyle } from '@/ordering/components/pageFrame';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 type Id = string | number;
 
@@ -33,14 +36,7 @@ export interface EstimatedSalesParams {
   refresh?: () => void;
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string>;
-
-interface RootState {
-  user: { store: { id: Id } | null };
-  setting: { orderingSetting?: { jsonVal?: Record<string, unknown> } };
-}
-
-const BRAND = '#0078B4';
+type Props = ScreenProps<'EstimatedSales'>;
 
 function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boolean; onChange: (v: number) => void }) {
   const holiday = !!day.holidayDesc;
@@ -77,13 +73,16 @@ function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boole
 
 /** The store confirms, and may revise, the sales forecast of a plan task's cycle. */
 export default function EstimatedSales({ route, navigation }: Props) {
-  const params = (route.params ?? {}) as EstimatedSalesParams;
+  const params: EstimatedSalesParams = route.params ?? {};
   const { planKey, typeData, dailySales, orderDetails, refresh } = params;
-  const store = useSelector((s: RootState) => s.user.store);
+  const store = useAppSelector((s) => s.user.store);
   const frame = usePageFrameStyle();
-  const orderingJson = useSelector((s: RootState) => s.setting.orderingSetting?.jsonVal);
-  const [sections, setSections] = useState<ForecastSection[]>([]);
-  const flatRef = useRef<ForecastDay[]>([]);
+  const orderingJson = useAppSelector((s) => s.setting.orderingSetting?.jsonVal);
+  // The editor's days arrive with the route; a task's days are loaded once when the screen opens.
+  const given = Array.isArray(dailySales) && dailySales.length > 0;
+  const [opened] = useState(() => ({ storeId: store?.id, ...toSections(given ? dailySales : []) }));
+  const [sections, setSections] = useState(opened.sections);
+  const flatRef = useRef<ForecastDay[]>(opened.flat);
   const modal = useRef<SalesConfirmModalHandle>(null);
   const busy = useRef(false);
   const readOnly = isForecastReadOnly(orderDetails);
@@ -94,43 +93,22 @@ export default function EstimatedSales({ route, navigation }: Props) {
     setSections(next.sections);
   };
 
-  useEffect(() => {
-    if (Array.isArray(dailySales) && dailySales.length > 0) {
-      show(dailySales);
-      return;
-    }
-    const storeId = store?.id;
-    if (storeId === undefined) return;
-    if (AppGlobals.BaseCode === 'pikora') {
-      getPlannedOrderingRawItems({ storeId }).then(
-        (answer) => {
-          if (answer && Array.isArray(answer.selectData) && answer.selectData.length === 0) {
-            navigation.replace('Result', { type: 3, title: '计划订货' });
-            return;
-          }
-          const task = answer?.orderingVoMap?.[String(planKey ?? '')];
-          if (!answer || !task) {
-            navigation.replace('Result', { type: 1, title: '计划订货' });
-            return;
-          }
-          show(task.dailySalesForecastVos as DailySalesForecast[]);
-        },
-        () => undefined,
-      );
-      return;
-    }
-    getOrderingCycle({
+  const loadForecast = async (): Promise<PlannedForecast> => {
+    const storeId = opened.storeId as Id;
+    if (brandRule('forecastFromPlannedItems')) return plannedForecast(await getPlannedOrderingRawItems({ storeId }), planKey);
+    const list = await getOrderingCycle({
       storeId,
       duringId: typeData?.duringId as Id,
       templateId: typeData?.templateId as Id,
       orderType: typeData?.orderType as number,
-    }).then(
-      (list) => show(list as DailySalesForecast[]),
-      () => undefined,
-    );
-    // Loads once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    });
+    return { kind: 'days', list: list as DailySalesForecast[] };
+  };
+  // A failure has been shown by the request layer.
+  useLoad(loadForecast, [], {
+    enabled: !given && opened.storeId !== undefined,
+    onSuccess: (r) => (r.kind === 'result' ? navigation.replace('Result', { type: r.type, title: '计划订货' }) : show(r.list)),
+  });
 
   const moveOn = () => {
     const cart = isCartModel(orderingJson, store?.id, isOrderCartModelStoreConfig());
@@ -209,28 +187,28 @@ export default function EstimatedSales({ route, navigation }: Props) {
 export { EstimatedSales };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
   list: { flex: 1 },
-  content: { paddingHorizontal: px2dp(24), paddingBottom: px2dp(200) },
-  year: { fontSize: px2dp(30), fontWeight: 'bold', color: '#333333', marginTop: px2dp(30), marginBottom: px2dp(16) },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: px2dp(200) },
+  year: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginTop: spacing.xxl, marginBottom: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    borderRadius: px2dp(16),
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     paddingHorizontal: px2dp(28),
     paddingVertical: px2dp(26),
   },
-  rowLeft: { flex: 1, marginRight: px2dp(16) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(12) },
-  dayTitle: { fontSize: px2dp(30), fontWeight: 'bold', color: '#333333' },
-  holidayTitle: { color: BRAND },
-  tag: { marginLeft: px2dp(12), backgroundColor: '#FFF1F0', borderRadius: px2dp(6), paddingHorizontal: px2dp(10), paddingVertical: px2dp(2) },
-  tagText: { fontSize: px2dp(22), color: '#F5222D' },
-  forecast: { fontSize: px2dp(26), color: '#888888' },
-  forecastValue: { color: '#333333' },
+  rowLeft: { flex: 1, marginRight: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  dayTitle: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
+  holidayTitle: { color: colors.brand },
+  tag: { marginLeft: spacing.sm, backgroundColor: colors.dangerSoft, borderRadius: radii.sm, paddingHorizontal: px2dp(10), paddingVertical: px2dp(2) },
+  tagText: { fontSize: fontSizes.mini, color: colors.danger },
+  forecast: { fontSize: fontSizes.caption, color: colors.textMuted },
+  forecastValue: { color: colors.text },
   separator: { height: px2dp(16) },
-  warn: { alignSelf: 'flex-start', marginTop: px2dp(20), backgroundColor: '#FFF1F0', borderRadius: px2dp(8), padding: px2dp(12) },
-  warnText: { fontSize: px2dp(24), color: '#F5222D' },
+  warn: { alignSelf: 'flex-start', marginTop: spacing.lg, backgroundColor: colors.dangerSoft, borderRadius: radii.md, padding: spacing.sm },
+  warnText: { fontSize: fontSizes.small, color: colors.danger },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/core/navigation/hooks';
 import { EmptyView, Header } from '@/kit/components';
 import { px2dp } from '@/core/theme/theme';
 import type { StockBatch } from '@/ordering/rules';
 import { usePageFrameStyle } from '@/ordering/components/pageFrame';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface PlanInventoryParams {
   batchList?: StockBatch[] | null;
@@ -12,16 +13,15 @@ export interface PlanInventoryParams {
   purchaseUnitName?: string;
 }
 
-type Props = StackScreenProps<Record<string, object | undefined>, string>;
+type Props = ScreenProps<'PlanInventory'>;
 
-const BRAND = '#0078B4';
 const NBSP = '\u00a0';
 
 const hasWaste = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
 
 /** The stock batches behind an ordering line's stock figure, substitutes' batches included. */
 export default function PlanInventory({ route }: Props) {
-  const { batchList, riName, purchaseUnitName = '' } = (route.params ?? {}) as PlanInventoryParams;
+  const { batchList, riName, purchaseUnitName = '' } = route.params ?? {};
   const batches = Array.isArray(batchList) ? batchList : [];
   const frame = usePageFrameStyle();
   const unit = purchaseUnitName ?? '';
@@ -65,16 +65,16 @@ export default function PlanInventory({ route }: Props) {
 export { PlanInventory };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
   center: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: px2dp(32), fontWeight: 'bold' },
-  merged: { color: '#FFFFFF', fontSize: px2dp(22), marginTop: px2dp(2) },
-  content: { padding: px2dp(24) },
+  name: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: 'bold' },
+  merged: { color: colors.textInverse, fontSize: fontSizes.mini, marginTop: px2dp(2) },
+  content: { padding: spacing.xl },
   grow: { flexGrow: 1 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: px2dp(16), padding: px2dp(28), marginBottom: px2dp(20) },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: px2dp(28), marginBottom: spacing.lg },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: px2dp(14) },
-  material: { flex: 1, fontSize: px2dp(28), color: '#333333', fontWeight: 'bold', marginRight: px2dp(12) },
-  code: { color: BRAND },
-  batchNo: { fontSize: px2dp(24), color: '#888888' },
-  line: { fontSize: px2dp(26), color: '#555555', marginTop: px2dp(8) },
+  material: { flex: 1, fontSize: fontSizes.body, color: colors.text, fontWeight: 'bold', marginRight: spacing.sm },
+  code: { color: colors.brand },
+  batchNo: { fontSize: fontSizes.small, color: colors.textMuted },
+  line: { fontSize: fontSizes.caption, color: colors.textDetail, marginTop: spacing.xs },
 });

@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useState, type ReactNode } from
 import { StyleSheet, Text } from 'react-native';
 import { ValidateModal } from '@/kit/components';
 import { px2dp } from '@/core/theme/theme';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface SalesConfirmModalProps {
   /** Called after "确定" has closed the dialog. */
@@ -41,5 +42,5 @@ const SalesConfirmModal = forwardRef<SalesConfirmModalHandle, SalesConfirmModalP
 export default SalesConfirmModal;
 
 const styles = StyleSheet.create({
-  desc: { fontSize: px2dp(30), color: '#333333', lineHeight: px2dp(46) },
+  desc: { fontSize: fontSizes.medium, color: colors.text, lineHeight: px2dp(46) },
 });

@@ -106,3 +106,16 @@ export function isCartModel(
   const listed = Array.isArray(stores) ? stores.map(String).includes(String(storeId)) : typeof stores === 'string' && stores.split(',').includes(String(storeId));
   return json.orderModel === 1 && listed;
 }
+
+/** What a planned-items answer opens: the task's days, or the result page (3: no task at all, 1: the task is gone). */
+export type PlannedForecast = { kind: 'days'; list: DailySalesForecast[] } | { kind: 'result'; type: 1 | 3 };
+
+export function plannedForecast(
+  answer: { selectData?: unknown; orderingVoMap?: Record<string, { dailySalesForecastVos?: unknown } | undefined> } | null | undefined,
+  planKey: unknown,
+): PlannedForecast {
+  if (answer && Array.isArray(answer.selectData) && answer.selectData.length === 0) return { kind: 'result', type: 3 };
+  const task = answer?.orderingVoMap?.[String(planKey ?? '')];
+  if (!answer || !task) return { kind: 'result', type: 1 };
+  return { kind: 'days', list: task.dailySalesForecastVos as DailySalesForecast[] };
+}

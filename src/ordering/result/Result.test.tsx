@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { quietFeedback, renderStack, sleep, stackNames, textOf, topRoute } from '@/checkout/testing/stackHarness.testutil';
+import { idle, quietFeedback, renderStack, sleep, stackNames, textOf, topRoute } from '@/testing/stackHarness.testutil';
 
 beforeEach(async () => {
   await quietFeedback();
@@ -11,6 +11,7 @@ const lines = () => screen.queryAllByTestId(/^result-line-/).map((l) => textOf(l
 
 async function follow(below: { name: string; params?: Record<string, unknown> }[], params: Record<string, unknown>) {
   renderStack(createTestStore(), [{ name: 'TestBase' }, ...below, { name: 'Result', params }]);
+  await idle();
   const result = { lines: lines(), link: screen.queryByTestId('result-link') ? textOf(screen.getByTestId('result-link')) : null };
   if (screen.queryByTestId('result-link')) {
     await act(async () => {

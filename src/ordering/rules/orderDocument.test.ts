@@ -10,7 +10,7 @@ import {
   toWireLine,
   type OrderingDocumentInput,
 } from './orderDocument';
-import { applyPreOrderRecord, assignLineKeys } from './orderingRules';
+import { applyPreOrderRecord, assignLineKeys } from './linePreparation';
 import type { OrderingLine } from './types';
 
 const store = { id: 12, code: 'S12', autoOrdering: 1 };

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { isBlank } from '@/kit/utils/decimal';
 import type { OrderingDocument } from '@/core/services/orderingTypes';
-import { isAboveZero, ORDER_TYPE } from './orderingRules';
+import { ORDER_TYPE } from './texts';
+import { isAboveZero } from './values';
 import type {
   CheckoutPayload,
   OrderingHeader,
@@ -128,7 +129,7 @@ export function buildOrderingDocument(input: OrderingDocumentInput): OrderingDoc
 export function buildPreValidRequest(
   lines: ReadonlyArray<OrderingLine>,
   input: { storeId: Id; orderTotalPriceWithTax: number; type?: number },
-): OrderingDocument {
+): { ordering: { storeId: Id; orderTotalPriceWithTax: number; type: number }; orderingDetails: OrderingLine[] } {
   return {
     ordering: { storeId: input.storeId, orderTotalPriceWithTax: input.orderTotalPriceWithTax, type: input.type ?? 1 },
     orderingDetails: lines.map(toWireLine),

@@ -1,4 +1,4 @@
-import type { AppModel } from '@/core/models/types';
+import { action, type AppModel } from '@/core/models/types';
 
 export interface CartLine {
   id: string | number;
@@ -45,3 +45,16 @@ const purchaseOrder: AppModel<PurchaseCartState> = {
 };
 
 export default purchaseOrder;
+
+type Id = CartLine['id'];
+
+/** The purchase cart's actions. */
+export const purchaseOrderActions = {
+  updateOrderDetail: (patch: Partial<PurchaseCartState['orderDetail']>) => action('purchaseOrder/updateOrderDetail', patch),
+  addCartItem: (line: CartLine) => action('purchaseOrder/addCartItem', line),
+  addCartItems: (lines: CartLine[]) => action('purchaseOrder/addCartItems', lines),
+  updateCartItem: (p: { id: Id; data: Partial<CartLine>; isGift?: boolean }) => action('purchaseOrder/updateCartItem', p),
+  removeCartItem: (p: { id: Id; isGift?: boolean }) => action('purchaseOrder/removeCartItem', p),
+  removeCartItems: (p: { ids: Id[]; isGift?: boolean }) => action('purchaseOrder/removeCartItems', p),
+  reset: () => action('purchaseOrder/reset'),
+};

@@ -1,4 +1,4 @@
-import type { AppModel } from '@/core/models/types';
+import { action, type AppModel } from '@/core/models/types';
 
 export interface PurchaseReceivingState {
   orderDetail: Record<string, any>;
@@ -26,3 +26,13 @@ const purchaseReceiving: AppModel<PurchaseReceivingState> = {
 };
 
 export default purchaseReceiving;
+
+type ShippedItem = PurchaseReceivingState['shippedItems'][number];
+
+/** The purchase receiving model's actions. */
+export const purchaseReceivingActions = {
+  setOrderDetail: (detail: Record<string, any>) => action('purchaseReceiving/setOrderDetail', detail),
+  updateShippedItem: (p: { id: ShippedItem['id']; data: Partial<ShippedItem> }) => action('purchaseReceiving/updateShippedItem', p),
+  updateOrderDetail: (patch: Record<string, any>) => action('purchaseReceiving/updateOrderDetail', patch),
+  reset: () => action('purchaseReceiving/reset'),
+};

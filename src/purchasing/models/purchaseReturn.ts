@@ -1,5 +1,5 @@
-import type { AppModel } from '@/core/models/types';
-import { initialPurchaseCart, type PurchaseCartState } from './purchaseOrder';
+import { action, type AppModel } from '@/core/models/types';
+import { initialPurchaseCart, type CartLine, type PurchaseCartState } from './purchaseOrder';
 
 const purchaseReturn: AppModel<PurchaseCartState> = {
   namespace: 'purchaseReturn',
@@ -31,3 +31,17 @@ const purchaseReturn: AppModel<PurchaseCartState> = {
 };
 
 export default purchaseReturn;
+
+type Id = CartLine['id'];
+
+/** The purchase return cart's actions. */
+export const purchaseReturnActions = {
+  updateOrderDetail: (patch: Partial<PurchaseCartState['orderDetail']>) => action('purchaseReturn/updateOrderDetail', patch),
+  addCartItem: (line: CartLine) => action('purchaseReturn/addCartItem', line),
+  addCartItems: (lines: CartLine[]) => action('purchaseReturn/addCartItems', lines),
+  updateCartItem: (p: { id: Id; data: Partial<CartLine> }) => action('purchaseReturn/updateCartItem', p),
+  updateCartItemByIndex: (p: { itemIndex: number; data: Partial<CartLine> }) => action('purchaseReturn/updateCartItemByIndex', p),
+  removeCartItems: (p: { ids: Id[] }) => action('purchaseReturn/removeCartItems', p),
+  removeCartItemByIndex: (p: { itemIndex: number }) => action('purchaseReturn/removeCartItemByIndex', p),
+  reset: () => action('purchaseReturn/reset'),
+};

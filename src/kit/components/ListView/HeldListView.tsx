@@ -177,8 +177,8 @@ export default function HeldListView<T = any, R = any>(props: HeldListViewProps<
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const onEndReached = useCallback(() => runNext(), []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const endWatch = useEndWatch(0.1, onEndReached);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the list's state through refs; one function for the list's life
   const onRefresh = useCallback(() => runFirst(), []);
   const retry = useCallback(() => {
     if (failedRef.current === 'next') runNext();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { dp } from '../kitStyle';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export enum FooterType {
   Initial = 0,
@@ -49,12 +50,12 @@ export { ListFooter };
 
 const styles = StyleSheet.create({
   footer: { height: dp(46), alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#707070', fontSize: dp(12), textAlign: 'center' },
+  text: { color: colors.textFooter, fontSize: fontSizes.small, textAlign: 'center' },
   retry: {
     borderWidth: 1,
-    borderColor: '#C8C8C8',
-    borderRadius: dp(4),
-    paddingHorizontal: dp(10),
-    paddingVertical: dp(4),
+    borderColor: colors.borderFooter,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
 });

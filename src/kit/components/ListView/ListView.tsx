@@ -226,8 +226,8 @@ export default function ListView<T = any>(props: ListViewProps<T>) {
   }, []);
 
   const endWatch = useEndWatch(1, onEndReached);
-  const onRefresh = useCallback(() => runFirst(false), // eslint-disable-line react-hooks/exhaustive-deps
-    []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the list's state through refs; one function for the list's life
+  const onRefresh = useCallback(() => runFirst(false), []);
 
   const retry = useCallback(() => {
     if (failedRef.current === 'next') runNext();

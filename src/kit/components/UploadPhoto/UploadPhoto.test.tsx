@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import * as ImagePicker from 'expo-image-picker';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';

@@ -20,9 +20,10 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import { fileUpload } from '@/core/services/account';
 import { http } from '@/core/request/client';
 import { kitImages } from '../images';
-import { VEIL, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
 import { extensionOf, uploadForm, type PickedPicture } from './uploadForm';
 import { AttachStatus, type Attach, type UploadResult } from './types';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 export interface UploadPhotoProps {
   picArrMax?: number;
@@ -129,7 +130,6 @@ export default function UploadPhoto({
     return () => {
       mountedRef.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const upload = async (tileId: number) => {
@@ -238,7 +238,7 @@ export default function UploadPhoto({
           <Image source={{ uri: displayUri(t.uri) }} style={[styles.tile, style]} />
           {t.status === AttachStatus.Uploading ? (
             <View style={[styles.cover, style]} testID={`upload-uploading-${i}`}>
-              <ActivityIndicator color="#FDBD4A" />
+              <ActivityIndicator color={colors.spinner} />
             </View>
           ) : null}
           {t.status === AttachStatus.Failed ? (
@@ -309,40 +309,40 @@ export { UploadPhoto };
 
 export const UploadPhotoStyles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  tileBox: { marginRight: dp(8), marginBottom: dp(8) },
-  tile: { width: dp(60), height: dp(60), borderRadius: dp(4), backgroundColor: '#F7F8FA' },
+  tileBox: { marginRight: spacing.md, marginBottom: spacing.md },
+  tile: { width: dp(60), height: dp(60), borderRadius: radii.md, backgroundColor: colors.tile },
   cover: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: dp(60),
     height: dp(60),
-    borderRadius: dp(4),
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: radii.md,
+    backgroundColor: colors.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   warning: { width: dp(24), height: dp(24) },
   deleteTouch: { position: 'absolute', top: 0, right: 0, width: dp(20), height: dp(20) },
   deleteMark: { width: '100%', height: '100%' },
-  veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
-  chooser: { width: dp(200), backgroundColor: '#FFFFFF', borderRadius: dp(8), overflow: 'hidden' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  chooser: { width: dp(200), backgroundColor: colors.surface, borderRadius: radii.lg, overflow: 'hidden' },
   choice: { height: dp(50), alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: dp(16), color: '#333333' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  explainLayer: { flex: 1, paddingTop: (StatusBar.currentHeight ?? 24) + dp(8), paddingHorizontal: dp(12) },
+  choiceText: { fontSize: fontSizes.title, color: colors.text },
+  line: { height: hairline, backgroundColor: colors.border },
+  explainLayer: { flex: 1, paddingTop: (StatusBar.currentHeight ?? 24) + dp(8), paddingHorizontal: spacing.xl },
   explainCard: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: dp(8),
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
     padding: dp(14),
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: dp(6),
     shadowOffset: { width: 0, height: dp(2) },
   },
-  explainTitle: { fontSize: dp(15), fontWeight: 'bold', color: '#333333', marginBottom: dp(6) },
-  explainText: { fontSize: dp(13), color: '#666666', lineHeight: dp(19) },
+  explainTitle: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
+  explainText: { fontSize: fontSizes.caption, color: colors.textSecondary, lineHeight: dp(19) },
 });
 
 const styles = UploadPhotoStyles;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import ModalDropdown from './ModalDropdown';
 import { dp } from '../kitStyle';
+import { colors, fontSizes, radii } from '@/core/theme';
 
 /** One option of a dropdown; extra fields of the record come back with the pick. */
 export interface DropdownOption {
@@ -45,7 +46,7 @@ export default function DropdownView({
   disabled = false,
   isDown,
   frameNum = 10,
-  chevronColor = '#333',
+  chevronColor = colors.text,
   style,
   textStyle,
   defaultTextStyle,
@@ -144,7 +145,7 @@ export default function DropdownView({
 export { DropdownView };
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, height: dp(27), borderRadius: dp(3), flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontSize: dp(14), color: '#000000' },
-  hint: { fontSize: dp(14), color: '#999999' },
+  frame: { flex: 1, height: dp(27), borderRadius: radii.sm, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.textBlack },
+  hint: { fontSize: fontSizes.body, color: colors.textHint },
 });

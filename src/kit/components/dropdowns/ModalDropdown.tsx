@@ -13,8 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '@ant-design/react-native';
-import { BRAND, dp } from '../kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 export interface ModalDropdownProps<T> {
   options: ReadonlyArray<T>;
@@ -73,7 +74,7 @@ export default function ModalDropdown<T>({
   disabled = false,
   isDown,
   frameNum = 10,
-  chevronColor = '#333',
+  chevronColor = colors.text,
   style,
   textStyle,
   defaultTextStyle,
@@ -142,7 +143,7 @@ export default function ModalDropdown<T>({
                   <Text style={[styles.rowText, chosen && styles.rowChosen]} numberOfLines={1}>
                     {renderText(item)}
                   </Text>
-                  {multiple && chosen ? <Icon name="check" size={dp(14)} color={BRAND} /> : null}
+                  {multiple && chosen ? <Icon name="check" size={dp(14)} color={colors.brand} /> : null}
                 </TouchableOpacity>
               );
             }}
@@ -160,27 +161,27 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: dp(27),
-    borderRadius: dp(3),
+    borderRadius: radii.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: dp(6),
+    paddingHorizontal: spacing.sm,
   },
-  text: { flex: 1, fontSize: dp(14), color: '#000000' },
-  hint: { color: '#999999' },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.textBlack },
+  hint: { color: colors.textHint },
   list: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
-    borderRadius: dp(3),
+    backgroundColor: colors.surface,
+    borderWidth: hairline,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.sm,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(10) },
-  rowText: { flex: 1, fontSize: dp(14), color: '#333333' },
-  rowChosen: { color: BRAND, fontWeight: 'bold' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  rowChosen: { color: colors.brand, fontWeight: 'bold' },
 });

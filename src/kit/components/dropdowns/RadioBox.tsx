@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface RadioOption {
   label?: string;
@@ -19,7 +20,7 @@ export interface RadioBoxProps {
 
 /** The round mark of a radio option: filled blue when selected, hollow grey otherwise. */
 export function RadioMark({ selected, size = dp(16) }: { selected: boolean; size?: number }) {
-  const color = selected ? BRAND : '#B4B4B4';
+  const color = selected ? colors.brand : colors.iconOff;
   return (
     <View style={[styles.mark, { width: size, height: size, borderRadius: size / 2, borderColor: color }]}>
       {selected ? <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} /> : null}
@@ -61,8 +62,8 @@ export { RadioBox };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  option: { flexDirection: 'row', alignItems: 'center', marginRight: dp(16), paddingVertical: dp(4) },
+  option: { flexDirection: 'row', alignItems: 'center', marginRight: dp(16), paddingVertical: spacing.xs },
   mark: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: dp(6), fontSize: dp(13), color: '#333333' },
-  labelOn: { color: BRAND },
+  label: { marginLeft: spacing.sm, fontSize: fontSizes.caption, color: colors.text },
+  labelOn: { color: colors.brand },
 });

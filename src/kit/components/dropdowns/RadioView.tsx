@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '@ant-design/react-native';
-import { BRAND, dp } from '../kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface RadioViewProps {
   text?: string;
@@ -28,7 +29,7 @@ export default function RadioView({ text = '全选', value = false, onChange, te
     >
       <Text style={styles.text}>{text}</Text>
       <View style={styles.box}>
-        <Icon name={checked ? 'check-square' : 'border'} size={dp(18)} color={checked ? BRAND : '#B4B4B4'} />
+        <Icon name={checked ? 'check-square' : 'border'} size={dp(18)} color={checked ? colors.brand : colors.iconOff} />
       </View>
     </TouchableOpacity>
   );
@@ -38,6 +39,6 @@ export { RadioView };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: dp(14), color: '#333333', marginRight: dp(6) },
+  text: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.sm },
   box: { alignItems: 'center', justifyContent: 'center' },
 });

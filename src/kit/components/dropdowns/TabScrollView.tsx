@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Badge from '../Badge';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
 import { DEFAULT_TABS, type TabItem } from './TabView';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface TabScrollViewProps {
   data?: TabItem[];
@@ -51,11 +52,11 @@ export default function TabScrollView({ data = DEFAULT_TABS, onChange, pageIdx =
 export { TabScrollView };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: colors.surface },
   tab: { width: TAB_WIDTH, height: dp(46), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: dp(16), fontWeight: 'bold', color: '#333333' },
-  on: { color: BRAND },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  on: { color: colors.brand },
   badge: { position: 'absolute', top: -dp(9), right: -dp(16) },
   strip: { width: TAB_WIDTH, height: dp(3), alignItems: 'center' },
-  underline: { width: dp(50), height: dp(3), backgroundColor: BRAND },
+  underline: { width: dp(50), height: dp(3), backgroundColor: colors.brand },
 });

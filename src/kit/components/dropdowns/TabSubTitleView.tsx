@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatThousandth } from '@/kit/utils';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface TabSubTitleItem {
   title?: string;
@@ -58,11 +59,11 @@ export default function TabSubTitleView({ data = DEFAULT, onChange, pageIdx = 0,
 export { TabSubTitleView };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  tab: { alignItems: 'center', justifyContent: 'flex-end', height: '100%', paddingTop: dp(6) },
-  title: { fontSize: dp(17), fontWeight: 'bold', color: '#333333' },
-  sub: { fontSize: dp(16), fontWeight: 'normal', color: '#333333', marginTop: dp(2) },
-  on: { color: BRAND },
-  line: { width: dp(79), height: dp(3), backgroundColor: '#FFFFFF', marginTop: dp(6) },
-  lineOn: { backgroundColor: BRAND },
+  bar: { backgroundColor: colors.surface, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  tab: { alignItems: 'center', justifyContent: 'flex-end', height: '100%', paddingTop: spacing.sm },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
+  sub: { fontSize: fontSizes.title, fontWeight: 'normal', color: colors.text, marginTop: spacing.xxs },
+  on: { color: colors.brand },
+  line: { width: dp(79), height: dp(3), backgroundColor: colors.surface, marginTop: spacing.sm },
+  lineOn: { backgroundColor: colors.brand },
 });

@@ -1,7 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Badge from '../Badge';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes } from '@/core/theme';
 
 /** One tab; the screen's own keys come back with the tap. */
 export interface TabItem {
@@ -71,11 +72,11 @@ export default TabView;
 export { TabView };
 
 const styles = StyleSheet.create({
-  bar: { height: dp(46), backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  bar: { height: dp(46), backgroundColor: colors.surface, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: dp(16), fontWeight: 'bold', color: '#333333' },
-  titleOn: { color: BRAND },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  titleOn: { color: colors.brand },
   badge: { position: 'absolute', top: -dp(9), right: -dp(16) },
   strip: { height: dp(3), alignItems: 'center', backgroundColor: 'transparent' },
-  underline: { width: dp(50), height: dp(3), backgroundColor: BRAND },
+  underline: { width: dp(50), height: dp(3), backgroundColor: colors.brand },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { StoreRef } from '@/core/models/user';
+import { useAppSelector } from '@/core/models/hooks';
 import { formatName } from '@/kit/utils';
 import SearchInput from '../search/SearchInput';
 import { sameId, sortStores } from '../stores/storeRules';
 import { pictures } from '../material/images';
-import { BRAND, VEIL, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
 /** The filter picker's choice; "全部" has the empty id. */
 export interface StoreChoice {
@@ -25,7 +25,7 @@ const ALL: StoreChoice = { name: '全部', id: '' };
 
 /** Store filter picker: "全部" or one of the user's stores; its callers close it. */
 export default function ChooseStoreModal({ visible = false, setVisible, onChange }: StoreFilterPickerProps) {
-  const userNews = useSelector((s: { user: { userNews: StoreRef[] | null } }) => s.user.userNews);
+  const userNews = useAppSelector((s) => s.user.userNews);
   const [entries, setEntries] = useState<StoreChoice[]>([ALL]);
   const [choice, setChoice] = useState<StoreChoice | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -86,35 +86,35 @@ export default function ChooseStoreModal({ visible = false, setVisible, onChange
 export { ChooseStoreModal, ChooseStoreModal as StoreFilterPicker };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: dp(300),
     height: dp(500),
-    backgroundColor: '#FFFFFF',
-    borderRadius: dp(10),
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
     borderWidth: 2,
-    borderColor: BRAND,
-    padding: dp(15),
+    borderColor: colors.brand,
+    padding: spacing.xxl,
   },
-  title: { fontSize: dp(16), fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: dp(12) },
-  search: { marginBottom: dp(8) },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
+  search: { marginBottom: spacing.md },
   list: { flex: 1 },
   row: {
     height: dp(44),
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEF3',
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.divider,
   },
-  mark: { width: dp(18), height: dp(18), marginRight: dp(10) },
-  name: { flex: 1, fontSize: dp(14), color: '#333333' },
+  mark: { width: dp(18), height: dp(18), marginRight: spacing.lg },
+  name: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   ok: {
     height: dp(40),
     borderRadius: dp(20),
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: dp(12),
+    marginTop: spacing.xl,
   },
-  okText: { color: '#FFFFFF', fontSize: dp(16), fontWeight: 'bold' },
+  okText: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: 'bold' },
 });

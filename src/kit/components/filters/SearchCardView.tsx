@@ -1,12 +1,13 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
 import DatePicker from '../pickers/DatePicker';
 import { afterInteractions } from '../pickers/afterInteractions';
 import DropdownView, { type DropdownOption } from '../dropdowns/DropdownView';
 import { formatDate4 } from '@/kit/utils';
 import ChooseStoreModal, { type StoreChoice } from './ChooseStoreModal';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 /** One cell of the filter card. */
 export interface SearchCardField {
@@ -74,7 +75,7 @@ function Pill({
       )}
       {filled && onClear ? (
         <TouchableOpacity onPress={onClear} style={styles.clear} accessibilityLabel="清除" testID={testID ? `${testID}-clear` : undefined}>
-          <Icon name="close-circle" size={dp(13)} color="#AAAAAA" />
+          <Icon name="close-circle" size={dp(13)} color={colors.textPlaceholder} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -156,7 +157,7 @@ export function DateRangeView({ value, placeholder = ['开始日期', '结束日
             accessibilityLabel="清除"
             testID={`${testID}-${which}-clear`}
           >
-            <Icon name="close-circle" size={dp(11)} color="#AAAAAA" />
+            <Icon name="close-circle" size={dp(11)} color={colors.textPlaceholder} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -215,7 +216,7 @@ export function SelectView({ value, placeholder = '到货状态', options, onCha
         options={options}
         value={value}
         placeholder={placeholder}
-        chevronColor={filled ? BRAND : '#999999'}
+        chevronColor={filled ? colors.brand : colors.textHint}
         textStyle={[styles.pillText, styles.filledText]}
         defaultTextStyle={[styles.pillText, styles.hintText]}
         style={styles.dropdown}
@@ -371,37 +372,37 @@ export default function SearchCardView({ options = DEFAULT_SEARCH_CARD_OPTIONS, 
 export { SearchCardView };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: dp(12), paddingVertical: dp(10) },
+  card: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { marginTop: dp(10) },
+  rowGap: { marginTop: spacing.lg },
   gap: { width: dp(5) },
   pill: {
     height: dp(26),
     borderRadius: dp(13),
-    backgroundColor: '#E8F3FA',
+    backgroundColor: colors.chip,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: dp(8),
+    paddingHorizontal: spacing.md,
     overflow: 'hidden',
   },
   pillBody: { flex: 1, height: '100%', justifyContent: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  pillText: { fontSize: dp(12), textAlign: 'center' },
-  filledText: { color: BRAND },
-  hintText: { color: '#999999' },
-  dash: { color: '#999999', fontSize: dp(12), marginHorizontal: dp(1) },
+  pillText: { fontSize: fontSizes.small, textAlign: 'center' },
+  filledText: { color: colors.brand },
+  hintText: { color: colors.textHint },
+  dash: { color: colors.textHint, fontSize: fontSizes.small, marginHorizontal: dp(1) },
   clear: { paddingLeft: dp(3), height: '100%', justifyContent: 'center' },
   clearCompact: { paddingLeft: dp(1), height: '100%', justifyContent: 'center' },
   rangePill: { paddingHorizontal: dp(5) },
-  compactText: { fontSize: dp(11), letterSpacing: -0.2 },
+  compactText: { fontSize: fontSizes.mini, letterSpacing: -0.2 },
   dropdown: { height: dp(26), backgroundColor: 'transparent' },
   search: {
     height: dp(26),
     paddingHorizontal: dp(16),
     borderRadius: dp(13),
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#FFFFFF', fontSize: dp(13), fontWeight: 'bold' },
+  searchText: { color: colors.textInverse, fontSize: fontSizes.caption, fontWeight: 'bold' },
 });

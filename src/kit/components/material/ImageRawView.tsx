@@ -11,12 +11,13 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import { Toast } from '@ant-design/react-native';
+import { useAppSelector } from '@/core/models/hooks';
+import Toast from '@ant-design/react-native/lib/toast';
 import { AppGlobals } from '@/core/config/globals';
 import { BASE_URL } from '@/core/config';
-import { VEIL, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
 import { pictures } from './images';
+import { colors } from '@/core/theme';
 
 export interface ImageRawViewProps {
   /** Address of the material's picture (may be empty). */
@@ -42,7 +43,7 @@ export function rawImageSource(uri: string | null | undefined, rawLogoUrl: unkno
 
 /** Material thumbnail with fallbacks; a tap enlarges the material's own picture. */
 export default function ImageRawView({ uri, style, resizeMode = 'cover', testID = 'image-raw' }: ImageRawViewProps) {
-  const rawLogoUrl = useSelector((s: { logo?: { logoConfig?: Record<string, unknown> } }) => s.logo?.logoConfig?.rawLogoUrl);
+  const rawLogoUrl = useAppSelector((s) => s.logo?.logoConfig?.rawLogoUrl);
   const [preview, setPreview] = useState(false);
   const source = rawImageSource(uri, rawLogoUrl, AppGlobals.BaseImage);
 
@@ -78,7 +79,7 @@ const { width } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   thumb: { width: dp(85), height: dp(98), borderRadius: dp(5) },
-  veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
   box: { width: width * 0.9, height: '100%', alignItems: 'center', justifyContent: 'center' },
   full: { width: '100%', height: '100%' },
 });

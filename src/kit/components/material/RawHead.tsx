@@ -5,6 +5,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { newFormatUnitUom, orderingUnitFormat, type RawItem } from '@/kit/utils';
 import ScaledStyleSheet from './ScaledStyleSheet';
 import { pictures } from './images';
+import { colors } from '@/core/theme';
 
 export interface RawHeadProps {
   item: RawItem & { code?: string; id?: number | string; [k: string]: unknown };
@@ -64,9 +65,9 @@ export { RawHead };
 const styles = ScaledStyleSheet.create({
   head: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { maxWidth: '90%', fontSize: 14, fontWeight: 'bold', color: '#333' },
-  unit: { fontSize: 13, fontWeight: 'bold', color: '#666' },
+  name: { maxWidth: '90%', fontSize: 14, fontWeight: 'bold', color: colors.text },
+  unit: { fontSize: 13, fontWeight: 'bold', color: colors.textSecondary },
   icon: { width: 14, height: 14, marginLeft: 4 },
-  code: { marginTop: 3, fontSize: 12, color: '#0078B4' },
-  spec: { marginTop: 2, fontSize: 12, color: '#666666' },
+  code: { marginTop: 3, fontSize: 12, color: colors.brand },
+  spec: { marginTop: 2, fontSize: 12, color: colors.textSecondary },
 });

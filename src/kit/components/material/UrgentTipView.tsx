@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import ScaledStyleSheet from './ScaledStyleSheet';
+import { colors } from '@/core/theme';
 
 /** The red "急" tag of an urgent order. */
 export default function UrgentTipView({ isShow }: { isShow?: boolean }) {
@@ -19,9 +20,9 @@ const styles = ScaledStyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 5,
     paddingVertical: 1,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.urgent,
     borderTopLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  text: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  text: { color: colors.textInverse, fontSize: 11, fontWeight: 'bold' },
 });

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const pictures = {
   search: require('../../../../assets/images/kit2/icon_search2.png'),
   orderMark: require('../../../../assets/images/kit2/icon_order_mark.png'),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { AppGlobals } from '@/core/config/globals';
 import { BASE_URL } from '@/core/config';

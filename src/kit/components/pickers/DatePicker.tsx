@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import DateWheels from './DateWheels';
 import TimePickerView from './TimePickerView';
 import { clampYmd, dateBounds, parseTime, ymdOf, type DateInput, type Ymd } from './pickerRules';
-import { BRAND, VEIL, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';
 
@@ -159,11 +160,11 @@ export default function DatePicker({
 export { DatePicker };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '86%', backgroundColor: '#FFFFFF', borderRadius: dp(8), paddingTop: dp(18), overflow: 'hidden' },
-  title: { fontSize: dp(17), fontWeight: 'bold', color: '#333333', paddingHorizontal: dp(20), marginBottom: dp(10) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: dp(10), paddingVertical: dp(6) },
-  button: { paddingHorizontal: dp(16), paddingVertical: dp(10) },
-  buttonText: { fontSize: dp(15), color: '#666666' },
-  okText: { color: BRAND, fontWeight: 'bold' },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '86%', backgroundColor: colors.surface, borderRadius: radii.lg, paddingTop: dp(18), overflow: 'hidden' },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.page, marginBottom: spacing.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  button: { paddingHorizontal: dp(16), paddingVertical: spacing.lg },
+  buttonText: { fontSize: fontSizes.medium, color: colors.textSecondary },
+  okText: { color: colors.brand, fontWeight: 'bold' },
 });

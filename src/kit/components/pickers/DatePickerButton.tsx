@@ -7,6 +7,7 @@ import DateWheels from './DateWheels';
 import TimePickerView from './TimePickerView';
 import { clampYmd, dateBounds, parseTime, timeOfDay, timeText, toDay, ymdOf, ymdText, type DateInput, type Ymd } from './pickerRules';
 import { dp } from '../kitStyle';
+import { colors, fontSizes } from '@/core/theme';
 
 export interface DatePickerButtonProps {
   mode?: 'date' | 'time';
@@ -122,6 +123,6 @@ export { DatePickerButton };
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', minHeight: dp(27) },
-  text: { fontSize: dp(14), color: '#333333' },
-  placeholder: { color: '#999999' },
+  text: { fontSize: fontSizes.body, color: colors.text },
+  placeholder: { color: colors.textHint },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { VEIL, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -41,20 +42,20 @@ export default function PickerSheet({ visible, title, onCancel, onOK, children, 
 export { PickerSheet };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: VEIL, justifyContent: 'flex-end' },
+  veil: { flex: 1, backgroundColor: colors.veil, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: dp(20) },
+  sheet: { backgroundColor: colors.surface, paddingBottom: spacing.page },
   bar: {
     height: dp(48),
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.borderLight,
   },
   barButton: { width: dp(70), height: '100%', justifyContent: 'center', paddingHorizontal: dp(16) },
   right: { alignItems: 'flex-end' },
-  cancel: { fontSize: dp(16), color: '#666666' },
-  ok: { fontSize: dp(16), color: '#F54E33', fontWeight: 'bold' },
-  title: { flex: 1, textAlign: 'center', fontSize: dp(16), color: '#333333', fontWeight: 'bold' },
-  body: { paddingHorizontal: dp(10), paddingTop: dp(8) },
+  cancel: { fontSize: fontSizes.title, color: colors.textSecondary },
+  ok: { fontSize: fontSizes.title, color: colors.destructive, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text, fontWeight: 'bold' },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import DatePickerButton from './DatePickerButton';
 import type { DateInput } from './pickerRules';
-import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export type TimePair = [string, string];
 
@@ -74,7 +74,7 @@ export { TimePickerRangeView };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', paddingHorizontal: dp(8) },
-  text: { fontSize: dp(14), color: '#999999' },
-  dash: { marginHorizontal: dp(8), color: '#999999', fontSize: dp(14) },
+  field: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', paddingHorizontal: spacing.md },
+  text: { fontSize: fontSizes.body, color: colors.textHint },
+  dash: { marginHorizontal: spacing.md, color: colors.textHint, fontSize: fontSizes.body },
 });

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { dp } from '../kitStyle';
+import { colors, fontSizes, hairline } from '@/core/theme';
 
 export interface WheelItem {
   label: string;
@@ -147,12 +148,12 @@ const styles = StyleSheet.create({
     right: dp(4),
     top: PAD,
     height: ITEM_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-    backgroundColor: 'rgba(0,120,180,0.06)',
+    borderTopWidth: hairline,
+    borderBottomWidth: hairline,
+    borderColor: colors.border,
+    backgroundColor: colors.brandTintBand,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: dp(16), color: '#999999' },
-  selectedText: { color: '#333333', fontWeight: 'bold', fontSize: dp(17) },
+  text: { fontSize: fontSizes.title, color: colors.textHint },
+  selectedText: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.large },
 });

@@ -183,7 +183,6 @@ describe('DatePicker', () => {
       </>
     );
   }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native');
 
   test('"datetime": confirming the date opens the time dialog; 3 May then 14:05 gives 3 May 14:05:00', async () => {

@@ -2,8 +2,9 @@ import React, { forwardRef, useContext, useImperativeHandle, useState, type Reac
 import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
-import { Icon } from '@ant-design/react-native';
-import { BRAND, dp } from '../kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface HeaderSearchProps {
   /** Called with the text on "搜索", with the empty text by the clear icon. */
@@ -49,7 +50,7 @@ const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(function 
         <View style={styles.bar}>
           {isBack ? (
             <TouchableOpacity style={styles.back} onPress={back} accessibilityRole="button" testID="header-search-back">
-              <Icon name="left" size={dp(24)} color="#FFFFFF" />
+              <Icon name="left" size={dp(24)} color={colors.textInverse} />
             </TouchableOpacity>
           ) : null}
           <View style={[styles.pill, !isBack && styles.pillAlone]}>
@@ -57,7 +58,7 @@ const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(function 
               style={styles.input}
               value={text}
               placeholder={placeholder}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textHint}
               onChangeText={setText}
               onFocus={() => toPage?.()}
               underlineColorAndroid="transparent"
@@ -74,7 +75,7 @@ const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(function 
                 accessibilityLabel="清除"
                 testID="header-search-clear"
               >
-                <Icon name="close-circle" size={dp(16)} color="#BBBBBB" />
+                <Icon name="close-circle" size={dp(16)} color={colors.iconClear} />
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity style={styles.go} onPress={() => onChange?.(text || '')} accessibilityRole="button" testID="header-search-go">
@@ -103,32 +104,32 @@ export { HeaderSearch };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barArea: { backgroundColor: BRAND },
+  barArea: { backgroundColor: colors.brand },
   bar: { height: dp(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: dp(50), height: '100%', alignItems: 'center', justifyContent: 'center' },
   pill: {
     flex: 1,
     height: dp(35),
     borderRadius: dp(18),
-    backgroundColor: '#FFFFFF',
-    marginRight: dp(10),
+    backgroundColor: colors.surface,
+    marginRight: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: dp(14),
     overflow: 'hidden',
   },
-  pillAlone: { marginLeft: dp(10) },
-  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: dp(14), color: '#333333' },
-  clear: { paddingHorizontal: dp(6), height: '100%', justifyContent: 'center' },
+  pillAlone: { marginLeft: spacing.lg },
+  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
+  clear: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
   go: {
     height: dp(27),
-    marginRight: dp(4),
-    paddingHorizontal: dp(12),
+    marginRight: spacing.xs,
+    paddingHorizontal: spacing.xl,
     borderRadius: dp(14),
-    backgroundColor: '#E5F1F8',
+    backgroundColor: colors.searchButton,
     justifyContent: 'center',
   },
-  goText: { color: BRAND, fontSize: dp(14) },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  goText: { color: colors.brand, fontSize: fontSizes.body },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   body: { flex: 1 },
 });

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Icon, Toast } from '@ant-design/react-native';
-import { BRAND, dp } from '../kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 /** A search kind: type 2 takes a date of eight digits, type 3 a name of `dataArr`. */
 export interface SearchKind {
@@ -69,14 +71,14 @@ export default function SearchBar({ placeholder = '名称/编号', selecteList, 
         {selecteList && selecteList.length > 0 ? (
           <TouchableOpacity style={styles.kind} onPress={() => toggle(!open)} testID="search-bar-kind">
             <Text style={styles.kindText}>{kind?.name}</Text>
-            <Icon name={open ? 'up' : 'down'} size={dp(10)} color="#666666" />
+            <Icon name={open ? 'up' : 'down'} size={dp(10)} color={colors.textSecondary} />
           </TouchableOpacity>
         ) : null}
         <TextInput
           style={styles.input}
           value={text}
           placeholder={hint}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           onChangeText={setText}
           underlineColorAndroid="transparent"
           testID="search-bar-input"
@@ -89,7 +91,7 @@ export default function SearchBar({ placeholder = '名称/编号', selecteList, 
             }}
             testID="search-bar-clear"
           >
-            <Icon name="close-circle" size={dp(14)} color="#BBBBBB" />
+            <Icon name="close-circle" size={dp(14)} color={colors.iconClear} />
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity style={styles.go} onPress={search} testID="search-bar-go">
@@ -123,22 +125,22 @@ const styles = StyleSheet.create({
   wrap: { zIndex: 10 },
   row: {
     height: dp(35),
-    marginHorizontal: dp(12),
-    marginVertical: dp(8),
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.md,
     borderRadius: dp(18),
-    backgroundColor: '#F6F6F9',
+    backgroundColor: colors.searchBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: dp(12),
+    paddingLeft: spacing.xl,
     overflow: 'hidden',
   },
-  kind: { flexDirection: 'row', alignItems: 'center', marginRight: dp(8) },
-  kindText: { fontSize: dp(14), color: '#333333', marginRight: dp(4) },
-  input: { flex: 1, paddingVertical: 0, fontSize: dp(14), color: '#333333' },
+  kind: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
+  kindText: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
+  input: { flex: 1, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
   go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center' },
-  goText: { color: BRAND, fontSize: dp(14) },
-  menu: { position: 'absolute', top: dp(46), left: dp(12), width: dp(140), backgroundColor: '#FFFFFF', elevation: 4 },
-  menuRow: { height: dp(36), justifyContent: 'center', paddingHorizontal: dp(12) },
-  menuText: { fontSize: dp(14), color: '#333333' },
-  menuOn: { color: BRAND },
+  goText: { color: colors.brand, fontSize: fontSizes.body },
+  menu: { position: 'absolute', top: dp(46), left: dp(12), width: dp(140), backgroundColor: colors.surface, elevation: 4 },
+  menuRow: { height: dp(36), justifyContent: 'center', paddingHorizontal: spacing.xl },
+  menuText: { fontSize: fontSizes.body, color: colors.text },
+  menuOn: { color: colors.brand },
 });

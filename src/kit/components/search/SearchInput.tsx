@@ -1,7 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
 import { pictures } from '../material/images';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface SearchInputProps {
   placeholder?: string;
@@ -20,7 +21,7 @@ export default function SearchInput({ placeholder, onChange, defaultValue, style
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textHint}
         defaultValue={defaultValue}
         onChangeText={(text) => onChange?.(text)}
         underlineColorAndroid="transparent"
@@ -38,14 +39,14 @@ const styles = StyleSheet.create({
   box: {
     height: dp(32),
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: dp(16),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: dp(12),
-    paddingRight: dp(10),
-    backgroundColor: '#FFFFFF',
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.lg,
+    backgroundColor: colors.surface,
   },
-  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: dp(14), color: '#333333' },
+  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
   icon: { width: dp(18), height: dp(18) },
 });

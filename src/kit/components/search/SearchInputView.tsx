@@ -9,12 +9,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
 import DropdownView, { type DropdownOption } from '../dropdowns/DropdownView';
 import DatePickerButton from '../pickers/DatePickerButton';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle } from '../stores/ChooseStoreAllModal';
 import type { StoreOption } from '../stores/storeRules';
-import { BRAND, dp } from '../kitStyle';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 
 /** One search field of the bar. */
 export interface SearchField {
@@ -176,7 +177,7 @@ export default function SearchInputView({
             style={styles.input}
             value={(value as string) ?? ''}
             placeholder={hint}
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textHint}
             onChangeText={(t) => put(current.name, t)}
             underlineColorAndroid="transparent"
             testID={`${testID}-text`}
@@ -196,7 +197,7 @@ export default function SearchInputView({
             <Text style={styles.fieldText} numberOfLines={1}>
               {current.label}
             </Text>
-            <Icon name="caret-down" size={dp(10)} color="#666666" />
+            <Icon name="caret-down" size={dp(10)} color={colors.textSecondary} />
           </TouchableOpacity>
         ) : null}
         <View style={styles.inputArea}>
@@ -207,7 +208,7 @@ export default function SearchInputView({
               style={styles.input}
               value={text}
               placeholder={hint}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textHint}
               onChangeText={setText}
               underlineColorAndroid="transparent"
               testID={`${testID}-text`}
@@ -227,7 +228,7 @@ export default function SearchInputView({
             accessibilityLabel="清除"
             testID={`${testID}-clear`}
           >
-            <Icon name="close-circle" size={dp(16)} color="#BBBBBB" />
+            <Icon name="close-circle" size={dp(16)} color={colors.iconClear} />
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity style={styles.go} onPress={() => onChange?.(full ? values : text)} testID={`${testID}-go`}>
@@ -259,42 +260,42 @@ const styles = StyleSheet.create({
   bar: {
     height: dp(35),
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: colors.brand,
     borderRadius: dp(18),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingLeft: dp(12),
+    backgroundColor: colors.surface,
+    paddingLeft: spacing.xl,
     overflow: 'hidden',
   },
   fieldButton: {
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '32%',
-    paddingRight: dp(8),
-    marginRight: dp(8),
+    paddingRight: spacing.md,
+    marginRight: spacing.md,
     borderRightWidth: 1,
-    borderRightColor: '#DDDDDD',
+    borderRightColor: colors.border,
   },
-  fieldText: { fontSize: dp(14), color: '#333333', marginRight: dp(4) },
+  fieldText: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
   inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
   grow: { flex: 1, justifyContent: 'center' },
-  input: { flex: 1, paddingVertical: 0, fontSize: dp(14), color: '#333333' },
-  inputText: { fontSize: dp(14), color: '#333333' },
-  hint: { color: '#999999' },
-  clear: { paddingHorizontal: dp(6), height: '100%', justifyContent: 'center' },
-  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center', backgroundColor: '#E5F1F8' },
-  goText: { color: BRAND, fontSize: dp(14) },
+  input: { flex: 1, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
+  inputText: { fontSize: fontSizes.body, color: colors.text },
+  hint: { color: colors.textHint },
+  clear: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
+  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center', backgroundColor: colors.searchButton },
+  goText: { color: colors.brand, fontSize: fontSizes.body },
   menu: { position: 'absolute', top: dp(50), left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 9 },
-  menuList: { backgroundColor: '#FFFFFF' },
+  menuList: { backgroundColor: colors.surface },
   menuRow: {
     height: dp(40),
     justifyContent: 'center',
     paddingHorizontal: dp(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.dividerLight,
   },
-  menuText: { fontSize: dp(14), color: '#333333' },
-  menuOn: { color: BRAND },
-  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  menuText: { fontSize: fontSizes.body, color: colors.text },
+  menuOn: { color: colors.brand },
+  menuBackdrop: { flex: 1, backgroundColor: colors.scrimLight },
 });

@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Icon } from '@ant-design/react-native';
-import { BRAND, VEIL, dp } from '../kitStyle';
+import Icon from '@ant-design/react-native/lib/icon';
+import { dp } from '../kitStyle';
+import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface SearchViewProps {
   placeholder?: string;
@@ -36,12 +37,12 @@ export default function SearchView({ placeholder = '搜索单号', change, scree
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <Icon name="search" size={dp(14)} color="#999999" />
+        <Icon name="search" size={dp(14)} color={colors.textHint} />
         <TextInput
           style={styles.input}
           value={text}
           placeholder={placeholder}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           onChangeText={type}
           underlineColorAndroid="transparent"
           testID="search-view-input"
@@ -56,7 +57,7 @@ export default function SearchView({ placeholder = '搜索单号', change, scree
             }}
             testID="search-view-clear"
           >
-            <Icon name="close-circle" size={dp(14)} color="#BBBBBB" />
+            <Icon name="close-circle" size={dp(14)} color={colors.iconClear} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -107,27 +108,27 @@ export default function SearchView({ placeholder = '搜索单号', change, scree
 export { SearchView };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dp(12), paddingVertical: dp(8), backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.md, backgroundColor: colors.surface },
   box: {
     flex: 1,
     height: dp(32),
     borderRadius: dp(16),
-    backgroundColor: '#F6F6F9',
+    backgroundColor: colors.searchBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: dp(10),
+    paddingHorizontal: spacing.lg,
   },
-  input: { flex: 1, paddingVertical: 0, marginLeft: dp(6), fontSize: dp(14), color: '#333333' },
-  side: { paddingLeft: dp(12), justifyContent: 'center' },
-  sideText: { fontSize: dp(14), color: BRAND },
-  veil: { flex: 1, flexDirection: 'row', backgroundColor: VEIL },
+  input: { flex: 1, paddingVertical: 0, marginLeft: spacing.sm, fontSize: fontSizes.body, color: colors.text },
+  side: { paddingLeft: spacing.xl, justifyContent: 'center' },
+  sideText: { fontSize: fontSizes.body, color: colors.brand },
+  veil: { flex: 1, flexDirection: 'row', backgroundColor: colors.veil },
   fill: { flex: 1 },
-  drawer: { width: 250, backgroundColor: '#FFFFFF', paddingTop: dp(40), height: Dimensions.get('window').height },
-  drawerTitle: { fontSize: dp(16), fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: dp(12) },
-  drawerButtons: { flexDirection: 'row', padding: dp(12) },
+  drawer: { width: 250, backgroundColor: colors.surface, paddingTop: dp(40), height: Dimensions.get('window').height },
+  drawerTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, textAlign: 'center', marginBottom: spacing.xl },
+  drawerButtons: { flexDirection: 'row', padding: spacing.xl },
   drawerButton: { flex: 1, height: dp(36), borderRadius: dp(18), alignItems: 'center', justifyContent: 'center' },
-  clearButton: { borderWidth: 1, borderColor: BRAND, marginRight: dp(8) },
-  okButton: { backgroundColor: BRAND },
-  clearText: { color: BRAND, fontSize: dp(14) },
-  okText: { color: '#FFFFFF', fontSize: dp(14) },
+  clearButton: { borderWidth: 1, borderColor: colors.brand, marginRight: spacing.md },
+  okButton: { backgroundColor: colors.brand },
+  clearText: { color: colors.brand, fontSize: fontSizes.body },
+  okText: { color: colors.textInverse, fontSize: fontSizes.body },
 });

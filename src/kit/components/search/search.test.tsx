@@ -1,11 +1,15 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import HeaderSearch, { type HeaderSearchHandle } from './HeaderSearch';
 import SearchInput from './SearchInput';
 import SearchInputView, { type SearchField } from './SearchInputView';
 import SearchBar, { searchBarValue } from './SearchBar';
 import SearchView, { SEARCH_VIEW_DELAY_MS } from './SearchView';
+import { getStoreAllList } from '../stores/storeService';
+
+// The bar's store chooser loads every store whenever it is handed an empty list.
+jest.mock('../stores/storeService', () => ({ getStoreAllList: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -78,6 +82,17 @@ describe('SearchInputView', () => {
     },
   ];
 
+  beforeEach(() => {
+    jest.mocked(getStoreAllList).mockResolvedValue({ records: [] });
+  });
+
+  /** Renders the bar and lets the chooser's list of all stores arrive. */
+  const renderBar = async (ui: React.ReactElement) => {
+    const view = render(ui);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    return view;
+  };
+
   const chooseField = (name: string) => {
     fireEvent.press(screen.getByTestId('search-input-view-field'));
     fireEvent.press(screen.getByTestId(`search-input-view-menu-${name}`));
@@ -85,7 +100,7 @@ describe('SearchInputView', () => {
 
   test('a text for one field and a date for another go to the screen in one record', async () => {
     const onChange = jest.fn();
-    render(<SearchInputView data={FIELDS} onChange={onChange} />);
+    await renderBar(<SearchInputView data={FIELDS} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('search-input-view-go'));
     expect(onChange).toHaveBeenLastCalledWith({});
 
@@ -103,9 +118,9 @@ describe('SearchInputView', () => {
     expect(Object.keys(values)).toHaveLength(2);
   });
 
-  test('two stores in "multiple" mode show both names and store both ids; the clear icon nulls every field', () => {
+  test('two stores in "multiple" mode show both names and store both ids; the clear icon nulls every field', async () => {
     const onChange = jest.fn();
-    render(<SearchInputView data={FIELDS} onChange={onChange} />);
+    await renderBar(<SearchInputView data={FIELDS} onChange={onChange} />);
     chooseField('storeIds');
     expect(within(screen.getByTestId('search-input-view-store')).getByText('门店')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-input-view-store'));
@@ -122,18 +137,18 @@ describe('SearchInputView', () => {
     expect(screen.queryByTestId('search-input-view-clear')).toBeNull();
   });
 
-  test('a first field that is a dropdown shows its options at once', () => {
+  test('a first field that is a dropdown shows its options at once', async () => {
     const onChange = jest.fn();
-    render(<SearchInputView data={[FIELDS[1], FIELDS[0]]} onChange={onChange} />);
+    await renderBar(<SearchInputView data={[FIELDS[1], FIELDS[0]]} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('search-input-view-dropdown'));
     fireEvent.press(screen.getByTestId('search-input-view-dropdown-option-1'));
     fireEvent.press(screen.getByTestId('search-input-view-go'));
     expect(onChange).toHaveBeenLastCalledWith({ type: 2 });
   });
 
-  test('new fields reset the bar and empty the values; an equal list passed anew does not', () => {
+  test('new fields reset the bar and empty the values; an equal list passed anew does not', async () => {
     const onChange = jest.fn();
-    const { rerender } = render(<SearchInputView data={FIELDS} onChange={onChange} />);
+    const { rerender } = await renderBar(<SearchInputView data={FIELDS} onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId('search-input-view-text'), 'A1');
     rerender(<SearchInputView data={FIELDS.map((f) => ({ ...f }))} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('search-input-view-go'));
@@ -143,9 +158,9 @@ describe('SearchInputView', () => {
     expect(onChange).toHaveBeenLastCalledWith({});
   });
 
-  test('plain form: "搜索" before typing hands ""; the caller’s placeholder shows without field hints', () => {
+  test('plain form: "搜索" before typing hands ""; the caller’s placeholder shows without field hints', async () => {
     const onChange = jest.fn();
-    const { rerender } = render(<SearchInputView showFilter={false} placeholder="原物料名称" onChange={onChange} />);
+    const { rerender } = await renderBar(<SearchInputView showFilter={false} placeholder="原物料名称" onChange={onChange} />);
     expect(screen.getByPlaceholderText('原物料名称')).toBeTruthy();
     expect(screen.queryByTestId('search-input-view-field')).toBeNull();
     fireEvent.press(screen.getByTestId('search-input-view-go'));

@@ -1,11 +1,11 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle, type ChooseStoreAllModalProps } from './ChooseStoreAllModal';
 import { quietKit, signIn, type TestApp } from './kitHarness.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 
@@ -32,7 +32,8 @@ test('without a list it loads every active store from the back end', async () =>
   await backend.clearLog();
   open({ mode: 'multiple' });
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-  const calls = await backend.log({ path: '/vok-back/store/getPageList' });
+  // The list lays out more rows while the log is fetched.
+  const calls = await act(() => backend.log({ path: '/vok-back/store/getPageList' }));
   expect(calls).toHaveLength(1);
   expect(calls[0].method).toBe('POST');
   expect(calls[0].body).toEqual({ pageIndex: 1, pageSize: 10000, status: 1 });

@@ -1,14 +1,17 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
-import { Icon, Toast } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
 import { formatName } from '@/kit/utils';
+import { useLoad } from '@/kit/hooks/useLoad';
+import { rejectionText } from '@/core/request/errors';
 import { ValidateModalNoScrollBottom } from '../ValidateModal';
 import SearchInput from '../search/SearchInput';
 import { ViewStyles } from './ViewStyles';
 import { getStoreAllList } from './storeService';
 import { idsOf, sortedIdsKey, type StoreOption } from './storeRules';
 import { Ring } from './Ring';
-import { BRAND } from '../kitStyle';
+import { colors } from '@/core/theme';
 
 type Id = string | number;
 
@@ -29,9 +32,6 @@ export interface ChooseStoreAllModalHandle {
 
 const toOption = (s: StoreOption): StoreOption => ({ ...s, label: s.name, value: s.id });
 
-const messageOf = (e: unknown): string | undefined =>
-  typeof e === 'string' ? e : e instanceof Error ? e.message : undefined;
-
 /** Chooses one store or several from the caller's list or from all stores. */
 const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAllModalProps>(function ChooseStoreAllModal(
   { storeList, mode, defaultValue, onSubmit },
@@ -40,27 +40,16 @@ const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAll
   const styles = ViewStyles();
   const multiple = mode === 'multiple';
   const [visible, setVisible] = useState(false);
-  const [list, setList] = useState<StoreOption[]>([]);
   const [ticks, setTicks] = useState<Id[]>(() => idsOf(defaultValue));
   const [search, setSearch] = useState('');
 
   useImperativeHandle(ref, () => ({ setVisible: (v: boolean) => setVisible(!!v) }), []);
 
-  useEffect(() => {
-    if (Array.isArray(storeList) && storeList.length > 0) {
-      setList(storeList);
-      return;
-    }
-    let live = true;
-    getStoreAllList()
-      .then((page) => {
-        if (live) setList((page?.records ?? []).map(toOption));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [storeList]);
+  // Without a list of the caller's, every store of the back end (the request layer shows a failure).
+  const given = Array.isArray(storeList) && storeList.length > 0;
+  const all = useLoad(async () => ((await getStoreAllList())?.records ?? []).map(toOption), [given], { enabled: !given });
+  const fetched = all.data;
+  const list = useMemo<StoreOption[]>(() => (given ? storeList! : (fetched ?? [])), [given, storeList, fetched]);
 
   // A new default replaces the ticks when it differs from them; an empty one leaves them.
   const defaultKey = Array.isArray(defaultValue) ? `L${sortedIdsKey(defaultValue)}` : `V${JSON.stringify(defaultValue ?? null)}`;
@@ -98,7 +87,7 @@ const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAll
       setVisible(false);
       setSearch('');
     } catch (e) {
-      Toast.fail(messageOf(e) || '选择门店失败');
+      Toast.fail(rejectionText(e) || '选择门店失败');
     }
   };
 
@@ -120,7 +109,7 @@ const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAll
         removeClippedSubviews
         renderItem={({ item }) => {
           const ticked = ticks.includes(item.id);
-          const color = ticked ? BRAND : '#9EA0A6';
+          const color = ticked ? colors.brand : colors.iconIdle;
           return (
             <TouchableOpacity
               style={styles.row}

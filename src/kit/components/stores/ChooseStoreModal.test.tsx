@@ -2,11 +2,11 @@ import React, { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { createTestStore } from '@/core/session/testApp';
-import { useTestBackend } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/backend';
 import ChooseStoreModal, { type ChooseStoreModalHandle } from './ChooseStoreModal';
 import { giveStores, quietKit, renderWith, signIn, type TestApp } from './kitHarness.testutil';
 
-const backend = useTestBackend();
+const backend = setupTestBackend();
 let toasts: Awaited<ReturnType<typeof quietKit>>;
 let app: TestApp;
 

@@ -1,34 +1,31 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { Icon, Toast } from '@ant-design/react-native';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
-import type { StoreRef } from '@/core/models/user';
+import { userActions, type StoreRef } from '@/core/models/user';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { rejectionText } from '@/core/request/errors';
 import { formatName } from '@/kit/utils';
 import { ValidateModalNoScrollBottom } from '../ValidateModal';
 import SearchInput from '../search/SearchInput';
 import { ViewStyles } from './ViewStyles';
 import { decideStoreRestore, sameId, sortStores } from './storeRules';
 import { Ring } from './Ring';
-import { BRAND } from '../kitStyle';
+import { colors } from '@/core/theme';
 
 export interface ChooseStoreModalHandle {
   setChooseStoreVisible: (visible: boolean) => void;
 }
-
-type UserSlice = { userNews: StoreRef[] | null; store: StoreRef | null };
-
-const messageOf = (e: unknown): string | undefined =>
-  typeof e === 'string' ? e : e instanceof Error ? e.message : undefined;
 
 /**
  * The current-store chooser: restores the stored store whenever the user's store list arrives,
  * and lets the user switch stores in a bottom sheet.
  */
 const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function ChooseStoreModal(_props, ref) {
-  const dispatch = useDispatch();
-  const userNews = useSelector((s: { user: UserSlice }) => s.user.userNews);
-  const store = useSelector((s: { user: UserSlice }) => s.user.store);
+  const dispatch = useAppDispatch();
+  const userNews = useAppSelector((s) => s.user.userNews);
+  const store = useAppSelector((s) => s.user.store);
   const styles = ViewStyles();
 
   const [visible, setVisible] = useState(false);
@@ -53,11 +50,11 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
       switch (decision.kind) {
         case 'restore':
         case 'single':
-          dispatch({ type: 'user/setStore', payload: { store: decision.store } });
+          dispatch(userActions.setStore(decision.store));
           break;
         case 'gone':
           Toast.fail('请重新选择门店！');
-          dispatch({ type: 'user/setStore', payload: { store: null } });
+          dispatch(userActions.setStore(null));
           Storage.remove(Storage.KEY.USER_STORE).catch(() => undefined);
           setVisible(true);
           break;
@@ -96,10 +93,10 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
       const chosen = (userNews ?? []).find((s) => sameId(s.id, tick));
       if (!chosen) throw new Error('选择门店失败');
       await Storage.set(Storage.KEY.USER_STORE, chosen);
-      dispatch({ type: 'user/setStore', payload: { store: chosen } });
+      dispatch(userActions.setStore(chosen));
       close();
     } catch (e) {
-      Toast.fail(messageOf(e) || '选择门店失败');
+      Toast.fail(rejectionText(e) || '选择门店失败');
     }
   };
 
@@ -131,7 +128,7 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
               <Text style={styles.name} numberOfLines={1}>
                 {formatName(item.name)}
               </Text>
-              {ticked ? <Icon name="check-circle" size={22} color={BRAND} /> : <Ring size={22} color="#9EA0A6" />}
+              {ticked ? <Icon name="check-circle" size={22} color={colors.brand} /> : <Ring size={22} color={colors.iconIdle} />}
             </TouchableOpacity>
           );
         }}

@@ -2,13 +2,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { Toast } from '@ant-design/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
 import { getCodeImage } from '@/core/services/account';
-import { createTestStore } from '@/core/session/testApp';
+import type { createTestStore } from '@/core/session/testApp';
 import type { TestBackend } from '@/testing/backend';
 
 export type TestApp = ReturnType<typeof createTestStore>;

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { APP_BUILD_TYPE } from '@/core/config';
+import { APP_BUILD_TYPE } from '../config';
 import { readPinnedNow } from './clockSource';
 
 /**
- * The one clock of the home screens. Outside production builds a test may pin it
+ * The app's one clock. Outside production builds a test may pin it
  * (`?now=2024-05-19T10:00:00` on the web, or `__APP_NOW__`); a pinned clock keeps running
  * from the pinned moment.
  */

@@ -1,0 +1,114 @@
+// Lint: typescript-eslint, React hooks, type-only imports, and the layer rules of src.
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const ROOT = import.meta.dirname;
+
+/** The feature areas: top folders of src other than core, kit and testing. */
+const AREAS = [
+  'home',
+  'ordering',
+  'checkout',
+  'receiving',
+  'more-ordering',
+  'stocktake',
+  'waste',
+  'transfers-returns',
+  'head-office',
+  'labels',
+  'purchasing',
+];
+const areaDir = (area) => `./src/${area}`;
+
+/**
+ * Zones for import-x/no-restricted-paths, checked on resolved files (alias and relative alike).
+ * `coreExcept` lists what of each area the linted core files may take (the route registry takes
+ * `screens.ts`, the model list takes `models`).
+ */
+function layerZones(coreExcept = []) {
+  return [
+    {
+      target: './src/core',
+      from: AREAS.map(areaDir),
+      except: coreExcept,
+      message: coreExcept.length
+        ? `Here src/core may take only ${coreExcept.join(', ')} of an area.`
+        : 'src/core imports no area.',
+    },
+    { target: './src/kit', from: AREAS.map(areaDir), message: 'src/kit is shared and imports no area.' },
+    ...AREAS.map((area) => ({
+      target: AREAS.filter((a) => a !== area).map(areaDir),
+      from: areaDir(area),
+      except: ['./index.ts'],
+      message: `Another area reaches ${area} only through its index.ts ('@/${area}').`,
+    })),
+  ];
+}
+
+const layers = (coreExcept) => ({ 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones(coreExcept) }] });
+
+export default defineConfig(
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'e2e-output/', 'bench-output/', 'coverage/', '.expo/', 'web-build/', 'android/', 'ios/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'warn' },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${ROOT}/tsconfig.json` })],
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'warn',
+      // Assets are loaded with require, as the bundler wants.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|svg|ttf|otf)$'] }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      // The UI kit's root index pulls every component into the start-up bundle: import each by path.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ant-design/react-native', message: "Import the component by path, e.g. '@ant-design/react-native/lib/toast'." }] },
+      ],
+    },
+  },
+  // Layers: core and kit import no area; an area reaches another only through its index.ts.
+  { files: ['src/**/*.{ts,tsx}'], rules: layers() },
+  { files: ['src/core/navigation/*.{ts,tsx}'], rules: layers(['./screens.ts']) },
+  { files: ['src/core/models/index.ts'], rules: layers(['./models']) },
+  // The app runs in React Native / the browser; tests run in jest.
+  { files: ['src/**/*', 'index.ts'], languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } } },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', 'src/testing/**', 'jest.setup.js', 'jest.settle.js'],
+    languageOptions: { globals: globals.jest },
+    // jest's module registry (mock factories, isolated modules) is reached with require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Node: scripts, browser tests, the demo back end and the tool configs.
+  {
+    files: ['scripts/**', 'e2e/**', 'demo-backend/**', '*.{js,mjs,cjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  // The benchmarks hand functions to the page, which run there.
+  { files: ['scripts/bench-*.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  // Tool configs and jest set-up are CommonJS.
+  {
+    files: ['*.{js,cjs}', '**/*.config.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

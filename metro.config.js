@@ -1,0 +1,24 @@
+// Metro settings: Expo's defaults, plus web-only settings that shorten the start-up of the web build.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Nothing on web animates with reanimated: it is reached only through the gesture handler's optional require,
+// which falls back when the module is empty. Native builds keep the real module.
+const EMPTY_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && EMPTY_ON_WEB.has(moduleName)) return { type: 'empty' };
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+// On web a module runs when its import is first used rather than when the importing module loads, so what the
+// first screen does not touch is not run before it appears. Bare imports (`import './x'`) still run in order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
+
+module.exports = config;

@@ -1,0 +1,86 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { EmptyView } from '@/kit/components';
+import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import TabView from '@/kit/components/dropdowns/TabView';
+import { colors, px2dp } from '@/core/theme';
+import { DistributionCentreBar, TipModal, usePageFrameStyle, type KeyedLine } from '@/ordering';
+import CartBar, { CART_BAR_HEIGHT } from './CartBar';
+import CartLineRow from './CartLineRow';
+import CartSheet from './CartSheet';
+import CategorySideBar from './CategorySideBar';
+import { cartStyles } from './cartStyles';
+import type { CartController } from './useCartController';
+
+// The parts that do not follow a keyed quantity skip the cart's redraw.
+const Rail = memo(CategorySideBar);
+const CentreBar = memo(DistributionCentreBar);
+const TemplateTabs = memo(TabView);
+const Bar = memo(CartBar);
+
+const viewability = { itemVisiblePercentThreshold: 10 };
+
+/** A cart's page: search, centre bar, template tabs, the rail beside the lines, the sheet and the cart bar. */
+export default function CartScreen({ cart: c, testID }: { cart: CartController; testID: string }) {
+  const frame = usePageFrameStyle();
+  const { ctx, cart } = c;
+  const { totals, grouping, templateTabs } = cart;
+  const renderItem = useCallback(({ item }: { item: KeyedLine }) => <CartLineRow line={item} ctx={ctx} />, [ctx]);
+
+  return (
+    <View style={[styles.page, frame]} testID={testID}>
+      <HeaderSearch onChange={c.onSearch}>
+        <CentreBar ref={c.centreBar} onChangeList={c.onCentreList} onChange={c.onCentre} />
+        {templateTabs.length > 1 ? (
+          <TemplateTabs data={templateTabs} pageIdx={cart.templateIndex} onChange={c.onTemplate} testID="cart-templates" />
+        ) : null}
+        <View style={styles.body}>
+          <Rail ref={c.rail} data={cart.railData} onChange={c.onRail} />
+          <View style={styles.listBox}>
+            <FlatList
+              ref={c.list}
+              data={grouping.displayList}
+              renderItem={renderItem}
+              keyExtractor={(l) => `order_${l.lineKey}`}
+              initialNumToRender={6}
+              maxToRenderPerBatch={8}
+              windowSize={9}
+              onViewableItemsChanged={c.onViewable}
+              viewabilityConfig={viewability}
+              onScrollToIndexFailed={c.onScrollToIndexFailed}
+              contentContainerStyle={[styles.listContent, grouping.displayList.length === 0 && styles.grow]}
+              ListEmptyComponent={<EmptyView loading={!cart.loaded && c.entryLoaded} />}
+              testID="cart-list"
+            />
+          </View>
+          {c.forecastTab ? (
+            <TouchableOpacity style={cartStyles.forecastTab} onPress={c.openForecast} testID="cart-forecast-tab">
+              <Text style={cartStyles.forecastText}>预估</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {c.sheetOpen ? (
+          <CartSheet lines={c.sheetLines} ctx={ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} />
+        ) : null}
+        <Bar
+          payAmount={totals.payAmount}
+          freightAmount={totals.freightAmount}
+          count={totals.payTotalQuantity}
+          showFreight={c.showFreight}
+          buttonText={c.buttonText}
+          onToggle={c.toggleSheet}
+          onPress={c.pressNext}
+        />
+      </HeaderSearch>
+      <TipModal ref={c.tip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
+  body: { flex: 1, flexDirection: 'row' },
+  listBox: { flex: 1 },
+  listContent: { paddingBottom: px2dp(24) },
+  grow: { flexGrow: 1 },
+});

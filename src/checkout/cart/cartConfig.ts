@@ -1,0 +1,98 @@
+/**
+ * What one cart screen sets on the shared cart mechanics (`useCartController`): its rules, its
+ * requests, its texts and the parameters it hands on. The mechanics themselves (lines, rail,
+ * sheet, totals and freight, pre-order cache, leaving, edit lock, checkout callbacks) are one.
+ */
+import type { BrandRule } from '@/core/config';
+import type { PageKeyType } from '@/kit/hooks';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type {
+  CheckoutPayload,
+  KeyedLine,
+  LoadedOrderRecord,
+  OrderingConfigEntry,
+  OrderingHeader,
+  OrderingKind,
+  OrderingLine,
+  OrderingStore,
+} from '@/ordering';
+import type { FreightRule } from './useFreight';
+
+type Id = string | number;
+
+/** The ordering task a cart is opened for. */
+export interface CartTask {
+  duringId?: Id;
+  templateId?: Id;
+  orderType?: number;
+  name?: string;
+  forecastCycleDateStart?: string;
+  forecastCycleDateEnd?: string;
+  preOrdering?: unknown;
+  nextOrderDate?: string;
+  [key: string]: unknown;
+}
+
+/** A cart's opening parameters, whatever its route calls them. */
+export interface CartOpening {
+  /** An existing order, opened for editing under the edit lock. */
+  orderNo?: string;
+  task?: CartTask;
+  /** The task's key in the brand source's answer (`planKey`, `gadgetsKey`). */
+  taskKey?: Id;
+  /** Called once the edit lock is released. */
+  refreshOrder?: () => void;
+}
+
+/** Parameters of the result screen a cart ends on. */
+export type CartResultParams = NonNullable<RootStackParamList['Result']>;
+
+/** Parameters of either checkout screen. */
+export type CartCheckoutParams = RootStackParamList['PaymentSDK'] & RootStackParamList['PaymentCart'];
+
+/** The answer of a brand source: tasks by key. */
+export interface BrandTasks {
+  selectData?: unknown[] | null;
+  orderingVoMap?: Record<string, unknown> | null;
+}
+
+/** The functions a cart lends to checkout. */
+export interface CartCheckoutFunctions {
+  onItemChange: (line: OrderingLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
+  submitOrderCart: (status: number, payload: CheckoutPayload, reason?: string, done?: () => void) => Promise<void>;
+  submitOrder: (status: number, payload: CheckoutPayload, reason?: string) => Promise<void>;
+}
+
+/** What checkout is told of the order besides the lent functions. */
+export interface CartCheckoutOrder {
+  brandKey: OrderingConfigEntry | null;
+  orderDetails: OrderingHeader;
+  orderInfoList: KeyedLine[];
+}
+
+export interface CartConfig {
+  /** The rules the lines follow (settings, grouping, stepper, documents). */
+  kind: OrderingKind;
+  /** The flow's title on the result screen. */
+  title: string;
+  /** Page key of the permitted price columns. */
+  pageKey: PageKeyType;
+  /** Dictionary code of the over-order reasons. */
+  reasonDictionary: string;
+  /** Whether the cart caches a pre-ordering task's quantities until its order date. */
+  preOrderCache: boolean;
+  /** The freight pre-check after each change of the lines. */
+  freight: FreightRule;
+  /** Whether the "预估" tab (the sales forecast) stands at the edge of the list. */
+  forecastTab: boolean;
+  /** Where the task comes from for the brands of `rule`: tasks by key, the cart's under its `taskKey`. */
+  brandSource?: { rule: BrandRule; load: (storeId: Id) => Promise<BrandTasks | null | undefined> };
+  /** The task record of the other brands. */
+  loadTask: (input: { store: OrderingStore; task: CartTask | undefined; preOrder: boolean }) => Promise<LoadedOrderRecord>;
+  /** The order opened by number. */
+  loadOrder: (orderNo: string) => Promise<LoadedOrderRecord>;
+  /** The checkout parameters: the cart's own flags, the order and the lent functions. */
+  checkoutParams: (order: CartCheckoutOrder, lent: CartCheckoutFunctions) => CartCheckoutParams;
+  /** The result screen after the order is confirmed. */
+  submittedResult: (lines: ReadonlyArray<OrderingLine>) => CartResultParams;
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { setupTestBackend } from '@/testing/backend';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
+import { goBack, openSession, quietFeedback, renderStack, sleep, textOf, topRoute, waitForTop, type Feedback } from '@/testing/stackHarness.testutil';
+
+const backend = setupTestBackend();
+let feedback: Feedback;
+
+beforeEach(async () => {
+  feedback = await quietFeedback();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const task31 = { duringId: 31, templateId: 21, templateName: '日配计划', name: '日配计划', orderType: 1, preOrdering: 0 };
+
+async function openTask() {
+  const app = await openSession(backend);
+  await backend.clearLog();
+  renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart', params: { planKey: 31, typeData: task31 } }]);
+  await waitFor(() => expect(screen.getByTestId('cart-line-601#1')).toBeTruthy(), { timeout: 8000 });
+  return app;
+}
+const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
+const qty = (lineKey: string) => screen.getByTestId(`line-qty-${lineKey}-field`).props.value;
+const settle = () => act(() => sleep(250));
+const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as { ordering: Record<string, unknown> });
+const pressNext = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('cart-next'));
+    await sleep(300);
+  });
+
+describe('leaving', () => {
+  test.each([
+    ['an HTTP 502', { kind: 'http', status: 502 } as const, 'Request failed with status code 502'],
+    ['an empty answer', { kind: 'empty' } as const, undefined],
+  ])('%s on the leaving save of a user back holds the cart with its quantities; the next back leaves without saving', async (_n, spec, text) => {
+    await openTask();
+    key('601#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', ...spec });
+    await goBack();
+    await act(() => sleep(300));
+    expect(topRoute()?.name).toBe('OrderPlanCart');
+    expect(qty('601#1')).toBe('3');
+    if (text) expect(feedback.info).toHaveBeenLastCalledWith(text);
+    else expect(feedback.info.mock.calls.length + feedback.alert.mock.calls.length).toBeGreaterThan(0);
+    await goBack();
+    await waitForTop('TestBase');
+    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+  });
+
+  test('a refusal the request layer showed is not shown twice; a later successful "下一步" save makes the next back save again', async () => {
+    await openTask();
+    key('601#1', '2');
+    key('5001#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'code', code: 500, msg: '保存失败' });
+    await goBack();
+    await act(() => sleep(300));
+    expect(topRoute()?.name).toBe('OrderPlanCart');
+    expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存失败' }));
+    expect(feedback.info).not.toHaveBeenCalled();
+    await pressNext();
+    await waitForTop('PaymentSDK');
+    await act(async () => {
+      navigationRef.goBack();
+      await sleep(100);
+    });
+    await waitForTop('OrderPlanCart');
+    await backend.clearLog();
+    await goBack();
+    await waitForTop('TestBase');
+    expect(await backend.log({ path: '/vok-back/orderIng/updateOrder' })).toHaveLength(1);
+  });
+
+  test('a reset goes on whatever the leaving save answers', async () => {
+    await openTask();
+    key('601#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TestBase' }] }));
+      await sleep(300);
+    });
+    await waitForTop('TestBase');
+    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+    expect(feedback.info).not.toHaveBeenCalled();
+  });
+
+  test('a second back while the leaving save runs waits for it: one save, one screen off the stack', async () => {
+    await openTask();
+    key('601#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'delay', ms: 400 });
+    await act(async () => {
+      navigationRef.goBack();
+      await sleep(50);
+      navigationRef.goBack();
+      await sleep(600);
+    });
+    await waitForTop('TestBase');
+    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+    expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['TestBase']);
+  });
+});
+
+describe('"下一步"', () => {
+  test('a dropped save shows its failure and stays on the cart', async () => {
+    await openTask();
+    key('601#1', '2');
+    key('5001#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
+    await pressNext();
+    expect(topRoute()?.name).toBe('OrderPlanCart');
+    expect(feedback.info).toHaveBeenLastCalledWith('Request failed with status code 502');
+  });
+
+  test('waits for the freight of the latest change: the save carries it', async () => {
+    await openTask();
+    key('601#1', '2');
+    await settle();
+    // Goods 192: freight 15. The next change (goods 696, free) is answered late.
+    expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
+    await backend.fault({ path: '/vok-back/orderIng/pre-valid', kind: 'delay', ms: 500 });
+    key('5001#1', '3');
+    await act(async () => {
+      await sleep(20);
+      fireEvent.press(screen.getByTestId('cart-next'));
+    });
+    await waitForTop('PaymentSDK');
+    const [saved] = await bodies('/vok-back/orderIng/add');
+    expect(saved.ordering).toMatchObject({ orderTotalPriceWithTax: 696, freightAmount: 0, payAmount: 696 });
+  });
+
+  test('a failed freight check is asked again; a second failure stops with it shown and the bar keeps the last freight', async () => {
+    await openTask();
+    key('601#1', '2');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/pre-valid', kind: 'http', status: 502, times: 2 });
+    key('5001#1', '3');
+    await settle();
+    expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
+    await pressNext();
+    expect(topRoute()?.name).toBe('OrderPlanCart');
+    expect(feedback.info).toHaveBeenLastCalledWith('Request failed with status code 502');
+    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(0);
+    expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
+    // One failure left: the next press asks again, gets the freight and saves with it.
+    await pressNext();
+    await waitForTop('PaymentSDK');
+    const [saved] = await bodies('/vok-back/orderIng/add');
+    expect(saved.ordering).toMatchObject({ freightAmount: 0, payAmount: 696 });
+  });
+});

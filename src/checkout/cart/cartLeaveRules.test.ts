@@ -1,0 +1,91 @@
+import { RequestError, type RequestErrorKind } from '@/core/request/errors';
+import {
+  afterLeavingSave,
+  beforeLeaving,
+  leaveTriggerOf,
+  saveFailed,
+  saveFailureText,
+  type LeaveContext,
+  type LeaveTrigger,
+  type SaveOutcome,
+} from './cartLeaveRules';
+
+const failure = (kind: RequestErrorKind, shown: boolean, message = 'x'): SaveOutcome => ({
+  ok: false,
+  error: new RequestError(kind, message, { shown }),
+});
+
+describe('who removes the cart', () => {
+  test.each([
+    ['GO_BACK', 'userBack'],
+    ['RESET', 'reset'],
+    ['POP', 'flow'],
+    ['POP_TO_TOP', 'flow'],
+    ['REPLACE', 'flow'],
+    ['NAVIGATE', 'flow'],
+  ])('%s is %s', (type, trigger) => expect(leaveTriggerOf(type)).toBe(trigger));
+});
+
+describe('before leaving', () => {
+  const ctx = (patch: Partial<LeaveContext>): LeaveContext => ({
+    trigger: 'userBack',
+    submitted: false,
+    orderMode: false,
+    hasLines: true,
+    heldAfterFailure: false,
+    ...patch,
+  });
+  test.each<[string, Partial<LeaveContext>, 'go' | 'save']>([
+    ['a user back with lines saves', {}, 'save'],
+    ['a submitted cart goes at once', { submitted: true }, 'go'],
+    ['an order opened by number goes at once', { orderMode: true }, 'go'],
+    ['a cart without lines goes at once', { hasLines: false }, 'go'],
+    ['the user back after a held failure goes without saving', { heldAfterFailure: true }, 'go'],
+    ['a reset after a held failure still saves', { heldAfterFailure: true, trigger: 'reset' }, 'save'],
+    ['another flow’s pop after a held failure still saves', { heldAfterFailure: true, trigger: 'flow' }, 'save'],
+    ['a submitted cart on a reset goes at once', { submitted: true, trigger: 'reset' }, 'go'],
+  ])('%s', (_name, patch, expected) => expect(beforeLeaving(ctx(patch))).toBe(expected));
+});
+
+describe('after the leaving save: failure kinds × who removes the cart', () => {
+  // Each failure as the request layer reports it: whether it has shown a dialog already.
+  const failures: [string, SaveOutcome, boolean][] = [
+    ['HTTP 502', failure('http', false, 'Request failed with status code 502'), true],
+    ['dropped connection or time-out', failure('network', false, '网络异常，请稍后再试！'), true],
+    ['envelope refusal (dialog shown)', failure('refusal', true, '500 保存失败'), false],
+    ['envelope 5109/5110 (no dialog)', failure('envelope', false), true],
+    ['empty or malformed body', failure('badBody', false), true],
+    ['session end (dialog shown)', failure('sessionEnd', true), false],
+    ['anything else', failure('other', false), true],
+  ];
+  const triggers: LeaveTrigger[] = ['userBack', 'reset', 'flow'];
+  const cases = failures.flatMap(([name, outcome, quiet]) => triggers.map((t) => [name, t, outcome, quiet] as const));
+
+  test.each(cases)('%s on %s', (_name, trigger, outcome, quiet) => {
+    const after = afterLeavingSave(trigger, outcome);
+    if (trigger === 'userBack') {
+      // The cart stays with its quantities; the failure shows unless the request layer showed it.
+      expect(after).toMatchObject({ go: false, show: quiet });
+    } else {
+      expect(after).toMatchObject({ go: true, show: false });
+    }
+  });
+
+  test.each(triggers)('a saved cart goes on (%s)', (trigger) => {
+    expect(afterLeavingSave(trigger, { ok: true })).toEqual({ go: true, show: false });
+  });
+});
+
+describe('the failure text', () => {
+  test.each([
+    ['a client error', new RequestError('http', 'Request failed with status code 502'), 'Request failed with status code 502'],
+    ['a dropped connection', new RequestError('network', '网络异常，请稍后再试！'), '网络异常，请稍后再试！'],
+    ['an envelope refusal', new RequestError('envelope', '', { code: 5109, msg: '该任务已有保存的订单' }), '该任务已有保存的订单'],
+    ['an error without text', new RequestError('other', ''), '网络异常，请稍后重试！'],
+  ])('%s', (_name, error, text) => expect(saveFailureText(error)).toBe(text));
+
+  test('anything thrown becomes a request error', () => {
+    const out = saveFailed(new Error('boom'));
+    expect(out.ok === false && out.error.kind).toBe('other');
+  });
+});

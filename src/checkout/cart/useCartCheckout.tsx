@@ -1,0 +1,171 @@
+import React, { useMemo, useRef, type RefObject } from 'react';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import Toast from '@ant-design/react-native/lib/toast';
+import { AlertDialog } from '@/kit/components';
+import { PaymentConfig } from '@/kit/utils';
+import { submitOrderCart as postSubmitOrderCart, orderConfirm } from '@/core/services/ordering';
+import {
+  cartSubmitFailureText,
+  checkBeforeSubmit,
+  decideRejectedSubmit,
+  TipLines,
+  type DistributionCentre,
+  type TipModalHandle,
+} from '@/ordering';
+import type { CartCheckoutFunctions, CartConfig } from './cartConfig';
+import type { CartLive } from './cartLive';
+import type { CartNavigation } from './cartNavigation';
+import type { CartRules, CartState } from './cartState';
+import type { CartSaving } from './useCartSaving';
+import type { FreightGate } from './useFreight';
+import { showCartFailure } from './useCartLifecycle';
+
+export interface CartCheckout extends CartCheckoutFunctions {
+  /** The cart button: the pre-order save, or the checks, the save and checkout. */
+  onNext: () => Promise<void>;
+}
+
+/** Hands the cart to checkout and lends it the functions that submit the order. */
+export function useCartCheckout(input: {
+  config: CartConfig;
+  navigation: CartNavigation;
+  routeKey: string;
+  cartRef: RefObject<CartState>;
+  live: RefObject<CartLive>;
+  rulesRef: RefObject<CartRules>;
+  centres: RefObject<DistributionCentre[]>;
+  tip: RefObject<TipModalHandle | null>;
+  submitted: RefObject<boolean>;
+  /** Cleared once a save succeeds: the next back saves again. */
+  heldAfterFailure: RefObject<boolean>;
+  saving: CartSaving;
+  freight: FreightGate;
+  onItemChange: CartCheckoutFunctions['onItemChange'];
+  /** Whether today is the pre-order's date. */
+  orderDay: boolean;
+}): CartCheckout {
+  const latest = useRef(input);
+  latest.current = input;
+
+  // One set per screen: checkout keeps the functions it was given; they read the values when they run.
+  return useMemo<CartCheckout>(() => {
+    const { config, navigation, routeKey, cartRef, live, rulesRef, centres, tip, submitted, heldAfterFailure, saving, freight, onItemChange } = input;
+    let pressing = false;
+    let submitting = false;
+
+    /** Checkout and the cart leave; the screen beneath gives way to the result. */
+    const finish = () => {
+      const state = navigation.getState();
+      const at = state.routes.findIndex((r) => r.key === routeKey);
+      const below = state.routes.slice(0, Math.max(0, at));
+      const result = { name: 'Result', params: config.submittedResult(cartRef.current.cartLines) };
+      const routes = below.length > 0 ? [...below.slice(0, -1), result] : [result];
+      navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    };
+
+    const submitOrderCart: CartCheckoutFunctions['submitOrderCart'] = async (status, payload, reason, done) => {
+      if (submitting) return;
+      submitting = true;
+      try {
+        await postSubmitOrderCart(saving.submitDocument(status, payload, reason));
+        submitted.current = true;
+        done?.();
+      } catch (e) {
+        AlertDialog.show({ message: cartSubmitFailureText(e), cancel: true, okText: '好的' });
+      } finally {
+        submitting = false;
+      }
+    };
+
+    const submitOrder: CartCheckoutFunctions['submitOrder'] = async (status, payload, reason) => {
+      if (submitting) return;
+      submitting = true;
+      try {
+        const answer = await orderConfirm(saving.submitDocument(status, payload, reason));
+        submitted.current = true;
+        const payOrder = answer?.extraData?.payOrder;
+        if (payload?.sdkPrePayCallback && Array.isArray(payOrder) && payOrder.length > 0) {
+          (payload.sdkPrePayCallback as unknown as (groups: unknown, next: () => void) => void)(payOrder, finish);
+        } else finish();
+      } catch (e) {
+        const decision = decideRejectedSubmit(e, { kind: config.kind, status: cartRef.current.header.status });
+        if (decision.action === 'offerUpdate') {
+          AlertDialog.show({ message: decision.message, cancel: true, okText: decision.okText, onEvent: () => void saving.saveAndReload() });
+        } else if (decision.action === 'openRejectedOrders') {
+          AlertDialog.show({
+            message: decision.message,
+            cancel: true,
+            okText: decision.okText,
+            onEvent: () => {
+              // The screen on top (checkout) gives way to the rejected orders.
+              const state = navigation.getState();
+              const top = state.routes[state.routes.length - 1];
+              navigation.dispatch({ ...StackActions.replace(decision.route, decision.params), source: top.key, target: state.key });
+            },
+          });
+        }
+      } finally {
+        submitting = false;
+      }
+    };
+
+    const performJump = () => {
+      const s = cartRef.current;
+      const params = config.checkoutParams(
+        { brandKey: live.current.brandKey, orderDetails: s.header, orderInfoList: s.cartLines },
+        { onItemChange, submitOrderCart, submitOrder },
+      );
+      navigation.push(PaymentConfig.status ? 'PaymentSDK' : 'PaymentCart', params);
+    };
+
+    const onNext = async () => {
+      if (pressing) return;
+      pressing = true;
+      try {
+        const { preOrderMode: pre, orderMode: byNumber } = live.current;
+        if (pre && !latest.current.orderDay) {
+          const cached = await saving.savePreOrder(false);
+          if (cached.ok) heldAfterFailure.current = false;
+          else showCartFailure(cached.error);
+          return;
+        }
+        const failure = checkBeforeSubmit({
+          lines: cartRef.current.cartLines,
+          settings: rulesRef.current.settings,
+          orderingSetting: live.current.orderingSetting,
+          centres: centres.current,
+        });
+        if (failure) {
+          if (failure.kind === 'toast') Toast.info(failure.message);
+          else tip.current?.setOpen(true, { title: failure.tip.title, desc: '', tipDesc: <TipLines tip={failure.tip} /> });
+          return;
+        }
+        if (submitted.current || byNumber) {
+          performJump();
+          return;
+        }
+        // The totals saved and handed on carry the freight of the latest lines.
+        const priced = await freight.settled();
+        if (!priced.ok) {
+          showCartFailure(priced.error);
+          return;
+        }
+        // Checkout opens only once the order (or the pre-order) is saved.
+        const saved = await saving.saveForCheckout();
+        if (!saved.ok) {
+          showCartFailure(saved.error);
+          return;
+        }
+        heldAfterFailure.current = false;
+        performJump();
+      } finally {
+        pressing = false;
+      }
+    };
+
+    return { onItemChange, submitOrderCart, submitOrder, onNext };
+    // The set is made once; `latest` carries what changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+

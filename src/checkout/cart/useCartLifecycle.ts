@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import Toast from '@ant-design/react-native/lib/toast';
+import type { RequestError } from '@/core/request/errors';
+import { editLocking, editUnlocking } from '@/core/services/ordering';
+import type { CartNavigation } from './cartNavigation';
+import type { CartState } from './cartState';
+import { afterLeavingSave, beforeLeaving, leaveTriggerOf, saveFailureText, type SaveOutcome } from './cartLeaveRules';
+
+/** An order opened by number is locked while its screen is open; once unlocked, the opener refreshes. */
+export function useEditLock(orderNo: string | undefined, refreshOrder: (() => void) | undefined): void {
+  const opened = useRef({ orderNo, refreshOrder });
+  useEffect(() => {
+    const { orderNo: locked, refreshOrder: refresh } = opened.current;
+    if (!locked) return;
+    editLocking({ orderNo: locked }).catch(() => undefined);
+    return () => {
+      editUnlocking({ orderNo: locked }).then(
+        () => refresh?.(),
+        () => undefined,
+      );
+    };
+  }, []);
+}
+
+/** Shows a failure the request layer kept quiet about. */
+export function showCartFailure(error: RequestError): void {
+  if (!error.shown) Toast.info(saveFailureText(error));
+}
+
+/**
+ * Every removal of the screen is held back until the leaving save has answered, unless the cart is
+ * submitted, opened by number, or holds no lines. A user's back whose save fails keeps the cart and
+ * shows the failure; the next user back leaves without saving. While the save runs, further user
+ * backs wait; a reset goes on. A submitted cart closes itself when it regains focus.
+ */
+export function useLeaveGuard(input: {
+  navigation: CartNavigation;
+  cartRef: RefObject<CartState>;
+  submitted: RefObject<boolean>;
+  orderMode: boolean;
+  /** Set when a user back was held after a failed save; cleared by a later successful save. */
+  heldAfterFailure: RefObject<boolean>;
+  saveForLeaving: () => Promise<SaveOutcome>;
+}): void {
+  const latest = useRef(input);
+  latest.current = input;
+  const { navigation } = input;
+
+  useEffect(() => {
+    let disposed = false;
+    let saving = false;
+    let released = false;
+    const off = navigation.addListener('beforeRemove', (e) => {
+      if (released) return;
+      const trigger = leaveTriggerOf(e.data.action.type);
+      if (saving) {
+        if (trigger === 'userBack') e.preventDefault();
+        else released = true;
+        return;
+      }
+      const { cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving } = latest.current;
+      const s = cartRef.current;
+      const decision = beforeLeaving({
+        trigger,
+        submitted: !!submitted.current,
+        orderMode,
+        hasLines: s.loaded && s.cartLines.length > 0,
+        heldAfterFailure: !!heldAfterFailure.current,
+      });
+      if (decision === 'go') {
+        released = true;
+        return;
+      }
+      e.preventDefault();
+      saving = true;
+      void saveForLeaving().then((outcome) => {
+        saving = false;
+        if (disposed || released) return;
+        const after = afterLeavingSave(trigger, outcome);
+        if (after.go) {
+          released = true;
+          navigation.dispatch(e.data.action);
+          return;
+        }
+        latest.current.heldAfterFailure.current = true;
+        if (after.show && !outcome.ok) showCartFailure(outcome.error);
+      });
+    });
+    return () => {
+      disposed = true;
+      off();
+    };
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (latest.current.submitted.current) navigation.goBack();
+    }, [navigation]),
+  );
+}

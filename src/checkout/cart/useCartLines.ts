@@ -1,0 +1,37 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import type { CategorySideBarHandle } from './CategorySideBar';
+import { emptyCart, type CartState } from './cartState';
+
+export interface CartLines {
+  cart: CartState;
+  /** The record as last replaced, for callbacks that run later. */
+  cartRef: RefObject<CartState>;
+  /** Replaces the record; the rail's counters follow an edit without a new rail. */
+  update: (fn: (s: CartState) => CartState) => void;
+  sheetOpen: boolean;
+  setSheetOpen: (open: boolean | ((open: boolean) => boolean)) => void;
+}
+
+/** The cart record and the selected-lines sheet, which closes once no line keeps a quantity. */
+export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): CartLines {
+  const [cart, setCart] = useState<CartState>(emptyCart);
+  const cartRef = useRef<CartState>(cart);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const update = useCallback(
+    (fn: (s: CartState) => CartState) => {
+      const before = cartRef.current;
+      const next = fn(before);
+      if (next === before) return;
+      cartRef.current = next;
+      setCart(next);
+      if (next.railData === before.railData && next.grouping.entries !== before.grouping.entries) {
+        rail.current?.refreshData(next.grouping.entries);
+      }
+      if (!next.cartLines.some((l) => Number(l.oderingQuantity) > 0)) setSheetOpen(false);
+    },
+    [rail],
+  );
+
+  return { cart, cartRef, update, sheetOpen, setSheetOpen };
+}

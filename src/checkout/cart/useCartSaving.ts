@@ -1,0 +1,150 @@
+import { useMemo, useRef, type RefObject } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import { LoadingNew } from '@/kit/components';
+import { saveOrderingUrgent, savePreOrdering, updateOrderInfo } from '@/core/services/ordering';
+import { isBlank } from '@/kit/utils/decimal';
+import { RequestError } from '@/core/request/errors';
+import { buildOrderingDocument, buildPreOrderRecord, type CheckoutPayload, type OrderingKind, type PreOrderRecord } from '@/ordering';
+import type { CartLive } from './cartLive';
+import type { CartState } from './cartState';
+import { saveFailed, type SaveOutcome } from './cartLeaveRules';
+
+const SAVED = '保存成功';
+
+/** Whether a header belongs to an order already saved (status 10 or more). */
+export const isSavedHeader = (status: unknown): boolean => !isBlank(status) && Number(status) >= 10;
+
+export interface CartSaving {
+  /** The request body of a phase of checkout. */
+  submitDocument: (status: number, payload: CheckoutPayload, reason?: string) => ReturnType<typeof buildOrderingDocument>;
+  /** A save made from "更新" of a refused submit: a toast, then the reload. */
+  saveAndReload: () => Promise<void>;
+  /** Caches the pre-order; with the overlay when something waits for it. */
+  savePreOrder: (withOverlay: boolean) => Promise<SaveOutcome>;
+  /** The save before leaving: the pre-order, an update or a new order; its answer is whether the lines reached the server. */
+  saveForLeaving: () => Promise<SaveOutcome>;
+  /** The save before checkout: as for leaving, and a new order's header must have come back too. */
+  saveForCheckout: () => Promise<SaveOutcome>;
+}
+
+/** Saving the cart's order: new (status 10), updated, or cached as a pre-order. */
+export function useCartSaving(input: {
+  kind: OrderingKind;
+  cartRef: RefObject<CartState>;
+  live: RefObject<CartLive>;
+  /** The pre-order read or written last. */
+  heldPreOrder: RefObject<PreOrderRecord | null>;
+  mounted: RefObject<boolean>;
+  /** The reload the way the cart was opened. */
+  reload: () => Promise<SaveOutcome>;
+  /** The task reload whose record only becomes the header, then the continuation. */
+  reloadHeader: (continuation: () => void) => Promise<SaveOutcome>;
+}): CartSaving {
+  const { kind, cartRef, live, heldPreOrder, mounted } = input;
+  const latest = useRef(input);
+  latest.current = input;
+
+  // One set per screen: the functions read the screen's values through refs when they run.
+  return useMemo<CartSaving>(() => {
+    const documentFor = (request: 'add' | 'update') => {
+      const s = cartRef.current;
+      const { totals } = s;
+      return buildOrderingDocument({
+        kind,
+        request,
+        header: s.header,
+        lines: s.cartLines,
+        store: live.current.store!,
+        dailySalesForecastVos: s.dailySalesForecastVos,
+        totals: { orderTotalPriceWithTax: totals.orderTotalPriceWithTax, freightAmount: totals.freightAmount, payAmount: totals.payAmount },
+        task: live.current.task,
+      });
+    };
+
+    const add = async (): Promise<SaveOutcome> => {
+      try {
+        await saveOrderingUrgent(documentFor('add'));
+        return { ok: true };
+      } catch (e) {
+        return saveFailed(e);
+      }
+    };
+
+    /** Adds the order; on success its header comes from the task reload (the lines are saved whatever its answer). */
+    const saveOrder = async (): Promise<{ added: SaveOutcome; header: SaveOutcome }> => {
+      const added = await add();
+      return { added, header: added.ok ? await latest.current.reloadHeader(() => undefined) : added };
+    };
+
+    const updateOrder = async (): Promise<SaveOutcome> => {
+      try {
+        await updateOrderInfo(documentFor('update'));
+        return { ok: true };
+      } catch (e) {
+        return saveFailed(e);
+      }
+    };
+
+    const savePreOrder = async (withOverlay: boolean): Promise<SaveOutcome> => {
+      const { orderKey: key, nextOrderDate: date } = live.current;
+      if (!key) return { ok: false, error: new RequestError('other', '', { shown: true }) };
+      const s = cartRef.current;
+      const record = buildPreOrderRecord({
+        key,
+        nextOrderDate: date,
+        payAmount: s.totals.payAmount,
+        freightAmount: s.totals.freightAmount,
+        payTotalQuantity: s.totals.payTotalQuantity,
+        lines: s.cartLines,
+      });
+      heldPreOrder.current = record;
+      if (withOverlay) LoadingNew.show(true);
+      try {
+        await savePreOrdering({ orderKey: key, nextOrderDate: date, data: JSON.stringify(record) });
+        Toast.success(SAVED);
+        return { ok: true };
+      } catch (e) {
+        return saveFailed(e);
+      } finally {
+        if (withOverlay) LoadingNew.show(false);
+      }
+    };
+
+    return {
+      submitDocument: (status, payload, reason) => {
+        const s = cartRef.current;
+        return buildOrderingDocument({
+          kind,
+          request: 'submit',
+          status,
+          header: s.header,
+          lines: s.cartLines,
+          store: live.current.store!,
+          remark: reason,
+          payData: payload,
+          dailySalesForecastVos: s.dailySalesForecastVos,
+          task: live.current.task,
+        });
+      },
+      saveAndReload: async () => {
+        const saved = isSavedHeader(cartRef.current.header.status) ? await updateOrder() : await add();
+        if (!saved.ok) return;
+        Toast.success(SAVED, 1);
+        setTimeout(() => {
+          if (mounted.current) void latest.current.reload();
+        }, 1000);
+      },
+      savePreOrder,
+      saveForLeaving: async () => {
+        if (live.current.preOrderMode) return savePreOrder(true);
+        if (isSavedHeader(cartRef.current.header.status)) return updateOrder();
+        return (await saveOrder()).added;
+      },
+      saveForCheckout: async () => {
+        if (live.current.preOrderMode) return savePreOrder(true);
+        if (isSavedHeader(cartRef.current.header.status)) return updateOrder();
+        return (await saveOrder()).header;
+      },
+    };
+  }, [kind, cartRef, live, heldPreOrder, mounted]);
+}

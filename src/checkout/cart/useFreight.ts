@@ -1,0 +1,135 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { getOrderIngPreValid } from '@/core/services/ordering';
+import { buildPreValidRequest, readFreightAmount, selectedLines, type KeyedLine, type OrderingStore } from '@/ordering';
+import { withFreight, type CartState } from './cartState';
+import { saveFailed, type SaveOutcome } from './cartLeaveRules';
+
+export interface FreightRule {
+  /** 0: one pre-check per change, sent once the change is on screen; above 0: a trailing debounce. */
+  debounceMs: number;
+  /** Which cart lines the pre-check carries. */
+  lines: 'all' | 'selected';
+}
+
+/** The freight as the cart button needs it before saving. */
+export interface FreightGate {
+  /**
+   * Waits for the answer to the latest change; when that check failed, asks once more for the
+   * current lines. Answers the last check's outcome (never rejects).
+   */
+  settled: () => Promise<SaveOutcome>;
+}
+
+interface Check {
+  seq: number;
+  answer: Promise<SaveOutcome>;
+  settle: (outcome: SaveOutcome) => void;
+}
+
+function newCheck(seq: number): Check {
+  let settle: (outcome: SaveOutcome) => void = () => undefined;
+  const answer = new Promise<SaveOutcome>((resolve) => {
+    settle = resolve;
+  });
+  return { seq, answer, settle };
+}
+
+const OK: SaveOutcome = { ok: true };
+
+/**
+ * The freight pre-check after every change of the cart lines (and once at opening). Only the
+ * answer to the latest change counts, whatever order the answers arrive in; a failure keeps the freight.
+ */
+export function useFreight(input: {
+  enabled: boolean;
+  rule: FreightRule;
+  orderType: number;
+  cart: CartState;
+  cartRef: RefObject<CartState>;
+  storeRef: RefObject<OrderingStore | null | undefined>;
+  mounted: RefObject<boolean>;
+  update: (fn: (s: CartState) => CartState) => void;
+}): FreightGate {
+  const { enabled, rule, cart, cartRef, storeRef } = input;
+  const seqRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The check of the latest change (scheduled, sent or answered). */
+  const latestCheck = useRef<Check | null>(null);
+  const latest = useRef(input);
+  latest.current = input;
+
+  const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
+    const store = latest.current.storeRef.current;
+    if (!latest.current.mounted.current || !store) {
+      check.settle(OK);
+      return;
+    }
+    const carried = latest.current.rule.lines === 'selected' ? selectedLines(lines) : lines;
+    getOrderIngPreValid(buildPreValidRequest(carried, { storeId: store.id, orderTotalPriceWithTax, type: latest.current.orderType })).then(
+      (answer) => {
+        if (latest.current.mounted.current && check.seq === seqRef.current) {
+          latest.current.update((s) => withFreight(s, readFreightAmount(answer)));
+        }
+        check.settle(OK);
+      },
+      (e: unknown) => check.settle(saveFailed(e)),
+    );
+  }).current;
+
+  /** A new check: the one the cart button waits for from now on. */
+  const begin = (): Check => {
+    latestCheck.current?.settle(OK);
+    const check = newCheck(++seqRef.current);
+    latestCheck.current = check;
+    return check;
+  };
+
+  useEffect(() => {
+    if (!enabled) return;
+    if (!storeRef.current) return;
+    const check = begin();
+    if (rule.debounceMs > 0) {
+      // The state at the moment the delay ends.
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        send(check, cartRef.current.cartLines, cartRef.current.totals.orderTotalPriceWithTax);
+      }, rule.debounceMs);
+      return;
+    }
+    // Sent once the change is on screen: the request body holds every cart line.
+    const { cartLines, totals } = cart;
+    requestAnimationFrame(() => setTimeout(() => send(check, cartLines, totals.orderTotalPriceWithTax), 0));
+  }, [cart.cartLines]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      latestCheck.current?.settle(OK);
+    },
+    [],
+  );
+
+  const gate = useRef<FreightGate>({
+    settled: async () => {
+      let retried = false;
+      for (;;) {
+        const check = latestCheck.current;
+        if (!check) return OK;
+        const outcome = await check.answer;
+        // A newer change was made meanwhile: its answer counts.
+        if (latestCheck.current !== check) continue;
+        if (outcome.ok || retried) return outcome;
+        retried = true;
+        if (timer.current) {
+          clearTimeout(timer.current);
+          timer.current = null;
+        }
+        const again = begin();
+        const now = cartRef.current;
+        send(again, now.cartLines, now.totals.orderTotalPriceWithTax);
+      }
+    },
+  }).current;
+  return gate;
+}

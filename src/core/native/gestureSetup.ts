@@ -1,0 +1,2 @@
+// The gesture handler installs itself before any other module on native.
+import 'react-native-gesture-handler';

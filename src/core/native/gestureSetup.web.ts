@@ -1,0 +1,2 @@
+// The web needs no gesture handler set-up at start.
+export {};

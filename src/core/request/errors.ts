@@ -1,0 +1,102 @@
+/** The one rejection type of the request layer, and the rules screens use to turn it into text. */
+
+export type RequestErrorKind =
+  /** The server answered a code other than 200: `${code} ${msg}`. */
+  | 'refusal'
+  /** The session ended: envelope 401/1001 (its msg) or HTTP 401 (the sign-in-again text). */
+  | 'sessionEnd'
+  /** Envelope codes the caller handles itself (5109, 5110): no dialog, `code`/`msg`/`data` kept. */
+  | 'envelope'
+  /** The HTTP client failed with a response: its own message and status. */
+  | 'http'
+  /** No answer at all (dropped, timed out). */
+  | 'network'
+  /** No base address: nothing was sent. */
+  | 'noBase'
+  /** A success status with an empty or malformed body. */
+  | 'badBody'
+  /** Anything else, wrapped by `toRequestError`. */
+  | 'other';
+
+export interface RequestErrorInit {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  status?: number;
+  shown?: boolean;
+  cause?: unknown;
+}
+
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind;
+  readonly code?: number;
+  readonly msg?: string;
+  readonly data?: unknown;
+  readonly status?: number;
+  /** The request layer has shown a dialog for it already. */
+  readonly shown: boolean;
+
+  constructor(kind: RequestErrorKind, message: string, init: RequestErrorInit = {}) {
+    super(message);
+    this.name = 'RequestError';
+    this.kind = kind;
+    this.shown = init.shown ?? false;
+    if (init.code !== undefined) this.code = init.code;
+    if (init.msg !== undefined) this.msg = init.msg;
+    if (init.data !== undefined) this.data = init.data;
+    if (init.status !== undefined) this.status = init.status;
+    if (init.cause !== undefined) this.cause = init.cause;
+  }
+}
+
+export const isRequestError = (e: unknown): e is RequestError => e instanceof RequestError;
+
+/** Any rejection as a `RequestError`; foreign ones become kind `other` and keep their text. */
+export function toRequestError(e: unknown): RequestError {
+  if (isRequestError(e)) return e;
+  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return new RequestError('other', text, { cause: e });
+}
+
+const nonEmpty = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** A plain `{ code, msg }` object (as thrown by hand or by older code). */
+const plainEnvelope = (e: unknown): e is { code: unknown; msg?: unknown; data?: unknown } =>
+  !!e && typeof e === 'object' && !(e instanceof Error) && 'code' in e;
+
+/**
+ * The error's own message: a client error or a thrown error. The request layer's refusals (texts
+ * and envelopes) have none of their own, so the screen's fallback text applies.
+ */
+export function ownMessage(e: unknown): string | undefined {
+  if (isRequestError(e)) return e.kind === 'http' || e.kind === 'other' ? nonEmpty(e.message) : undefined;
+  if (e instanceof Error) return nonEmpty(e.message);
+  if (e && typeof e === 'object' && !plainEnvelope(e)) return nonEmpty((e as { message?: unknown }).message);
+  return undefined;
+}
+
+/** The error's own message, or the screen's fallback text. */
+export const errorText = (e: unknown, fallback: string): string => ownMessage(e) || fallback;
+
+/** Any text the rejection carries: the refusal's text, the envelope's msg or the error's message. */
+export function rejectionText(e: unknown): string | undefined {
+  if (isRequestError(e)) return nonEmpty(e.kind === 'envelope' ? e.msg : e.message);
+  if (typeof e === 'string') return nonEmpty(e);
+  if (e && typeof e === 'object') {
+    const r = e as { message?: unknown; msg?: unknown };
+    return nonEmpty(r.msg) ?? nonEmpty(r.message);
+  }
+  return undefined;
+}
+
+/** The envelope the caller handles itself (5109/5110), if this rejection is one. */
+export function envelopeOf(e: unknown): { code: number; msg: string; data?: unknown } | undefined {
+  if (isRequestError(e)) {
+    return e.kind === 'envelope' && e.code !== undefined ? { code: e.code, msg: e.msg ?? '', data: e.data } : undefined;
+  }
+  if (plainEnvelope(e)) return { code: Number(e.code), msg: typeof e.msg === 'string' ? e.msg : '', data: e.data };
+  return undefined;
+}
+
+/** A short text of any thrown value, for the console. */
+export const logText = (e: unknown): string => rejectionText(e) ?? (e === undefined || e === null ? '' : String(e));

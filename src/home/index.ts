@@ -1,0 +1,6 @@
+// What other areas may use of the home area.
+/** The expired-label prompt; the expiry-label catalogue shows it with `isFocus`. */
+export { default as ValidityNoProcessModal } from './user/ValidityNoProcessModal';
+export type { ValidityNoProcessModalProps } from './user/ValidityNoProcessModal';
+/** The password field with its show/hide eye. */
+export { default as PassInput } from './account/PassInput';

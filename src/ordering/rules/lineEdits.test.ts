@@ -1,0 +1,44 @@
+import { analysisList, applyLineEdit, applyLineEditToGrouping, assignLineKeys, refreshClass } from '.';
+import { settingsOf, L } from './rules.testutil';
+
+describe('lines sharing a material id', () => {
+  const twins = () =>
+    assignLineKeys([
+      L({ rawId: 9, riName: '番茄', bzywlflSonName: 'A', templateDesc: 'T1' }),
+      L({ rawId: 9, riName: '番茄', bzywlflSonName: 'B', templateDesc: 'T1' }),
+      L({ rawId: 10, bzywlflSonName: 'A' }),
+    ]);
+
+  test('every line gets a unique key, stable for the same answer', () => {
+    expect(twins().map((l) => l.lineKey)).toEqual(['9#1', '9#2', '10#1']);
+    expect(assignLineKeys([L({}), L({})]).map((l) => l.lineKey)).toEqual(['#1', '#2']);
+  });
+
+  test('an edit of the second twin changes that line only', () => {
+    const lines = twins();
+    const edited = applyLineEdit(lines, '9#2', { oderingQuantity: 4 });
+    expect(edited.map((l) => l.oderingQuantity)).toEqual([undefined, 4, undefined]);
+    expect(lines[1].oderingQuantity).toBeUndefined();
+  });
+
+  test('grouping keeps both twins, and an edit recounts the twin\'s own group', () => {
+    const settings = settingsOf('planCart', {}, { orderingListShowFormat: 1 });
+    const g = analysisList(twins(), { settings });
+    expect(g.displayList.map((l) => l.lineKey)).toEqual(['9#1', '10#1', '9#2']);
+    const after = applyLineEditToGrouping(g, '9#2', { oderingQuantity: 3 }, 'planCart');
+    expect(after.entries.map((e) => [e.key, e.enNum])).toEqual([['A', 0], ['B', 1]]);
+    expect(after.displayList.find((l) => l.lineKey === '9#1')?.oderingQuantity).toBeUndefined();
+    expect(after.groups[1].data[0].oderingQuantity).toBe(3);
+    expect(applyLineEditToGrouping(g, 'missing#1', { oderingQuantity: 3 }, 'planCart')).toBe(g);
+  });
+
+  test('refreshClass counts quantities above 0; fill-up counts any non-zero', () => {
+    const g = analysisList(assignLineKeys([L({ rawId: 1, oderingQuantity: 2 }), L({ rawId: 2, oderingQuantity: -1 })]), {
+      settings: settingsOf('fillUp'),
+    });
+    const group = { ...g.groups[0] };
+    expect(refreshClass(g.entries, group, 'gadgets')[0].enNum).toBe(1);
+    expect(refreshClass(g.entries, group, 'fillUp')[0].enNum).toBe(2);
+    expect(refreshClass(g.entries, undefined, 'fillUp')).toEqual(g.entries);
+  });
+});

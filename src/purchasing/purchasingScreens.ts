@@ -1,0 +1,7 @@
+import type { AreaComponents } from '@/core/navigation/lazyArea';
+import type { PurchasingRoutes } from './screens';
+
+/** The area's screen components; `screens.ts` loads this module on first use. */
+const components: AreaComponents<PurchasingRoutes> = {};
+
+export default components;

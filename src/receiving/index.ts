@@ -1,0 +1,3 @@
+// What other areas may use of the order tracking and receiving area.
+export type { AttachPreviewPageParams } from './AttachPreviewPage';
+export type { ReceivingRoutes } from './screens';
