@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Storage from '@/core/storage/Storage';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
+import { createTestStore } from '@/core/session/testApp';
+import { setupTestBackend } from '@/testing/backend';
+import { signIn } from '@/kit/components/stores/kitHarness.testutil';
+import { STORE_101, quietHome, type TestApp } from '../testing/homeHarness.testutil';
+import { openedParams, renderStack } from '../testing/userCentreHarness.testutil';
+
+const backend = setupTestBackend();
+let app: TestApp;
+let feedback: Awaited<ReturnType<typeof quietHome>>;
+const SLOW = { timeout: 5000 };
+
+beforeEach(async () => {
+  feedback = await quietHome();
+  app = createTestStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openNews() {
+  await signIn(backend, app);
+  await Storage.set(Storage.KEY.USER_STORE, STORE_101);
+  renderStack(app);
+  // The store hub restores the stored store.
+  await waitFor(() => expect(app.state().user.store?.id).toBe(101), SLOW);
+  fireEvent.press(screen.getByTestId('tab-NewsTab'));
+  await waitFor(() => expect(screen.getByTestId('news-item-9001')).toBeTruthy(), SLOW);
+}
+
+describe('the messages tab', () => {
+  test('messages first with both counts; "清除未读" marks all read, reloads and refreshes the Home badge', async () => {
+    await openNews();
+    await waitFor(() => expect(screen.getByTestId('news-count-info')).toHaveTextContent('2'), SLOW);
+    expect(screen.getByTestId('news-count-notice')).toHaveTextContent('1');
+    const lists = await backend.log({ path: '/vok-back/message/pageList' });
+    expect(lists.at(-1)!.query).toEqual({ storeId: '101', type: '1', pageIndex: '1' });
+    expect(screen.getByTestId('news-unread-9001')).toBeTruthy();
+    expect(screen.queryByTestId('news-item-9002')).toBeNull();
+    // Ten to a page: the next-page button loads page 2 and appends it.
+    fireEvent.press(screen.getByTestId('news-more'));
+    await waitFor(() => expect(screen.queryByTestId('news-more')).toBeNull(), SLOW);
+    expect((await backend.log({ path: '/vok-back/message/pageList' })).at(-1)!.query).toMatchObject({ type: '1', pageIndex: '2' });
+    expect(screen.getByTestId('news-item-9001')).toBeTruthy();
+
+    await backend.clearLog();
+    fireEvent.press(screen.getByTestId('news-clear'));
+    await waitFor(() => expect(screen.queryByTestId('news-count-info')).toBeNull(), SLOW);
+    expect(screen.queryByTestId('news-unread-9001')).toBeNull();
+    expect((await backend.log({ path: '/vok-back/message/readAll' })).map((e) => e.body)).toEqual([{ storeId: 101 }]);
+    await waitFor(() => expect(app.state().user.unreadNum).toBe(0), SLOW);
+    expect((await backend.log({ path: '/vok-back/message/unreadNum' })).map((e) => e.query)).toEqual(expect.arrayContaining([{ storeId: '101' }]));
+  });
+
+  test('a head tap reloads that list from page 1; a failed load keeps the list with its toast', async () => {
+    await openNews();
+    fireEvent.press(screen.getByTestId('news-head-notice'));
+    await waitFor(() => expect(screen.getByTestId('news-item-9002')).toBeTruthy(), SLOW);
+    expect(screen.queryByTestId('news-item-9001')).toBeNull();
+    await backend.fault({ path: '/vok-back/message/pageList', kind: 'drop' });
+    fireEvent.press(screen.getByTestId('news-head-notice'));
+    await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
+    expect(screen.getByTestId('news-item-9002')).toBeTruthy();
+  });
+
+  test('an empty list shows "没有消息哦"', async () => {
+    await backend.setState('home', { messages: [] });
+    await backend.setState('user-centre', { messages: [] });
+    await signIn(backend, app);
+    await Storage.set(Storage.KEY.USER_STORE, STORE_101);
+    renderStack(app);
+    await waitFor(() => expect(screen.getByTestId('tab-NewsTab')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('tab-NewsTab'));
+    await waitFor(() => expect(screen.getByText('没有消息哦')).toBeTruthy(), SLOW);
+  });
+});
+
+describe('the detail page', () => {
+  test('a tap opens the detail, marks it read on both sides; its link opens the plan order', async () => {
+    await openNews();
+    fireEvent.press(screen.getByTestId('news-item-9003'));
+    await waitFor(() => expect(screen.getByTestId('news-detail')).toBeTruthy(), SLOW);
+    expect(screen.getByText('消息详情')).toBeTruthy();
+    expect(screen.getByTestId('news-detail-text')).toHaveTextContent('驳回原因：鲜奶订货量超出建议量，请调整。');
+    await waitFor(async () => expect((await backend.log({ path: '/vok-back/message/read' })).map((e) => e.body)).toEqual([[9003]]), SLOW);
+    fireEvent.press(screen.getByTestId('news-detail-link'));
+    await waitFor(() => expect(screen.getByTestId('opened-OrderPlan')).toBeTruthy(), SLOW);
+    expect(openedParams(screen.getByTestId, 'OrderPlan')).toEqual({ orderNo: 'DH20240528003' });
+  });
+
+  test('markup goes to a web view with scripts and storage off; the work tab’s record has no link', async () => {
+    await signIn(backend, app);
+    renderStack(app, 'NewsDetail', { data: { id: 9208, title: '新店开业', content: '<h3>x</h3><script>alert(1)</script>', user: '运营部', date: 'd' } });
+    await waitFor(() => expect(screen.getByTestId('news-detail-web')).toBeTruthy(), SLOW);
+    const web = screen.getByTestId('news-detail-web');
+    expect(web.props.source.html).toContain('<body><h3>x</h3><script>alert(1)</script></body>');
+    expect(web.props.source.html).toContain('width=device-width');
+    expect(web.props).toMatchObject({ javaScriptEnabled: false, domStorageEnabled: false });
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
+    expect(screen.getByText('通知详情')).toBeTruthy();
+    expect(screen.queryByTestId('news-detail-link')).toBeNull();
+    await waitFor(async () => expect(await backend.log({ path: '/vok-back/message/read' })).toHaveLength(1), SLOW);
+  });
+
+  test('kind 10 only toasts; kind 7 looks the delivery up; a failed read toasts "阅读消息失败"', async () => {
+    await signIn(backend, app);
+    await backend.fault({ path: '/vok-back/message/read', kind: 'drop' });
+    const success = jest.spyOn(require('@ant-design/react-native/lib/toast').default, 'success').mockImplementation(() => 1);
+    renderStack(app, 'NewsDetail', { type: 'info', data: { id: 1, type: 1, messageType: 10, resourceId: 'AR1', title: 't' } });
+    await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
+    fireEvent.press(screen.getByTestId('news-detail-link'));
+    expect(success).toHaveBeenCalledWith('详情可在PC端查看');
+    act(() => navigationRef.navigate('NewsDetail', { type: 'info', data: { id: 2, type: 1, messageType: 7, resourceId: 'DH20240527007', title: 't' } }));
+    await waitFor(() => expect(within(screen.getByTestId('news-detail')).getByText('DH20240527007')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('news-detail-link'));
+    await waitFor(() => expect(screen.getByTestId('opened-InvoiceDetail')).toBeTruthy(), SLOW);
+    expect(openedParams(screen.getByTestId, 'InvoiceDetail')).toEqual({ deliveryId: 7001 });
+  });
+});
