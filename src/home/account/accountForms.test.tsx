@@ -1,46 +1,36 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
-import { createTestStore } from '@/core/session/testApp';
-import { setupTestBackend } from '@/testing/backend';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
-import { quietHome, type TestApp } from '../testing/homeHarness.testutil';
+import { SLOW, homeSuite } from '../testing/homeHarness.testutil';
 import { renderStack } from '../testing/userCentreHarness.testutil';
 
-const backend = setupTestBackend();
-let app: TestApp;
-let feedback: Awaited<ReturnType<typeof quietHome>>;
-const SLOW = { timeout: 5000 };
-
-beforeEach(async () => {
-  feedback = await quietHome();
-  app = createTestStore();
-});
-afterEach(() => jest.restoreAllMocks());
+const home = homeSuite();
+const { backend } = home;
 
 const demoPassword = async () => (await backend.getState('session')).users.find((u: any) => u.username === 'demo').password;
-const lastAlert = () => feedback.alert.mock.calls.at(-1)?.[0];
+const lastAlert = () => home.feedback.alert.mock.calls.at(-1)?.[0];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 describe('修改密码', () => {
   test('checks in order, then changes the password; the dialog’s OK signs out and drops the token', async () => {
-    await signIn(backend, app);
-    renderStack(app, 'ChangePass');
+    await signIn(backend, home.app);
+    renderStack(home.app, 'ChangePass');
     const confirm = () => fireEvent.press(screen.getByText('确认'));
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('请输入原密码！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入原密码！');
     type('change-old', 'demo123');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
     type('change-new', 'aaaaaa');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('新密码格式不正确！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('新密码格式不正确！');
     type('change-new', 'Demo#2024');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
     type('change-confirm', 'Demo#2025');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('两次密码输入不一致！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('两次密码输入不一致！');
     expect(await backend.log({ path: '/vok-back/changeSsoPwdByOldPwd' })).toHaveLength(0);
 
     type('change-confirm', 'Demo#2024');
@@ -54,8 +44,8 @@ describe('修改密码', () => {
   });
 
   test('a refused change keeps the form; nothing signs out', async () => {
-    await signIn(backend, app);
-    renderStack(app, 'ChangePass');
+    await signIn(backend, home.app);
+    renderStack(home.app, 'ChangePass');
     type('change-old', 'wrong1');
     type('change-new', 'Demo#2024');
     type('change-confirm', 'Demo#2024');
@@ -70,9 +60,9 @@ describe('修改密码', () => {
 describe('忘记密码', () => {
   test('code by SMS, checks, reset; the code answer is never shown', async () => {
     const log = jest.spyOn(console, 'log');
-    renderStack(app, 'ForgetPass');
+    renderStack(home.app, 'ForgetPass');
     fireEvent.press(screen.getByTestId('sms-send'));
-    expect(feedback.fail).toHaveBeenLastCalledWith('请输入手机号！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入手机号！');
     expect(await backend.log({ path: '/vok-back/sendPhoneVerifyCode' })).toHaveLength(0);
 
     type('forget-phone', '13800000001');
@@ -89,17 +79,17 @@ describe('忘记密码', () => {
 
     const confirm = () => fireEvent.press(screen.getByText('确认'));
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('请输入短信验证码！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入短信验证码！');
     type('sms-input', '246810');
     type('forget-new', 'abc12!');
     fireEvent(screen.getByTestId('forget-new'), 'blur');
-    expect(feedback.fail).toHaveBeenLastCalledWith('密码格式不正确！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('密码格式不正确！');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('密码格式不正确！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('密码格式不正确！');
     type('forget-new', 'abc123x');
     type('forget-confirm', 'abc123y');
     confirm();
-    expect(feedback.fail).toHaveBeenLastCalledWith('两次密码输入不一致！');
+    expect(home.feedback.fail).toHaveBeenLastCalledWith('两次密码输入不一致！');
     type('forget-confirm', 'abc123x');
     confirm();
     await waitFor(() => expect(lastAlert()?.message).toBe('密码重置成功，请重新登录！'), SLOW);
@@ -111,7 +101,7 @@ describe('忘记密码', () => {
   });
 
   test('a wrong SMS code is refused by the back end', async () => {
-    renderStack(app, 'ForgetPass');
+    renderStack(home.app, 'ForgetPass');
     type('forget-phone', '13800000001');
     fireEvent.press(screen.getByTestId('sms-send'));
     await waitFor(() => expect(screen.getByText('重新获取(120)')).toBeTruthy(), SLOW);

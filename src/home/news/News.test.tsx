@@ -1,31 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { createTestStore } from '@/core/session/testApp';
-import { setupTestBackend } from '@/testing/backend';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
-import { STORE_101, quietHome, type TestApp } from '../testing/homeHarness.testutil';
+import { idle } from '@/testing/idle.testutil';
+import { STORE_101, SLOW, homeSuite } from '../testing/homeHarness.testutil';
 import { openedParams, renderStack } from '../testing/userCentreHarness.testutil';
 
-const backend = setupTestBackend();
-let app: TestApp;
-let feedback: Awaited<ReturnType<typeof quietHome>>;
-const SLOW = { timeout: 5000 };
+const home = homeSuite();
+const { backend } = home;
 
-beforeEach(async () => {
-  feedback = await quietHome();
-  app = createTestStore();
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function openNews() {
-  await signIn(backend, app);
+/** Signs in, opens the messages tab and waits until `shown` holds and its loads are answered. */
+async function openNews(shown: () => void = () => expect(screen.getByTestId('news-item-9001')).toBeTruthy()) {
+  await signIn(backend, home.app);
   await Storage.set(Storage.KEY.USER_STORE, STORE_101);
-  renderStack(app);
+  renderStack(home.app);
   // The store hub restores the stored store.
-  await waitFor(() => expect(app.state().user.store?.id).toBe(101), SLOW);
+  await waitFor(() => expect(home.app.state().user.store?.id).toBe(101), SLOW);
   fireEvent.press(screen.getByTestId('tab-NewsTab'));
-  await waitFor(() => expect(screen.getByTestId('news-item-9001')).toBeTruthy(), SLOW);
+  await waitFor(shown, SLOW);
+  await idle();
 }
 
 describe('the messages tab', () => {
@@ -40,16 +33,19 @@ describe('the messages tab', () => {
     // Ten to a page: the next-page button loads page 2 and appends it.
     fireEvent.press(screen.getByTestId('news-more'));
     await waitFor(() => expect(screen.queryByTestId('news-more')).toBeNull(), SLOW);
+    await idle();
     expect((await backend.log({ path: '/vok-back/message/pageList' })).at(-1)!.query).toMatchObject({ type: '1', pageIndex: '2' });
     expect(screen.getByTestId('news-item-9001')).toBeTruthy();
 
     await backend.clearLog();
     fireEvent.press(screen.getByTestId('news-clear'));
     await waitFor(() => expect(screen.queryByTestId('news-count-info')).toBeNull(), SLOW);
+    await idle();
     expect(screen.queryByTestId('news-unread-9001')).toBeNull();
     expect((await backend.log({ path: '/vok-back/message/readAll' })).map((e) => e.body)).toEqual([{ storeId: 101 }]);
-    await waitFor(() => expect(app.state().user.unreadNum).toBe(0), SLOW);
+    await waitFor(() => expect(home.app.state().user.unreadNum).toBe(0), SLOW);
     expect((await backend.log({ path: '/vok-back/message/unreadNum' })).map((e) => e.query)).toEqual(expect.arrayContaining([{ storeId: '101' }]));
+    await idle();
   });
 
   test('a head tap reloads that list from page 1; a failed load keeps the list with its toast', async () => {
@@ -59,19 +55,15 @@ describe('the messages tab', () => {
     expect(screen.queryByTestId('news-item-9001')).toBeNull();
     await backend.fault({ path: '/vok-back/message/pageList', kind: 'drop' });
     fireEvent.press(screen.getByTestId('news-head-notice'));
-    await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(home.feedback.fail).toHaveBeenCalled(), SLOW);
     expect(screen.getByTestId('news-item-9002')).toBeTruthy();
+    await idle();
   });
 
   test('an empty list shows "没有消息哦"', async () => {
     await backend.setState('home', { messages: [] });
     await backend.setState('user-centre', { messages: [] });
-    await signIn(backend, app);
-    await Storage.set(Storage.KEY.USER_STORE, STORE_101);
-    renderStack(app);
-    await waitFor(() => expect(screen.getByTestId('tab-NewsTab')).toBeTruthy(), SLOW);
-    fireEvent.press(screen.getByTestId('tab-NewsTab'));
-    await waitFor(() => expect(screen.getByText('没有消息哦')).toBeTruthy(), SLOW);
+    await openNews(() => expect(screen.getByText('没有消息哦')).toBeTruthy());
   });
 });
 
@@ -86,11 +78,12 @@ describe('the detail page', () => {
     fireEvent.press(screen.getByTestId('news-detail-link'));
     await waitFor(() => expect(screen.getByTestId('opened-OrderPlan')).toBeTruthy(), SLOW);
     expect(openedParams(screen.getByTestId, 'OrderPlan')).toEqual({ orderNo: 'DH20240528003' });
+    await idle();
   });
 
   test('markup goes to a web view with scripts and storage off; the work tab’s record has no link', async () => {
-    await signIn(backend, app);
-    renderStack(app, 'NewsDetail', { data: { id: 9208, title: '新店开业', content: '<h3>x</h3><script>alert(1)</script>', user: '运营部', date: 'd' } });
+    await signIn(backend, home.app);
+    renderStack(home.app, 'NewsDetail', { data: { id: 9208, title: '新店开业', content: '<h3>x</h3><script>alert(1)</script>', user: '运营部', date: 'd' } });
     await waitFor(() => expect(screen.getByTestId('news-detail-web')).toBeTruthy(), SLOW);
     const web = screen.getByTestId('news-detail-web');
     expect(web.props.source.html).toContain('<body><h3>x</h3><script>alert(1)</script></body>');
@@ -100,14 +93,15 @@ describe('the detail page', () => {
     expect(screen.getByText('通知详情')).toBeTruthy();
     expect(screen.queryByTestId('news-detail-link')).toBeNull();
     await waitFor(async () => expect(await backend.log({ path: '/vok-back/message/read' })).toHaveLength(1), SLOW);
+    await idle();
   });
 
   test('kind 10 only toasts; kind 7 looks the delivery up; a failed read toasts "阅读消息失败"', async () => {
-    await signIn(backend, app);
+    await signIn(backend, home.app);
     await backend.fault({ path: '/vok-back/message/read', kind: 'drop' });
     const success = jest.spyOn(require('@ant-design/react-native/lib/toast').default, 'success').mockImplementation(() => 1);
-    renderStack(app, 'NewsDetail', { type: 'info', data: { id: 1, type: 1, messageType: 10, resourceId: 'AR1', title: 't' } });
-    await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
+    renderStack(home.app, 'NewsDetail', { type: 'info', data: { id: 1, type: 1, messageType: 10, resourceId: 'AR1', title: 't' } });
+    await waitFor(() => expect(home.feedback.fail).toHaveBeenCalled(), SLOW);
     fireEvent.press(screen.getByTestId('news-detail-link'));
     expect(success).toHaveBeenCalledWith('详情可在PC端查看');
     act(() => navigationRef.navigate('NewsDetail', { type: 'info', data: { id: 2, type: 1, messageType: 7, resourceId: 'DH20240527007', title: 't' } }));
@@ -115,5 +109,6 @@ describe('the detail page', () => {
     fireEvent.press(screen.getByTestId('news-detail-link'));
     await waitFor(() => expect(screen.getByTestId('opened-InvoiceDetail')).toBeTruthy(), SLOW);
     expect(openedParams(screen.getByTestId, 'InvoiceDetail')).toEqual({ deliveryId: 7001 });
+    await idle();
   });
 });

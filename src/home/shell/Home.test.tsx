@@ -6,6 +6,7 @@ import { createTestStore } from '@/core/session/testApp';
 import { setupTestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
+import { idle } from '@/testing/idle.testutil';
 import { quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
 const backend = setupTestBackend();
@@ -97,6 +98,7 @@ describe('unread badge and loading reset', () => {
       app.store.dispatch({ type: 'user/setStore', payload: { store: { id: 102 } } });
     });
     await waitFor(() => expect(screen.getByText('5')).toBeTruthy());
+    await idle();
     const calls = await backend.log({ path: '/vok-back/message/unreadNum' });
     expect(calls.map((c) => c.query)).toEqual([{ storeId: '102' }]);
 
@@ -111,6 +113,7 @@ describe('unread badge and loading reset', () => {
       app.store.dispatch({ type: 'user/updateState', payload: { unreadNum: 0 } });
     });
     await waitFor(() => expect(screen.queryByText('5')).toBeNull());
+    await idle();
   });
 
   test('switching tabs or moving on the stack resets the loading overlay', async () => {
@@ -133,6 +136,8 @@ describe('unread badge and loading reset', () => {
 describe('after a restored session', () => {
   test('the store hub reloads the user, the full bar follows and focus stays on "我的"', async () => {
     await signIn(backend, app);
+    // The sign-in's own reload of the user is not awaited by it.
+    await idle();
     act(() => {
       app.store.dispatch({ type: 'user/setUserInfo', payload: { userInfo: null } });
     });

@@ -11,13 +11,17 @@ import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil'
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
 import { useUserInfo } from '@/core/stores/useUserInfo';
-import type { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/core/session/testApp';
+import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import Home from '../shell/Home';
 
 export type TestApp = ReturnType<typeof createTestStore>;
 
 export const STORE_101 = { id: 101, code: 'S0101', name: '人民广场店', companyId: 1, businessType: 1, autoOrdering: 1, urgentOrder: true };
+
+/** A generous wait for screens that load from the back end. */
+export const SLOW = { timeout: 5000 };
 
 /** Quiet logs, no real toasts or dialogs, empty device storage. */
 export async function quietHome() {
@@ -38,8 +42,41 @@ export async function quietHome() {
   };
 }
 
+export type HomeFeedback = Awaited<ReturnType<typeof quietHome>>;
+
+export interface HomeSuite {
+  backend: TestBackend;
+  /** This test's state container (fresh for each test). */
+  readonly app: TestApp;
+  /** This test's toast and dialog spies. */
+  readonly feedback: HomeFeedback;
+}
+
+/** The set-up of a home suite: the demo back end, then for each test quiet feedback, a fresh state container, mocks restored after. */
+export function homeSuite(): HomeSuite {
+  const backend = setupTestBackend();
+  let app: TestApp | undefined;
+  let feedback: HomeFeedback | undefined;
+  beforeEach(async () => {
+    feedback = await quietHome();
+    app = createTestStore();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    backend,
+    get app() {
+      if (!app) throw new Error('no test is running');
+      return app;
+    },
+    get feedback() {
+      if (!feedback) throw new Error('no test is running');
+      return feedback;
+    },
+  };
+}
+
 /** A route that shows its name and parameters, for the screens the home screens open. */
-function Opened({ route }: { route: { name: string; params?: object } }) {
+export function Opened({ route }: { route: { name: string; params?: object } }) {
   return (
     <View testID={`opened-${route.name}`}>
       <Text testID={`opened-${route.name}-params`}>{JSON.stringify(route.params ?? null)}</Text>

@@ -2,7 +2,6 @@
 // this area's screens real, every other route a stand-in.
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { Text, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import AntProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,15 +10,7 @@ import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { returnToExistingRouter } from '@/core/navigation/AppNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
 import homeScreens from '../homeScreens';
-import type { TestApp } from './homeHarness.testutil';
-
-function Opened({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={`opened-${route.name}`}>
-      <Text testID={`opened-${route.name}-params`}>{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
+import { Opened, type TestApp } from './homeHarness.testutil';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const own = homeScreens as Partial<Record<RouteName, ComponentType<any>>>;
