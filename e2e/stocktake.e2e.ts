@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { clearLog, getState, log, setState } from './support/control';
+import { eventually, signInAsDemo, waitForRoute } from './support/app';
+
+const phone = usePhone();
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const OPERATE = '/vok-back/inventory/store/day/operate';
+
+/** The three count modes on offer (the seed offers one). */
+async function offerModes() {
+  const settings = await getState('settings');
+  const configs = settings.configs.map((c: { code: string }) => (c.code === 'inventoryMode' ? { ...c, jsonVal: { val: [0, 1, 2] } } : c));
+  await setState('settings', { configs });
+}
+
+test('work tab "盘点" → "盘点管理" → a card → the mode chooser → a confirmed mode change starts the count', async () => {
+  const { page, errors } = phone;
+  await offerModes();
+  await signInAsDemo(page, '/?buildType=releaseStaging');
+  // The store hub opens first and asks for the store.
+  await page.getByText('请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').click();
+  await byId(page, 'validate-ok').click();
+  await byId(page, 'tab-HomeTab').click();
+
+  await byId(page, 'work-task-check').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'work-task-check').click();
+  await byId(page, 'make-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByText('盘点管理').first().waitFor({ state: 'visible' });
+  await byId(page, 'make-item-201').waitFor({ state: 'visible', timeout: 10000 });
+  await expect(byId(page, 'make-item-201').innerText()).resolves.toContain('可开始提交时间：2026-12-30 20:00:00');
+  await byId(page, 'badge').first().waitFor({ state: 'visible' });
+  await expect(byId(page, 'badge').first().innerText()).resolves.toBe('3');
+  await shot(page, 'stocktake-01-list');
+
+  await byId(page, 'make-tabs-tab-2').click();
+  await byId(page, 'make-item-205').waitFor({ state: 'visible' });
+  await byId(page, 'make-search').waitFor({ state: 'visible' });
+  await shot(page, 'stocktake-02-rejected');
+  await byId(page, 'make-tabs-tab-0').click();
+  await byId(page, 'make-item-201').waitFor({ state: 'visible' });
+
+  // another count of the store is not submitted: a warning that may go on
+  await clearLog();
+  await byId(page, 'make-item-201').click();
+  await byId(page, 'alert-message').waitFor({ state: 'visible' });
+  await expect(byId(page, 'alert-message').innerText()).resolves.toContain('盘点单PD20261229001尚未提交');
+  await shot(page, 'stocktake-03-other-count');
+  await page.getByText('前往盘点').click();
+
+  await page.getByText('请选择盘点方式').waitFor({ state: 'visible' });
+  await page.getByText('切换盘点方式会重置物料信息').waitFor({ state: 'visible' });
+  await expect(byId(page, 'count-mode-1').innerText()).resolves.toContain('当前');
+  await shot(page, 'stocktake-04-chooser');
+
+  await byId(page, 'count-mode-0').click();
+  await page.getByText('是否切换盘点方式！').waitFor({ state: 'visible' });
+  await shot(page, 'stocktake-05-confirm');
+  await byId(page, 'alert-modal-ok').click();
+
+  await waitForRoute(page, 'MakeAreaList', 'make-area-list');
+  const [operate] = await eventually(() => log({ path: OPERATE }), (l) => l.length === 1);
+  expect(operate.body).toEqual({ clearTypeNum: 1, firstUpdate: 1, id: 201, type: 0 });
+  await shot(page, 'stocktake-06-area-entry');
+
+  // back on the list: the started count moved on, the list reloaded
+  await page.locator('[data-testid="header-search-back"]:visible').first().click();
+  await byId(page, 'make-item-202').waitFor({ state: 'visible' });
+  await byId(page, 'make-item-201').waitFor({ state: 'detached', timeout: 10000 });
+  expect(errors).toEqual([]);
+});

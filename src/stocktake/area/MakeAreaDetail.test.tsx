@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Storage from '@/core/storage/Storage';
+import { setupTestBackend } from '@/testing/backend';
+import { makeActions } from '../models/make';
+import { goBackTo, openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { OFFLINE_TEXT } from './useAreaEntry';
+import { areaSearch } from '../rules/areaRules';
+
+const backend = setupTestBackend();
+let fb: Awaited<ReturnType<typeof quietFeedback>>;
+const KEY = 'PD20261229001_61';
+const LOCK = '/vok-back/inventory/store/day/areaLock';
+const ENDING = '/vok-back/inventoryRecord/updateInventoryEnding';
+
+beforeEach(async () => {
+  fb = await quietFeedback();
+  await Storage.remove(KEY);
+});
+afterEach(async () => {
+  await act(async () => sleep(300));
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  const app = await openSession(backend);
+  const { records } = await backend.getState('stocktake');
+  app.store.dispatch(makeActions.updateItem(records.find((r: { id: number }) => r.id === 203)));
+  await app.dispatch('make/getInventoryToday', { id: 203, storeId: 101, groupType: 0 });
+  await backend.clearLog();
+  renderStack(app, [{ name: 'TestBase' }, { name: 'MakeAreaDetail', params: { inventoryAreaId: '61', inventoryAreaName: '冷藏区', inventoryId: 203 } }]);
+  await waitForTop('MakeAreaDetail');
+  await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0));
+  return app;
+}
+
+const ids = () => screen.queryAllByTestId(/^material-cell-/).map((n) => Number(n.props.testID.replace('material-cell-', '')));
+
+test('the area’s rows (numeric text matches the id), locked on opening and unlocked on leaving; a failed save merges, says so and keeps the one-area draft', async () => {
+  const app = await open();
+  expect(ids()).toEqual([5003, 5004, 5005, 5006]);
+  await waitFor(async () => expect((await backend.log({ path: LOCK })).map((e) => e.query?.op)).toEqual(['0']));
+  await act(async () => {
+    fireEvent.changeText(within(screen.getByTestId('material-cell-5004')).getByTestId('count-input-2-input-field'), '3');
+    await sleep(20);
+  });
+  await backend.fault({ path: ENDING, kind: 'http', status: 502 });
+  await tap('count-right');
+  await waitFor(() => expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3));
+  expect(app.state().make.areaData.details.find((r: { riId: number }) => r.riId === 5004).actualInnerQuantity).toBe(3);
+  expect((await Storage.get<{ rows: unknown[] }>(KEY))?.rows).toHaveLength(4);
+  await tap('count-right');
+  await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功！'));
+  await act(async () => sleep(20));
+  expect(await Storage.get(KEY)).toBeNull();
+  await goBackTo();
+  await waitFor(async () => expect((await backend.log({ path: LOCK })).map((e) => e.query?.op)).toEqual(['0', '1']));
+});
+
+test('search: upper-cased code or name holds the text as typed; initials ignore case', () => {
+  const rows = [{ riCode: 'nz001', riName: 'milk', pinyinFirstLetter: 'QZNN' }, { riCode: 'X', riName: '淡奶油', pinyinFirstLetter: 'dny' }];
+  expect(areaSearch(rows, 'NZ')).toHaveLength(1);
+  expect(areaSearch(rows, 'nz')).toHaveLength(0);
+  expect(areaSearch(rows, 'DNY')).toHaveLength(1);
+  expect(areaSearch(rows, '')).toHaveLength(2);
+});

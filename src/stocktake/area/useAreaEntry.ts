@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { makeActions } from '../models/make';
+import { inventoryOperate, updateInventoryEnding } from '../services/stocktakeService';
+import { areaGroups, areaOf, completeness, matches, numericCheck, overlayDraft, recount, SAVE_FIRST, savedAsShown, type TabEntry } from '../rules/countRules';
+import type { StocktakeDocument, StocktakeRow } from '../types';
+import { useCountSession } from '../count/countShared';
+import { useCountDraft } from '../count/useCountDraft';
+
+type Row = StocktakeRow;
+type Id = number | string;
+
+export const OFFLINE_TEXT = '当前网络连接不可用盘点数据已保存到本地，网络连接可用时请再次点击保存！';
+
+/** Area entry's rows: focus loads, the draft as last written laid over them, groups, search, save and the way to the summary. */
+export function useAreaEntry(toSummary: () => void) {
+  const session = useCountSession();
+  const { item, storeId, owner } = session;
+  const dispatch = useAppDispatch();
+  const areaData = useAppSelector((s) => s.make.areaData) as StocktakeDocument;
+  const draft = useCountDraft(item?.inventoryNo, owner);
+  const base = areaData?.base;
+
+  const [working, setWorking] = useState<Row[]>([]);
+  const workingRef = useRef<Row[]>([]);
+  const snapshot = useRef<Row[]>([]);
+  const [search, setSearch] = useState('');
+  const [entries, setEntries] = useState<TabEntry[]>([]);
+  const entriesRef = useRef<TabEntry[]>([]);
+  const [area, setArea] = useState<Id | null>(null);
+  const stripCounts = useRef<((list: TabEntry[]) => void) | null>(null);
+
+  const load = useCallback(
+    () => dispatch(makeActions.getInventoryToday({ id: item?.id, storeId, groupType: 0 })).catch(() => undefined),
+    [dispatch, item?.id, storeId],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      // after the arrival's animation frame; dropped when the screen loses focus first
+      const timer = setTimeout(() => void load(), 0);
+      return () => clearTimeout(timer);
+    }, [load]),
+  );
+
+  const groupsOf = (rows: Row[]) => {
+    const groups = areaGroups(rows);
+    entriesRef.current = groups;
+    setEntries(groups);
+  };
+
+  // building the rows: the visible rows with the draft as last written laid over them
+  useEffect(() => {
+    const rows = areaData?.details;
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const next = overlayDraft(rows, draft.latest());
+    workingRef.current = next;
+    snapshot.current = next;
+    setWorking(next);
+    setSearch('');
+    groupsOf(next);
+  }, [areaData, draft.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const searched = useMemo(() => (search ? working.filter((r) => matches(r, search)) : working), [working, search]);
+  const shown = useMemo(() => (area === null ? [] : searched.filter((r) => String(areaOf(r)) === String(area))), [searched, area]);
+
+  const onSearch = (text: string) => {
+    const hits = text ? workingRef.current.filter((r) => matches(r, text)) : workingRef.current;
+    if (hits.length === 0) return; // nothing matches: the strip and the rows stay
+    setSearch(text);
+    groupsOf(hits);
+  };
+
+  const handleSetNum = useCallback(
+    (riId: Id | undefined, change: Partial<Row>, row: Row) => {
+      const next = workingRef.current.map((r) =>
+        String(r.riId) === String(riId) && String(areaOf(r)) === String(areaOf(row)) ? { ...r, ...change } : r,
+      );
+      workingRef.current = next;
+      setWorking(next);
+      draft.write(next);
+      stripCounts.current?.(recount(entriesRef.current, next, areaOf));
+    },
+    [draft],
+  );
+
+  const save = async () => {
+    const rows = workingRef.current;
+    const bad = numericCheck(rows);
+    if (bad) {
+      Toast.fail(bad);
+      return;
+    }
+    try {
+      await updateInventoryEnding(rows);
+    } catch {
+      Toast.success(OFFLINE_TEXT, 3);
+      return;
+    }
+    snapshot.current = rows;
+    if (workingRef.current === rows) draft.clear();
+    Toast.success('保存成功！');
+  };
+
+  const gotoCollect = async () => {
+    const rows = workingRef.current;
+    const failed = completeness(rows, base?.isAll) ?? (savedAsShown(rows, snapshot.current) ? null : SAVE_FIRST);
+    if (failed) {
+      Toast.fail(failed);
+      return;
+    }
+    try {
+      await inventoryOperate({ clearTypeNum: '', firstUpdate: '2', id: item?.id as Id, type: 0 });
+    } catch {
+      Toast.fail('提交失败');
+      return;
+    }
+    dispatch(makeActions.updateItem({ ...item, skipDetail: 0 }));
+    toSummary();
+  };
+
+  const remove = (row: Row) =>
+    AlertDialog.show({
+      message: '确定删除该物料吗？',
+      cancel: true,
+      okText: '确认',
+      onEvent: () => {
+        const several = workingRef.current.filter((r) => String(r.riId) === String(row.riId)).length > 1;
+        return dispatch(
+          makeActions.deleteMakeRaw({
+            inventoryId: base?.id,
+            itemDataId: base?.id,
+            rawIds: [row.riId as Id],
+            storeId,
+            groupType: 0,
+            ...(several ? { endingIds: [row.id as Id] } : {}),
+          }),
+        ).catch(() => undefined);
+      },
+    });
+
+  return { session, base, areaData, working, shown, entries, setArea, onSearch, stripCounts, handleSetNum, save, gotoCollect, remove, reload: load };
+}

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { now } from '@/core/clock/clock';
+import { errorText } from '@/core/request/errors';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useLoad } from '@/kit/hooks/useLoad';
+import { makeActions } from '../models/make';
+import { getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
+import {
+  beforeStart,
+  categoryTabs,
+  completeness,
+  endingLine,
+  matches,
+  overlayDraft,
+  recount,
+  refreshTheory,
+  sonOf,
+  storeOrder,
+  submitLines,
+  submitStep,
+  type TabEntry,
+} from '../rules/countRules';
+import { prepareCountRow } from '../rules/stocktakeRules';
+import type { StocktakeDocument, StocktakeRow } from '../types';
+import { logStep, showOverLimits, useCountSession } from './countShared';
+import { useCountDraft } from './useCountDraft';
+
+type Row = StocktakeRow;
+type Id = number | string;
+
+export interface CollectOptions {
+  canEdit: boolean;
+  isReplay: boolean;
+  Summary: boolean;
+  isUom: boolean;
+  format: 1 | 2;
+  addNum?: number;
+}
+
+export interface CollectExits {
+  toResult: () => void;
+  toList: () => void;
+}
+
+const BUILD_MS = 300;
+const hasBatches = (rows: Row[]) => rows.some((r) => Array.isArray(r.batchList) && r.batchList.length > 0);
+
+/** The re-count road's document as the summary holds it. */
+const shownDoc = (doc: StocktakeDocument): StocktakeDocument => {
+  const all = Array.isArray(doc?.details) ? doc.details : [];
+  return { ...doc, detailsAll: all, details: all.filter((r) => r?.ifShow !== 0) };
+};
+
+/** The summary's lines: loading, draft overlay, preparation, lists, entry, save and submit. */
+export function useCollect(opts: CollectOptions, exits: CollectExits) {
+  const { canEdit, isReplay, Summary, isUom, format, addNum } = opts;
+  const session = useCountSession();
+  const { item, storeId, owner, setting } = session;
+  const dispatch = useAppDispatch();
+  const collectData = useAppSelector((s) => s.make.collectData) as StocktakeDocument;
+  const detail = useAppSelector((s) => s.make.detail) as StocktakeDocument;
+  const draft = useCountDraft(item?.inventoryNo, owner);
+  const base = collectData?.base;
+
+  const [lines, setLinesState] = useState<Row[]>([]);
+  const linesRef = useRef<Row[]>([]);
+  const [version, setVersion] = useState(0);
+  const [search, setSearch] = useState('');
+  const [entries, setEntries] = useState<TabEntry[]>([]);
+  const entriesRef = useRef<TabEntry[]>([]);
+  const [tab, setTab] = useState<Id | null>(null);
+  /** Positions in the lines of the rows shown (the lines keep their order until they are replaced). */
+  const [positions, setPositions] = useState<number[]>([]);
+  const [confirming, setConfirming] = useState(false);
+  const lateRef = useRef(false);
+
+  const replace = useCallback((next: Row[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+    setVersion((v) => v + 1);
+  }, []);
+
+  useLoad(
+    () =>
+      isReplay
+        ? Promise.resolve(void dispatch(makeActions.updateCollectData(shownDoc(detail))))
+        : dispatch(makeActions.getInventoryToday({ id: item?.id, storeId, groupType: 1, isReplay: false })),
+    [addNum],
+  );
+
+  // preparing the lines: the model's rows with the draft as last written laid over them
+  useEffect(() => {
+    const details = collectData?.details;
+    if (!Array.isArray(details)) return;
+    const overlaid = overlayDraft(details, draft.latest(), true);
+    const settings = { inventoryDiffFormula: setting.inventoryDiffFormula, inventoryRatioIsUse: setting.inventoryRatioIsUse, inventoryDangerRatio: setting.inventoryDangerRatio };
+    const prepared = canEdit || isReplay || Summary ? overlaid.map((r) => prepareCountRow(r, collectData.base, settings, { summary: true, fill: isUom })) : overlaid;
+    lateRef.current = beforeStart(now(), collectData.base?.beginTime);
+    replace(prepared);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [collectData, canEdit, draft.ready]);
+
+  // the lists, 300 ms after the last wholesale change or search
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const all = linesRef.current;
+      if (format === 2) {
+        const at = new Map(all.map((r, i) => [r, i]));
+        const kept = all.filter((r) => matches(r, search));
+        if (kept.length === 0 && all.length > 0) Toast.fail('暂无物料');
+        setPositions(storeOrder(kept).map((r) => at.get(r) as number));
+        return;
+      }
+      const built = categoryTabs(all, search);
+      if (built.entries.length === 0 && all.length > 0) {
+        Toast.fail('暂无物料');
+        setTab(null);
+      }
+      entriesRef.current = built.entries;
+      setEntries(built.entries);
+    }, BUILD_MS);
+    return () => clearTimeout(timer);
+  }, [version, search, format]);
+
+  // format 1: the chosen sub-category's rows, filtered by the search, in the lines' order
+  useEffect(() => {
+    if (format === 2) return;
+    const all = linesRef.current;
+    const at: number[] = [];
+    if (tab !== null && entries.length > 0) all.forEach((r, i) => String(r.bzywlflSonId) === String(tab) && matches(r, search) && at.push(i));
+    setPositions(at);
+  }, [format, tab, entries, search]);
+
+  const shown: Row[] = useMemo(() => positions.map((i) => lines[i]).filter((r): r is Row => !!r), [positions, lines]);
+
+  const stripCounts = useRef<((list: TabEntry[]) => void) | null>(null);
+
+  const handleSetNum = useCallback(
+    (riId: Id | undefined, change: Partial<Row>, row: Row) => {
+      const cur = linesRef.current;
+      const i = cur.findIndex((r) => String(r.riId) === String(riId));
+      if (i < 0) return;
+      const next = cur.slice();
+      next[i] = { ...cur[i], ...change, ...row };
+      linesRef.current = next;
+      setLinesState(next);
+      stripCounts.current?.(recount(entriesRef.current, next, sonOf));
+      draft.write(next);
+    },
+    [draft],
+  );
+
+  const save = async () => {
+    const sent = linesRef.current;
+    const ending = sent.map((r) => endingLine(r, false));
+    try {
+      await updateInventoryEnding(ending);
+    } catch (e) {
+      Toast.fail(errorText(e, '保存失败'));
+      return;
+    }
+    let refreshFailed: unknown = null;
+    let answer: Awaited<ReturnType<typeof getTheoryInventory>> | null = null;
+    try {
+      answer = await getTheoryInventory({ riIds: sent.map((r) => r.riId as Id), storeId: storeId as Id });
+    } catch (e) {
+      refreshFailed = e;
+    }
+    const current = linesRef.current;
+    const next = answer ? refreshTheory(current, answer) : current;
+    replace(next);
+    // batches are not saved: they stay in the draft until the submit; so do counts typed during the save
+    if (current !== sent || hasBatches(next)) draft.write(next);
+    else draft.clear();
+    logStep('make-collect-update', { make: base, datalist: ending, detailsAll: sent });
+    if (refreshFailed) Toast.success('保存成功', 1, () => Toast.fail(errorText(refreshFailed, '理论库存刷新失败')));
+    else Toast.success('保存成功');
+  };
+
+  const preSubmit = () => {
+    try {
+      const step = submitStep(linesRef.current, { loaded: linesRef.current.length > 0, beforeStart: lateRef.current, isAll: base?.isAll });
+      if (step.kind === 'refuse') Toast.fail(step.text);
+      else if (step.kind === 'over') showOverLimits(step.lines);
+      else setConfirming(true);
+    } catch {
+      Toast.fail('提交失败');
+    }
+  };
+
+  const submit = async () => {
+    setConfirming(false);
+    const shownLines = linesRef.current;
+    const failed = completeness(shownLines, base?.isAll);
+    if (failed) {
+      Toast.fail(failed);
+      return;
+    }
+    const hidden = (collectData?.detailsAll ?? []).filter((r) => r?.ifShow === 0);
+    const ending = submitLines(hidden, shownLines);
+    const logged = { make: base, datalist: ending, detailsAll: [...shownLines, ...hidden] };
+    try {
+      if (isReplay) {
+        await replayConfirm(ending);
+        exits.toList();
+        Toast.success('提交成功');
+        logStep('make-collect-replay', logged);
+        return;
+      }
+      await updateInventoryEnding(ending);
+      await updateStatusByInventoryId({ inventoryId: item?.id as Id });
+    } catch {
+      return; // the request layer has shown the refusal
+    }
+    draft.clear();
+    exits.toResult();
+    logStep('make-collect-submit', logged);
+  };
+
+  const remove = (row: Row) =>
+    AlertDialog.show({
+      message: '确定删除该物料吗？',
+      cancel: true,
+      okText: '确认',
+      onEvent: () =>
+        dispatch(makeActions.deleteMakeRaw({ inventoryId: item?.id, rawIds: [row.riId as Id], itemDataId: item?.id, storeId, groupType: 1 })).catch(() => undefined),
+    });
+
+  // the totals follow the list last handed (opening, reload, save)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const handed = useMemo(() => linesRef.current, [version]);
+
+  return {
+    session,
+    base,
+    lines,
+    handed,
+    shown,
+    entries,
+    setTab,
+    search,
+    setSearch,
+    stripCounts,
+    handleSetNum,
+    save,
+    preSubmit,
+    submit,
+    remove,
+    confirming,
+    setConfirming,
+  };
+}

@@ -1,0 +1,3 @@
+export const stocktakeImages = {
+  result: require('../../assets/images/ordering/icon_order_result.png'),
+};

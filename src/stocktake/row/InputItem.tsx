@@ -1,0 +1,86 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from '@ant-design/react-native/lib/toast';
+import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
+import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import { checkFieldValue } from '../rules/rowRules';
+import type { Qty } from '../types';
+
+export interface InputItemProps {
+  value?: Qty;
+  unit?: string;
+  onChange?: (value: number | null) => void;
+  disabled?: boolean;
+  diffQuantity?: unknown;
+  showTheoryInventory?: boolean;
+  inventoryLimit?: unknown;
+  maxVerify?: boolean;
+  riName?: string;
+  testID?: string;
+}
+
+const asShown = (v: Qty) => (v === null || v === undefined || v === '' ? null : v);
+
+/** One count field with its unit: two decimals, empty reads as null, capped at the row's maximum. */
+export default function InputItem({
+  value,
+  unit = '',
+  onChange,
+  disabled = false,
+  diffQuantity = 0,
+  showTheoryInventory = false,
+  inventoryLimit,
+  maxVerify = true,
+  riName,
+  testID = 'input-item',
+}: InputItemProps) {
+  const field = useRef<InputNumberHandle>(null);
+  const accepted = useRef<Qty>(asShown(value));
+
+  useEffect(() => {
+    const next = asShown(value);
+    if (String(next ?? '') !== String(accepted.current ?? '')) {
+      accepted.current = next;
+      field.current?.setValue(next);
+    }
+  }, [value]);
+
+  const report = (v: number | null) => {
+    const checked = checkFieldValue(v, riName, inventoryLimit, maxVerify);
+    if (!checked.ok) {
+      Toast.fail(checked.toast);
+      return;
+    }
+    if (checked.capped) {
+      Toast.fail(checked.capped);
+      field.current?.setValue(checked.value);
+    }
+    accepted.current = checked.value;
+    onChange?.(checked.value);
+  };
+
+  return (
+    <View style={styles.item} testID={testID}>
+      <InputNumber
+        ref={field}
+        defaultValue={asShown(value)}
+        hideBut
+        width={90}
+        precision={2}
+        isEmptyToZero={false}
+        danger={showTheoryInventory && Number(diffQuantity) > 0}
+        disabled={disabled}
+        onChangeText={report}
+        testID={`${testID}-input`}
+      />
+      <Text style={styles.unit} numberOfLines={1}>
+        {unit}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg, marginBottom: spacing.sm },
+  unit: { marginLeft: spacing.xs, fontSize: fontSizes.caption, color: colors.text, maxWidth: dp(48) },
+});

@@ -1,0 +1,223 @@
+import React, { memo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Icon from '@ant-design/react-native/lib/icon';
+import { makeTypeText, formatThousandth, orderingUnitFormat } from '@/kit/utils';
+import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import MaterialCountInput from './MaterialCountInput';
+import MaterialDetialIcon from './MaterialDetialIcon';
+import PopoverView from './PopoverView';
+import BatchPicker, { type BatchPickerHandle } from './BatchPicker';
+import {
+  addBatches,
+  amountSegments,
+  changeLine,
+  differenceLine,
+  editBatch,
+  editRow,
+  stockShown,
+  type PriceColumnLike,
+} from '../rules/rowRules';
+import type { CountSettings } from '../rules/stocktakeRules';
+import { COUNT_FIELDS, type StocktakeRecord, type StocktakeRow } from '../types';
+
+type Id = number | string;
+
+export interface MaterialCellProps extends CountSettings {
+  itemData: StocktakeRow;
+  base?: StocktakeRecord | null;
+  /** (riId, the change to merge, the whole recomputed row). */
+  handleSetNum?: (riId: Id | undefined, change: Partial<StocktakeRow>, row: StocktakeRow) => void;
+  canEdit?: boolean;
+  showTheoryInventory?: boolean;
+  priceUse?: boolean;
+  Columns?: PriceColumnLike[];
+  inventoryValueArr?: unknown;
+  maxVerify?: boolean;
+  deleteChange?: (row: StocktakeRow) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const NB = '\u00a0';
+const countsDiffer = (a: StocktakeRow, b: StocktakeRow) => COUNT_FIELDS.some((f) => a[f] !== b[f]);
+
+/** The shown copy: follows the owner's row whenever its counted fields change and differ from it. */
+function useShownCopy(itemData: StocktakeRow) {
+  const [shown, setShown] = useState<StocktakeRow>(itemData);
+  const last = useRef(itemData);
+  if (countsDiffer(last.current, itemData)) {
+    last.current = itemData;
+    if (countsDiffer(itemData, shown)) {
+      const copy = structuredClone(itemData);
+      setShown(copy);
+      return [copy, setShown] as const;
+    }
+  }
+  return [shown, setShown] as const;
+}
+
+/** The editable card of one material of a count. */
+function MaterialCell(props: MaterialCellProps) {
+  const {
+    itemData,
+    base,
+    handleSetNum,
+    canEdit = true,
+    showTheoryInventory = false,
+    priceUse = false,
+    Columns,
+    inventoryValueArr,
+    maxVerify = true,
+    deleteChange,
+    style,
+  } = props;
+  const settings: CountSettings = {
+    inventoryDiffFormula: props.inventoryDiffFormula,
+    inventoryRatioIsUse: props.inventoryRatioIsUse,
+    inventoryDangerRatio: props.inventoryDangerRatio,
+  };
+  const [shown, setShown] = useShownCopy(itemData);
+  const picker = useRef<BatchPickerHandle>(null);
+  const { theory, book } = stockShown(inventoryValueArr, base?.frequency);
+  const batchManaged = Number(itemData.isBatchInventory) === 1;
+  const unitName = itemData.inventoryUnitMinTypeName ?? '';
+
+  const apply = (change: Partial<StocktakeRow>, row: StocktakeRow) => {
+    handleSetNum?.(itemData.riId, change, row);
+    setShown(row);
+  };
+
+  const lines: ReactNode[] = [];
+  if (showTheoryInventory && theory) {
+    lines.push(
+      <Text key="theory" style={styles.line}>
+        {`理论库存：${formatThousandth(itemData.theoryInventoryQuantity, 2)}${unitName}`}
+        {amountSegments(itemData, ['stockAmount', 'stockAmountHave', 'stockAmountNone'], priceUse, Columns)}
+      </Text>,
+    );
+  }
+  if (showTheoryInventory && book) {
+    lines.push(
+      <Text key="book" style={styles.line}>
+        {`账面库存：${formatThousandth(itemData.bookInventoryQuantityStr, 2)}${unitName}`}
+        {amountSegments(itemData, ['bookInventoryAmount', 'bookInventoryAmountHave', 'bookInventoryAmountNone'], priceUse, Columns)}
+      </Text>,
+    );
+  }
+  if (showTheoryInventory && theory) {
+    const d = differenceLine(shown, priceUse, Columns);
+    lines.push(
+      <Text key="diff" style={[styles.line, { color: d.color }]} testID="row-difference">
+        {d.text}
+      </Text>,
+    );
+  }
+  if (showTheoryInventory && book) {
+    const c = changeLine(shown, priceUse, Columns);
+    lines.push(
+      <Text key="change" style={[styles.line, { color: c.color }]} testID="row-change">
+        {c.text}
+      </Text>,
+    );
+  }
+
+  const { batchList: _b, ...rawItem } = shown;
+  return (
+    <View style={[styles.card, style]} testID={`material-cell-${itemData.riId}`}>
+      <View style={styles.titleRow}>
+        {showTheoryInventory && theory ? makeTypeText(shown.inventoryResults) : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {itemData.riName}
+        </Text>
+        <Text style={styles.unit}>{`${NB}${orderingUnitFormat(itemData) ?? ''}${NB}`}</Text>
+        <MaterialDetialIcon riId={itemData.riId} />
+        {itemData.orderingStatus === false ? <PopoverView overlay="该物料已下架" testID="row-off-shelf" /> : null}
+        {Number(itemData.source) === 1 ? (
+          <PopoverView overlay="门店新增" testID="row-added">
+            <Text style={styles.addedBadge}>新增</Text>
+          </PopoverView>
+        ) : null}
+        <View style={styles.grow} />
+        {Number(itemData.source) === 1 ? (
+          <TouchableOpacity onPress={() => deleteChange?.(itemData)} accessibilityRole="button" accessibilityLabel="删除" testID="row-delete">
+            <Icon name="delete" size={dp(18)} color={colors.textHint} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Text style={styles.meta}>{`编码：${itemData.riCode ?? ''}`}</Text>
+      <Text style={styles.meta}>{`规格：${itemData.specification ?? ''}`}</Text>
+      {lines}
+      <Text style={styles.label}>实盘数量：</Text>
+      <MaterialCountInput
+        material={shown}
+        base={base}
+        disabled={!canEdit || batchManaged}
+        showTheoryInventory={showTheoryInventory}
+        maxVerify={maxVerify}
+        onChange={(change) => {
+          const e = editRow(itemData, change, base, settings);
+          apply(e.change, e.row);
+        }}
+      />
+      {batchManaged ? (
+        <View>
+          <TouchableOpacity
+            style={styles.batchHead}
+            onPress={() => canEdit && picker.current?.setOpen(true, [])}
+            accessibilityRole="button"
+            testID="row-add-batch"
+          >
+            <Text style={styles.label}>批次:</Text>
+            {canEdit ? <Icon name="plus-circle" size={dp(18)} color={colors.brand} /> : null}
+          </TouchableOpacity>
+          {(shown.batchList ?? []).map((b, i) => (
+            <View key={String(b.batchNo)} style={styles.batch} testID={`row-batch-${b.batchNo}`}>
+              <Text style={styles.meta}>{b.batchNo}</Text>
+              <MaterialCountInput
+                material={b}
+                base={base}
+                disabled={!canEdit}
+                showTheoryInventory={showTheoryInventory}
+                maxVerify={maxVerify}
+                testID={`batch-input-${b.batchNo}`}
+                onChange={(change) => {
+                  const e = editBatch({ ...itemData, batchList: shown.batchList }, i, change, base, settings);
+                  apply(e.change, e.row);
+                }}
+              />
+            </View>
+          ))}
+          <BatchPicker
+            ref={picker}
+            base={base}
+            rawId={itemData.riId}
+            batchListNew={(shown.batchList ?? []).map((b) => String(b.batchNo))}
+            rawItem={rawItem}
+            onChange={(chosen) => {
+              if (chosen.length === 0) return;
+              const row = addBatches(shown, chosen);
+              handleSetNum?.(itemData.riId, row, row);
+              setShown(row);
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Redrawn only when its own props change, so one edit in a long list draws one card. */
+export default memo(MaterialCell);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginLeft: spacing.xs },
+  unit: { fontSize: fontSizes.caption, color: colors.textSecondary },
+  grow: { flex: 1 },
+  addedBadge: { color: colors.textInverse, backgroundColor: colors.danger, fontSize: fontSizes.tiny, paddingHorizontal: spacing.xs, borderRadius: radii.sm, overflow: 'hidden' },
+  meta: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: spacing.xs },
+  line: { fontSize: fontSizes.caption, color: colors.text, marginBottom: spacing.xs },
+  label: { fontSize: fontSizes.caption, color: colors.text, marginVertical: spacing.xs },
+  batchHead: { flexDirection: 'row', alignItems: 'center' },
+  batch: { paddingLeft: spacing.md },
+});

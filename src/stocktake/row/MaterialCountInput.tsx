@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import InputItem from './InputItem';
+import { changeOf, countFields } from '../rules/rowRules';
+import type { CountChange, StocktakeRecord, StocktakeRow } from '../types';
+
+export interface MaterialCountInputProps {
+  material: StocktakeRow;
+  base?: StocktakeRecord | null;
+  onChange?: (change: CountChange) => void;
+  disabled?: boolean;
+  showTheoryInventory?: boolean;
+  maxVerify?: boolean;
+  testID?: string;
+}
+
+/** The count fields of one record (a row or a batch), outer to base. */
+export default function MaterialCountInput({
+  material,
+  base,
+  onChange,
+  disabled = false,
+  showTheoryInventory = false,
+  maxVerify = true,
+  testID = 'count-input',
+}: MaterialCountInputProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {countFields(material, base).map((f) => (
+        <InputItem
+          key={f.field}
+          value={material[f.field]}
+          unit={f.unit}
+          diffQuantity={material.diffQuantity}
+          inventoryLimit={material.inventoryLimit}
+          riName={material.riName}
+          disabled={disabled}
+          showTheoryInventory={showTheoryInventory}
+          maxVerify={maxVerify}
+          testID={`${testID}-${f.level}`}
+          onChange={(value) => {
+            // a negative count is ignored: the row keeps its count
+            if (value !== null && value < 0) return;
+            onChange?.(changeOf(material, f.field, value));
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } });
