@@ -1,12 +1,13 @@
 import { doPost } from '../request/http';
 import type { PageQuery, PageResult } from './pathValue';
-import { seg } from './pathValue';
+import { idSeg, seg } from './pathValue';
 
 const V = '/vok-back';
 type Id = string | number;
 
 export interface RequisitionHeader {
-  id?: Id | '';
+  /** null on a return being started: the back end gives it its own id. */
+  id?: Id | '' | null;
   requisitionNo?: string;
   /** 1 requisition, 2 return. */
   type: 1 | 2;
@@ -15,16 +16,17 @@ export interface RequisitionHeader {
   orderDate?: string;
   operatorName?: string;
   storeId?: Id;
-  pid?: Id;
+  pid?: Id | null;
   [key: string]: unknown;
 }
 
 export interface RequisitionLine {
-  id?: Id | '';
+  id?: Id | '' | null;
   rawId: Id;
   rawName?: string;
   rawCode?: string;
-  quantity: number | string;
+  /** null until entered. */
+  quantity: number | string | null;
   unitType?: number;
   purchaseUnitType?: number;
   [key: string]: unknown;
@@ -37,7 +39,7 @@ export const getRequisitionList = (params: PageQuery & { storeIds: Id[]; type?: 
 export const getRequisitionInfo = (params: { id: Id; isRealStock?: 0 | 1 }) => {
   const query = params.isRealStock === undefined || params.isRealStock === null ? '' : `?isRealStock=${seg(params.isRealStock)}`;
   return doPost<{ requisition: RequisitionHeader; details: RequisitionLine[] }>({
-    url: `${V}/requisition/info/${seg(params.id)}${query}`,
+    url: `${V}/requisition/info/${idSeg(params.id)}${query}`,
     params,
   });
 };

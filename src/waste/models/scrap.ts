@@ -1,17 +1,18 @@
-import type { AppModel } from '@/core/models/types';
-import { findAllOrByPCode } from '@/core/services/account';
+import { action, effect, type AppModel } from '@/core/models/types';
+import { findAllOrByPCode, type DictionaryEntry } from '@/core/services/account';
+import type { WasteLine } from '../types';
 
 export interface ScrapState {
-  materialScrapResonList: unknown[];
-  halfScrapResonList: unknown[];
-  productResonList: unknown[];
-  currentScrapList: unknown[];
+  materialScrapResonList: DictionaryEntry[];
+  halfScrapResonList: DictionaryEntry[];
+  productResonList: DictionaryEntry[];
+  currentScrapList: WasteLine[];
   wasteUnitType: number;
   currentScrapUnitDropIdx: number;
 }
 
-const set = <K extends keyof ScrapState>(key: K) => (s: ScrapState, { payload }: { payload?: any }) => {
-  s[key] = payload;
+const set = <K extends keyof ScrapState>(key: K) => (s: ScrapState, { payload }: { payload?: ScrapState[K] }) => {
+  s[key] = payload as ScrapState[K];
 };
 
 const scrap: AppModel<ScrapState> = {
@@ -49,3 +50,16 @@ const scrap: AppModel<ScrapState> = {
 };
 
 export default scrap;
+
+/** The waste model's actions. */
+export const scrapActions = {
+  updateMaterialScrapResonList: (list: DictionaryEntry[]) => action('scrap/updateMaterialScrapResonList', list),
+  updateHalfScrapResonList: (list: DictionaryEntry[]) => action('scrap/updateHalfScrapResonList', list),
+  updateProductResonList: (list: DictionaryEntry[]) => action('scrap/updateProductResonList', list),
+  updateCurrentScrapList: (list: WasteLine[]) => action('scrap/updateCurrentScrapList', list),
+  updateWasteUnitType: (type: number) => action('scrap/updateWasteUnitType', type),
+  updateCurrentScrapUnitDropIdx: (index: number) => action('scrap/updateCurrentScrapUnitDropIdx', index),
+  fetchMaterialScrapResonList: () => effect('scrap/fetchMaterialScrapResonList'),
+  fetchHalfScrapResonList: () => effect('scrap/fetchHalfScrapResonList'),
+  fetchProductResonList: () => effect('scrap/fetchProductResonList'),
+};

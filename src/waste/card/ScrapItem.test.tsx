@@ -1,0 +1,125 @@
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { setupTestBackend as setupBackend } from '@/testing/backend';
+import { AttachStatus } from '@/kit/components/UploadPhoto/types';
+import ScrapItem, { photosOf, type ScrapItemProps } from './ScrapItem';
+import { PricingQueue } from '../rules/pricingQueue';
+import { calcPrice } from '../services/wasteService';
+import { formatRawItem } from '../rules/wasteRules';
+import { openSession, quiet, sleep } from '../testing/wasteHarness.testutil';
+import type { WasteLine } from '../types';
+
+const backend = setupBackend();
+let feedback: Awaited<ReturnType<typeof quiet>>;
+beforeEach(async () => {
+  feedback = await quiet();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const beefRecord: WasteLine = {
+  type: 31, riId: 9001, riCode: 'R9001', riName: '牛肉', riType: 1, specification: '2kg*10袋/箱',
+  outerUnitName: '箱', innerUnitName: '袋', uomName: '千克', innerUnitAmount: 10, uomAmount: 2, wasteUnitIds: '2,4', uomStock: 30, bookInventoryQuantity: 28,
+};
+const beef = formatRawItem(beefRecord, { saved: false, wasteUnit: 1, store: { id: 101, code: 'S0101' } });
+const reasons = [
+  { label: '过期', value: 221 },
+  { label: '合理报废', value: 223 },
+  { label: '效期报废', value: 224 },
+  { label: '打烊剩余', value: 225 },
+];
+const PRICE_CODES = ['scrap:taxAuthority:hasUnitPrice', 'scrap:taxAuthority:hasAmount'];
+
+/** The card as a screen holds it: the line in state, priced through the queue. */
+function Host({ line, onReport, ...rest }: Partial<ScrapItemProps> & { line: WasteLine; onReport?: jest.Mock }) {
+  const [held, setHeld] = useState(line);
+  const [queue] = useState(
+    () => new PricingQueue(calcPrice, (_k, sent, price) => setHeld((l) => ({ ...l, quantity: sent.quantity, ...price }))),
+  );
+  return (
+    <ScrapItem
+      rawItem={held}
+      pricing={queue}
+      onChange={(next, i, field) => {
+        onReport?.(next, i, field);
+        setHeld(next);
+      }}
+      {...rest}
+    />
+  );
+}
+
+const ID = 'scrap-item-31:9001';
+
+test('a quantity is priced 500 ms after typing; the price rows follow; the stock cap holds', async () => {
+  await openSession(backend);
+  const onReport = jest.fn();
+  render(<Host line={beef} onReport={onReport} permissionCodes={PRICE_CODES} wasteCheckStoreInventory="THEORY_INVENTORY" wasteTheoryShowBoolean wasteBookShowBoolean tabIdx={1} />);
+  expect(screen.getByTestId(`${ID}-stock`)).toHaveTextContent('理论库存：15袋账面库存：14袋');
+  await backend.clearLog();
+  fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '2');
+  await act(() => sleep(300));
+  expect(await backend.log({ path: '/vok-back/wc/calcPrice' })).toEqual([]);
+  await act(() => sleep(400));
+  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥240.00'));
+  expect(screen.getByTestId(`${ID}-price-0`)).toHaveTextContent('含税单价：¥120.00');
+  fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '20');
+  expect(feedback.fail).toHaveBeenCalledWith('【牛肉】库存不足');
+  expect(screen.getByTestId(`${ID}-qty-field`).props.value).toBe('15');
+  fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '');
+  expect(feedback.fail).toHaveBeenLastCalledWith('请输入数量');
+  await act(() => sleep(700)); // the cleared field is priced at 0
+  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥0.00'));
+});
+
+test.each<[string, Partial<WasteLine>, Partial<ScrapItemProps>, string | null]>([
+  ['egg white carries 合理报废 as text', { type: 32, riName: '蛋清' }, {}, '合理报废'],
+  ['defaultCause 1 presets the closing reason', {}, { defaultCause: 1 }, '打烊剩余'],
+  ['without defaultCause nothing is preset', {}, {}, null],
+])('reason presets: %s', async (_n, patch, props, preset) => {
+  const onReport = jest.fn();
+  render(<Host line={{ ...beef, ...patch }} onReport={onReport} reasonList={reasons} {...props} />);
+  await act(() => sleep(20));
+  const reported = onReport.mock.calls.map((c) => (c[0] as WasteLine).wasteReason).filter(Boolean);
+  expect(reported[0] ?? null).toBe(preset);
+});
+
+test('the reason picker never offers 合理报废 or 效期报废; a 效期报废 line shows the placeholder', async () => {
+  render(<Host line={{ ...beef, wasteReason: '效期报废', wasteReasonId: 224 }} reasonList={reasons} />);
+  expect(screen.getByTestId(`${ID}-reason`)).toHaveTextContent(/报废原因/);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${ID}-reason`));
+    await sleep(20);
+  });
+  expect(screen.queryAllByText('合理报废')).toHaveLength(0);
+  expect(screen.queryAllByText('效期报废')).toHaveLength(0);
+  expect(screen.getAllByText('打烊剩余').length).toBeGreaterThan(0);
+});
+
+test('read-only: text only, thumbnails open the picture page; product titles open the info dialog', async () => {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), push: jest.fn() };
+  const line = { ...beef, quantity: 2, wasteReason: '过期', attachList: [{ filename: 'https://files.example/a.png' }] };
+  render(<ScrapItem rawItem={line} isEdit={false} isPhoto navigation={navigation} tabIdx={1} wasteTheoryShowBoolean />);
+  expect(screen.queryByTestId(`${ID}-delete`)).toBeNull();
+  expect(screen.queryByTestId(`${ID}-stock`)).toBeNull();
+  expect(screen.queryByTestId(`${ID}-qty-field`)).toBeNull();
+  fireEvent.press(screen.getByTestId(`${ID}-thumb-0`));
+  expect(navigation.push).toHaveBeenCalledWith('AttachPreviewPage', { fileUrl: 'https://files.example/a.png' });
+  fireEvent.press(screen.getByTestId(`${ID}-title`));
+  expect(navigation.navigate).toHaveBeenCalledWith('InventoryDetail', { riId: 9001 });
+
+  screen.unmount();
+  render(<ScrapItem rawItem={{ type: 33, riId: 9301, productId: 9301, productCode: 'P9301', riName: '经典牛肉汉堡' }} isEdit={false} navigation={navigation} />);
+  fireEvent.press(screen.getByTestId('scrap-item-33:9301-title'));
+  expect(screen.getAllByText('P9301')).toHaveLength(2); // the code row and the dialog
+  expect(screen.getByText('编号：')).toBeTruthy();
+  expect(screen.getByTestId('scrap-item-33:9301-unit-text')).toHaveTextContent('份');
+});
+
+test('only uploaded pictures become line photos', () => {
+  const list = [
+    { status: AttachStatus.Successful, fileType: 1, extension: 'png', fileName: 'https://f/1.png' },
+    { status: AttachStatus.Uploading, fileType: 1, extension: 'png', fileName: '' },
+    { status: AttachStatus.Failed, fileType: 1, extension: 'png', fileName: '' },
+  ];
+  expect(photosOf(list, 5)).toEqual([{ filename: 'https://f/1.png', name: 5 }]);
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setupTestBackend as setupBackend } from '@/testing/backend';
+import { openSession, press, quiet, renderStack, sleep, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
+
+const backend = setupBackend();
+beforeEach(async () => {
+  await quiet();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('header-search-input'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-search-go'));
+    await sleep(600); // the search waits 500 ms
+  });
+  await act(() => sleep(200));
+}
+
+const productQueries = async () => (await backend.log({ path: '/vok-back/product/getPageList' })).map((e) => (e.body as any).keyword);
+
+test('products are searched on the back end; the marks and the selection survive; hand-back merges', async () => {
+  const app = await openSession(backend);
+  renderStack(app, [
+    { name: 'Scrap', params: {} },
+    { name: 'ChoiceMaterial', params: { redirect: 'Scrap', isMul: true, type: 33, isSelectSku: true, typeKey: 33, selectItem: [9302], ifWaste: 1 } },
+  ]);
+  await waitFor(() => expect(screen.getByTestId('pick-row-9301')).toBeTruthy(), { timeout: 8000 });
+  expect(screen.getByTestId('pick-mark-9302-on')).toBeTruthy();
+  await press('pick-row-9301');
+  await search('薯条');
+  await waitFor(() => expect(screen.queryByTestId('pick-row-9301')).toBeNull(), { timeout: 3000 });
+  await press('pick-row-9303');
+  await search('');
+  await waitFor(() => expect(screen.getByTestId('pick-mark-9301-on')).toBeTruthy(), { timeout: 3000 });
+  expect(await productQueries()).toEqual([null, '薯条', '']);
+  await act(async () => {
+    fireEvent.press(screen.getByText('选择'));
+    await sleep(50);
+  });
+  await waitForTop('Scrap');
+  await waitFor(() => expect(screen.getByTestId('scrap-item-33:9301')).toBeTruthy(), { timeout: 3000 });
+  expect(screen.getByTestId('scrap-item-33:9303')).toBeTruthy();
+  expect(screen.queryByTestId('scrap-item-33:9302')).toBeNull(); // marked by the caller, never touched
+  expect(topRoute()?.params?.rawItems ?? null).toBeNull();
+});
+
+test('materials are searched on the device, by name, code or pinyin', async () => {
+  const app = await openSession(backend);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'ChoiceMaterial', params: { redirect: 'TestBase', isMul: false, type: 33, orderType: 1, ifWaste: 1 } }]);
+  await waitFor(() => expect(screen.getByTestId('pick-row-9001')).toBeTruthy(), { timeout: 8000 });
+  await search('sc');
+  expect(screen.queryByTestId('pick-row-9001')).toBeNull();
+  expect(screen.getByTestId('pick-row-9002')).toBeTruthy();
+  expect(await backend.log({ path: '/vok-back/rawItem/findList' })).toHaveLength(1);
+  await press('pick-row-9002');
+  const back = await waitForTop('TestBase');
+  expect(back.params.rawItem).toMatchObject({ id: 9002, name: '生菜' });
+});

@@ -1,0 +1,37 @@
+// Test harness of the waste screens: the shared area stack with the area's screens and the model
+// `scrap`, signed in against the demo back end.
+import * as area from '@/testing/areaStack.testutil';
+import type { TestBackend } from '@/testing/backend';
+import scrap from '../models/scrap';
+import wasteScreens from '../wasteScreens';
+
+export { idle, sleep, topRoute, waitForTop } from '@/testing/areaStack.testutil';
+
+export type WasteApp = area.TestApp;
+
+export const quiet = area.quietFeedback;
+
+/** Merges into the waste settings block of the back end. */
+export async function wasteSettings(backend: TestBackend, patch: Record<string, unknown>) {
+  const settings = await backend.getState('settings');
+  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'waste' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b));
+  await backend.setState('settings', { blocks });
+}
+
+/** Merges into the order template of the back end (time values, tabs, closing lines). */
+export async function orderTemplate(backend: TestBackend, patch: Record<string, unknown>) {
+  const waste = await backend.getState('waste');
+  await backend.setState('waste', { order: { ...waste.order, ...patch } });
+}
+
+/** Signs the demo user in, makes store 101 current and loads the brand settings. */
+export const openSession = (backend: TestBackend, extraCodes: string[] = []): Promise<WasteApp> =>
+  area.openSession(backend, { models: [scrap], extraCodes });
+
+export const renderStack = (app: WasteApp, routes: area.StackRoute[]) => area.renderStack(app, wasteScreens, routes);
+
+/** Presses the element with this test id and waits `wait` ms. */
+export const press = (testID: string, wait = 50) => area.tap(testID, false, wait);
+
+/** Presses the element with this text and waits `wait` ms. */
+export const pressText = (text: string, wait = 50) => area.tap(text, true, wait);
