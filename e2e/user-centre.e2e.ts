@@ -105,12 +105,12 @@ test('"我的": grids by permission, balances, the store switch reloads, the sto
   await page.getByText('美团余额：￥500').waitFor({ state: 'visible' });
   const grid = async (title: string) => (await byId(page, `entry-${title}`).locator('[data-testid^="entry-"]').allTextContents()).map((t) => t.replace(/[^\u4e00-\u9fa5]/g, ''));
   await expect(grid('查询')).resolves.toEqual(['报废单', '盘点单', '物料', '到货差异单']);
-  await expect(grid('操作')).resolves.toEqual(['订货', '到货', '退货', '报废', '盘点', '调拨']);
+  await expect(grid('操作')).resolves.toEqual(['订货', '到货', '退货', '报废', '报废审核', '盘点', '调拨', '门店领用']);
   await expect(byId(page, 'entry-供应链').count()).resolves.toBe(0);
   await shot(page, 'uc-04-user-page');
 
   await byId(page, 'entry-查询-物料').click();
-  await waitForRoute(page, 'InventoryList');
+  await waitForRoute(page, 'InventoryList', 'inventory-list');
   await page.goBack();
   await visible(page, 'user-page');
 
