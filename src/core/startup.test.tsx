@@ -121,7 +121,8 @@ describe('session restore and first route', () => {
     await Storage.set(Storage.KEY.USER_TOKEN, 'restored-token');
     await Storage.set(Storage.KEY.USER_INFO, { id: 3, phone: '13800000000' });
     render(<Navigator />);
-    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    // Home's area loads on first use; on a cold transform cache that takes seconds.
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy(), { timeout: 15000 });
     expect(requestToken.getToken()).toBe('restored-token');
     expect(alias).toHaveBeenCalledWith({ alias: '13800000000', sequence: 1 });
     requestToken.clearToken();
