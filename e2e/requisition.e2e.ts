@@ -2,30 +2,14 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, log, setState } from './support/control';
-import { signInAsDemo, waitForRoute } from './support/app';
+import { waitForRoute } from './support/app';
+import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
 
 const phone = usePhone();
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function toast(page: Page, t: string) {
-  const shown = page.getByText(t, { exact: true });
-  await shown.waitFor({ state: 'visible' });
-  await shown.waitFor({ state: 'detached', timeout: 6000 });
-}
 
 async function signIn(page: Page, codes: string[]) {
-  const session = await getState('session');
-  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
-    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, ...codes] } : u,
-  );
-  await setState('session', { users });
-  await signInAsDemo(page);
-  await byId(page, 'user-page').waitFor({ state: 'visible' });
-  await text(page, '请选择门店').waitFor({ state: 'visible' });
-  await byId(page, 'store-row-101').first().click();
-  await byId(page, 'validate-ok').first().click();
-  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await grantDemo(codes);
+  await signInAtStore(page);
 }
 
 /** Types a quantity and lets the stepper settle. */

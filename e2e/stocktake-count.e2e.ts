@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { eventually, waitForRoute } from './support/app';
+import { offerCountModes, toStocktakeList } from './support/stocktake';
 
 const phone = usePhone();
 /** The element with this test id on the screen shown (screens under it stay in the page, hidden). */
@@ -14,28 +15,12 @@ const DAY = '/vok-back/inventory/store/day/queryDay';
 
 /** All three count modes on offer, and the demo user may see amounts and add materials. */
 async function prepare() {
-  const settings = await getState('settings');
-  const configs = settings.configs.map((c: { code: string }) => (c.code === 'inventoryMode' ? { ...c, jsonVal: { val: [0, 1, 2] } } : c));
-  await setState('settings', { configs });
+  await offerCountModes();
   const session = await getState('session');
   const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
     u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'amount:inventory', 'button:inventoryAddRaw'] } : u,
   );
   await setState('session', { users });
-}
-
-/** Signed in, store 101, on the stocktake list. */
-async function toList(page: Page, signIn = true) {
-  if (signIn) {
-    await signInAsDemo(page, APP_URL);
-    await page.getByText('请选择门店').waitFor({ state: 'visible' });
-    await byId(page, 'store-row-101').click();
-    await byId(page, 'validate-ok').click();
-  }
-  await byId(page, 'tab-HomeTab').click();
-  await byId(page, 'work-task-check').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'work-task-check').click();
-  await byId(page, 'make-screen').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 /** Card 201 started by sub-category. */
@@ -54,7 +39,7 @@ const draftOf = (page: Page, no: string) => page.evaluate((k) => localStorage.ge
 test('count by sub-category: card → mode → type → "保存" → "提交" → confirm → the result page; the draft is gone', async () => {
   const { page, errors } = phone;
   await prepare();
-  await toList(page);
+  await toStocktakeList(page, APP_URL);
   await startByCategory(page);
   await byId(page, 'category-111').waitFor({ state: 'visible' });
   await byId(page, 'category-112').click();
@@ -99,7 +84,7 @@ async function openByArea(page: Page, confirmChange: boolean) {
 test('count by area: typed quantities survive a reload; a failed save says so and keeps them; saved → "去汇总" → submit', async () => {
   const { page, errors } = phone;
   await prepare();
-  await toList(page);
+  await toStocktakeList(page, APP_URL);
   await openByArea(page, true);
   await byId(page, 'make-tip').waitFor({ state: 'visible' });
   await byId(page, 'count-right').click();
@@ -116,7 +101,7 @@ test('count by area: typed quantities survive a reload; a failed save says so an
   await byId(page, 'home-screen').waitFor({ state: 'visible', timeout: 20000 });
   const { records } = await getState('stocktake');
   await setState('stocktake', { records: records.map((r: { id: number }) => (r.id === 201 ? { ...r, status: 7 } : r)) });
-  await toList(page, false);
+  await toStocktakeList(page);
   await openByArea(page, false);
   await eventually(() => field(page, 5001, 1).inputValue(), (v) => v === '2');
   await expect(field(page, 5001, 2).inputValue()).resolves.toBe('5');
@@ -156,7 +141,7 @@ test('count by area: typed quantities survive a reload; a failed save says so an
 test('a failed load leaves the summary empty: "提交" is refused and nothing is sent', async () => {
   const { page } = phone;
   await prepare();
-  await toList(page);
+  await toStocktakeList(page, APP_URL);
   await fault({ path: DAY, kind: 'code', code: 500, msg: '查询失败' });
   await startByCategory(page);
   const dialog = byId(page, 'alert-message');

@@ -1,33 +1,18 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { clearLog, getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { clearLog, log } from './support/control';
+import { eventually, waitForRoute } from './support/app';
+import { offerCountModes, toStocktakeList } from './support/stocktake';
 
 const phone = usePhone();
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const OPERATE = '/vok-back/inventory/store/day/operate';
 
-/** The three count modes on offer (the seed offers one). */
-async function offerModes() {
-  const settings = await getState('settings');
-  const configs = settings.configs.map((c: { code: string }) => (c.code === 'inventoryMode' ? { ...c, jsonVal: { val: [0, 1, 2] } } : c));
-  await setState('settings', { configs });
-}
-
 test('work tab "盘点" → "盘点管理" → a card → the mode chooser → a confirmed mode change starts the count', async () => {
   const { page, errors } = phone;
-  await offerModes();
-  await signInAsDemo(page, '/?buildType=releaseStaging');
-  // The store hub opens first and asks for the store.
-  await page.getByText('请选择门店').waitFor({ state: 'visible' });
-  await byId(page, 'store-row-101').click();
-  await byId(page, 'validate-ok').click();
-  await byId(page, 'tab-HomeTab').click();
-
-  await byId(page, 'work-task-check').waitFor({ state: 'visible', timeout: 10000 });
-  await byId(page, 'work-task-check').click();
-  await byId(page, 'make-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await offerCountModes();
+  await toStocktakeList(page, '/?buildType=releaseStaging');
   await page.getByText('盘点管理').first().waitFor({ state: 'visible' });
   await byId(page, 'make-item-201').waitFor({ state: 'visible', timeout: 10000 });
   await expect(byId(page, 'make-item-201').innerText()).resolves.toContain('可开始提交时间：2026-12-30 20:00:00');

@@ -2,35 +2,19 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { eventually, waitForRoute } from './support/app';
+import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
 
 const phone = usePhone();
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function toast(page: Page, t: string) {
-  const shown = page.getByText(t, { exact: true });
-  await shown.waitFor({ state: 'visible' });
-  await shown.waitFor({ state: 'detached', timeout: 6000 });
-}
 
 /** The reviewer's permission, no line photos; the app's clock at 21:30 on the orders' day. */
 async function prepare(page: Page) {
-  const session = await getState('session');
-  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
-    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'scm:scrapExamine'] } : u,
-  );
-  await setState('session', { users });
+  await grantDemo(['scm:scrapExamine']);
   const settings = await getState('settings');
   const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'waste' ? { ...b, jsonVal: { ...b.jsonVal, wasteAttachPickIsUse: 0 } } : b));
   await setState('settings', { blocks });
   await page.clock.install({ time: new Date(2026, 11, 28, 21, 30, 0) });
-  await signInAsDemo(page);
-  await byId(page, 'user-page').waitFor({ state: 'visible' });
-  await text(page, '请选择门店').waitFor({ state: 'visible' });
-  await byId(page, 'store-row-101').first().click();
-  await byId(page, 'validate-ok').first().click();
-  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await signInAtStore(page);
 }
 
 test('review: reject with a reason → the records show it → edit → resubmit; approve another', async () => {

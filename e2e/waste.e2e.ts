@@ -3,10 +3,10 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, log } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { byId, toast } from './support/waste';
 
 const phone = usePhone();
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
 const BEEF = 'scrap-item-31:9001';
 const LETTUCE = 'scrap-item-31:9002';
 const CLOSING = 'scrap-item-34:9201';
@@ -19,12 +19,6 @@ const todayAt = (hms: string) => {
   d.setHours(h, m, s, 0);
   return d;
 };
-
-async function toast(page: Page, text: string) {
-  const t = page.getByText(text, { exact: true });
-  await t.waitFor({ state: 'visible' });
-  await t.waitFor({ state: 'detached', timeout: 6000 });
-}
 
 async function photo(page: Page, line: string) {
   await page.locator(`[data-testid="${line}"] [data-testid="upload-add"]`).click();

@@ -1,6 +1,3 @@
-import Toast from '@ant-design/react-native/lib/toast';
-import AlertDialog from '../feedback/AlertDialog';
-import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { registerClearUser } from '../request/sessionEnd';
@@ -9,35 +6,18 @@ import { XgPush } from '../native/pushClients';
 import { useUserInfo } from '../stores/useUserInfo';
 import { createTestStore } from '../session/testApp';
 import { APP_PERMISSION_TEXT, passesAppGate } from './user';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { coreSuite } from '@/testing/coreSuite';
 
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-let toHome: jest.SpyInstance;
-let toLogin: jest.SpyInstance;
+const core = coreSuite({
+  reset: () => {
+    requestToken.clearToken();
+    useUserInfo.setState({ userInfo: {} });
+  },
+});
+const { backend } = core;
 const KEY = Storage.KEY;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  registerClearUser(clearUser);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  requestToken.clearToken();
-  await Promise.all(Object.values(KEY).map((k) => Storage.remove(k)));
-  useUserInfo.setState({ userInfo: {} });
-  alertSpy = jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
-  toHome = jest.spyOn(NavigationUtil, 'resetToHome').mockImplementation(() => undefined);
-  toLogin = jest.spyOn(NavigationUtil, 'resetToLogin').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'removeAll').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeAll(() => registerClearUser(clearUser));
 
 /** A captcha from the back end and the code drawn on it. */
 async function captcha() {
@@ -87,7 +67,7 @@ describe('permission gate', () => {
       expect(token).toEqual(expect.any(String));
       expect(requestToken.getToken()).toBe(token);
       expect(app.state().user).toMatchObject({ errMsg: null, userInfo: { username: 'demo' } });
-      expect(toHome).toHaveBeenCalledTimes(1);
+      expect(core.toHome).toHaveBeenCalledTimes(1);
     } else {
       expect(token).toBeNull();
       expect(await Storage.get(KEY.USER_INFO)).toBeNull();
@@ -95,7 +75,7 @@ describe('permission gate', () => {
       expect(app.state().user.errMsg).toBe(APP_PERMISSION_TEXT);
       expect(app.state().user.refreshCode).not.toBe(before);
       expect(app.state().user.userInfo).toBeNull();
-      expect(toHome).not.toHaveBeenCalled();
+      expect(core.toHome).not.toHaveBeenCalled();
     }
   });
 });
@@ -127,10 +107,10 @@ describe('sign-in', () => {
     const app = createTestStore();
     const before = app.state().user.refreshCode;
     await app.dispatch('user/login', { username: 'demo', password: 'demo123', ...(await captcha()), ...change });
-    expect(alertSpy).toHaveBeenCalledWith(expect.objectContaining({ message: msg }));
+    expect(core.alert).toHaveBeenCalledWith(expect.objectContaining({ message: msg }));
     expect(await Storage.get(KEY.USER_TOKEN)).toBeNull();
     expect(app.state().user.refreshCode).not.toBe(before);
-    expect(toHome).not.toHaveBeenCalled();
+    expect(core.toHome).not.toHaveBeenCalled();
   });
 
   test('after a gate refusal a back-end refusal keeps errMsg and changes refreshCode again', async () => {
@@ -164,7 +144,7 @@ describe('sign-in', () => {
     expect(entry.body).toEqual({ authCode: 'demo-qw-code', authState: 'st-1' });
     expect(await Storage.get(KEY.USER_TOKEN)).toEqual(expect.any(String));
     expect(await backend.log({ path: '/vok-back/getSysUserInfo' })).toHaveLength(0);
-    expect(toHome).toHaveBeenCalledTimes(1);
+    expect(core.toHome).toHaveBeenCalledTimes(1);
   });
 
   test('the brand password sign-in goes through the sign-on login with authType "pwd"', async () => {
@@ -194,7 +174,7 @@ describe('sign-in', () => {
   test('an unknown sign-on code is refused and stores nothing', async () => {
     const app = createTestStore();
     await app.dispatch('user/loginOAuth', { code: 'forged', state: 's', authType: 'ding' });
-    expect(alertSpy).toHaveBeenCalledWith(expect.objectContaining({ message: '授权登录失败，未绑定系统账号' }));
+    expect(core.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '授权登录失败，未绑定系统账号' }));
     expect(await Storage.get(KEY.USER_TOKEN)).toBeNull();
     expect(app.state().user.refreshCode).not.toBe(false);
   });
@@ -224,9 +204,9 @@ describe('sign-out and session end', () => {
     expect(requestToken.getToken()).toBeUndefined();
     expect(app.state().user).toMatchObject({ userInfo: null, userNews: null, store: null });
     expect(useUserInfo.getState().userInfo).toBeNull();
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(core.toLogin).toHaveBeenCalledTimes(1);
     expect(clean).toHaveBeenCalledTimes(1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(core.alert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -238,7 +218,7 @@ describe('sign-out and session end', () => {
     await app.dispatch('user/logout');
     await settleAsync();
     for (const k of [KEY.USER_TOKEN, KEY.USER_INFO, KEY.USER_STORE]) expect(await Storage.get(k)).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(core.alert).not.toHaveBeenCalled();
     expect(requestToken.getToken()).toBeUndefined();
   });
 
@@ -246,11 +226,11 @@ describe('sign-out and session end', () => {
     const { app, token } = await signedInWithStore();
     await backend.fault({ path: '/vok-back/getSysUserInfo', kind: 'code', code: 1001, msg: '登录已过期，请重新登录' });
     await useUserInfo.getState().asyncSetUserInfo();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy.mock.calls[0][0].message).toBe('登录已过期，请重新登录');
+    expect(core.alert).toHaveBeenCalledTimes(1);
+    expect(core.alert.mock.calls[0][0].message).toBe('登录已过期，请重新登录');
     expect(useUserInfo.getState().userInfo).toBeNull();
 
-    alertSpy.mock.calls[0][0].onEvent();
+    core.alert.mock.calls[0][0].onEvent();
     await settleAsync();
     const [out] = await backend.log({ path: '/vok-back/logout' });
     expect(out.headers.token).toBe(token);
@@ -260,14 +240,14 @@ describe('sign-out and session end', () => {
     expect(await Storage.get(KEY.USER_STORE)).toEqual({ id: 101, name: '人民广场店' });
     expect(app.state().user.store).toEqual({ id: 101 });
     expect(requestToken.getToken()).toBeUndefined();
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(core.toLogin).toHaveBeenCalledTimes(1);
 
     // The back end no longer knows the token: the next call ends quietly rather than looping.
-    alertSpy.mockClear();
+    core.alert.mockClear();
     await backend.fault({ path: '/vok-back/logout', kind: 'code', code: 401, msg: '未登录' });
     clearUser();
     await settleAsync();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(core.alert).not.toHaveBeenCalled();
     expect(await backend.log({ path: '/vok-back/logout' })).toHaveLength(2);
   });
 
@@ -275,11 +255,11 @@ describe('sign-out and session end', () => {
     await signedInWithStore();
     clearUser();
     await settleAsync();
-    alertSpy.mockClear();
+    core.alert.mockClear();
     await expect(useUserInfo.getState().asyncSetUserInfo()).resolves.toBeUndefined();
     const [entry] = await backend.log({ path: '/vok-back/getSysUserInfo' });
     expect(entry.headers.token).toBeUndefined();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(core.alert).not.toHaveBeenCalled();
   });
 });
 

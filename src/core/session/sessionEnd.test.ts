@@ -1,7 +1,3 @@
-import Toast from '@ant-design/react-native/lib/toast';
-import AlertDialog from '../feedback/AlertDialog';
-import NavigationUtil from '../navigation/NavigationUtil';
-import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { RELOGIN_TEXT } from '../request/http';
 import { clearUser, getCodeImage, getMessageUnreadCount, getUserStores } from '../services/account';
@@ -9,32 +5,13 @@ import { getCurrentUser } from '../services/home';
 import { getLogoConfig } from '../services/account';
 import { registerSessionEnd } from './registerSessionEnd';
 import { createTestStore } from './testApp';
-import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { coreSuite } from '@/testing/coreSuite';
 
-let backend: TestBackend;
-let alertSpy: jest.SpyInstance;
-let toLogin: jest.SpyInstance;
+const core = coreSuite();
+const { backend } = core;
 const EXPIRED = '登录已过期，请重新登录';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  registerSessionEnd();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await backend.reset();
-  await Promise.all(Object.values(Storage.KEY).map((k) => Storage.remove(k)));
-  alertSpy = jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
-  jest.spyOn(NavigationUtil, 'resetToHome').mockImplementation(() => undefined);
-  toLogin = jest.spyOn(NavigationUtil, 'resetToLogin').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
-  jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'removeAll').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeAll(() => registerSessionEnd());
 
 const settle = (p: Promise<unknown>) => p.then(() => 'ok', () => 'failed');
 const settleAsync = () => new Promise((r) => setTimeout(r, 50));
@@ -62,8 +39,8 @@ async function burstAndConfirm() {
     'failed',
     'failed',
   ]);
-  expect(alertSpy).toHaveBeenCalledTimes(1);
-  alertSpy.mock.calls[0][0].onEvent();
+  expect(core.alert).toHaveBeenCalledTimes(1);
+  core.alert.mock.calls[0][0].onEvent();
   expect(await late).toBe('failed');
   await settleAsync();
 }
@@ -76,11 +53,11 @@ describe('session end', () => {
     await backend.clearLog();
 
     await burstAndConfirm();
-    expect([EXPIRED, RELOGIN_TEXT]).toContain(alertSpy.mock.calls[0][0].message);
+    expect([EXPIRED, RELOGIN_TEXT]).toContain(core.alert.mock.calls[0][0].message);
     const logouts = await backend.log({ path: '/vok-back/logout' });
     expect(logouts).toHaveLength(1);
     expect(logouts[0].headers.token).toBe(token);
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(core.toLogin).toHaveBeenCalledTimes(1);
 
     // What the sign-in screen asks next goes without the old token, and a session end stays quiet.
     await backend.clearLog();
@@ -92,7 +69,7 @@ describe('session end', () => {
     const after = await backend.log();
     expect(after.filter((e) => e.headers.token !== undefined)).toEqual([]);
     expect(after.filter((e) => e.path === '/vok-back/logout')).toHaveLength(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(core.alert).toHaveBeenCalledTimes(1);
   });
 
   test('after a new sign-in the next session end works again', async () => {
@@ -101,7 +78,7 @@ describe('session end', () => {
     await expireSessions();
     await burstAndConfirm();
 
-    alertSpy.mockClear();
+    core.alert.mockClear();
     const second = await signIn(app);
     await expect(getCurrentUser()).resolves.toMatchObject({ username: 'demo' });
     await expireSessions();
@@ -115,7 +92,7 @@ describe('session end', () => {
     const app = createTestStore();
     const token = await signIn(app);
     let tokenAtReset: string | undefined = 'unset';
-    toLogin.mockImplementation(() => {
+    core.toLogin.mockImplementation(() => {
       tokenAtReset = requestToken.getToken();
       void getCodeImage();
     });
@@ -132,7 +109,7 @@ describe('session end', () => {
     );
     // A late answer of the ended session opens no dialog and sends no second logout.
     await settle(getCurrentUser());
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(core.alert).not.toHaveBeenCalled();
     expect(await backend.log({ path: '/vok-back/logout' })).toHaveLength(1);
   });
 });

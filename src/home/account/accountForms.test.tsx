@@ -11,26 +11,26 @@ const { backend } = home;
 const demoPassword = async () => (await backend.getState('session')).users.find((u: any) => u.username === 'demo').password;
 const lastAlert = () => home.feedback.alert.mock.calls.at(-1)?.[0];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const confirm = () => fireEvent.press(screen.getByText('确认'));
 
 describe('修改密码', () => {
   test('checks in order, then changes the password; the dialog’s OK signs out and drops the token', async () => {
     await signIn(backend, home.app);
     renderStack(home.app, 'ChangePass');
-    const confirm = () => fireEvent.press(screen.getByText('确认'));
     confirm();
     expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入原密码！');
-    type('change-old', 'demo123');
-    confirm();
-    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
-    type('change-new', 'aaaaaa');
-    confirm();
-    expect(home.feedback.fail).toHaveBeenLastCalledWith('新密码格式不正确！');
-    type('change-new', 'Demo#2024');
-    confirm();
-    expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入新密码！');
-    type('change-confirm', 'Demo#2025');
-    confirm();
-    expect(home.feedback.fail).toHaveBeenLastCalledWith('两次密码输入不一致！');
+    // each step: a field typed, 确认 pressed, the check that fails next
+    const steps: [id: string, text: string, message: string][] = [
+      ['change-old', 'demo123', '请输入新密码！'],
+      ['change-new', 'aaaaaa', '新密码格式不正确！'],
+      ['change-new', 'Demo#2024', '请输入新密码！'],
+      ['change-confirm', 'Demo#2025', '两次密码输入不一致！'],
+    ];
+    for (const [id, text, message] of steps) {
+      type(id, text);
+      confirm();
+      expect(home.feedback.fail).toHaveBeenLastCalledWith(message);
+    }
     expect(await backend.log({ path: '/vok-back/changeSsoPwdByOldPwd' })).toHaveLength(0);
 
     type('change-confirm', 'Demo#2024');
@@ -77,7 +77,6 @@ describe('忘记密码', () => {
     expect(screen.queryByText(new RegExp(verifyCode))).toBeNull();
     expect(JSON.stringify([log.mock.calls, jest.mocked(console.warn).mock.calls])).not.toContain(verifyCode);
 
-    const confirm = () => fireEvent.press(screen.getByText('确认'));
     confirm();
     expect(home.feedback.fail).toHaveBeenLastCalledWith('请输入短信验证码！');
     type('sms-input', '246810');

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import ChooseStoreModal, { type ChooseStoreModalHandle } from '@/kit/components/stores/ChooseStoreModal';
+import { useFocusEffect } from '@react-navigation/native';
 import Storage from '@/core/storage/Storage';
-import { navigateTo, useAppNavigation } from '@/core/navigation/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
-import { logoActions } from '@/core/models/logo';
+import { navigateTo } from '@/core/navigation/hooks';
+import { useAppSelector } from '@/core/models/hooks';
 import { settingActions } from '@/core/models/setting';
 import { userActions } from '@/core/models/user';
 import { refreshCurrentUser } from '../services/currentUser';
@@ -16,29 +14,16 @@ import UserInfo from './UserInfo';
 import ValidityNoProcessModal from './ValidityNoProcessModal';
 import WeakPasswordModal, { type WeakPasswordModalHandle } from './WeakPasswordModal';
 import { STORE_GRIDS, type EntrySpec } from './userRules';
-
-const quiet = (done: Promise<unknown>) => void done.catch(() => undefined);
+import { quiet, useUserHub } from './useUserHub';
 
 /** The store user hub ("我的"): the user card with balances, the entry grids and the hub's prompts. */
 export default function UserPage() {
-  const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user.userInfo);
-  const store = useAppSelector((s) => s.user.store);
-  const storeList = useAppSelector((s) => s.user.userNews);
-  const logoConfig = useAppSelector((s) => s.logo.logoConfig);
+  const { navigation, dispatch, user, store, storeList, logoConfig, chooseStore, storeChooser } = useUserHub({ persist: true });
   const orderingJson = useAppSelector((s) => s.setting.orderingSetting?.jsonVal);
   const payJson = useAppSelector((s) => s.setting.paySetting?.jsonVal);
-  const chooser = useRef<ChooseStoreModalHandle>(null);
-  const focused = useIsFocused();
   const ordering = useRef<HubOrderingHandle>(null);
   const weak = useRef<WeakPasswordModalHandle>(null);
   const codes = user?.permissionCodes;
-
-  useEffect(() => {
-    void refreshCurrentUser(dispatch, { persist: true });
-    quiet(dispatch(logoActions.getLogoConfig()));
-  }, [dispatch]);
 
   // The weak-password prompt: the remembered sign-in must be this user's.
   const userId = user?.id;
@@ -86,13 +71,13 @@ export default function UserPage() {
     <HubFrame title="我的" onRefresh={refresh} testID="user-page">
       <UserInfo
         data={{ user, store, storeList, useChinaUMSPayIsUseFranchiseStores: franchisePay, paySetting: payJson }}
-        onChooseStore={() => chooser.current?.setChooseStoreVisible(true)}
+        onChooseStore={chooseStore}
       />
       {STORE_GRIDS.map((g) => (
         <Entry key={g.title} title={g.title} data={g.entries} codes={codes} store={store} logoConfig={logoConfig} onPress={open} />
       ))}
       {/* Only the shown tab's chooser restores or asks for the store, so two never ask at once. */}
-      {focused ? <ChooseStoreModal ref={chooser} /> : null}
+      {storeChooser}
       <HubOrdering ref={ordering} />
       <WeakPasswordModal ref={weak} />
       {Array.isArray(codes) && codes.includes('validity:labelPrint') ? <ValidityNoProcessModal storeId={store?.id} /> : null}

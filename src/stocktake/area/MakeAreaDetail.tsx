@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
-import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { now } from '@/core/clock/clock';
@@ -12,11 +10,11 @@ import MaterialCell from '../row/MaterialCell';
 import { CountBar, useCountSession, usePageBound } from '../count/countShared';
 import { useCountDraft } from '../count/useCountDraft';
 import { makeActions } from '../models/make';
-import { lockInventoryArea, updateInventoryEnding } from '../services/stocktakeService';
+import { lockInventoryArea } from '../services/stocktakeService';
 import { areaRows, areaSearch, mergeById } from '../rules/areaRules';
-import { entryOpen, numericCheck, overlayDraft, rowEditable } from '../rules/countRules';
+import { entryOpen, overlayDraft, rowEditable } from '../rules/countRules';
 import type { StocktakeDocument, StocktakeRow } from '../types';
-import { OFFLINE_TEXT } from './useAreaEntry';
+import { confirmRemoveRow, saveAreaRows } from './areaSave';
 
 type Row = StocktakeRow;
 type Id = number | string;
@@ -59,46 +57,17 @@ export default function MakeAreaDetail({ route }: ScreenProps<'MakeAreaDetail'>)
     [draft],
   );
 
-  const save = async () => {
+  const save = () => {
     const sent = rowsRef.current;
-    const bad = numericCheck(sent);
-    if (bad) {
-      Toast.fail(bad);
-      return;
-    }
-    const merge = () => dispatch(makeActions.updateAreaData({ ...areaData, details: mergeById(areaData?.details ?? [], sent) }));
-    try {
-      await updateInventoryEnding(sent);
-    } catch {
-      merge();
-      Toast.success(OFFLINE_TEXT, 3);
-      return;
-    }
-    merge();
-    if (rowsRef.current === sent) draft.clear();
-    Toast.success('保存成功！');
+    return saveAreaRows(
+      sent,
+      draft,
+      () => rowsRef.current === sent,
+      () => dispatch(makeActions.updateAreaData({ ...areaData, details: mergeById(areaData?.details ?? [], sent) })),
+    );
   };
 
-  const remove = (row: Row) =>
-    AlertDialog.show({
-      message: '确定删除该物料吗？',
-      cancel: true,
-      okText: '确认',
-      onEvent: () => {
-        const several = (areaData?.details ?? []).filter((r) => String(r.riId) === String(row.riId)).length > 1;
-        const base = areaData?.base;
-        return dispatch(
-          makeActions.deleteMakeRaw({
-            inventoryId: base?.id,
-            itemDataId: base?.id,
-            rawIds: [row.riId as Id],
-            storeId: session.storeId,
-            groupType: 0,
-            ...(several ? { endingIds: [row.id as Id] } : {}),
-          }),
-        ).catch(() => undefined);
-      },
-    });
+  const remove = (row: Row) => confirmRemoveRow(dispatch, row, () => areaData?.details ?? [], areaData?.base, session.storeId);
 
   return (
     <View style={[styles.page, bound]} testID="make-area-detail">

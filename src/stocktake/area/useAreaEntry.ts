@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import Toast from '@ant-design/react-native/lib/toast';
-import AlertDialog from '@/core/feedback/AlertDialog';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { makeActions } from '../models/make';
-import { inventoryOperate, updateInventoryEnding } from '../services/stocktakeService';
-import { areaGroups, areaOf, completeness, matches, numericCheck, overlayDraft, recount, SAVE_FIRST, savedAsShown, type TabEntry } from '../rules/countRules';
+import { inventoryOperate } from '../services/stocktakeService';
+import { areaGroups, areaOf, completeness, matches, overlayDraft, recount, SAVE_FIRST, savedAsShown, type TabEntry } from '../rules/countRules';
 import type { StocktakeDocument, StocktakeRow } from '../types';
 import { useCountSession } from '../count/countShared';
 import { useCountDraft } from '../count/useCountDraft';
+import { confirmRemoveRow, saveAreaRows } from './areaSave';
 
 type Row = StocktakeRow;
 type Id = number | string;
 
-export const OFFLINE_TEXT = '当前网络连接不可用盘点数据已保存到本地，网络连接可用时请再次点击保存！';
+export { OFFLINE_TEXT } from './areaSave';
 
 /** Area entry's rows: focus loads, the draft as last written laid over them, groups, search, save and the way to the summary. */
 export function useAreaEntry(toSummary: () => void) {
@@ -86,22 +86,16 @@ export function useAreaEntry(toSummary: () => void) {
     [draft],
   );
 
-  const save = async () => {
+  const save = () => {
     const rows = workingRef.current;
-    const bad = numericCheck(rows);
-    if (bad) {
-      Toast.fail(bad);
-      return;
-    }
-    try {
-      await updateInventoryEnding(rows);
-    } catch {
-      Toast.success(OFFLINE_TEXT, 3);
-      return;
-    }
-    snapshot.current = rows;
-    if (workingRef.current === rows) draft.clear();
-    Toast.success('保存成功！');
+    return saveAreaRows(
+      rows,
+      draft,
+      () => workingRef.current === rows,
+      (sent) => {
+        if (sent) snapshot.current = rows;
+      },
+    );
   };
 
   const gotoCollect = async () => {
@@ -121,25 +115,7 @@ export function useAreaEntry(toSummary: () => void) {
     toSummary();
   };
 
-  const remove = (row: Row) =>
-    AlertDialog.show({
-      message: '确定删除该物料吗？',
-      cancel: true,
-      okText: '确认',
-      onEvent: () => {
-        const several = workingRef.current.filter((r) => String(r.riId) === String(row.riId)).length > 1;
-        return dispatch(
-          makeActions.deleteMakeRaw({
-            inventoryId: base?.id,
-            itemDataId: base?.id,
-            rawIds: [row.riId as Id],
-            storeId,
-            groupType: 0,
-            ...(several ? { endingIds: [row.id as Id] } : {}),
-          }),
-        ).catch(() => undefined);
-      },
-    });
+  const remove = (row: Row) => confirmRemoveRow(dispatch, row, () => workingRef.current, base, storeId);
 
   return { session, base, areaData, working, shown, entries, setArea, onSearch, stripCounts, handleSetNum, save, gotoCollect, remove, reload: load };
 }

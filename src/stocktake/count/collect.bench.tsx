@@ -11,6 +11,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { setNow } from '@/core/clock/clock';
 import { setupTestBackend } from '@/testing/backend';
+import { nowMs as now, stats } from '@/testing/benchStats';
 import * as area from '@/testing/areaStack.testutil';
 import stocktakeScreens from '../stocktakeScreens';
 import { makeActions } from '../models/make';
@@ -18,13 +19,6 @@ import { benchRows, ROW_COUNT } from '../testing/benchRows';
 import { openSession, quietFeedback, sleep } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  const r = (n: number) => Math.round(n * 1000) / 1000;
-  return { runs: s.length, medianMs: r(at(0.5)), p95Ms: r(at(0.95)), maxMs: r(s[s.length - 1]) };
-};
 
 test('the summary with 5,000 lines: a keystroke and its draft write', async () => {
   await quietFeedback();

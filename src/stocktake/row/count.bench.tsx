@@ -10,6 +10,7 @@ import React, { Profiler, useCallback, useState, type ProfilerOnRenderCallback }
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { nowMs as now, stats } from '@/testing/benchStats';
 import MaterialCell from './MaterialCell';
 import { prepareCountRow } from '../rules/stocktakeRules';
 import { editRow, changeOf } from '../rules/rowRules';
@@ -21,16 +22,6 @@ export { benchRows, ROW_COUNT };
 const base = { id: 203, storeId: 101, frequency: 1, inventoryUnit: 1, inventoryRatio: 5, saleAmount: 12000 };
 const settings = { inventoryRatioIsUse: 1, inventoryDangerRatio: 20 };
 const valueTypes = [{ type: [1], value: [1, 2] }];
-
-/** Milliseconds, finer than the test environment's `now()`. */
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  const r = (n: number) => Math.round(n * 1000) / 1000;
-  return { runs: s.length, medianMs: r(at(0.5)), p95Ms: r(at(0.95)), maxMs: r(s[s.length - 1]) };
-};
 
 function List({ rows }: { rows: StocktakeRow[] }) {
   const [list, setList] = useState(rows);

@@ -1,20 +1,14 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
 import { AttachStatus } from '@/kit/components/UploadPhoto/types';
 import ScrapItem, { photosOf, type ScrapItemProps } from './ScrapItem';
 import { PricingQueue } from '../rules/pricingQueue';
 import { calcPrice } from '../services/wasteService';
 import { formatRawItem } from '../rules/wasteRules';
-import { openSession, quiet, sleep } from '../testing/wasteHarness.testutil';
+import { openSession, setupWasteSuite, sleep } from '../testing/wasteHarness.testutil';
 import type { WasteLine } from '../types';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-beforeEach(async () => {
-  feedback = await quiet();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupWasteSuite();
 
 const beefRecord: WasteLine = {
   type: 31, riId: 9001, riCode: 'R9001', riName: '牛肉', riType: 1, specification: '2kg*10袋/箱',

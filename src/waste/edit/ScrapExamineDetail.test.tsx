@@ -1,18 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
+import { screen } from '@testing-library/react-native';
 import { confirmAlert, lastAlert } from '@/testing/areaStack.testutil';
-import { openSession, press, pressText, quiet, renderStack, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
+import { openSession, press, pressText, renderStack, setupWasteSuite, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-
-beforeEach(async () => {
-  feedback = await quiet();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+const { backend, feedback, bodies, wait } = setupWasteSuite();
 
 /** Patches the rejected order 602 of the seed. */
 async function patchOrder(patch: Record<string, unknown>) {

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
-import { openSession, orderTemplate, press, pressText, quiet, renderStack, sleep, topRoute, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
+import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, topRoute, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-
-beforeEach(async () => {
-  feedback = await quiet();
-  await wasteSettings(backend, { wasteAttachPickIsUse: 0 });
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback, bodies } = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
 
 const BEEF = 'scrap-item-31:9001';
 const LETTUCE = 'scrap-item-31:9002';
-const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
 const lastFail = () => feedback.fail.mock.calls.at(-1)?.[0];
 const typeQty = (line: string, text: string) => fireEvent.changeText(screen.getByTestId(`${line}-qty-field`), text);
 

@@ -1,19 +1,14 @@
 import { FlatList } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
-import { openSession, press, quiet, renderStack, waitForTop } from '../testing/wasteHarness.testutil';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { openSession, press, renderStack, setupWasteSuite, waitForTop } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-beforeEach(async () => {
-  feedback = await quiet();
-  const settings = await backend.getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'price' ? { ...b, jsonVal: { ...b.jsonVal, appInventoryListShowFormat: 1 } } : b));
-  await backend.setState('settings', { blocks });
+const { backend, feedback, wait } = setupWasteSuite({
+  before: async (b) => {
+    const settings = await b.getState('settings');
+    const blocks = settings.blocks.map((x: { type: string; jsonVal: object }) => (x.type === 'price' ? { ...x, jsonVal: { ...x.jsonVal, appInventoryListShowFormat: 1 } } : x));
+    await b.setState('settings', { blocks });
+  },
 });
-afterEach(() => jest.restoreAllMocks());
-
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
 
 describe('the store inventory list', () => {
   test('pills per sub-category with their counts, search with no hits, a card opens the stock detail', async () => {

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
-import { openSession, press, quiet, renderStack, sleep, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
+import { openSession, press, renderStack, setupWasteSuite, sleep, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-beforeEach(async () => {
-  await quiet();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend } = setupWasteSuite();
 
 async function search(text: string) {
   fireEvent.changeText(screen.getByTestId('header-search-input'), text);

@@ -1,15 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
-import Header from '@/kit/components/Header';
-import ListView from '@/kit/components/ListView/ListView';
 import TabView from '@/kit/components/dropdowns/TabView';
-import SearchInputView from '@/kit/components/search/SearchInputView';
-import { colors, spacing } from '@/core/theme';
 import { getPageList } from '../services/wasteService';
 import { EXAMINE_FIELDS, EXAMINE_TABS, examineMode, examineQuery, type ExamineQuery } from '../rules/recordRules';
 import type { WasteHeader } from '../types';
+import SearchListPage from '../list/SearchListPage';
 import WasteRow from './WasteRow';
 
 const NO_CODES: string[] = [];
@@ -34,8 +30,10 @@ export default function ScrapExamine({ navigation }: ScreenProps<'ScrapExamine'>
   );
 
   return (
-    <Header title="报废审核">
-      <View style={styles.page} testID="scrap-examine">
+    <SearchListPage<WasteHeader>
+      title="报废审核"
+      testID="scrap-examine"
+      top={
         <TabView
           data={TAB_ITEMS}
           pageIdx={tab}
@@ -45,26 +43,14 @@ export default function ScrapExamine({ navigation }: ScreenProps<'ScrapExamine'>
           }}
           testID="scrap-examine-tabs"
         />
-        <SearchInputView
-          data={EXAMINE_FIELDS}
-          onChange={(values) => setQuery((q) => examineQuery(q, values))}
-          style={styles.search}
-          testID="scrap-examine-search"
-        />
-        <ListView<WasteHeader>
-          params={query as unknown as Record<string, unknown>}
-          onload={getPageList}
-          renderItem={({ item }) => <WasteRow row={item} mode="examine" priceUse={codes.includes('amount:scrap')} onPress={open} />}
-          contentContainerStyle={styles.list}
-          testID="scrap-examine-list"
-        />
-      </View>
-    </Header>
+      }
+      search={{ data: EXAMINE_FIELDS, onChange: (values) => setQuery((q) => examineQuery(q, values)), testID: 'scrap-examine-search' }}
+      list={{
+        params: query as unknown as Record<string, unknown>,
+        onload: getPageList,
+        renderItem: ({ item }) => <WasteRow row={item} mode="examine" priceUse={codes.includes('amount:scrap')} onPress={open} />,
+        testID: 'scrap-examine-list',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  list: { paddingBottom: spacing.page },
-});

@@ -1,20 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { confirmAlert, lastAlert, stackNames } from '@/testing/areaStack.testutil';
-import { openSession, press, pressText, quiet, renderStack, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
+import { openSession, press, pressText, renderStack, setupWasteSuite, waitForTop } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-
-beforeEach(async () => {
-  feedback = await quiet();
-  await wasteSettings(backend, { wasteAttachPickIsUse: 0 });
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback, bodies, wait } = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
 
 const EXAMINER = ['scm:scrapExamine'];
-const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
 
 describe('the review list and the review', () => {
   test('reject with a reason: the dialog refuses an empty reason, the order leaves 待审核 and shows in 已驳回', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
@@ -8,8 +8,8 @@ import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import ListView from '@/kit/components/ListView/ListView';
 import type { PageQuery } from '@/kit/components/ListView/paging';
 import { SubmitButton } from '@/kit/components/SubmitBars';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
-import { wasteImages } from '../images';
+import { colors, dp, fontSizes } from '@/core/theme';
+import CheckRow from './CheckRow';
 
 export interface AddIssuanceParams {
   type?: 1;
@@ -43,12 +43,11 @@ export default function AddIssuance({ route, navigation }: ScreenProps<'AddIssua
           onload={load}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.card} onPress={() => setChosen(item)} accessibilityRole="button" testID={`add-issuance-row-${item.id}`}>
+            <CheckRow checked={chosen?.id === item.id} onPress={() => setChosen(item)} testID={`add-issuance-row-${item.id}`}>
               <Text style={styles.no} numberOfLines={1}>
                 {item.requisitionNo}
               </Text>
-              <Image source={chosen?.id === item.id ? wasteImages.checked : wasteImages.unchecked} style={styles.check} />
-            </TouchableOpacity>
+            </CheckRow>
           )}
           testID="add-issuance-list"
         />
@@ -61,15 +60,5 @@ export default function AddIssuance({ route, navigation }: ScreenProps<'AddIssua
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingBottom: dp(80) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.xl,
-  },
   no: { flex: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
-  check: { width: dp(20), height: dp(20) },
 });

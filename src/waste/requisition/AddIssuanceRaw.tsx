@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/hooks';
@@ -9,8 +9,8 @@ import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EmptyView from '@/kit/components/EmptyView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
-import { wasteImages } from '../images';
+import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import CheckRow from './CheckRow';
 import { filterRaw, toggleRaw } from './requisitionRules';
 
 type Raw = Record<string, unknown> & { rawId?: unknown; rawName?: unknown; rawCode?: unknown };
@@ -60,20 +60,14 @@ export default function AddIssuanceRaw({ route, navigation }: ScreenProps<'AddIs
           contentContainerStyle={styles.list}
           ListEmptyComponent={<EmptyView loading={load.loading} />}
           renderItem={({ item }) => (
-            <TouchableOpacity
-              style={styles.card}
-              onPress={() => setSelection((s) => toggleRaw(s, item))}
-              accessibilityRole="button"
-              testID={`issuance-raw-${String(item.rawId)}`}
-            >
+            <CheckRow checked={ticked.has(String(item.rawId))} onPress={() => setSelection((s) => toggleRaw(s, item))} testID={`issuance-raw-${String(item.rawId)}`}>
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1}>
                   {String(item.rawName ?? '')}
                 </Text>
                 <Text style={styles.code}>{`编号：${String(item.rawCode ?? '')}`}</Text>
               </View>
-              <Image source={ticked.has(String(item.rawId)) ? wasteImages.checked : wasteImages.unchecked} style={styles.check} />
-            </TouchableOpacity>
+            </CheckRow>
           )}
         />
         <SubmitButton text="选择物料" onEvent={choose} />
@@ -85,17 +79,7 @@ export default function AddIssuanceRaw({ route, navigation }: ScreenProps<'AddIs
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingBottom: dp(80) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.xl,
-  },
   texts: { flex: 1 },
   name: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text },
   code: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xs },
-  check: { width: dp(20), height: dp(20) },
 });

@@ -5,15 +5,13 @@ import dayjs from 'dayjs';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import { getRequisitionList, type RequisitionHeader } from '@/core/services/requisition';
-import Header from '@/kit/components/Header';
-import ListView from '@/kit/components/ListView/ListView';
 import type { PageQuery } from '@/kit/components/ListView/paging';
-import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { orderStatusText } from '@/kit/utils/status';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import { LIST_FIELDS, TYPE_TEXT, listQuery } from './requisitionRules';
 import IssuanceAddModal from './IssuanceAddModal';
+import SearchListPage from '../list/SearchListPage';
 
 const STATUS_TEXT: Record<number, string> = { 1: '已保存', 2: '已提交' };
 
@@ -57,33 +55,24 @@ export default function IssuanceManage({ navigation }: ScreenProps<'IssuanceMana
   };
 
   return (
-    <Header title="门店领用">
-      <View style={styles.page} testID="issuance-manage">
-        <SearchInputView data={LIST_FIELDS} onChange={(values) => setQuery((q) => listQuery(q, values))} style={styles.search} testID="issuance-search" />
-        <ListView<RequisitionHeader>
-          params={query}
-          refreshing={reloads}
-          onload={load}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          testID="issuance-list"
-        />
-        <SubmitButton text="新增领用" onEvent={() => setAdding(true)} />
-        <IssuanceAddModal
-          visible={adding}
-          onClose={() => setAdding(false)}
-          onReference={() => navigation.navigate('AddIssuance', { data: [], page: 'OrderIssuance', refreshOrder, type: 1 })}
-          onManual={() => navigation.navigate('OrderIssuance', { refreshOrder, type: 1 })}
-        />
-      </View>
-    </Header>
+    <SearchListPage<RequisitionHeader>
+      title="门店领用"
+      testID="issuance-manage"
+      search={{ data: LIST_FIELDS, onChange: (values) => setQuery((q) => listQuery(q, values)), testID: 'issuance-search' }}
+      list={{ params: query, refreshing: reloads, onload: load, renderItem, testID: 'issuance-list' }}
+    >
+      <SubmitButton text="新增领用" onEvent={() => setAdding(true)} />
+      <IssuanceAddModal
+        visible={adding}
+        onClose={() => setAdding(false)}
+        onReference={() => navigation.navigate('AddIssuance', { data: [], page: 'OrderIssuance', refreshOrder, type: 1 })}
+        onManual={() => navigation.navigate('OrderIssuance', { refreshOrder, type: 1 })}
+      />
+    </SearchListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  list: { paddingBottom: spacing.page },
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, marginHorizontal: spacing.lg, marginTop: spacing.lg, padding: spacing.xl },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   no: { flex: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginLeft: spacing.md },

@@ -1,18 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { setupTestBackend as setupBackend } from '@/testing/backend';
-import { openSession, press, pressText, quiet, renderStack, sleep, waitForTop } from '../testing/wasteHarness.testutil';
+import { openSession, press, pressText, renderStack, setupWasteSuite, sleep, waitForTop } from '../testing/wasteHarness.testutil';
 
-const backend = setupBackend();
-let feedback: Awaited<ReturnType<typeof quiet>>;
-
-beforeEach(async () => {
-  feedback = await quiet();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+const { backend, feedback, bodies, wait } = setupWasteSuite();
 const typeQty = async (rawId: number, text: string) => {
   fireEvent.changeText(screen.getByTestId(`issuance-line-${rawId}-qty-field`), text);
   await act(() => sleep(1100));

@@ -1,7 +1,8 @@
 // Test harness of the waste screens: the shared area stack with the area's screens and the model
 // `scrap`, signed in against the demo back end.
 import * as area from '@/testing/areaStack.testutil';
-import type { TestBackend } from '@/testing/backend';
+import { waitFor } from '@testing-library/react-native';
+import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import scrap from '../models/scrap';
 import wasteScreens from '../wasteScreens';
 
@@ -35,3 +36,36 @@ export const press = (testID: string, wait = 50) => area.tap(testID, false, wait
 
 /** Presses the element with this text and waits `wait` ms. */
 export const pressText = (text: string, wait = 50) => area.tap(text, true, wait);
+
+export interface WasteSuiteOptions {
+  /** Merged into the waste settings block before each test. */
+  settings?: Record<string, unknown>;
+  /** Runs before each test, after the toasts are silenced. */
+  before?: (backend: TestBackend) => Promise<void>;
+}
+
+/**
+ * The common setup of a waste suite: the demo back end, toasts and dialogs silenced and spied on before each test,
+ * mocks restored after. `feedback` reads the current test's spies.
+ */
+export function setupWasteSuite(options: WasteSuiteOptions = {}) {
+  const backend = setupTestBackend();
+  let current: area.Feedback | undefined;
+  beforeEach(async () => {
+    current = await area.quietFeedback();
+    if (options.settings) await wasteSettings(backend, options.settings);
+    await options.before?.(backend);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const feedback = new Proxy({} as area.Feedback, {
+    get: (_t, key: keyof area.Feedback) => {
+      if (!current) throw new Error('feedback is read outside a test');
+      return current[key];
+    },
+  });
+  /** The request bodies the back end received on this path. */
+  const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
+  /** waitFor with room for the back end's latency. */
+  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+  return { backend, feedback, bodies, wait };
+}
