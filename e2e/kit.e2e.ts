@@ -80,10 +80,12 @@ describe('current store', () => {
     await setState('session', { users });
     since = await lastSeq();
     await page.reload();
+    // The first chooser to restore (the hub's or the work tab's) shows the toast, maybe before the tab switch.
+    const goneToast = page.getByText('请重新选择门店！').waitFor({ state: 'visible', timeout: 15000 });
     await waitForRoute(page, 'Home', 'home-screen');
     await openWorkTab(page);
     await storesAnswered(since);
-    await page.getByText('请重新选择门店！').waitFor({ state: 'visible', timeout: 10000 });
+    await goneToast;
     await storeSheet(page).waitFor({ state: 'visible' });
     expect(await storedStore(page)).toBeNull();
     expect(await byId(page, 'store-row-102').count()).toBe(0);

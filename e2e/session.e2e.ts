@@ -110,7 +110,8 @@ test('sign-in from empty storage: checks in order, then Home with the token on e
   expect(signin.body).toMatchObject({ username: 'demo', password: 'demo123' });
   const { tokens } = await getState('session');
   const token = Object.keys(tokens).find((t) => tokens[t] === 'demo')!;
-  const later = (await log()).filter((e) => e.seq > signin.seq);
+  // Back-end calls only: the update service stand-in (`/__ota/`) is an outside service and never gets the token.
+  const later = (await log()).filter((e) => e.seq > signin.seq && /^\/(vok-back|scm)\//.test(e.path));
   expect(later.length).toBeGreaterThan(0);
   for (const e of later) expect(e.headers.token).toBe(token);
 
