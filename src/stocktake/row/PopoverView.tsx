@@ -29,8 +29,8 @@ export default function PopoverView({ overlay = null, children, testID = 'popove
 
 const styles = StyleSheet.create({
   trigger: { paddingHorizontal: spacing.xxs },
-  content: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: radii.md, padding: 0 },
-  arrow: { borderTopColor: 'rgba(0,0,0,0.75)' },
+  content: { backgroundColor: colors.popover, borderRadius: radii.md, padding: 0 },
+  arrow: { borderTopColor: colors.popover },
   panel: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   text: { color: colors.textInverse, fontSize: fontSizes.small },
 });

@@ -91,12 +91,12 @@ describe('stock lines', () => {
   ])('difference line %s', (_n, priceUse, columns, text, color) => expect(differenceLine(row, priceUse, columns)).toEqual({ text, color }));
 
   test('difference line of an empty row: zeros, blue, a missing tax amount shows "-"', () => {
-    expect(differenceLine({}, true, undefined)).toEqual({ text: `差异：0.00${NB}¥0.00${NB}0%`, color: '#0078b4' });
+    expect(differenceLine({}, true, undefined)).toEqual({ text: `差异：0.00${NB}¥0.00${NB}0%`, color: '#0078B4' });
     expect(differenceLine({}, false, [{ valueKey: 'diffHaveTaxAmount' }]).text).toBe(`差异：0.00${NB}¥-${NB}0%`);
   });
 
   test.each([
-    [0, '无变动', '#0078b4'],
+    [0, '无变动', '#0078B4'],
     [1, '盘点出', '#DF002B'],
     [2, '盘点入', '#F77B21'],
   ])('change line of kind %p', (kind, text, color) => {

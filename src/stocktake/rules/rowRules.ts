@@ -1,4 +1,5 @@
 /** Rules of the count row: its fields, stock lines, amounts, value checks and batches. */
+import { colors } from '@/core/theme';
 import { formatThousandth } from '@/kit/utils';
 import { formatMoney } from '@/core/utils/Formatter';
 import { isBlank } from '@/kit/utils/decimal';
@@ -96,7 +97,7 @@ export function amountSegments(
 const plainNumber = (v: unknown) => String(Number(v ?? 0) || 0);
 const moneyOr0 = (v: unknown) => formatMoney(v ?? 0);
 
-export const ROW_COLORS = { red: '#DF002B', blue: '#0078b4', orange: '#F77B21' } as const;
+export const ROW_COLORS = { red: colors.error, blue: colors.brand, orange: colors.surplus } as const;
 
 /** The difference line: "差异：", quantity, money and rate, red for a loss of money. */
 export function differenceLine(row: Row, priceUse: boolean, columns: PriceColumnLike[] | null | undefined) {
