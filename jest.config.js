@@ -8,7 +8,7 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.settle.js'],
+  setupFilesAfterEnv: ['./jest.settle.js', './jest.retry.js'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts'],
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${passThrough.join('|')}))/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
