@@ -40,7 +40,8 @@ const checkStep = (name, cmd, args) => ({
 const steps = [
   checkStep('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   checkStep('lint', bin('eslint'), ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']),
-  jestStep('unit tests', [JEST, '--ci']),
+  // Half the cores: a cold transform cache on all of them starves the screen tests' timing.
+  jestStep('unit tests', [JEST, '--ci', '--maxWorkers=50%']),
   jestStep('browser tests', [path.join(ROOT, 'scripts/e2e.mjs')]),
 ];
 
