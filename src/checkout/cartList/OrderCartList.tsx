@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/models/hooks';
 import { rejectionText } from '@/core/request/errors';
 import { useFocusEffect } from '@react-navigation/native';
@@ -41,7 +41,8 @@ import {
   type CartListEntry,
   type CartTabKey,
 } from './cartListRules';
-import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
+import { colors } from '@/core/theme';
+import { styles } from './cartListStyles';
 
 type Id = string | number;
 type Props = ScreenProps<'OrderCartList'>;
@@ -359,52 +360,3 @@ export default function OrderCartList({ navigation }: Props) {
 }
 
 export { OrderCartList };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundCool },
-  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg, paddingBottom: spacing.page },
-  switches: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, paddingHorizontal: spacing.xl, height: px2dp(76), marginTop: 1 },
-  switch: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(48), height: '100%' },
-  switchText: { fontSize: fontSizes.caption, color: colors.text, marginLeft: px2dp(10) },
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg, paddingHorizontal: px2dp(28), paddingVertical: spacing.xl, marginBottom: spacing.lg },
-  dim: { opacity: 0.8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  check: { paddingRight: px2dp(14), paddingVertical: px2dp(6) },
-  checkIcon: { width: px2dp(36), height: px2dp(36) },
-  title: { flex: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textStrong, marginRight: spacing.sm },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: px2dp(6), paddingLeft: px2dp(10) },
-  linkText: { fontSize: fontSizes.caption, color: colors.brand, marginRight: px2dp(2) },
-  adding: { color: colors.danger },
-  expired: { fontSize: fontSizes.caption, color: colors.textHint },
-  secondary: {
-    paddingHorizontal: px2dp(18),
-    paddingVertical: spacing.xxs,
-    borderRadius: px2dp(24),
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    marginRight: spacing.sm,
-  },
-  secondaryText: { fontSize: fontSizes.small, color: colors.textSecondary },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.md },
-  info: { fontSize: fontSizes.small, color: colors.textInfo },
-  amount: { fontSize: fontSizes.small, color: colors.textInfo },
-  amountValue: { fontSize: fontSizes.medium, color: colors.danger, fontWeight: 'bold' },
-  bar: {
-    height: px2dp(112),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.xxl,
-    borderTopWidth: hairline,
-    borderTopColor: colors.borderLight,
-  },
-  cartIcon: { width: px2dp(84), height: px2dp(84) },
-  badge: { position: 'absolute', top: -px2dp(4), right: -px2dp(10) },
-  sums: { flex: 1, marginLeft: spacing.xl },
-  goods: { fontSize: fontSizes.caption, color: colors.text },
-  goodsValue: { fontSize: fontSizes.large, color: colors.danger, fontWeight: 'bold' },
-  freight: { fontSize: fontSizes.mini, color: colors.textMuted },
-  payButton: { height: px2dp(80), minWidth: px2dp(200), borderRadius: px2dp(40), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: colors.textInverse, fontSize: fontSizes.medium, fontWeight: 'bold' },
-});

@@ -36,7 +36,7 @@ describe('the review list and the review', () => {
     // the reload kept the tab and sent a time stamp
     const last = (await bodies('/vok-back/wc/pageList')).at(-1);
     expect(last).toMatchObject({ statusList: [3] });
-    expect(typeof last.refreshAt).toBe('number');
+    expect(typeof last?.refreshAt).toBe('number');
 
     await pressText('已驳回', 300);
     await wait(() => expect(screen.getByTestId('waste-row-601')).toHaveTextContent(/驳回原因：数量不对/));

@@ -9,6 +9,9 @@ import wasteScreens from '../wasteScreens';
 export { idle, sleep, topRoute, waitForTop } from '@/testing/areaStack.testutil';
 
 export type WasteApp = area.TestApp;
+type BodyLine = Record<string, unknown>;
+/** A request body as the demo back end logged it: the JSON the app sent, its line lists typed. */
+export type WasteBody = Record<string, unknown> & { wasteDetailList: BodyLine[]; details: BodyLine[] };
 
 export const quiet = area.quietFeedback;
 
@@ -64,7 +67,7 @@ export function setupWasteSuite(options: WasteSuiteOptions = {}) {
     },
   });
   /** The request bodies the back end received on this path. */
-  const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
+  const bodies = async <T = WasteBody>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
   /** waitFor with room for the back end's latency. */
   const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
   return { backend, feedback, bodies, wait };
