@@ -47,3 +47,30 @@ export async function keyQuantity(page: Page, lineKey: string, value: string) {
   await field.blur();
 }
 
+
+const dayText = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The small-wares cart tasks of the demo back end, as cart-list entries. */
+export const smallWaresEntries = () =>
+  [
+    [42, 61, '厨房小器具', 0],
+    [43, 63, '小器具预订', 1],
+  ].map(([duringId, templateId, templateName, preOrdering]) => ({
+    storeId: 101,
+    status: 10,
+    preOrdering,
+    submitEndTime: '23:59:59',
+    totalItemNum: 0,
+    payAmount: 0,
+    freightAmount: 0,
+    duringId,
+    templateId,
+    templateName,
+    templateOrderType: 2,
+    nextOrderDate: dayText(1),
+  }));

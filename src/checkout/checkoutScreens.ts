@@ -2,8 +2,12 @@ import type { AreaComponents } from '@/core/navigation/lazyArea';
 import type { CheckoutScreenRoutes } from './screens';
 import OrderPlanCart from './cart/OrderPlanCart';
 import OrderCartList from './cartList/OrderCartList';
+import OrderGadgetsCart from './cart/OrderGadgetsCart';
+import OrderUrgentCart from './cart/OrderUrgentCart';
+import Payment from './payment/Payment';
+import PaymentCart from './payment/PaymentCart';
 
 /** The area's screen components; `screens.ts` loads this module on first use. */
-const components: AreaComponents<CheckoutScreenRoutes> = { OrderPlanCart, OrderCartList };
+const components: AreaComponents<CheckoutScreenRoutes> = { OrderPlanCart, OrderCartList, OrderGadgetsCart, OrderUrgentCart, Payment, PaymentCart };
 
 export default components;

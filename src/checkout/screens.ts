@@ -1,9 +1,12 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
 import type { ListedParams } from '@/core/navigation/routes';
 import type { OrderPlanCartParams } from './cart/OrderPlanCart';
+import type { OrderGadgetsCartParams } from './cart/OrderGadgetsCart';
+import type { OrderUrgentCartParams } from './cart/OrderUrgentCart';
 import type { CartListEntry } from './cartList/cartListRules';
+import type { ClassicPaymentParams } from './payment/Payment';
 
-export type { OrderPlanCartParams };
+export type { OrderPlanCartParams, OrderGadgetsCartParams, OrderUrgentCartParams, ClassicPaymentParams };
 
 /** What the cart list hands to checkout to pay existing orders (both in list order). */
 export interface PayOrdersParams {
@@ -14,13 +17,16 @@ export interface PayOrdersParams {
 /** Route parameters of this area's screens (checkout's own screens are not built yet). */
 export type CheckoutRoutes = {
   OrderPlanCart: OrderPlanCartParams | undefined;
+  OrderGadgetsCart: OrderGadgetsCartParams | undefined;
+  OrderUrgentCart: OrderUrgentCartParams | undefined;
   OrderCartList: undefined;
+  Payment: ClassicPaymentParams | undefined;
   PaymentCart: (ListedParams<'PaymentCart'> & PayOrdersParams) | undefined;
   PaymentSDK: (ListedParams<'PaymentSDK'> & PayOrdersParams) | undefined;
 };
 
 /** The routes of this area with a built screen. */
-export type CheckoutScreenRoutes = Pick<CheckoutRoutes, 'OrderPlanCart' | 'OrderCartList'>;
+export type CheckoutScreenRoutes = Pick<CheckoutRoutes, 'OrderPlanCart' | 'OrderCartList' | 'OrderGadgetsCart' | 'OrderUrgentCart' | 'Payment' | 'PaymentCart'>;
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
-export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true }, () => import('./checkoutScreens'));
+export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true, OrderGadgetsCart: true, OrderUrgentCart: true, Payment: true, PaymentCart: true }, () => import('./checkoutScreens'));

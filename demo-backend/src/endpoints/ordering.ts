@@ -7,18 +7,28 @@
 import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';
+import { withReturnDocuments } from './returns';
+import { trackedOrders } from './order-tracking';
+import { purchaseCatalogue, savePurchase } from './head-office';
+import { editorTask, mergeEditorSeed } from './ordering-editors';
+import { mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
+import { checkPayPassword } from './payment-checkout';
 
 type Row = Record<string, any>;
 
 /** The ordering area with its seed dates resolved. */
 function area(db: Db): Row {
   resolveSeedDates(db, 'ordering');
+  mergeEditorSeed(db);
+  mergeCartSeed(db);
   return db.ordering;
 }
 
 const orders = (db: Db): Row[] => area(db).orders;
+/** The orders this module keeps (seeds merged), for the order list of order-tracking.ts. */
+export const orderingOrders = orders;
 const findOrder = (db: Db, orderNo: string | undefined) =>
-  orderNo ? orders(db).find((o) => o.ordering.orderNo === orderNo) : undefined;
+  orderNo ? (orders(db).find((o) => o.ordering.orderNo === orderNo) ?? trackedOrders(db).find((o) => o.ordering.orderNo === orderNo)) : undefined;
 const copy = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
 const NOT_FOUND = () => fail(500, '订单不存在');
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -39,16 +49,6 @@ function nextOrderNo(db: Db): string {
   const a = area(db);
   a.seq += 1;
   return `DH${a.seq}`;
-}
-
-function listFilter(rows: Row[], q: Row | undefined): Row[] {
-  return rows.filter((r) => {
-    if (q?.type !== undefined && q.type !== null && q.type !== '' && Number(r.type) !== Number(q.type)) return false;
-    if (Array.isArray(q?.typeList) && q.typeList.length && !q.typeList.map(Number).includes(Number(r.type))) return false;
-    if (Array.isArray(q?.statusList) && q.statusList.length && !q.statusList.map(Number).includes(Number(r.status))) return false;
-    if (!ofStore(r, q?.storeId)) return false;
-    return true;
-  });
 }
 
 /** Header fields that belong to the task answer, not to a stored order. */
@@ -86,6 +86,7 @@ function store(db: Db, body: Row, status?: number): Row {
     if (Array.isArray(body.orderingDetails)) existing.orderingDetailList = body.orderingDetails;
     if (Array.isArray(body.orderingProductDetails)) existing.orderingProductDetails = body.orderingProductDetails;
     if (Array.isArray(body.dailySalesForecastVos)) existing.dailySalesForecastVos = body.dailySalesForecastVos;
+    recomputeAmounts(db, existing);
     return existing;
   }
   ordering.orderNo = nextOrderNo(db);
@@ -99,6 +100,7 @@ function store(db: Db, body: Row, status?: number): Row {
     auditProcess: [],
   };
   if (Array.isArray(body?.dailySalesForecastVos)) order.dailySalesForecastVos = body.dailySalesForecastVos;
+  recomputeAmounts(db, order);
   orders(db).unshift(order);
   return order;
 }
@@ -135,7 +137,7 @@ const publicDay = ({ duringId: _d, ...day }: Row) => day;
 
 /** The task record of a plan task: its header, the saved order when there is one, lines and forecast. */
 function taskRecord(db: Db, body: Row): Row | null {
-  const task = (area(db).planTasks as Record<string, Row>)[String(body?.duringId ?? '')];
+  const task = editorTask(db, body) ?? (area(db).planTasks as Record<string, Row>)[String(body?.duringId ?? '')];
   if (!task) return null;
   const { lines, ...taskHeader } = task;
   const days = forecastsOf(db, task.duringId);
@@ -189,7 +191,7 @@ function availableEntry(db: Db, entry: Row): Row {
 
 const cartRow = (o: Row) => ({ ...header(o), orderId: o.ordering.id, itemNum: o.ordering.itemNum ?? entered(o.orderingDetailList) });
 
-export const endpoints: Endpoint[] = defineEndpoints([
+export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
   // Ordering documents
   {
     method: 'GET',
@@ -213,7 +215,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderIng/add',
-    handler: ({ db, body }) => store(db, { ...body, ordering: { ...body?.ordering, orderNo: undefined } }, 10).ordering.orderNo,
+    handler: (ctx) =>
+      Number(ctx.body?.ordering?.type) === 7
+        ? savePurchase(ctx)
+        : store(ctx.db, { ...ctx.body, ordering: { ...ctx.body?.ordering, orderNo: undefined } }, 10).ordering.orderNo,
   },
   {
     method: 'POST',
@@ -224,6 +229,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/orderConfirm',
     handler: ({ db, body }) => {
+      const refused = checkPayPassword(db, body?.payPassword);
+      if (refused) return refused;
       const ordering: Row = { ...(body?.ordering ?? {}) };
       if (!ordering.orderNo) {
         // Phase two of a cart whose order was created by phase one.
@@ -277,33 +284,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       return { orderingDetailList: copy(o.orderingDetailList).map(({ id: _id, ...line }: Row) => line) };
     },
   },
-  { method: 'POST', path: '/vok-back/orderIng/delayedReceipt', handler: ({ db, body }) => (findOrder(db, body?.orderNo) ? null : NOT_FOUND()) },
-  {
-    method: 'POST',
-    path: '/vok-back/orderIng/getPageList',
-    handler: ({ db, body }) => page(listFilter(orders(db).map(header), body), body),
-  },
-  {
-    method: 'POST',
-    path: '/vok-back/orderIng/getOrderNum',
-    handler: ({ db }) => ({
-      rejectedNum: orders(db).filter((o) => Number(o.ordering.status) === 15).length,
-      arrivalNum: orders(db).filter((o) => Number(o.ordering.status) === 40).length,
-    }),
-  },
-  {
-    method: 'GET',
-    path: '/vok-back/orderIng/getAuditProcess/:id',
-    handler: ({ db, params }) => {
-      const o = orders(db).find((x) => String(x.ordering.id) === params.id || x.ordering.orderNo === params.id);
-      return copy(o?.auditProcess ?? []);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/vok-back/orderIng/getAuditProcess/PROC_WAYBILL/:waybillId',
-    handler: () => [{ comment: '已发货', createdTime: '2024-05-15 18:00:00' }],
-  },
+  // The order list, its counts, delayed receipt and the audit and logistics steps: order-tracking.ts.
   {
     method: 'POST',
     path: '/vok-back/orderIng/editLocking/:orderNo',
@@ -339,10 +320,15 @@ export const endpoints: Endpoint[] = defineEndpoints([
   { method: 'GET', path: '/vok-back/orderIng/getPlannedOrderingRawItems/:storeId', handler: seeded('plannedTasks') },
   { method: 'GET', path: '/vok-back/orderIng/getSameDayOrderingRawItems/:storeId', handler: seeded('sameDayOrdering') },
   { method: 'GET', path: '/vok-back/orderIng/getSameDayOperationMaterial/:storeId', handler: seeded('sameDayOperation') },
-  { method: 'GET', path: '/vok-back/orderIng/getUrgentOrderingRawItems/:storeId', handler: seeded('urgentOrdering') },
+  { method: 'GET', path: '/vok-back/orderIng/getUrgentOrderingRawItems/:storeId', handler: (ctx) => (area(ctx.db), urgentSaved(ctx)) },
   { method: 'POST', path: '/vok-back/orderIng/getUrgentIsSubmitEndTime/:storeId', handler: seeded('urgentOpen') },
   { method: 'POST', path: '/vok-back/orderIngTmpDetail/getStoreTemplate', handler: seeded('templates') },
-  { method: 'POST', path: '/vok-back/orderIngTmpDetail/getRawItemPageList', handler: ({ db, body }) => page(copy(area(db).rawItems), body) },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIngTmpDetail/getRawItemPageList',
+    handler: (ctx) =>
+      ctx.body?.isPurchaseOrder ? purchaseCatalogue(ctx) : page(urgentMaterialPage(area(ctx.db) && ctx.db, ctx.body) ?? copy(area(ctx.db).rawItems), ctx.body),
+  },
   { method: 'POST', path: '/vok-back/product/getPageList', handler: (ctx) => (ctx.body?.bomModifier != null ? wasteProducts(ctx) : page(copy(area(ctx.db).products), ctx.body)) },
   {
     method: 'POST',
@@ -460,7 +446,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const total = Number(body?.ordering?.orderTotalPriceWithTax ?? 0);
       const freight = area(db).freight ?? { threshold: 200, amount: 15 };
       const freightAmount = total <= 0 || total >= freight.threshold ? 0 : freight.amount;
-      return { ordering: { ...(body?.ordering ?? {}), freightAmount }, firstOrdering: 0 };
+      return { ordering: { ...(body?.ordering ?? {}), freightAmount }, firstOrdering: area(db).firstOrdering ?? 0 };
     },
   },
-]);
+]));

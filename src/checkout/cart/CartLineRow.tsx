@@ -17,6 +17,9 @@ import {
   type OrderingRuleSettings,
 } from '@/ordering';
 import { cartStyles as s } from './cartStyles';
+import type { CartRowConfig } from './cartConfig';
+import { AuxiliaryEntry } from './AuxiliaryEntry';
+import { auxiliaryUnitOf } from './cartRowRules';
 
 const NBSP2 = '\u00a0\u00a0';
 
@@ -30,7 +33,11 @@ export interface RowContext {
   priceColumns: PriceColumn[];
   /** The user holds "amount:order". */
   showAmount: boolean;
+  /** How this cart's rows draw. */
+  rows: CartRowConfig;
   onEdit: (line: KeyedLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
+  /** Merges the fields an auxiliary entry gives into the line. */
+  onMerge: (line: KeyedLine, fields: Partial<OrderingLine>) => void;
   openDetail: (line: KeyedLine) => void;
   openBatches: (line: KeyedLine) => void;
 }
@@ -51,11 +58,24 @@ const sameQuantity = (a: unknown, b: unknown) => {
   return Number(a) === Number(b) && !isBlank(a) === !isBlank(b);
 };
 
-/** The quantity stepper of a line; it follows changes made to the line elsewhere (sheet, checkout, clearing). */
-export function LineStepper({ line, ctx, testID }: { line: KeyedLine; ctx: RowContext; testID: string }) {
-  // Worked out once per row (the cap among it), not on every draw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const config = useMemo(() => stepperConfig(line, ctx.settings), [ctx.settings]);
+/** The row's over flag: from the line's last edit, else worked out as the cart draws it (none without the over band). */
+export function rowOver(line: KeyedLine, ctx: RowContext): boolean {
+  if (!ctx.rows.overBand) return false;
+  // The plan cart divides a need of 0 by 1; the small-wares cart never counts it over.
+  return line.exceed ?? isOverOrdered(line, ctx.threshold, ctx.settings.kind === 'planCart' ? 'draw' : 'edit');
+}
+
+/** Auxiliary entry is on for the line: the quantity then follows the auxiliary quantity. */
+export const auxiliaryOn = (line: OrderingLine, ctx: RowContext): boolean => ctx.settings.auxiliary && !!auxiliaryUnitOf(line);
+
+/** The quantity stepper of a line; it follows changes made to the line elsewhere (sheet, checkout, clearing, auxiliary entry). */
+export function LineStepper({ line, ctx, testID, place = 'list' }: { line: KeyedLine; ctx: RowContext; testID: string; place?: 'list' | 'sheet' }) {
+  const config = useMemo(
+    () => stepperConfig(line, ctx.settings, { place, priceUse: ctx.showAmount }),
+    // Worked out once per row (the cap among it), not on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ctx.settings, place, ctx.showAmount],
+  );
   const stepper = useRef<InputNumberHandle>(null);
   const shown = useRef<unknown>(line.oderingQuantity);
   const q = line.oderingQuantity;
@@ -64,7 +84,8 @@ export function LineStepper({ line, ctx, testID }: { line: KeyedLine; ctx: RowCo
     shown.current = q;
     stepper.current?.setValue(isBlank(q) ? '' : (q as number));
   }, [q]);
-  const over = line.exceed ?? isOverOrdered(line, ctx.threshold, 'draw');
+  const over = rowOver(line, ctx);
+  const overMarked = ctx.settings.kind !== 'urgentCart';
   return (
     <InputNumber
       ref={stepper}
@@ -76,13 +97,17 @@ export function LineStepper({ line, ctx, testID }: { line: KeyedLine; ctx: RowCo
       precision={config.precision}
       stepLimit={config.stepLimit}
       isMinZero={config.isMinZero}
-      disabled={config.disabled}
-      danger={ctx.ratioInUse && over}
+      disabled={config.disabled || auxiliaryOn(line, ctx)}
+      danger={ctx.rows.overColour && ctx.ratioInUse && over}
       width={104}
       onChangeText={(value) => {
         const v = value ?? 0;
         shown.current = v;
-        const patch = quantityEditPatch(line, v, 'planCart', ctx.threshold);
+        if (!overMarked) {
+          ctx.onEdit(line, v, 'oderingQuantity');
+          return;
+        }
+        const patch = quantityEditPatch(line, v, ctx.settings.kind, ctx.threshold);
         ctx.onEdit(line, v, 'oderingQuantity', patch.exceed, 'exceed');
       }}
       testID={testID}
@@ -119,10 +144,64 @@ function Prices({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
 }
 
 /** A line of the cart: picture, heading, figures, prices, suggested quantity and stepper, remark and reason. */
+function Figures({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
+  const key = line.lineKey;
+  if (ctx.rows.figures === 'urgent') {
+    return (
+      <View style={s.figures}>
+        <Text style={s.figure}>{`起订:${line.minOrderQuantity ?? ''}${NBSP2}`}</Text>
+        <Text style={s.figure}>{`库存:${line.theoreticalUsage ?? ''}${NBSP2}`}</Text>
+        <Text style={s.figure}>{`所需:${line.demandUsage ?? ''}${NBSP2}`}</Text>
+        <Text style={s.figure}>{`最大:${line.maxOrderNum ?? ''}`}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={s.figures}>
+      <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}`}</Text>
+      <Text style={s.figure}>{`在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
+      <TouchableOpacity onPress={() => ctx.openBatches(line)} testID={`line-stock-${key}`} style={s.stock}>
+        <Text style={s.figure}>
+          库存：<Text style={s.stockFigure}>{String(line.theoreticalUsage ?? '')}</Text>
+        </Text>
+        {hasMergedBatch(line) ? (
+          <View style={s.mergedMark} testID={`line-merged-${key}`}>
+            <Text style={s.mergedText}>合</Text>
+          </View>
+        ) : null}
+        <Text style={s.figure}>{NBSP2}</Text>
+      </TouchableOpacity>
+      <Text style={s.figure}>{`最大：${line.maxOrderNum ?? ''}`}</Text>
+    </View>
+  );
+}
+
+/** The line remark; a remark put on the line from outside (a restored order) replaces the field's text. */
+function LineRemark({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
+  const typed = useRef<unknown>(line.detailRemarks);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    if ((line.detailRemarks ?? '') === (typed.current ?? '')) return;
+    typed.current = line.detailRemarks;
+    setGeneration((g) => g + 1);
+  }, [line.detailRemarks]);
+  return (
+    <InputRemarks
+      key={generation}
+      value={line.detailRemarks}
+      style={s.remark}
+      onChange={(text) => {
+        typed.current = text;
+        ctx.onEdit(line, text, 'detailRemarks');
+      }}
+      testID={`line-remark-${line.lineKey}`}
+    />
+  );
+}
+
 function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
-  const [drawOver] = useState(() => isOverOrdered(line, ctx.threshold, 'draw'));
-  const [remarkOpen, setRemarkOpen] = useState(false);
-  const over = line.exceed ?? drawOver;
+  const [remarkOpen, setRemarkOpen] = useState(ctx.rows.remark === 'always');
+  const over = rowOver(line, ctx);
   const reasonRow = over && ctx.settings.demandUsageRatioIsUse;
   const audit = !isBlank(line.examineRemarks);
   const faulty = reasonRow || audit;
@@ -135,9 +214,11 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
         <View style={s.main}>
           <View style={s.picCol}>
             <ImageRawView uri={line.imageUrl} style={s.picture} testID={`line-image-${key}`} />
-            <TouchableOpacity onPress={() => setRemarkOpen(true)} testID={`line-add-remark-${key}`}>
-              <Text style={s.addRemark}>添加备注</Text>
-            </TouchableOpacity>
+            {ctx.rows.remark === 'onDemand' ? (
+              <TouchableOpacity onPress={() => setRemarkOpen(true)} testID={`line-add-remark-${key}`}>
+                <Text style={s.addRemark}>添加备注</Text>
+              </TouchableOpacity>
+            ) : null}
           </View>
           <View style={s.info}>
             <View style={s.headRow}>
@@ -149,25 +230,13 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
               </TouchableOpacity>
             </View>
             <Text style={s.spec} numberOfLines={1}>{`规格：${spec}`}</Text>
-            <View style={s.figures}>
-              <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}`}</Text>
-              <Text style={s.figure}>{`在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
-              <TouchableOpacity onPress={() => ctx.openBatches(line)} testID={`line-stock-${key}`} style={s.stock}>
-                <Text style={s.figure}>
-                  库存：<Text style={s.stockFigure}>{String(line.theoreticalUsage ?? '')}</Text>
-                </Text>
-                {hasMergedBatch(line) ? (
-                  <View style={s.mergedMark} testID={`line-merged-${key}`}>
-                    <Text style={s.mergedText}>合</Text>
-                  </View>
-                ) : null}
-                <Text style={s.figure}>{NBSP2}</Text>
-              </TouchableOpacity>
-              <Text style={s.figure}>{`最大：${line.maxOrderNum ?? ''}`}</Text>
-            </View>
+            <Figures line={line} ctx={ctx} />
             <Prices line={line} ctx={ctx} />
+            {auxiliaryOn(line, ctx) ? <AuxiliaryEntry line={line} ctx={ctx} place="list" /> : null}
             <View style={s.stepRow}>
-              <Text style={s.suggest} numberOfLines={1}>{`建议：${line.demandUsage ?? ''}`}</Text>
+              <Text style={s.suggest} numberOfLines={1}>
+                {ctx.rows.suggest ? `建议：${line.demandUsage ?? ''}` : (ctx.rows.quantityLabel ?? '')}
+              </Text>
               <View style={s.stepper}>
                 <LineStepper line={line} ctx={ctx} testID={`line-qty-${key}`} />
                 <Text style={s.unit}>{orderingUnitFormat(line as never)}</Text>
@@ -176,12 +245,7 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
           </View>
         </View>
         {remarkOpen || !isBlank(line.detailRemarks) ? (
-          <InputRemarks
-            value={line.detailRemarks}
-            style={s.remark}
-            onChange={(text) => ctx.onEdit(line, text, 'detailRemarks')}
-            testID={`line-remark-${key}`}
-          />
+          <LineRemark line={line} ctx={ctx} />
         ) : null}
       </View>
       {reasonRow || audit ? (

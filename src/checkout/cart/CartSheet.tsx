@@ -3,7 +3,8 @@ import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, TouchableWith
 import { formatThousandth, orderingUnitFormat } from '@/kit/utils';
 import { colors, px2dp } from '@/core/theme';
 import type { KeyedLine } from '@/ordering';
-import { LineStepper, lineAmount, type RowContext } from './CartLineRow';
+import { auxiliaryOn, LineStepper, lineAmount, type RowContext } from './CartLineRow';
+import { AuxiliaryEntry } from './AuxiliaryEntry';
 
 /** A selected line in the sheet: name, amount, stepper; a tap beside the stepper finds it in the list. */
 const CartPreviewItem = memo(function CartPreviewItem({
@@ -23,9 +24,12 @@ const CartPreviewItem = memo(function CartPreviewItem({
         </Text>
         <Text style={styles.amount}>{`¥${formatThousandth(lineAmount(line))}`}</Text>
       </View>
-      <View style={styles.stepper}>
-        <LineStepper line={line} ctx={ctx} testID={`sheet-qty-${line.lineKey}`} />
-        <Text style={styles.unit}>{orderingUnitFormat(line as never)}</Text>
+      <View>
+        <View style={styles.stepper}>
+          <LineStepper line={line} ctx={ctx} testID={`sheet-qty-${line.lineKey}`} place="sheet" />
+          <Text style={styles.unit}>{orderingUnitFormat(line as never)}</Text>
+        </View>
+        {auxiliaryOn(line, ctx) ? <AuxiliaryEntry line={line} ctx={ctx} place="sheet" /> : null}
       </View>
     </TouchableOpacity>
   );

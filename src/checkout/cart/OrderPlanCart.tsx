@@ -41,6 +41,7 @@ export const PLAN_CART: CartConfig = {
   preOrderCache: true,
   freight: { debounceMs: 0, lines: 'all' },
   forecastTab: true,
+  rows: { figures: 'plan', suggest: true, remark: 'onDemand', overColour: true, overBand: true },
   brandSource: { rule: 'planCartFromPlannedItems', load: (storeId) => getPlannedOrderingRawItems({ storeId }) },
   loadTask: async ({ store, task, preOrder }) =>
     (await getOrderingTask({
@@ -63,6 +64,7 @@ export const PLAN_CART: CartConfig = {
     ...lent,
   }),
   submittedResult: () => ({ type: 1, tabType: 3, title: TITLE }),
+  resultPlace: 'beneath',
 };
 
 /** The plan-order cart: one plan task's lines beside the category rail, live totals and checkout. */

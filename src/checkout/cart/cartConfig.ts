@@ -11,10 +11,12 @@ import type {
   KeyedLine,
   LoadedOrderRecord,
   OrderingConfigEntry,
+  CartKind,
+  OfferedMaterial,
   OrderingHeader,
-  OrderingKind,
   OrderingLine,
   OrderingStore,
+  UrgentSavedAnswer,
 } from '@/ordering';
 import type { FreightRule } from './useFreight';
 
@@ -42,6 +44,11 @@ export interface CartOpening {
   taskKey?: Id;
   /** Called once the edit lock is released. */
   refreshOrder?: () => void;
+  /** Additional ordering: the material kind, the urgent mark, quantities copied from an earlier order. */
+  orderType?: unknown;
+  ifUrgent?: unknown;
+  copiedMatters?: { rawId?: unknown; oderingQuantity?: unknown }[];
+  copiedMattersTemplateId?: unknown;
 }
 
 /** Parameters of the result screen a cart ends on. */
@@ -59,8 +66,36 @@ export interface BrandTasks {
 /** The functions a cart lends to checkout. */
 export interface CartCheckoutFunctions {
   onItemChange: (line: OrderingLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
-  submitOrderCart: (status: number, payload: CheckoutPayload, reason?: string, done?: () => void) => Promise<void>;
-  submitOrder: (status: number, payload: CheckoutPayload, reason?: string) => Promise<void>;
+  /** The first argument: the status (plan and small wares) or a record of additional parameters (additional ordering). */
+  submitOrderCart: (status: CartSubmitPhase, payload: CheckoutPayload, reason?: string | (() => void), done?: () => void) => Promise<void>;
+  submitOrder: (status: CartSubmitPhase, payload: CheckoutPayload, reason?: string) => Promise<void>;
+}
+
+/** What checkout passes first to a lent submit function. */
+export type CartSubmitPhase = number | Record<string, unknown> | null | undefined;
+
+/** How a cart's rows draw: figures, the suggestion, the quantity label, the remark, auxiliary units, the over band. */
+export interface CartRowConfig {
+  figures: 'plan' | 'urgent';
+  /** "建议：" beside the stepper. */
+  suggest: boolean;
+  /** A label before the stepper. */
+  quantityLabel?: string;
+  /** 'onDemand': behind "添加备注"; 'always': always shown. */
+  remark: 'onDemand' | 'always';
+  /** Over-ordered lines: the stepper in red. */
+  overColour: boolean;
+  /** The over flag and its reason band. */
+  overBand: boolean;
+}
+
+/** The offered materials of additional ordering, in place of a task. */
+export interface MaterialSource {
+  loadMaterials: (input: { store: OrderingStore; ifUrgent: unknown }) => Promise<OfferedMaterial[]>;
+  /** The store's saved additional order. */
+  loadSaved: (store: OrderingStore) => Promise<UrgentSavedAnswer | null | undefined>;
+  /** False once the day's time for additional orders is over. */
+  submitOpen: (store: OrderingStore) => Promise<unknown>;
 }
 
 /** What checkout is told of the order besides the lent functions. */
@@ -72,27 +107,32 @@ export interface CartCheckoutOrder {
 
 export interface CartConfig {
   /** The rules the lines follow (settings, grouping, stepper, documents). */
-  kind: OrderingKind;
+  kind: CartKind;
   /** The flow's title on the result screen. */
   title: string;
   /** Page key of the permitted price columns. */
   pageKey: PageKeyType;
-  /** Dictionary code of the over-order reasons. */
-  reasonDictionary: string;
+  /** Dictionary code of the over-order reasons; null: no reasons and no ratio entry are asked. */
+  reasonDictionary: string | null;
   /** Whether the cart caches a pre-ordering task's quantities until its order date. */
   preOrderCache: boolean;
   /** The freight pre-check after each change of the lines. */
   freight: FreightRule;
   /** Whether the "预估" tab (the sales forecast) stands at the edge of the list. */
   forecastTab: boolean;
+  rows: CartRowConfig;
+  /** Lines from the offered materials instead of a task (the task loaders then serve nothing). */
+  materials?: MaterialSource;
   /** Where the task comes from for the brands of `rule`: tasks by key, the cart's under its `taskKey`. */
   brandSource?: { rule: BrandRule; load: (storeId: Id) => Promise<BrandTasks | null | undefined> };
-  /** The task record of the other brands. */
-  loadTask: (input: { store: OrderingStore; task: CartTask | undefined; preOrder: boolean }) => Promise<LoadedOrderRecord>;
+  /** The task record of the other brands (none for a cart of offered materials). */
+  loadTask?: (input: { store: OrderingStore; task: CartTask | undefined; preOrder: boolean }) => Promise<LoadedOrderRecord>;
   /** The order opened by number. */
   loadOrder: (orderNo: string) => Promise<LoadedOrderRecord>;
   /** The checkout parameters: the cart's own flags, the order and the lent functions. */
   checkoutParams: (order: CartCheckoutOrder, lent: CartCheckoutFunctions) => CartCheckoutParams;
   /** The result screen after the order is confirmed. */
   submittedResult: (lines: ReadonlyArray<OrderingLine>) => CartResultParams;
+  /** Where the result opens: beneath (checkout and cart leave) or in place of checkout. */
+  resultPlace: 'beneath' | 'checkout';
 }

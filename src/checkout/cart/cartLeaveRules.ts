@@ -5,7 +5,7 @@
  * session end) and other flows' pops go on whatever the save's answer.
  */
 import { isRequestError, toRequestError, type RequestError, type RequestErrorKind } from '@/core/request/errors';
-import { cartSubmitFailureText } from '@/ordering';
+import { cartSubmitFailureText, type CartKind } from '@/ordering';
 
 /** Who removes the cart: the user going back, a reset of the stack, or another flow's pop or replace. */
 export type LeaveTrigger = 'userBack' | 'reset' | 'flow';
@@ -59,3 +59,30 @@ export function afterLeavingSave(trigger: LeaveTrigger, outcome: SaveOutcome): A
 
 /** The text a cart shows for a failed save or freight check the request layer kept quiet about. */
 export const saveFailureText = (error: RequestError): string => cartSubmitFailureText(error);
+
+/** What a cart holds when it is about to leave or go to checkout. */
+export interface CartHolding {
+  loaded: boolean;
+  lineCount: number;
+  /** Lines with a quantity above 0. */
+  selectedCount: number;
+  /** Additional ordering: the store's saved order is in the cart stage already. */
+  inCart: boolean;
+  /** Additional ordering: opened with copied quantities. */
+  copied: boolean;
+}
+
+/**
+ * Whether a leaving save has anything to keep: never before the lines have loaded (no empty
+ * order); the additional-ordering cart only with a quantity, and neither in the cart stage nor copied.
+ */
+export function hasWorkToSave(kind: CartKind, held: CartHolding): boolean {
+  if (!held.loaded || held.lineCount === 0) return false;
+  if (kind === 'urgentCart') return !held.inCart && !held.copied && held.selectedCount > 0;
+  return true;
+}
+
+/** Whether "下一步" saves before checkout (the additional-ordering cart not in the cart stage nor copied). */
+export function savesBeforeCheckout(kind: CartKind, held: Pick<CartHolding, 'inCart' | 'copied'>): boolean {
+  return kind !== 'urgentCart' || (!held.inCart && !held.copied);
+}

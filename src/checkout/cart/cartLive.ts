@@ -14,4 +14,6 @@ export interface CartLive {
   nextOrderDate: string;
   orderingSetting: SettingBlockLike | null | undefined;
   brandKey: OrderingConfigEntry | null;
+  /** The urgent mark the cart was opened with (additional ordering). */
+  ifUrgent?: unknown;
 }

@@ -49,6 +49,16 @@ export interface CartState {
   templateIndex: number;
   dailySalesForecastVos: unknown[];
   totals: CartTotals;
+  meta: CartMeta;
+}
+
+/** What the additional-ordering cart keeps of its order besides the header. */
+export interface CartMeta {
+  /** The material kind, replaced once by a restored order's. */
+  orderType?: unknown;
+  orderingTypeId?: unknown;
+  /** The store's saved order is in the cart stage already: no save before checkout or on leaving. */
+  inCart: boolean;
 }
 
 const EMPTY_GROUPING: Grouping<KeyedLine> = { groups: [], entries: [], displayList: [], groupOfLine: {}, groupStart: {} };
@@ -64,6 +74,7 @@ export function emptyCart(): CartState {
     templateIndex: 0,
     dailySalesForecastVos: [],
     totals: computeCartTotals([], 0),
+    meta: { inCart: false },
   };
 }
 
@@ -112,10 +123,33 @@ export function loadCart(prev: CartState, record: LoadedOrderRecord | null | und
       templateIndex: index,
       dailySalesForecastVos: prepared.dailySalesForecastVos,
       totals: computeCartTotals(cartLines, prev.totals.freightAmount),
+      meta: prev.meta,
     },
     dcIds: prepared.dcIds,
     noPriceList: prepared.noPriceList,
   };
+}
+
+/** Lines made by the cart itself (offered materials), grouped with the header when one is given; no template tabs. */
+export function withLines(prev: CartState, lines: ReadonlyArray<KeyedLine>, rules: CartRules, header?: OrderingHeader): CartState {
+  const grouping = analysisList(lines, { settings: rules.settings, threshold: rules.threshold, header });
+  const cartLines = withGroupCopies(lines, grouping);
+  return {
+    ...prev,
+    loaded: true,
+    header: header ?? prev.header,
+    cartLines,
+    grouping,
+    railData: grouping.entries,
+    templateTabs: [],
+    templateIndex: 0,
+    totals: computeCartTotals(cartLines, prev.totals.freightAmount),
+  };
+}
+
+/** The additional order's kind, type id or in-cart mark. */
+export function withMeta(state: CartState, meta: Partial<CartMeta>): CartState {
+  return { ...state, meta: { ...state.meta, ...meta } };
 }
 
 /** Writes the fields of `patch` into the line with that key everywhere it is held; totals follow. */

@@ -57,6 +57,8 @@ export const cartStyles = StyleSheet.create({
   mergedText: { fontSize: px2dp(18), color: colors.warningText },
   priceRow: { flexDirection: 'row', marginTop: px2dp(6) },
   priceCell: { flex: 1, fontSize: px2dp(22), color: colors.danger },
+  auxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp(10) },
+  auxLabel: { fontSize: px2dp(22), color: colors.textSecondary, flexShrink: 1, marginRight: px2dp(8) },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp(10) },
   suggest: { fontSize: px2dp(22), color: colors.textSecondary, flexShrink: 1, marginRight: px2dp(8) },
   stepper: { flexDirection: 'row', alignItems: 'center' },

@@ -43,6 +43,8 @@ export function useCartCheckout(input: {
   onItemChange: CartCheckoutFunctions['onItemChange'];
   /** Whether today is the pre-order's date. */
   orderDay: boolean;
+  /** False when checkout opens without a save (additional ordering: in the cart stage, or copied). */
+  saveBeforeCheckout: () => boolean;
 }): CartCheckout {
   const latest = useRef(input);
   latest.current = input;
@@ -53,9 +55,14 @@ export function useCartCheckout(input: {
     let pressing = false;
     let submitting = false;
 
-    /** Checkout and the cart leave; the screen beneath gives way to the result. */
+    /** Checkout and the cart leave and the screen beneath gives way to the result; or the result takes checkout's place. */
     const finish = () => {
       const state = navigation.getState();
+      if (config.resultPlace === 'checkout') {
+        const top = state.routes[state.routes.length - 1];
+        navigation.dispatch({ ...StackActions.replace('Result', config.submittedResult(cartRef.current.cartLines)), source: top.key, target: state.key });
+        return;
+      }
       const at = state.routes.findIndex((r) => r.key === routeKey);
       const below = state.routes.slice(0, Math.max(0, at));
       const result = { name: 'Result', params: config.submittedResult(cartRef.current.cartLines) };
@@ -63,13 +70,16 @@ export function useCartCheckout(input: {
       navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
     };
 
-    const submitOrderCart: CartCheckoutFunctions['submitOrderCart'] = async (status, payload, reason, done) => {
+    const submitOrderCart: CartCheckoutFunctions['submitOrderCart'] = async (status, payload, reasonOrDone, done) => {
       if (submitting) return;
       submitting = true;
+      // Additional ordering lends (parameters, payload, done).
+      const reason = typeof reasonOrDone === 'string' ? reasonOrDone : undefined;
+      const finished = typeof reasonOrDone === 'function' ? reasonOrDone : done;
       try {
         await postSubmitOrderCart(saving.submitDocument(status, payload, reason));
         submitted.current = true;
-        done?.();
+        finished?.();
       } catch (e) {
         AlertDialog.show({ message: cartSubmitFailureText(e), cancel: true, okText: '好的' });
       } finally {
@@ -91,6 +101,9 @@ export function useCartCheckout(input: {
         const decision = decideRejectedSubmit(e, { kind: config.kind, status: cartRef.current.header.status });
         if (decision.action === 'offerUpdate') {
           AlertDialog.show({ message: decision.message, cancel: true, okText: decision.okText, onEvent: () => void saving.saveAndReload() });
+        } else if (decision.action === 'openRejectedOrders' && config.kind === 'urgentCart') {
+          // Shown, and checkout stays open.
+          AlertDialog.show({ message: decision.message, okText: decision.okText });
         } else if (decision.action === 'openRejectedOrders') {
           AlertDialog.show({
             message: decision.message,
@@ -140,7 +153,7 @@ export function useCartCheckout(input: {
           else tip.current?.setOpen(true, { title: failure.tip.title, desc: '', tipDesc: <TipLines tip={failure.tip} /> });
           return;
         }
-        if (submitted.current || byNumber) {
+        if (submitted.current || byNumber || !latest.current.saveBeforeCheckout()) {
           performJump();
           return;
         }

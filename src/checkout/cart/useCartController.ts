@@ -29,6 +29,7 @@ import type { CategorySideBarHandle } from './CategorySideBar';
 import type { RowContext } from './CartLineRow';
 import { clearCart, editLine, findCartLine, showLines, switchTemplate, type CartRules, type CartState } from './cartState';
 import { afterInteractions } from './afterInteractions';
+import { hasWorkToSave, savesBeforeCheckout, type CartHolding } from './cartLeaveRules';
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
 import { useCartLines } from './useCartLines';
@@ -36,6 +37,15 @@ import { useCartOpening } from './useCartOpening';
 import { useCartSaving } from './useCartSaving';
 import { useFreight } from './useFreight';
 import { useRailSync, type RailSync } from './useRailSync';
+
+/** What the leave and checkout decisions read of the cart. */
+const holdingOf = (s: CartState, copied: boolean): CartHolding => ({
+  loaded: s.loaded,
+  lineCount: s.cartLines.length,
+  selectedCount: s.totals.payTotalQuantity,
+  inCart: s.meta.inCart,
+  copied,
+});
 
 const isOn = (v: unknown) => v === true || (!isBlank(v) && Number(v) !== 0 && !Number.isNaN(Number(v)));
 
@@ -86,6 +96,7 @@ export function useCartController(
   const orderKey = orderMode || !config.preOrderCache ? null : preOrderKey(store?.id, task?.duringId, nextOrderDate);
   const orderDay = dayjs().format('YYYY-MM-DD') === nextOrderDate;
 
+  const copied = Array.isArray(opening.copiedMatters) && opening.copiedMatters.length > 0;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -107,7 +118,7 @@ export function useCartController(
 
   const { cart, cartRef, update, sheetOpen, setSheetOpen } = useCartLines(rail);
   const rulesRef = useRef<CartRules>({ settings, threshold: null });
-  const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null });
+  const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null, ifUrgent: opening.ifUrgent });
 
   const loading = useCartOpening({
     config,
@@ -126,7 +137,7 @@ export function useCartController(
   const threshold = useMemo(() => readOverOrderThreshold(brandKey), [brandKey]);
   rulesRef.current = { settings, threshold };
   // Values the long-lived callbacks (checkout's, the leave guard's) read at the time they run.
-  live.current = { store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey };
+  live.current = { store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey, ifUrgent: opening.ifUrgent };
 
   const freight = useFreight({ enabled: needFreight(), rule: config.freight, orderType: ORDER_TYPE[config.kind], cart, cartRef, storeRef, mounted, update });
 
@@ -219,8 +230,17 @@ export function useCartController(
     freight,
     onItemChange,
     orderDay,
+    saveBeforeCheckout: () => savesBeforeCheckout(config.kind, holdingOf(cartRef.current, copied)),
   });
-  useLeaveGuard({ navigation, cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving: saving.saveForLeaving });
+  useLeaveGuard({
+    navigation,
+    cartRef,
+    submitted,
+    orderMode,
+    heldAfterFailure,
+    saveForLeaving: saving.saveForLeaving,
+    hasWork: (s) => hasWorkToSave(config.kind, holdingOf(s, copied)),
+  });
 
   // ── View ─────────────────────────────────────────────────────────────────
 
@@ -232,12 +252,14 @@ export function useCartController(
       reasonOptions,
       priceColumns,
       showAmount: Array.isArray(permissionCodes) && permissionCodes.includes('amount:order'),
+      rows: config.rows,
       onEdit: onItemChange,
+      onMerge: (line, fields) => update((s) => editLine(s, line.lineKey, fields)),
       openDetail: (line) => navigation.push('InventoryDetail', { riId: line.rawId ?? line.riId ?? line.id }),
       openBatches: (line) =>
         navigation.push('PlanInventory', { batchList: line.batchList, riName: line.riName, purchaseUnitName: line.purchaseUnitName }),
     }),
-    [settings, threshold, brandKey, reasonOptions, priceColumns, permissionCodes, onItemChange, navigation],
+    [settings, threshold, brandKey, reasonOptions, priceColumns, permissionCodes, onItemChange, navigation, config.rows, update],
   );
 
   const sheetLines = useMemo(() => (sheetOpen ? selectedLines(cart.cartLines) : []), [sheetOpen, cart.cartLines]);
@@ -262,7 +284,7 @@ export function useCartController(
     ctx,
     sheetLines,
     sheetOpen,
-    entryLoaded: !!brandKey,
+    entryLoaded: config.reasonDictionary === null || !!brandKey,
     showFreight: needFreight(),
     buttonText: preOrderMode && !orderDay ? '保存' : '下一步',
     forecastTab: config.forecastTab && !preOrderMode && Number(cart.header?.status) !== 15,

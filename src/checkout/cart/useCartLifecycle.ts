@@ -42,6 +42,8 @@ export function useLeaveGuard(input: {
   /** Set when a user back was held after a failed save; cleared by a later successful save. */
   heldAfterFailure: RefObject<boolean>;
   saveForLeaving: () => Promise<SaveOutcome>;
+  /** Whether a leaving save has anything to keep. */
+  hasWork: (s: CartState) => boolean;
 }): void {
   const latest = useRef(input);
   latest.current = input;
@@ -59,13 +61,12 @@ export function useLeaveGuard(input: {
         else released = true;
         return;
       }
-      const { cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving } = latest.current;
-      const s = cartRef.current;
+      const { cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving, hasWork } = latest.current;
       const decision = beforeLeaving({
         trigger,
         submitted: !!submitted.current,
         orderMode,
-        hasLines: s.loaded && s.cartLines.length > 0,
+        hasLines: hasWork(cartRef.current),
         heldAfterFailure: !!heldAfterFailure.current,
       });
       if (decision === 'go') {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useLoad } from '@/kit/hooks';
 import { RequestError } from '@/core/request/errors';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
@@ -7,8 +7,12 @@ import { brandRule } from '@/core/config';
 import { findAllOrByPCode, getConfigByTypeCode } from '@/core/services/account';
 import { queryPreOrdering } from '@/core/services/ordering';
 import {
+  applyCopiedMatters,
   parsePreOrderRecord,
   readOverOrderThreshold,
+  restoreUrgentOrder,
+  urgentMaterialLines,
+  type UrgentSavedAnswer,
   type DistributionCentreBarHandle,
   type LoadedOrderRecord,
   type OrderingConfigEntry,
@@ -17,7 +21,7 @@ import {
 } from '@/ordering';
 import type { CartConfig, CartOpening, CartResultParams } from './cartConfig';
 import type { CartLive } from './cartLive';
-import { loadCart, withHeader, type CartRules, type CartState } from './cartState';
+import { loadCart, withHeader, withLines, withMeta, type CartRules, type CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
 import { showNoPriceNotice } from './NoPriceNotice';
 
@@ -32,6 +36,7 @@ export interface CartLoading {
 }
 
 const RATIO_ENTRY = 'demandUsageRatio';
+const OK: SaveOutcome = { ok: true };
 /** A load that did not run, or gave way to another screen: nothing to show. */
 const QUIET_FAILURE: SaveOutcome = { ok: false, error: new RequestError('other', '', { shown: true }) };
 const findRatioEntry = (entries: unknown) =>
@@ -78,7 +83,7 @@ export function useCartOpening(input: {
 
     const loadTask = async (continuation?: () => void): Promise<SaveOutcome> => {
       const { store, task, preOrderMode } = live.current;
-      if (!store) return QUIET_FAILURE;
+      if (!store || !config.loadTask) return QUIET_FAILURE;
       LoadingNew.show(true);
       try {
         let record: LoadedOrderRecord | null | undefined;
@@ -125,7 +130,87 @@ export function useCartOpening(input: {
       }
     };
 
+    // ── Offered materials (additional ordering) ──
+    const restore = (answer: UrgentSavedAnswer | null | undefined) => {
+      const { opening } = latest.current;
+      const out = restoreUrgentOrder(cartRef.current.cartLines, answer, {
+        byNumber: live.current.orderMode,
+        orderType: opening.orderType,
+        ifUrgent: opening.ifUrgent,
+      });
+      if (out.action === 'inCart') update((s) => withMeta(s, { inCart: true }));
+      else if (out.action === 'headerOnly') update((s) => withHeader(s, out.header));
+      else if (out.action === 'restore') {
+        update((s) =>
+          withMeta(withLines(s, out.lines, rulesRef.current, out.header), { orderType: out.orderType, orderingTypeId: out.orderingTypeId }),
+        );
+      }
+    };
+
+    /** The saved order (or the order opened by number) onto the lines. */
+    const loadSavedOrder = async (): Promise<SaveOutcome> => {
+      const { store, orderMode } = live.current;
+      if (!store || !config.materials) return QUIET_FAILURE;
+      try {
+        const answer = orderMode
+          ? ((await config.loadOrder(latest.current.opening.orderNo as string)) as UrgentSavedAnswer)
+          : await config.materials.loadSaved(store);
+        if (mounted.current) restore(answer);
+        return OK;
+      } catch (e) {
+        return saveFailed(e);
+      }
+    };
+
+    /** After a new order was saved: the store's saved order gives the header. */
+    const loadSavedHeader = async (continuation: () => void): Promise<SaveOutcome> => {
+      const { store } = live.current;
+      if (!store || !config.materials) return QUIET_FAILURE;
+      try {
+        const answer = await config.materials.loadSaved(store);
+        if (!mounted.current) return OK;
+        update((s) => withHeader(s, (answer?.ordering ?? {}) as OrderingHeader));
+        continuation();
+        return OK;
+      } catch (e) {
+        return saveFailed(e);
+      }
+    };
+
+    const openMaterials = async () => {
+      const { store } = live.current;
+      const source = config.materials;
+      if (!store || !source) return;
+      const { opening } = latest.current;
+      let records: Awaited<ReturnType<typeof source.loadMaterials>> = [];
+      try {
+        records = await source.loadMaterials({ store, ifUrgent: opening.ifUrgent });
+      } catch {
+        // Not reported: the list stays empty.
+      }
+      if (!mounted.current) return;
+      update((s) => withMeta(withLines(s, urgentMaterialLines(records), rulesRef.current), { orderType: opening.orderType }));
+      source.submitOpen(store).then(
+        (open) => {
+          if (open === false && mounted.current) latest.current.replaceByResult({ type: 6, title: config.title });
+        },
+        () => undefined,
+      );
+      const copied = opening.copiedMatters;
+      if (Array.isArray(copied) && copied.length > 0) {
+        update((s) => withLines(s, applyCopiedMatters(s.cartLines, copied, opening.copiedMattersTemplateId), rulesRef.current));
+      } else await loadSavedOrder();
+    };
+
+    if (config.materials) {
+      return {
+        open: openMaterials,
+        reload: loadSavedOrder,
+        reloadHeader: (continuation: () => void) => loadSavedHeader(continuation),
+      };
+    }
     return {
+      open: () => undefined,
       reload: () => (live.current.orderMode ? loadOrder() : loadTask()),
       reloadHeader: (continuation: () => void) => loadTask(continuation),
     };
@@ -144,9 +229,10 @@ export function useCartOpening(input: {
   });
   // Asked once the pre-order read has settled, whatever its answer.
   const afterPreOrder = !preOrder.loading;
-  const reasons = useLoad(() => findAllOrByPCode({ pCode: config.reasonDictionary }), [], { enabled: afterPreOrder });
+  const withRatio = config.reasonDictionary !== null;
+  const reasons = useLoad(() => findAllOrByPCode({ pCode: config.reasonDictionary ?? '' }), [], { enabled: afterPreOrder && withRatio });
   const entries = useLoad(() => getConfigByTypeCode({ type: 'ordering' }), [], {
-    enabled: afterPreOrder,
+    enabled: afterPreOrder && withRatio,
     onSuccess: (list) => {
       const entry = findRatioEntry(list);
       if (!entry) return;
@@ -160,6 +246,10 @@ export function useCartOpening(input: {
     [reasons.data],
   );
   const brandKey = useMemo(() => findRatioEntry(entries.data) ?? null, [entries.data]);
+
+  useEffect(() => {
+    void loaders.open();
+  }, [loaders]);
 
   const reload = useCallback(() => loaders.reload(), [loaders]);
   const reloadHeader = useCallback((continuation: () => void) => loaders.reloadHeader(continuation), [loaders]);

@@ -3,8 +3,12 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { LoadingNew } from '@/kit/components';
 import { saveOrderingUrgent, savePreOrdering, updateOrderInfo } from '@/core/services/ordering';
 import { isBlank } from '@/kit/utils/decimal';
-import { RequestError } from '@/core/request/errors';
+import { RequestError, type RequestErrorKind } from '@/core/request/errors';
 import { buildOrderingDocument, buildPreOrderRecord, type CheckoutPayload, type OrderingKind, type PreOrderRecord } from '@/ordering';
+
+/** Failures the back end answered: the order may exist all the same, so its header is asked again. */
+const ANSWERED: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>(['refusal', 'envelope']);
+import type { CartSubmitPhase } from './cartConfig';
 import type { CartLive } from './cartLive';
 import type { CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
@@ -15,8 +19,8 @@ const SAVED = '保存成功';
 export const isSavedHeader = (status: unknown): boolean => !isBlank(status) && Number(status) >= 10;
 
 export interface CartSaving {
-  /** The request body of a phase of checkout. */
-  submitDocument: (status: number, payload: CheckoutPayload, reason?: string) => ReturnType<typeof buildOrderingDocument>;
+  /** The request body of a phase of checkout: a status, or additional parameters (additional ordering). */
+  submitDocument: (phase: CartSubmitPhase, payload: CheckoutPayload, reason?: string) => ReturnType<typeof buildOrderingDocument>;
   /** A save made from "更新" of a refused submit: a toast, then the reload. */
   saveAndReload: () => Promise<void>;
   /** Caches the pre-order; with the overlay when something waits for it. */
@@ -58,7 +62,13 @@ export function useCartSaving(input: {
         dailySalesForecastVos: s.dailySalesForecastVos,
         totals: { orderTotalPriceWithTax: totals.orderTotalPriceWithTax, freightAmount: totals.freightAmount, payAmount: totals.payAmount },
         task: live.current.task,
+        urgent: urgentFields(),
       });
+    };
+
+    const urgentFields = (extra?: Record<string, unknown> | null) => {
+      const { meta } = cartRef.current;
+      return { orderType: meta.orderType, orderingTypeId: meta.orderingTypeId, ifUrgent: live.current.ifUrgent, extra };
     };
 
     const add = async (): Promise<SaveOutcome> => {
@@ -70,10 +80,16 @@ export function useCartSaving(input: {
       }
     };
 
-    /** Adds the order; on success its header comes from the task reload (the lines are saved whatever its answer). */
+    /**
+     * Adds the order; its header comes from the task reload (the lines are saved whatever its
+     * answer). After a refusal the header is asked too: it counts as saved once it has a number.
+     */
     const saveOrder = async (): Promise<{ added: SaveOutcome; header: SaveOutcome }> => {
       const added = await add();
-      return { added, header: added.ok ? await latest.current.reloadHeader(() => undefined) : added };
+      if (added.ok) return { added, header: await latest.current.reloadHeader(() => undefined) };
+      if (!ANSWERED.has(added.error.kind)) return { added, header: added };
+      const again = await latest.current.reloadHeader(() => undefined);
+      return { added, header: again.ok && !isBlank(cartRef.current.header.orderNo) ? again : added };
     };
 
     const updateOrder = async (): Promise<SaveOutcome> => {
@@ -111,12 +127,14 @@ export function useCartSaving(input: {
     };
 
     return {
-      submitDocument: (status, payload, reason) => {
+      submitDocument: (phase, payload, reason) => {
         const s = cartRef.current;
+        const extra = typeof phase === 'object' ? phase : null;
         return buildOrderingDocument({
           kind,
           request: 'submit',
-          status,
+          status: typeof phase === 'number' ? phase : undefined,
+          urgent: urgentFields(extra),
           header: s.header,
           lines: s.cartLines,
           store: live.current.store!,

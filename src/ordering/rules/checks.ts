@@ -5,7 +5,7 @@ import type { OrderingRuleSettings } from './settings';
 import { ORDERING_TEXTS } from './texts';
 import { sumOrderAmount } from './totals';
 import type { DistributionCentre, OrderingLine, TipContent } from './types';
-import { hasQuantity } from './values';
+import { hasQuantity, isAboveZero } from './values';
 
 /** A failed check: a toast, or the tip dialog. */
 export type CheckFailure = { kind: 'toast'; message: string } | { kind: 'tip'; tip: TipContent };
@@ -36,7 +36,8 @@ export function checkBeforeSubmit(input: {
 }): CheckFailure | null {
   const { lines, settings } = input;
   const { kind, orderType } = settings;
-  if (kind === 'plan' || kind === 'planCart') {
+  if (kind === 'urgentCart') return lines.some((l) => isAboveZero(l.oderingQuantity)) ? null : toast(ORDERING_TEXTS.addMaterial);
+  if (kind === 'plan' || kind === 'planCart' || kind === 'gadgetsCart') {
     if (!lines.some((l) => hasQuantity(l.oderingQuantity))) return toast(ORDERING_TEXTS.quantityMissing);
     if (isReasonMissing(lines, settings.demandUsageRatioIsUse)) return toast(ORDERING_TEXTS.reasonMissing);
   }

@@ -4,7 +4,7 @@ import { headerDate } from './linePreparation';
 import { isOverOrdered } from './overOrder';
 import type { OrderingRuleSettings } from './settings';
 import { ORDERING_TEXTS } from './texts';
-import type { OrderingHeader, OrderingKind, OrderingLine } from './types';
+import { isCartKind, type OrderingHeader, type OrderingKind, type OrderingLine } from './types';
 import { hasQuantity, isAboveZero } from './values';
 
 /** One group of lines as the category strip or rail shows it. */
@@ -83,7 +83,8 @@ const hasRemark = (v: unknown) => !isBlank(v);
 export function analysisList<L extends OrderingLine>(lines: ReadonlyArray<L>, options: AnalysisListOptions): Grouping<L> {
   const { settings, threshold, header } = options;
   const { kind } = settings;
-  const planLike = kind === 'plan' || kind === 'planCart';
+  // The carts group as the plan editor does.
+  const planLike = kind === 'plan' || isCartKind(kind);
   const fields = settings.listShowFormat === null ? undefined : GROUP_FIELDS[settings.listShowFormat];
   const sortField = sortFieldOf(settings);
   const headerRejected = !!header && sameNumber(header.status, 15);

@@ -13,3 +13,4 @@ export * from './checks';
 export * from './refusals';
 export * from './orderDocument';
 export * from './totals';
+export * from './urgentCart';

@@ -3,7 +3,7 @@ import { isBlank } from '@/kit/utils/decimal';
 import { isNewStatus, numberOrUndefined, sameNumber, type Id, type Json } from './internal';
 import type { OrderingRuleSettings } from './settings';
 import { ORDERING_TEXTS } from './texts';
-import type { KeyedLine, OrderingHeader, OrderingKind, OrderingLine, OrderingStore, PreOrderRecord } from './types';
+import { isCartKind, type KeyedLine, type OrderingHeader, type OrderingKind, type OrderingLine, type OrderingStore, type PreOrderRecord } from './types';
 import { hasQuantity, quantityNumber } from './values';
 
 export interface PrefillOptions {
@@ -131,7 +131,7 @@ export function analysisData(record: LoadedOrderRecord | null | undefined, optio
     status = kind === 'planCart' ? rec.ordering?.status ?? rec.status : rec.status;
   }
 
-  const withTabs = kind === 'plan' || kind === 'planCart';
+  const withTabs = kind === 'plan' || kind === 'planCart' || kind === 'gadgetsCart';
   const listsNoPrice = kind !== 'fillUp' && settings.priceCheck;
   const templateTabs: TemplateTab[] = [];
   const tabSeen = new Set<string>();
@@ -164,11 +164,11 @@ export function analysisData(record: LoadedOrderRecord | null | undefined, optio
         keepAsLoaded,
       }),
     };
-    if (kind === 'planCart' && typeof line.bzywlflName === 'string') prepared.bzywlflName = cutCategoryName(line.bzywlflName) as string;
+    if (isCartKind(kind) && typeof line.bzywlflName === 'string') prepared.bzywlflName = cutCategoryName(line.bzywlflName) as string;
     return prepared;
   });
 
-  if (kind === 'planCart' && options.preOrder?.record) {
+  if ((kind === 'planCart' || kind === 'gadgetsCart') && options.preOrder?.record) {
     lines = applyPreOrderRecord(lines, options.preOrder.record, options.preOrder.orderKey);
   }
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { isBlank } from '@/kit/utils/decimal';
 import type { OrderingDocument } from '@/core/services/orderingTypes';
 import { ORDER_TYPE } from './texts';
+import { buildUrgentCartDocument } from './urgentCart';
 import { isAboveZero } from './values';
 import type {
   CheckoutPayload,
@@ -75,6 +76,15 @@ export interface OrderingDocumentInput {
   totals?: { orderTotalPriceWithTax: number; freightAmount: number; payAmount: number };
   /** Cart: the task, whose forecast cycle dates stand in for the header's. */
   task?: { forecastCycleDateStart?: string; forecastCycleDateEnd?: string } | null;
+  /** Additional-ordering cart: the material kind, its type id, the urgent mark and checkout's additional parameters. */
+  urgent?: UrgentDocumentFields;
+}
+
+export interface UrgentDocumentFields {
+  orderType?: unknown;
+  orderingTypeId?: unknown;
+  ifUrgent?: unknown;
+  extra?: Record<string, unknown> | null;
 }
 
 /** The save, update or submit request of an ordering editor or cart. */
@@ -103,8 +113,12 @@ export function buildOrderingDocument(input: OrderingDocumentInput): OrderingDoc
       doc.ordering = request === 'submit' ? { ...ordering, ...pay } : ordering;
       doc.dailySalesForecastVos = forecasts;
     }
+  } else if (kind === 'urgentCart') {
+    return buildUrgentCartDocument(input);
   } else {
-    const cycle: Partial<OrderingHeader> = {
+    // The plan cart; the small-wares cart sends neither forecast cycle nor forecasts.
+    const planCart = kind === 'planCart';
+    const cycle: Partial<OrderingHeader> = !planCart ? {} : {
       forecastCycleDateStart: isBlank(header.forecastCycleDateStart) ? input.task?.forecastCycleDateStart : header.forecastCycleDateStart,
       forecastCycleDateEnd: isBlank(header.forecastCycleDateEnd) ? input.task?.forecastCycleDateEnd : header.forecastCycleDateEnd,
     };
@@ -117,7 +131,7 @@ export function buildOrderingDocument(input: OrderingDocumentInput): OrderingDoc
         if (input.remark !== undefined) ordering.reason = input.remark;
         doc.ordering = { ...ordering, ...pay };
       } else doc.ordering = { ...ordering, ...totals };
-      doc.dailySalesForecastVos = forecasts;
+      if (planCart) doc.dailySalesForecastVos = forecasts;
     }
   }
 

@@ -1,4 +1,4 @@
-import { Dec, decOr, isBlank } from '@/kit/utils/decimal';
+import { decOr, isBlank } from '@/kit/utils/decimal';
 import { SCALE, toTenThousandths } from './fixedPoint';
 import type { OrderingKind, OrderingLine } from './types';
 import { hasQuantity } from './values';
@@ -8,31 +8,27 @@ export type OverOrderMoment = 'draw' | 'edit' | 'group';
 
 /**
  * The stock-ratio test: (quantity + stock + in transit) / (suggested + stock + in transit) > T.
- * With a basis of 0 a draw divides by 1, an edit is never over, and a grouping counts any
- * positive numerator as over. Without a threshold nothing is over.
+ * One rule at every moment (first draw, edit, grouping): a line with a basis of 0 has no demand
+ * and is never over, so its mark and reason row never flip. Without a threshold nothing is over.
  */
 export function isOverOrdered(
   line: OrderingLine,
   threshold: number | null | undefined,
-  moment: OverOrderMoment,
+  _moment: OverOrderMoment,
   quantity: unknown = line.oderingQuantity,
 ): boolean {
   if (threshold === null || threshold === undefined || !Number.isFinite(threshold)) return false;
-  const fast = overByWholeUnits(line, threshold, moment, quantity);
+  const fast = overByWholeUnits(line, threshold, quantity);
   if (fast !== null) return fast;
   const held = decOr(line.theoreticalUsage, 0).plus(decOr(line.transportationInventory, 0));
   const top = decOr(quantity, 0).plus(held);
-  let basis = decOr(line.demandUsage, 0).plus(held);
-  if (basis.isZero()) {
-    if (moment === 'edit') return false;
-    if (moment === 'group') return top.gt(0);
-    basis = new Dec(1);
-  }
+  const basis = decOr(line.demandUsage, 0).plus(held);
+  if (basis.isZero()) return false;
   return top.div(basis).gt(threshold);
 }
 
 /** The ratio test on whole 1/10000 units, exact as the decimal one; null when a value needs decimals. */
-function overByWholeUnits(line: OrderingLine, threshold: number, moment: OverOrderMoment, quantity: unknown): boolean | null {
+function overByWholeUnits(line: OrderingLine, threshold: number, quantity: unknown): boolean | null {
   const t = toTenThousandths(threshold);
   const q = toTenThousandths(quantity);
   const d = toTenThousandths(line.demandUsage);
@@ -40,12 +36,8 @@ function overByWholeUnits(line: OrderingLine, threshold: number, moment: OverOrd
   const r = toTenThousandths(line.transportationInventory);
   if (t === null || q === null || d === null || s === null || r === null) return null;
   const top = q + s + r;
-  let basis = d + s + r;
-  if (basis === 0) {
-    if (moment === 'edit') return false;
-    if (moment === 'group') return top > 0;
-    basis = SCALE;
-  }
+  const basis = d + s + r;
+  if (basis === 0) return false;
   // top / basis > t / SCALE, multiplied out by the positive SCALE and the basis's sign
   const left = top * SCALE;
   const right = t * basis;
@@ -66,7 +58,7 @@ export function quantityEditPatch(
   kind: OrderingKind,
   threshold: number | null | undefined,
 ): Partial<OrderingLine> {
-  if (kind === 'plan' || kind === 'planCart') return { oderingQuantity: value, exceed: isOverOrdered(line, threshold, 'edit', value) };
+  if (kind === 'plan' || kind === 'planCart' || kind === 'gadgetsCart') return { oderingQuantity: value, exceed: isOverOrdered(line, threshold, 'edit', value) };
   return { oderingQuantity: value };
 }
 

@@ -1,7 +1,7 @@
 import { envelopeOf, rejectionText } from '@/core/request/errors';
 import { isNewStatus } from './internal';
 import { ORDERING_TEXTS } from './texts';
-import type { OrderingKind } from './types';
+import { isCartKind, type OrderingKind } from './types';
 
 /** Whether a save of the order adds it or updates it. */
 export const saveActionFor = (status: unknown): 'add' | 'update' => (isNewStatus(status) ? 'add' : 'update');
@@ -62,7 +62,7 @@ export function decideRejectedSubmit(
       okText: ORDERING_TEXTS.confirm,
       route: 'OrderGoods',
       params: { tabType: 1 },
-      replace: context.kind === 'planCart' ? 'top' : 'self',
+      replace: isCartKind(context.kind) ? 'top' : 'self',
     };
   }
   return { action: 'none' };

@@ -30,6 +30,8 @@ export interface OrderingRuleSettings {
   imageShow: boolean;
   /** The confirm dialog lets the user change the expected arrival date. */
   editEstimatedDate: boolean;
+  /** Lines with an auxiliary sale unit are ordered in it (small-wares cart). */
+  auxiliary: boolean;
 }
 
 /** Reads the ordering and price blocks as the editor of `kind` uses them. */
@@ -45,7 +47,7 @@ export function readOrderingSettings(blocks: OrderingSettingBlocks, kind: Orderi
   const dayRemainder = json.checkMaxOrderTypeIsUse === 1 && json.checkMaxOrderType === 2;
   let capRule: QuantityCapRule = 'none';
   if (kind === 'fillUp') capRule = json.exceedMaxOrderOperateIsUse === 0 ? 'maxOrderNum' : 'none';
-  else if (flags.isExceedMaxOrderOperateIsUse) capRule = kind !== 'planCart' && dayRemainder ? 'dayRemainder' : 'maxOrderQuantity';
+  else if (flags.isExceedMaxOrderOperateIsUse) capRule = kind !== 'planCart' && kind !== 'gadgetsCart' && dayRemainder ? 'dayRemainder' : 'maxOrderQuantity';
   const pay = json.useChinaUMSPayIsUse;
   return {
     kind,
@@ -61,6 +63,7 @@ export function readOrderingSettings(blocks: OrderingSettingBlocks, kind: Orderi
     listShowFormat: numericSetting(price.orderingListShowFormat),
     imageShow: price.orderImageShowIsUse === 1,
     editEstimatedDate: json.isWidgetEditEstimatedDateIsUse === 1,
+    auxiliary: kind === 'gadgetsCart' && price.activateAuxiliaryIsUse === 1,
   };
 }
 

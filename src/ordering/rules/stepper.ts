@@ -1,10 +1,10 @@
-import { decOr } from '@/kit/utils/decimal';
+import { decOr, isBlank } from '@/kit/utils/decimal';
 import { getDecimalPlaces } from '@/kit/utils/format';
 import { numberOrUndefined } from './internal';
 import { hasNoPrice } from './linePreparation';
 import type { OrderingRuleSettings } from './settings';
 import { ORDERING_TEXTS } from './texts';
-import type { OrderingLine } from './types';
+import { isCartKind, type OrderingLine } from './types';
 import { hasQuantity, quantityNumber } from './values';
 
 export interface StepperConfig {
@@ -22,8 +22,28 @@ export interface StepperConfig {
 }
 
 /** Set-up of a line's quantity stepper: minimum, step, decimals, cap and its message. */
-export function stepperConfig(line: OrderingLine, settings: OrderingRuleSettings): StepperConfig {
+/** Where a cart's stepper stands (their price rules differ), and whether the user may see amounts. */
+export interface StepperPlace {
+  place?: 'list' | 'sheet';
+  /** The permission "amount:order" (the additional-ordering cart's price rule). */
+  priceUse?: boolean;
+}
+
+/** A cart line's stepper is disabled by the price rule of its cart and place. */
+export function cartPriceDisabled(line: OrderingLine, settings: OrderingRuleSettings, where: StepperPlace = {}): boolean {
+  if (!settings.priceCheck) return false;
+  if (settings.kind === 'urgentCart') return !!where.priceUse && hasNoPrice(line);
+  if (settings.kind === 'gadgetsCart' && where.place !== 'sheet') {
+    const p = isBlank(line.unitPrice) ? line.price : line.unitPrice;
+    if (Number(line.isZeroPriceOrdering) === 1) return isBlank(p) || !(Number(p) >= 0);
+    return quantityNumber(p) === 0;
+  }
+  return hasNoPrice(line);
+}
+
+export function stepperConfig(line: OrderingLine, settings: OrderingRuleSettings, where: StepperPlace = {}): StepperConfig {
   const { kind } = settings;
+  const cart = isCartKind(kind);
   const minQty = numberOrUndefined(line.minOrderQuantity);
   const step = hasQuantity(line.forwardNum)
     ? numberOrUndefined(line.forwardNum)
@@ -33,19 +53,21 @@ export function stepperConfig(line: OrderingLine, settings: OrderingRuleSettings
   const stepPlaces = step === undefined ? 0 : getDecimalPlaces(step);
   const scale = numberOrUndefined(line.orderScale);
   const precision =
-    kind === 'plan' || kind === 'planCart' ? Math.max(scale !== undefined && scale > 0 ? Math.trunc(scale) : 0, stepPlaces) : stepPlaces;
+    kind === 'plan' || cart ? Math.max(scale !== undefined && scale > 0 ? Math.trunc(scale) : 0, stepPlaces) : stepPlaces;
 
   let min: number | undefined;
   if (kind === 'fillUp') min = 0;
-  else if (kind === 'gadgets') min = minQty ?? 0;
+  else if (kind === 'gadgets' || kind === 'gadgetsCart' || kind === 'urgentCart') min = minQty ?? 0;
   else min = minQty;
 
   let max: number | undefined;
   let maxMsg: string | undefined;
-  const maxQty = quantityNumber(line.maxOrderQuantity);
+  // The additional-ordering cart falls back on `maxOrderNum`.
+  const capField = kind === 'urgentCart' && isBlank(line.maxOrderQuantity) ? line.maxOrderNum : line.maxOrderQuantity;
+  const maxQty = quantityNumber(capField);
   if ((settings.capRule === 'maxOrderQuantity' || settings.capRule === 'dayRemainder') && maxQty > 0) {
     if (settings.capRule === 'dayRemainder') {
-      max = decOr(line.maxOrderQuantity, 0).minus(decOr(line.toDayOrderingNum, 0)).toNumber();
+      max = decOr(capField, 0).minus(decOr(line.toDayOrderingNum, 0)).toNumber();
       maxMsg = `${ORDERING_TEXTS.dayRemainder}${max}`;
     } else {
       max = maxQty;
@@ -63,8 +85,8 @@ export function stepperConfig(line: OrderingLine, settings: OrderingRuleSettings
     precision,
     max,
     maxMsg,
-    disabled: settings.priceCheck && hasNoPrice(line),
-    isMinZero: kind === 'planCart',
+    disabled: cart ? cartPriceDisabled(line, settings, where) : settings.priceCheck && hasNoPrice(line),
+    isMinZero: cart,
     stepLimit: step !== undefined,
   };
 }

@@ -4,6 +4,7 @@ export const ORDERING_TEXTS = {
   quantityMissing: '请输入订货数量',
   reasonMissing: '请输入订货原因',
   noMaterial: '暂无物料',
+  addMaterial: '请添加订货物料',
   maxQuantity: '超出最大订货数量',
   dayRemainder: '超出当日最大订货剩余数量',
   amountLimitTitle: '当前订单总金额不在限制金额范围之内',
@@ -26,7 +27,7 @@ export const ORDERING_TEXTS = {
 } as const;
 
 /** Order type sent by each editor. */
-export const ORDER_TYPE: Readonly<Record<OrderingKind, number>> = { plan: 1, planCart: 1, gadgets: 6, fillUp: 54 };
+export const ORDER_TYPE: Readonly<Record<OrderingKind, number>> = { plan: 1, planCart: 1, gadgets: 6, fillUp: 54, gadgetsCart: 6, urgentCart: 2 };
 
 /** Title of each editor's flow, as the result page shows it. */
 export const FLOW_TITLE: Readonly<Record<OrderingKind, string>> = {
@@ -34,4 +35,6 @@ export const FLOW_TITLE: Readonly<Record<OrderingKind, string>> = {
   planCart: '计划订货',
   gadgets: '小器具订货',
   fillUp: '补齐式订货',
+  gadgetsCart: '小器具订货',
+  urgentCart: '追加订货',
 };

@@ -10,7 +10,12 @@ export type { OrderingHeader, OrderingTask };
 type Id = string | number;
 
 /** The editors and carts that share these rules. */
-export type OrderingKind = 'plan' | 'planCart' | 'gadgets' | 'fillUp';
+export type OrderingKind = 'plan' | 'planCart' | 'gadgets' | 'fillUp' | 'gadgetsCart' | 'urgentCart';
+
+/** The cart screens among the kinds: one cart module, configured by their differences. */
+export type CartKind = 'planCart' | 'gadgetsCart' | 'urgentCart';
+
+export const isCartKind = (kind: OrderingKind): kind is CartKind => kind === 'planCart' || kind === 'gadgetsCart' || kind === 'urgentCart';
 
 /** One stock batch behind a line's stock figure. */
 export interface StockBatch {

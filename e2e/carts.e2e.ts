@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { getState, log, setState } from './support/control';
+import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { keyQuantity, openCartList, smallWaresEntries } from './support/cart';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The small-wares cart tasks in the cart list; order type 6 checks prices and caps quantities; auxiliary units on. */
+async function smallWaresSetting() {
+  const ordering = await getState('ordering');
+  await setState('ordering', { cartAvailable: [...ordering.cartAvailable, ...smallWaresEntries()] });
+  const settings = await getState('settings');
+  await setState('settings', {
+    blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) => {
+      if (b.type === 'ordering') return { ...b, jsonVal: { ...b.jsonVal, checkDeliveryPrice: [1, 6], exceedMaxOrderOperateTypeArray: [1, 6] } };
+      if (b.type === 'price') return { ...b, jsonVal: { ...b.jsonVal, activateAuxiliaryIsUse: 1 } };
+      return b;
+    }),
+  });
+}
+
+const phone = usePhone({ onPage: smallWaresSetting });
+
+/** "追加订货" on the user tab (the store orders in the cart model). */
+async function openUrgentCart(page: Page) {
+  const session = await getState('session');
+  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
+    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'odr:urgentGoods'] } : u,
+  );
+  await setState('session', { users });
+  await signInAsDemo(page);
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+  await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').click();
+  await byId(page, 'validate-ok').click();
+  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await byId(page, 'entry-操作-追加订货').click();
+  await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
+}
+
+test('cart list → "去订货" on a small-wares task → the no-price notice → quantities, auxiliary units, sheet → "下一步" saves and opens checkout', async () => {
+  const { page, errors } = phone;
+  await openCartList(page);
+  await byId(page, 'cart-entry-6-order').click();
+  await waitForRoute(page, 'OrderGadgetsCart', 'order-gadgets-cart');
+  await byId(page, 'alert-dialog').waitFor({ state: 'visible' });
+  expect(await byId(page, 'alert-dialog').textContent()).toContain('【W904-温度计】');
+  await shot(page, 'carts-01-no-price');
+  await byId(page, 'alert-ok').click();
+  await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+  await byId(page, 'cart-line-901#1').waitFor({ state: 'visible' });
+  await shot(page, 'carts-02-gadgets-cart');
+
+  await keyQuantity(page, '901#1', '12');
+  await keyQuantity(page, '902#1', '9');
+  await eventually(() => byId(page, 'line-qty-902#1-field').inputValue(), (v) => v === '5');
+  const aux = byId(page, 'line-aux-903#1-field');
+  await aux.fill('3');
+  await aux.blur();
+  // 3 of 12 pieces in boxes of 6.
+  await eventually(() => byId(page, 'line-qty-903#1-field').inputValue(), (v) => v === '6');
+  // 12 × 18 + 5 × 32.5 + 6 × 12 = 450.5, below the free-freight limit.
+  await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥465.50');
+  expect(await byId(page, 'cart-freight').textContent()).toBe('运费：¥15.00');
+  await shot(page, 'carts-03-keyed');
+  await byId(page, 'cart-bar-toggle').click();
+  await byId(page, 'cart-sheet').waitFor({ state: 'visible' });
+  await shot(page, 'carts-04-sheet');
+  await byId(page, 'cart-sheet-veil').click();
+  await byId(page, 'cart-sheet').waitFor({ state: 'detached' });
+
+  await byId(page, 'cart-next').click();
+  await waitForRoute(page, 'PaymentSDK');
+  const [saved] = await log({ path: '/vok-back/orderIng/add' });
+  expect((saved.body as any).ordering).toMatchObject({ type: 6, status: 10, storeId: 101 });
+  const checks = await log({ path: '/vok-back/orderIng/pre-valid' });
+  expect((checks[checks.length - 1].body as any).ordering).toMatchObject({ type: 6, orderTotalPriceWithTax: 450.5 });
+  const order = (await getState('ordering')).orders.find((o: any) => o.ordering.duringId === 42 && o.ordering.status === 10);
+  // The stand-in's own amounts from the lines.
+  expect(order.ordering).toMatchObject({ orderTotalPriceWithTax: 450.5, freightAmount: 15, payAmount: 465.5 });
+  await shot(page, 'carts-05-checkout');
+  expect(errors).toEqual([]);
+});
+
+test('the additional-ordering cart: every offered material, a quantity, back saves the order; reopened it holds the quantity', async () => {
+  const { page, errors } = phone;
+  await openUrgentCart(page);
+  await byId(page, 'cart-line-602#1').waitFor({ state: 'visible' });
+  const [materials] = await log({ path: '/vok-back/orderIngTmpDetail/getRawItemPageList' });
+  expect(materials.body).toMatchObject({ isUrgentOrdering: true, pageSize: 1000 });
+  await keyQuantity(page, '602#1', '2');
+  await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥452.00');
+  await shot(page, 'carts-06-urgent-cart');
+  await page.goBack();
+  await eventually(() => log({ path: '/vok-back/orderIng/add' }), (entries) => entries.length === 1);
+  const [saved] = await log({ path: '/vok-back/orderIng/add' });
+  expect((saved.body as any).ordering).toMatchObject({ type: 2, storeId: 101 });
+  expect((saved.body as any).orderingProductDetails).toEqual([{ riId: 602, num: 2, type: 2 }]);
+
+  await byId(page, 'entry-操作-追加订货').click();
+  await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
+  await eventually(() => byId(page, 'line-qty-602#1-field').inputValue(), (v) => v === '2');
+  await byId(page, 'cart-next').click();
+  await waitForRoute(page, 'PaymentSDK');
+  // Updated before checkout, not added a second time.
+  expect(await log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+  expect(await log({ path: '/vok-back/orderIng/updateOrder' })).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
