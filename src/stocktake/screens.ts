@@ -3,8 +3,24 @@ import type { MakeParams } from './list/Make';
 import type { MakeCollectParams } from './count/MakeCollect';
 import type { MakeAreaListParams, MakeAreaDetailParams } from './area/MakeAreaList';
 import type { AddMakeMatterParams } from './add/AddMakeMatter';
+import type { MakeDetailParams } from './detail/MakeDetail';
+import type { MakReplayAreaParams } from './replay/MakReplayArea';
+import type { MakReplayAreaCollectParams } from './replay/MakReplayAreaCollect';
+import type { InventoryAreaRawParams } from './areas/InventoryAreaRaw';
+import type { AreaRawListParams } from './areas/AreaRawList';
 
-export type { MakeParams, MakeCollectParams, MakeAreaListParams, MakeAreaDetailParams, AddMakeMatterParams };
+export type {
+  MakeParams,
+  MakeCollectParams,
+  MakeAreaListParams,
+  MakeAreaDetailParams,
+  AddMakeMatterParams,
+  MakeDetailParams,
+  MakReplayAreaParams,
+  MakReplayAreaCollectParams,
+  InventoryAreaRawParams,
+  AreaRawListParams,
+};
 
 /** Route parameters of this area's screens. */
 export type StocktakeRoutes = {
@@ -14,15 +30,32 @@ export type StocktakeRoutes = {
   MakeAreaDetail: MakeAreaDetailParams | undefined;
   MakeCollect: MakeCollectParams | undefined;
   AddMakeMatter: AddMakeMatterParams | undefined;
-  MakeDetail: { inventoryListShowFormat?: 1 | 2 } | undefined;
-  InventoryAreaRaw: { inventoryId?: number | string; progress?: unknown; detailsAll?: unknown } | undefined;
+  MakeDetail: MakeDetailParams | undefined;
+  MakReplayArea: MakReplayAreaParams | undefined;
+  MakReplayAreaCollect: MakReplayAreaCollectParams | undefined;
+  MakReplayAreaDetail: MakeAreaDetailParams | undefined;
+  InventoryAreaRaw: InventoryAreaRawParams | undefined;
+  AreaRawList: AreaRawListParams | undefined;
 };
 
-/** The routes of this area with a built screen. */
-export type StocktakeScreenRoutes = Pick<StocktakeRoutes, 'Make' | 'MakeResult' | 'MakeCollect' | 'MakeAreaList' | 'MakeAreaDetail' | 'AddMakeMatter'>;
+/** The routes of this area with a built screen (all of them). */
+export type StocktakeScreenRoutes = StocktakeRoutes;
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
 export const screens = lazyArea<StocktakeScreenRoutes>(
-  { Make: true, MakeResult: true, MakeCollect: true, MakeAreaList: true, MakeAreaDetail: true, AddMakeMatter: true },
+  {
+    Make: true,
+    MakeResult: true,
+    MakeCollect: true,
+    MakeAreaList: true,
+    MakeAreaDetail: true,
+    AddMakeMatter: true,
+    MakeDetail: true,
+    MakReplayArea: true,
+    MakReplayAreaCollect: true,
+    MakReplayAreaDetail: true,
+    InventoryAreaRaw: true,
+    AreaRawList: true,
+  },
   () => import('./stocktakeScreens'),
 );

@@ -3,6 +3,7 @@
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { requireUser } from './session';
 import { wasteMaterials } from './waste';
+import { returnMaterials } from './returns';
 
 type Row = Record<string, any>;
 
@@ -267,7 +268,7 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/rawItem/findList',
     handler: (ctx) =>
-      text(ctx.query.ifWaste) === '1' ? wasteMaterials(ctx) : forStore(ctx, text(ctx.query.storeId), () =>
+      text(ctx.query.ifWaste) === '1' ? wasteMaterials(ctx) : text(ctx.query.type) ? returnMaterials(ctx) : forStore(ctx, text(ctx.query.storeId), () =>
         (st(ctx.db).materials as Row[]).map((m) => ({ id: m.riId, name: m.riName, code: m.riCode, pinyinFirstLetter: m.pinyinFirstLetter, ...copy(m) })),
       ),
   },
@@ -308,9 +309,15 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const user = counter(ctx);
       if (isHandlerResult(user)) return user;
+      if (!Array.isArray(ctx.body) || ctx.body.length === 0) return fail(500, '参数有误');
+      const ids = new Set((ctx.body as Row[]).map((r) => String(r?.inventoryId)));
+      for (const id of ids) {
+        const record = recordOf(ctx.db, id);
+        if (!record || !storeOk(user, record.storeId)) return fail(500, '盘点单不存在');
+        if (![5, 6].includes(Number(record.status))) return fail(500, '该盘点单不可重盘');
+      }
       const refused = saveRows(ctx.db, user, ctx.body);
       if (refused) return refused;
-      const ids = new Set((ctx.body as Row[]).map((r) => String(r.inventoryId)));
       for (const id of ids) {
         const record = recordOf(ctx.db, id);
         if (record) {

@@ -40,7 +40,7 @@ describe('the document link', () => {
   const common = { resourceId: 'NO1', dcId: 5, storeId: 101, arrivalOrderNo: 'AR1' };
   test.each([
     [1, { route: 'OrderPlan', params: { orderNo: 'NO1' } }],
-    [2, { route: 'MakeDetail', params: {} }],
+    [2, { route: 'MakeDetail', params: { id: 'NO1', orderNo: 'NO1', no: 'NO1' } }],
     [3, { route: 'OrderArrivalDetails', params: { orderNo: 'NO1', arrivalOrderNo: 'AR1' } }],
     [4, { route: 'OrderGadgets', params: { orderNo: 'NO1' } }],
     [5, { route: 'ScrapDetail', params: { id: 'NO1' } }],

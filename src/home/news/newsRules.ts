@@ -135,7 +135,7 @@ export function messageTypeRoute(data: NewsDetailData, deliveryId?: unknown): Ro
     case 1:
       return { route: 'OrderPlan', params: { orderNo: no } };
     case 2:
-      return { route: 'MakeDetail', params: {} };
+      return { route: 'MakeDetail', params: typeof no === 'string' || typeof no === 'number' ? { id: no, orderNo: no, no } : {} };
     case 3:
       return { route: 'OrderArrivalDetails', params: { orderNo: no, arrivalOrderNo: data.arrivalOrderNo } };
     case 4:

@@ -81,28 +81,34 @@ export function showOverLimits(lines: OverLimit[]) {
 
 export interface CountBarProps {
   left?: { text: string; onPress: () => void } | null;
-  right: { text: string; onPress: () => void };
+  right: { text: string; onPress: () => void } | null;
   /** Drawn above the buttons. */
   top?: ReactNode;
+  /** False: the bar holds only `top`. */
+  buttons?: boolean;
 }
 
 /** The bottom bar of a count screen; it leaves the view while the keyboard is shown. */
-export function CountBar({ left, right, top }: CountBarProps) {
+export function CountBar({ left, right, top, buttons = true }: CountBarProps) {
   const [, keyboardShown] = useKeyboardHeight();
   if (keyboardShown) return null;
   return (
     <View style={styles.bar} testID="count-bar">
       {top}
-      <View style={styles.buttons}>
-        {left ? (
-          <TouchableOpacity style={[styles.button, styles.outlined]} onPress={left.onPress} accessibilityRole="button" testID="count-left">
-            <Text style={styles.leftText}>{left.text}</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity style={[styles.button, styles.filled]} onPress={right.onPress} accessibilityRole="button" testID="count-right">
-          <Text style={styles.rightText}>{right.text}</Text>
-        </TouchableOpacity>
-      </View>
+      {buttons ? (
+        <View style={styles.buttons}>
+          {left ? (
+            <TouchableOpacity style={[styles.button, styles.outlined]} onPress={left.onPress} accessibilityRole="button" testID="count-left">
+              <Text style={styles.leftText}>{left.text}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {right ? (
+            <TouchableOpacity style={[styles.button, styles.filled]} onPress={right.onPress} accessibilityRole="button" testID="count-right">
+              <Text style={styles.rightText}>{right.text}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }

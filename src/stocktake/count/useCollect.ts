@@ -9,15 +9,12 @@ import { makeActions } from '../models/make';
 import { getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
 import {
   beforeStart,
-  categoryTabs,
   completeness,
   endingLine,
-  matches,
   overlayDraft,
   recount,
   refreshTheory,
   sonOf,
-  storeOrder,
   submitLines,
   submitStep,
   type TabEntry,
@@ -26,6 +23,7 @@ import { prepareCountRow } from '../rules/stocktakeRules';
 import type { StocktakeDocument, StocktakeRow } from '../types';
 import { logStep, showOverLimits, useCountSession } from './countShared';
 import { useCountDraft } from './useCountDraft';
+import { useSummaryLists } from './useSummaryLists';
 
 type Row = StocktakeRow;
 type Id = number | string;
@@ -44,7 +42,6 @@ export interface CollectExits {
   toList: () => void;
 }
 
-const BUILD_MS = 300;
 const hasBatches = (rows: Row[]) => rows.some((r) => Array.isArray(r.batchList) && r.batchList.length > 0);
 
 /** The re-count road's document as the summary holds it. */
@@ -68,11 +65,6 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
   const linesRef = useRef<Row[]>([]);
   const [version, setVersion] = useState(0);
   const [search, setSearch] = useState('');
-  const [entries, setEntries] = useState<TabEntry[]>([]);
-  const entriesRef = useRef<TabEntry[]>([]);
-  const [tab, setTab] = useState<Id | null>(null);
-  /** Positions in the lines of the rows shown (the lines keep their order until they are replaced). */
-  const [positions, setPositions] = useState<number[]>([]);
   const [confirming, setConfirming] = useState(false);
   const lateRef = useRef(false);
 
@@ -102,38 +94,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [collectData, canEdit, draft.ready]);
 
-  // the lists, 300 ms after the last wholesale change or search
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const all = linesRef.current;
-      if (format === 2) {
-        const at = new Map(all.map((r, i) => [r, i]));
-        const kept = all.filter((r) => matches(r, search));
-        if (kept.length === 0 && all.length > 0) Toast.fail('暂无物料');
-        setPositions(storeOrder(kept).map((r) => at.get(r) as number));
-        return;
-      }
-      const built = categoryTabs(all, search);
-      if (built.entries.length === 0 && all.length > 0) {
-        Toast.fail('暂无物料');
-        setTab(null);
-      }
-      entriesRef.current = built.entries;
-      setEntries(built.entries);
-    }, BUILD_MS);
-    return () => clearTimeout(timer);
-  }, [version, search, format]);
-
-  // format 1: the chosen sub-category's rows, filtered by the search, in the lines' order
-  useEffect(() => {
-    if (format === 2) return;
-    const all = linesRef.current;
-    const at: number[] = [];
-    if (tab !== null && entries.length > 0) all.forEach((r, i) => String(r.bzywlflSonId) === String(tab) && matches(r, search) && at.push(i));
-    setPositions(at);
-  }, [format, tab, entries, search]);
-
-  const shown: Row[] = useMemo(() => positions.map((i) => lines[i]).filter((r): r is Row => !!r), [positions, lines]);
+  const { entries, entriesRef, setTab, shown } = useSummaryLists(linesRef, lines, version, search, format);
 
   const stripCounts = useRef<((list: TabEntry[]) => void) | null>(null);
 
@@ -149,7 +110,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
       stripCounts.current?.(recount(entriesRef.current, next, sonOf));
       draft.write(next);
     },
-    [draft],
+    [draft, entriesRef],
   );
 
   const save = async () => {

@@ -1,17 +1,15 @@
-import React, { memo, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
-import { makeTypeText, formatThousandth, orderingUnitFormat } from '@/kit/utils';
+import { makeTypeText, orderingUnitFormat } from '@/kit/utils';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import MaterialCountInput from './MaterialCountInput';
 import MaterialDetialIcon from './MaterialDetialIcon';
 import PopoverView from './PopoverView';
+import StockLines from './StockLines';
 import BatchPicker, { type BatchPickerHandle } from './BatchPicker';
 import {
   addBatches,
-  amountSegments,
-  changeLine,
-  differenceLine,
   editBatch,
   editRow,
   stockShown,
@@ -79,46 +77,11 @@ function MaterialCell(props: MaterialCellProps) {
   const picker = useRef<BatchPickerHandle>(null);
   const { theory, book } = stockShown(inventoryValueArr, base?.frequency);
   const batchManaged = Number(itemData.isBatchInventory) === 1;
-  const unitName = itemData.inventoryUnitMinTypeName ?? '';
 
   const apply = (change: Partial<StocktakeRow>, row: StocktakeRow) => {
     handleSetNum?.(itemData.riId, change, row);
     setShown(row);
   };
-
-  const lines: ReactNode[] = [];
-  if (showTheoryInventory && theory) {
-    lines.push(
-      <Text key="theory" style={styles.line}>
-        {`理论库存：${formatThousandth(itemData.theoryInventoryQuantity, 2)}${unitName}`}
-        {amountSegments(itemData, ['stockAmount', 'stockAmountHave', 'stockAmountNone'], priceUse, Columns)}
-      </Text>,
-    );
-  }
-  if (showTheoryInventory && book) {
-    lines.push(
-      <Text key="book" style={styles.line}>
-        {`账面库存：${formatThousandth(itemData.bookInventoryQuantityStr, 2)}${unitName}`}
-        {amountSegments(itemData, ['bookInventoryAmount', 'bookInventoryAmountHave', 'bookInventoryAmountNone'], priceUse, Columns)}
-      </Text>,
-    );
-  }
-  if (showTheoryInventory && theory) {
-    const d = differenceLine(shown, priceUse, Columns);
-    lines.push(
-      <Text key="diff" style={[styles.line, { color: d.color }]} testID="row-difference">
-        {d.text}
-      </Text>,
-    );
-  }
-  if (showTheoryInventory && book) {
-    const c = changeLine(shown, priceUse, Columns);
-    lines.push(
-      <Text key="change" style={[styles.line, { color: c.color }]} testID="row-change">
-        {c.text}
-      </Text>,
-    );
-  }
 
   const { batchList: _b, ...rawItem } = shown;
   return (
@@ -145,7 +108,7 @@ function MaterialCell(props: MaterialCellProps) {
       </View>
       <Text style={styles.meta}>{`编码：${itemData.riCode ?? ''}`}</Text>
       <Text style={styles.meta}>{`规格：${itemData.specification ?? ''}`}</Text>
-      {lines}
+      {showTheoryInventory ? <StockLines row={itemData} counted={shown} theory={theory} book={book} priceUse={priceUse} Columns={Columns} /> : null}
       <Text style={styles.label}>实盘数量：</Text>
       <MaterialCountInput
         material={shown}
@@ -216,7 +179,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   addedBadge: { color: colors.textInverse, backgroundColor: colors.danger, fontSize: fontSizes.tiny, paddingHorizontal: spacing.xs, borderRadius: radii.sm, overflow: 'hidden' },
   meta: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: spacing.xs },
-  line: { fontSize: fontSizes.caption, color: colors.text, marginBottom: spacing.xs },
   label: { fontSize: fontSizes.caption, color: colors.text, marginVertical: spacing.xs },
   batchHead: { flexDirection: 'row', alignItems: 'center' },
   batch: { paddingLeft: spacing.md },

@@ -100,6 +100,10 @@ export function matches(row: Row, text: string): boolean {
   );
 }
 
+/** Rows whose code or name contains the text as typed (no initials). */
+export const matchesPlain = (row: Row, text: string): boolean =>
+  !text || String(row.riCode ?? '').includes(text) || String(row.riName ?? '').includes(text);
+
 /** The number at the start of a text, 999 when it has none. */
 export function leadingNumber(text: unknown): number {
   const m = /^\d+/.exec(String(text ?? ''));

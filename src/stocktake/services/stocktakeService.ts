@@ -32,6 +32,13 @@ export interface CountListQuery extends PageQuery {
 export const getPageList = (params: CountListQuery) =>
   doPost<PageResult<StocktakeRecord>>({ url: `${V}/inventoryRecord/getPageList`, params });
 
+/** The store's count a message names, by its number (or its id); null when the store has none such. */
+export async function findCountByNo(params: { storeId: Id; no: Id }): Promise<StocktakeRecord | null> {
+  const page = await getPageList({ pageIndex: 1, pageSize: 10, storeId: params.storeId, keyword: String(params.no) });
+  const same = (v: unknown) => v !== undefined && v !== null && String(v) === String(params.no);
+  return (page?.records ?? []).find((r) => same(r.inventoryNo)) ?? (page?.records ?? []).find((r) => same(r.id)) ?? null;
+}
+
 export const checkOtherNotSubmit = (params: { storeId: Id }) =>
   withIds([params.storeId], () =>
     doPost<{ flag?: boolean; errorMsg?: string }>({
