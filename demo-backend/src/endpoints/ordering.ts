@@ -10,9 +10,11 @@ import { wasteProducts } from './waste';
 import { withReturnDocuments } from './returns';
 import { trackedOrders } from './order-tracking';
 import { purchaseCatalogue, savePurchase } from './head-office';
+import { closeReviewOrder, reviewOrderInfo } from './review';
 import { editorTask, mergeEditorSeed } from './ordering-editors';
 import { mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
 import { checkPayPassword } from './payment-checkout';
+import { pickerLines, pickerProducts, pickerRawItems } from './pickers';
 
 type Row = Record<string, any>;
 
@@ -198,7 +200,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     path: '/vok-back/orderIng/getInfo/:orderNo',
     handler: ({ db, params }) => {
       const o = findOrder(db, params.orderNo);
-      if (!o) return NOT_FOUND();
+      if (!o) return reviewOrderInfo(db, params.orderNo) ?? NOT_FOUND();
       const { auditProcess: _a, ...detail } = copy(o);
       return { dailySalesForecastVos: [], ...detail };
     },
@@ -267,9 +269,10 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderIng/closeOrdering',
-    handler: ({ db, body }) => {
+    handler: (ctx) => {
+      const { db, body } = ctx;
       const o = findOrder(db, body?.orderNo);
-      if (!o) return NOT_FOUND();
+      if (!o) return closeReviewOrder(ctx) ?? NOT_FOUND();
       o.ordering.status = 99;
       o.ordering.refuseReason = body?.refuseReason ?? '';
       return null;
@@ -327,13 +330,18 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIngTmpDetail/getRawItemPageList',
     handler: (ctx) =>
-      ctx.body?.isPurchaseOrder ? purchaseCatalogue(ctx) : page(urgentMaterialPage(area(ctx.db) && ctx.db, ctx.body) ?? copy(area(ctx.db).rawItems), ctx.body),
+      ctx.body?.isPurchaseOrder
+        ? purchaseCatalogue(ctx)
+        : (pickerRawItems(ctx) ?? page(urgentMaterialPage(area(ctx.db) && ctx.db, ctx.body) ?? copy(area(ctx.db).rawItems), ctx.body)),
   },
-  { method: 'POST', path: '/vok-back/product/getPageList', handler: (ctx) => (ctx.body?.bomModifier != null ? wasteProducts(ctx) : page(copy(area(ctx.db).products), ctx.body)) },
+  { method: 'POST', path: '/vok-back/product/getPageList', handler: (ctx) => (ctx.body?.bomModifier != null ? wasteProducts(ctx) : (pickerProducts(ctx) ?? page(copy(area(ctx.db).products), ctx.body))) },
   {
     method: 'POST',
     path: '/vok-back/orderingDetail/findProductRawItem',
-    handler: ({ db, body }) => {
+    handler: (ctx) => {
+      const { db, body } = ctx;
+      const picked = pickerLines(ctx);
+      if (picked !== undefined) return picked;
       const ids = Object.keys(body?.rawItemMap ?? {});
       const items: Row[] = copy(area(db).rawItems);
       return ids.length ? items.filter((r) => ids.includes(String(r.rawId))) : items;

@@ -1,0 +1,331 @@
+// Store returns: return documents (order types 8 and 9) on the shared ordering endpoints, the
+// store's saved return, the arrival orders whose goods may still leave and their lines.
+//
+// A save (`orderIng/add`) keeps a return with status 10 (the store's saved return, at most one per
+// store: a new save replaces the older one); a submit (`orderIng/orderConfirm`) puts it in 20. Only a
+// saved (10) or rejected (15) return can be changed. Amounts are worked out here from the lines and
+// the materials' base prices; a by-order line may not exceed what is left of its arrival line.
+import Decimal from 'decimal.js';
+import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { requireUser } from './session';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Row = Record<string, any>;
+
+const RIGHT = 'odr:returns';
+/** The arrival-order pickers serve returns and transfers. */
+const PICKER_RIGHTS = [RIGHT, 'allot'];
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
+const copy = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
+const area = (db: Db): Row => db.returns;
+const dec = (v: unknown) => {
+  try {
+    return v === undefined || v === null || v === '' ? new Decimal(0) : new Decimal(v as Decimal.Value);
+  } catch {
+    return new Decimal(0);
+  }
+};
+const isReturnType = (t: unknown) => Number(t) === 8 || Number(t) === 9;
+const EDITABLE = [10, 15];
+/** Statuses whose quantities have left the returnable figure of an arrival line. */
+const COUNTED = [20, 30, 50];
+
+/** The signed-in user allowed to work on returns, or the refusal. */
+function returner(ctx: Ctx, rights: string[] = [RIGHT]): Row | HandlerResult {
+  const user = requireUser(ctx);
+  if (isHandlerResult(user)) return user;
+  if (!rights.some((r) => (user.permissionCodes ?? []).includes(r))) return fail(403, '无退货权限');
+  return user;
+}
+
+const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
+
+function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown, rights: string[] = [RIGHT]) {
+  const user = returner(ctx, rights);
+  if (isHandlerResult(user)) return user;
+  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  return answer(user);
+}
+
+const returns = (db: Db): Row[] => area(db).returns;
+const findReturn = (db: Db, no: unknown) => returns(db).find((r) => same(r.ordering.orderNo, no));
+const materialOf = (db: Db, rawId: unknown): Row | undefined => (area(db).materials as Row[]).find((m) => same(m.id, rawId));
+const arrivalOf = (db: Db, no: unknown): Row | undefined => (area(db).arrivals as Row[]).find((a) => same(a.orderNo, no));
+const arrivalLine = (db: Db, pid: unknown): { order: Row; line: Row } | undefined => {
+  for (const order of area(db).arrivals as Row[]) {
+    const line = (order.lines as Row[]).find((l) => same(l.pid, pid));
+    if (line) return { order, line };
+  }
+  return undefined;
+};
+
+/** Base units in one unit of the level (the app's own unit ladder). */
+function factor(m: Row, level: unknown): Decimal {
+  const amt = (v: unknown) => (dec(v).isZero() ? new Decimal(1) : dec(v));
+  const uom = amt(m.uomAmount);
+  switch (Number(level)) {
+    case 1:
+      return uom.times(amt(m.miniUnitAmount)).times(amt(m.innerUnitAmount));
+    case 2:
+      return uom.times(amt(m.miniUnitAmount));
+    case 3:
+      return uom;
+    default:
+      return new Decimal(1);
+  }
+}
+
+/** The base quantity of a line. */
+const baseOf = (m: Row, line: Row) => dec(line.oderingQuantity).times(factor(m, line.unitType));
+
+/** What has already left an arrival line through submitted returns, other than `exceptNo`. */
+function returnedOf(db: Db, pid: unknown, exceptNo?: unknown): Decimal {
+  let sum = new Decimal(0);
+  for (const r of returns(db)) {
+    if (!COUNTED.includes(Number(r.ordering.status)) || same(r.ordering.orderNo, exceptNo)) continue;
+    for (const l of r.orderingDetailList as Row[]) {
+      if (!same(l.pid, pid)) continue;
+      const m = materialOf(db, l.rawId) ?? l;
+      sum = sum.plus(baseOf(m, l));
+    }
+  }
+  return sum;
+}
+
+/** An arrival line as the picker answers it, with what returns took from it. */
+function liveLine(db: Db, line: Row): Row {
+  return { ...copy(line), returnedQuantity: dec(line.returnedQuantity).plus(returnedOf(db, line.pid)).toNumber() };
+}
+
+const left = (db: Db, line: Row, exceptNo?: unknown) => dec(line.canReturnQuantity).minus(dec(line.returnedQuantity)).minus(returnedOf(db, line.pid, exceptNo));
+
+/** Checks a document's lines and gives them back priced, or the refusal. */
+function pricedLines(db: Db, body: Row, no: unknown): Row[] | HandlerResult {
+  const type = Number(body.ordering?.type);
+  const out: Row[] = [];
+  for (const l of (Array.isArray(body.orderingDetails) ? body.orderingDetails : []) as Row[]) {
+    const m = materialOf(db, l.rawId);
+    if (!m) return fail(500, '物料不存在');
+    const qty = dec(l.oderingQuantity);
+    if (qty.isNegative()) return fail(500, '退货数量不能小于0');
+    if (type === 8) {
+      const source = arrivalLine(db, l.pid);
+      if (!source || !same(source.line.rawId, l.rawId)) return fail(500, '到货单明细不存在');
+      if (!same(source.order.storeId, body.ordering?.storeId)) return fail(403, '无该门店权限');
+      if (baseOf(m, l).greaterThan(left(db, source.line, no))) return fail(500, `${m.name}退货数量超过可退数量`);
+    }
+    const unitPrice = dec(m.uomPrice).times(factor(m, l.unitType));
+    out.push({
+      ...copy(m),
+      id: undefined,
+      ...copy(l),
+      riName: m.name,
+      riCode: m.code,
+      unitPrice: unitPrice.toNumber(),
+      totalPrice: unitPrice.times(qty).toDecimalPlaces(2).toNumber(),
+    });
+  }
+  return out;
+}
+
+function totals(lines: Row[]) {
+  const sum = (f: (l: Row) => Decimal) => lines.reduce((s, l) => s.plus(f(l)), new Decimal(0)).toDecimalPlaces(2).toNumber();
+  const per = (l: Row, key: string) => {
+    const m = l as Row;
+    return dec(m[key]).dividedBy(factor(m, m.purchaseUnitType)).times(factor(m, m.unitType)).times(dec(m.oderingQuantity));
+  };
+  return {
+    totalQuantity: lines.length,
+    totalPrice: sum((l) => dec(l.totalPrice)),
+    orderTotalPriceWithTax: sum((l) => per(l, 'haveTaxUnitPrice')),
+    orderTotalPriceWithoutTax: sum((l) => per(l, 'noneTaxUnitPrice')),
+  };
+}
+
+/** Writes a document over an editable return, or as a new one; answers the return or the refusal. */
+function write(ctx: Ctx, status: number | undefined): Row | HandlerResult {
+  const body = ctx.body ?? {};
+  const head: Row = body.ordering ?? {};
+  const user = returner(ctx);
+  if (isHandlerResult(user)) return user;
+  if (!storeOk(user, head.storeId)) return fail(403, '无该门店权限');
+  const existing = head.orderNo ? findReturn(ctx.db, head.orderNo) : undefined;
+  if (head.orderNo && !existing) return fail(500, '退货单不存在');
+  if (existing) {
+    if (!same(existing.ordering.storeId, head.storeId)) return fail(403, '无该门店权限');
+    if (!EDITABLE.includes(Number(existing.ordering.status))) return fail(500, '退货单已提交，不能修改');
+  }
+  const lines = pricedLines(ctx.db, body, head.orderNo);
+  if (isHandlerResult(lines)) return lines;
+  if (status === 20 && lines.length === 0) return fail(500, '请添加退货物料');
+  const parent = head.parentOrderNo ? arrivalOf(ctx.db, head.parentOrderNo) : undefined;
+  const store = (ctx.db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, head.storeId));
+  const fields = {
+    type: Number(head.type),
+    orderingType: Number(head.type),
+    orderType: head.orderType,
+    orderingTypeId: head.orderingTypeId,
+    parentOrderNo: head.parentOrderNo,
+    originalOrderNo: parent?.originalOrderNo,
+    returnTypeId: head.returnTypeId,
+    returnTypeName: head.returnTypeName,
+    autoMatchArrivalOrder: body.autoMatchArrivalOrder ? 1 : 0,
+    ...totals(lines),
+  };
+  const attachList = Array.isArray(body.attachList) ? copy(body.attachList) : [];
+  if (existing) {
+    existing.ordering = { ...existing.ordering, ...fields, status: status ?? existing.ordering.status };
+    if (status === 20) existing.ordering.orderDate = nowText();
+    existing.orderingDetailList = lines;
+    existing.attachList = attachList;
+    return existing;
+  }
+  const a = area(ctx.db);
+  a.seq += 1;
+  const orderNo = `TH${nowText().slice(0, 10).replace(/-/g, '')}${String(a.seq).padStart(4, '0')}`;
+  if (status === undefined) a.returns = returns(ctx.db).filter((r) => !(Number(r.ordering.status) === 10 && same(r.ordering.storeId, head.storeId)));
+  const created: Row = {
+    ordering: {
+      ...fields,
+      id: a.seq,
+      orderNo,
+      status: status ?? 10,
+      storeId: Number(head.storeId),
+      storeCode: head.storeCode,
+      name: store?.name,
+      username: user.username,
+      orderDate: nowText(),
+      dcName: parent?.dcName ?? '华东配送中心',
+      refuseReason: null,
+    },
+    orderingDetailList: lines,
+    attachList,
+  };
+  a.returns.unshift(created);
+  return created;
+}
+
+const inRange = (date: unknown, start: unknown, end: unknown) => {
+  const d = String(date ?? '').slice(0, 10);
+  if (start && d < String(start)) return false;
+  if (end && d >= String(end)) return false;
+  return true;
+};
+
+/** A page of the store's listed returns (a saved return is never listed). */
+function listPage(ctx: Ctx) {
+  const q: Row = ctx.body ?? {};
+  return forStore(ctx, q.storeId, () => {
+    const rows = returns(ctx.db)
+      .filter((r) => Number(r.ordering.status) !== 10 && same(r.ordering.storeId, q.storeId))
+      .filter((r) => (Array.isArray(q.typeList) && q.typeList.length ? q.typeList.map(Number).includes(Number(r.ordering.type)) : true))
+      .filter((r) => (q.status !== undefined && q.status !== null && q.status !== '' ? Number(r.ordering.status) === Number(q.status) : true))
+      .filter((r) => (Array.isArray(q.statusList) && q.statusList.length ? q.statusList.map(Number).includes(Number(r.ordering.status)) : true))
+      .filter((r) => (q.keyword ? String(r.ordering.orderNo).includes(String(q.keyword)) : true))
+      .filter((r) => inRange(r.ordering.orderDate, q.timeStart, q.timeEnd))
+      .map((r) => ({ ...copy(r.ordering), attachList: copy(r.attachList) }));
+    return page(rows, q);
+  });
+}
+
+export type ReturnOp = 'getInfo' | 'add' | 'updateOrder' | 'orderConfirm' | 'getPageList';
+
+/** The answer of a shared ordering call that is not about a return. */
+const NOT_MINE = Symbol('not a return');
+
+/** The return side of the shared ordering endpoints. */
+function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
+  if (!ctx.db.returns) return NOT_MINE;
+  switch (op) {
+    case 'getInfo': {
+      const r = findReturn(ctx.db, ctx.params.orderNo);
+      if (!r) return NOT_MINE;
+      return forStore(ctx, r.ordering.storeId, () => copy(r));
+    }
+    case 'getPageList': {
+      const typeList = ctx.body?.typeList;
+      if (!Array.isArray(typeList) || !typeList.length || !typeList.every(isReturnType)) return NOT_MINE;
+      return listPage(ctx);
+    }
+    default: {
+      if (!isReturnType(ctx.body?.ordering?.type)) return NOT_MINE;
+      const r = write(ctx, op === 'orderConfirm' ? 20 : undefined);
+      if (isHandlerResult(r)) return r;
+      return op === 'add' ? r.ordering.orderNo : null;
+    }
+  }
+}
+
+const SHARED: Record<string, ReturnOp> = {
+  '/vok-back/orderIng/getInfo/:orderNo': 'getInfo',
+  '/vok-back/orderIng/add': 'add',
+  '/vok-back/orderIng/updateOrder': 'updateOrder',
+  '/vok-back/orderIng/orderConfirm': 'orderConfirm',
+  '/vok-back/orderIng/getPageList': 'getPageList',
+};
+
+/** A shared ordering handler with return documents answered here first. */
+export function returnsFirst(op: ReturnOp, handler: Endpoint['handler']): Endpoint['handler'] {
+  return (ctx: Ctx) => {
+    const mine = returnsCall(ctx, op);
+    return mine === NOT_MINE ? handler(ctx) : mine;
+  };
+}
+
+/** The ordering module's endpoints with return documents answered here first. */
+export function withReturnDocuments(list: Endpoint[]): Endpoint[] {
+  return list.map((ep) => {
+    const op = SHARED[ep.path];
+    if (!op) return ep;
+    return { ...ep, handler: returnsFirst(op, ep.handler) };
+  });
+}
+
+/** Arrival orders of the store with goods left, as the pickers list them. */
+function returnableOrders(db: Db, q: Row): Row[] {
+  const word = q.keyword ? String(q.keyword) : '';
+  return (area(db).arrivals as Row[])
+    .filter((a) => same(a.storeId, q.storeId))
+    .filter((a) => (a.lines as Row[]).some((l) => left(db, l).greaterThan(0)))
+    .filter((a) => !word || a.orderNo.includes(word) || (a.lines as Row[]).some((l) => String(l.riName).includes(word) || String(l.rawCode).includes(word)))
+    .map(({ lines, storeId: _s, ...order }) => ({ ...copy(order), rawNames: (lines as Row[]).map((l) => ({ code: l.rawCode, name: l.riName })) }));
+}
+
+export const endpoints = defineEndpoints([
+  {
+    method: 'GET',
+    path: '/vok-back/orderIng/getRefundOrderingRawItems/:storeId',
+    handler: (ctx) =>
+      forStore(ctx, ctx.params.storeId, () => {
+        const saved = returns(ctx.db).find((r) => Number(r.ordering.status) === 10 && same(r.ordering.storeId, ctx.params.storeId));
+        return saved ? copy(saved) : null;
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/getCanReturnOrder/v2',
+    handler: (ctx) => forStore(ctx, ctx.body?.storeId, () => page(returnableOrders(ctx.db, ctx.body ?? {}), ctx.body), PICKER_RIGHTS),
+  },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/getCanReturnDetailV2/:no',
+    handler: (ctx) => {
+      const order = arrivalOf(ctx.db, ctx.params.no);
+      if (!order) {
+        const user = returner(ctx, PICKER_RIGHTS);
+        return isHandlerResult(user) ? user : [];
+      }
+      return forStore(ctx, order.storeId, () => (order.lines as Row[]).map((l) => liveLine(ctx.db, l)), PICKER_RIGHTS);
+    },
+  },
+]);
+
+/** The store's materials for the material picker of returns and transfers (`rawItem/findList` with a `type`). */
+export function returnMaterials(ctx: Ctx): unknown {
+  const user = requireUser(ctx);
+  if (isHandlerResult(user)) return user;
+  if (!PICKER_RIGHTS.some((r) => (user.permissionCodes ?? []).includes(r))) return fail(403, '无物料权限');
+  if (!storeOk(user, text(ctx.query.storeId))) return fail(403, '无该门店权限');
+  return copy(area(ctx.db).materials);
+}

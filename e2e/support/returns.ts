@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { getState, setState } from './control';
+import { byId, signInAtStore, text } from './waste';
+
+export { byId, text, toast } from './waste';
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** Merges into the ordering settings block of the back end. */
+export async function orderingSettings(patch: Record<string, unknown>) {
+  const settings = await getState('settings');
+  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b));
+  await setState('settings', { blocks });
+}
+
+/** Signs in at 人民广场店 and opens "退货管理" from the user page. */
+export async function openReturnList(page: Page) {
+  await signInAtStore(page);
+  await text(page, '退货').click();
+  await byId(page, 'return-record-list').waitFor({ state: 'visible' });
+}
+
+/** Takes one photo for a line card. */
+export async function linePhoto(page: Page, line: string) {
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-add"]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'return.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-tile-0"]`).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-uploading-0"]`).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Takes the focus off the fields so the bottom bar is back in view. */
+export const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openSession, press, pressText, renderStack, setupReturnsSuite, sleep, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
+
+const { backend, feedback, bodies, wait } = setupReturnsSuite();
+const lastFail = () => feedback.fail.mock.calls.at(-1)?.[0];
+const typeQty = (line: number, text: string) => fireEvent.changeText(screen.getByTestId(`return-line-${line}-qty-field`), text);
+const addButton = () => press('submit-add-inline', 300);
+
+describe('the return by material', () => {
+  test('picked lines, the lone reason preset, one add for two quick saves, then update, and the line checks', async () => {
+    const refresh = jest.fn();
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null, refresh } }]);
+    await wait(() => expect(screen.getByText('新增退货单')).toBeTruthy());
+    await pressText('提交');
+    expect(lastFail()).toBe('请添加退货物料');
+
+    await addButton();
+    const picker = await waitForTop('ChoiceMaterial');
+    expect(picker.params).toMatchObject({ redirect: 'AddReturn', isMul: true, type: 33, orderType: 1, pageType: 'return' });
+    await wait(() => expect(screen.getByTestId('pick-row-7001')).toBeTruthy());
+    await press('pick-row-7001');
+    await pressText('选择');
+    await waitForTop('AddReturn');
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    expect(screen.getByText('质量问题')).toBeTruthy();
+    // theoretical 25 kg and book 20 kg shown in boxes of 10 kg (the first return unit), a box at 400
+    expect(screen.getByText('理论库存：2.5箱')).toBeTruthy();
+    expect(screen.getByText('账面库存：2箱')).toBeTruthy();
+    expect(screen.getByText('单价：¥400.00')).toBeTruthy();
+
+    await pressText('提交');
+    expect(lastFail()).toBe('请输入退货数量');
+    typeQty(0, '3');
+    await act(() => sleep(20));
+    expect(screen.getByText('合计：¥1,200.00')).toBeTruthy();
+    expect(screen.getByTestId('return-amount')).toHaveTextContent('1,200.00');
+    await pressText('提交');
+    expect(lastFail()).toBe('请上传退货图片');
+
+    // two taps before add answers send one add
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'delay', ms: 300 });
+    await act(async () => {
+      fireEvent.press(screen.getByText('保存'));
+      await sleep(10);
+      fireEvent.press(screen.getByText('保存'));
+      await sleep(500);
+    });
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
+    const added = await bodies('/vok-back/orderIng/add');
+    expect(added).toHaveLength(1);
+    expect(added[0].ordering).toEqual({ type: 9, storeCode: 'S0101', storeId: 101, orderType: 1, orderingTypeId: null });
+    expect(added[0].orderingDetails).toEqual([expect.objectContaining({ rawId: 7001, rawCode: 'RM7001', oderingQuantity: 3, unitType: 1, orderingRemarks: '质量问题' })]);
+    expect(refresh).toHaveBeenCalled();
+
+    await pressText('保存', 300);
+    await wait(async () => expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1));
+    const [updated] = await bodies('/vok-back/orderIng/updateOrder');
+    expect(updated.ordering.orderNo).toMatch(/^TH/);
+    expect(screen.getByText('新增退货单')).toBeTruthy();
+  });
+
+  test('a rejected return reopens with its lines and vouchers; the confirm modal submits it', async () => {
+    const refresh = jest.fn();
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { no: 'TH202612220002', refresh, isReturn: true } }]);
+    await wait(() => expect(screen.getByText('编辑退货单')).toBeTruthy());
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    expect(await bodies('/vok-back/orderIng/getRefundOrderingRawItems/101')).toEqual([]);
+    await pressText('提交');
+    await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
+    expect(screen.getByTestId('return-confirm-count')).toHaveTextContent('退货品项：1');
+    expect(screen.getByTestId('return-confirm-amount')).toHaveTextContent('退货金额：¥400.00');
+    await pressText('确认', 400);
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('编辑退货单成功'));
+    const [sent] = await bodies('/vok-back/orderIng/orderConfirm');
+    expect(sent.ordering).toMatchObject({ type: 9, orderNo: 'TH202612220002', id: 2 });
+    expect(sent.ordering).not.toHaveProperty('orderingTypeId');
+    expect(sent.attachList).toEqual([{ filename: '/vok-back/cartdata/image/bag.svg' }]);
+    expect(refresh).toHaveBeenCalled();
+    await waitForTop('TestBase');
+  });
+
+  test('a failed submit keeps the editor with the error’s message', async () => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { no: 'TH202612220002', isReturn: true } }]);
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'http', status: 502 });
+    await pressText('提交');
+    await pressText('确认', 400);
+    await wait(() => expect(feedback.fail).toHaveBeenCalled());
+    expect(topRoute()?.name).toBe('AddReturn');
+    expect(screen.queryByText('退货确认')).toBeNull();
+  });
+});
+
+describe('the return by arrival order', () => {
+  test('order picker, line picker, the returnable cap and the by-order body', async () => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddOrderReturn', params: {} }]);
+    await wait(() => expect(screen.getByText('到货单退货')).toBeTruthy());
+    await addButton();
+    await waitForTop('OrderOrReturnList');
+    await pressText('选择到货单');
+    expect(lastFail()).toBe('请选择到货单');
+    await wait(() => expect(screen.getByTestId('arrival-order-AR202612200001')).toBeTruthy());
+    expect(screen.queryByTestId('arrival-order-AR202612260003')).toBeNull(); // another store's
+    await press('arrival-order-AR202612200001');
+    await pressText('选择到货单');
+    await waitForTop('AddOrderMaterial');
+    await wait(() => expect(screen.getByTestId('arrival-line-7001')).toBeTruthy());
+    await pressText('选择物料');
+    expect(lastFail()).toBe('请选择选择物料');
+    await press('arrival-line-7001');
+    expect(screen.getByTestId('arrival-line-7001-on')).toBeTruthy();
+    await pressText('选择物料', 300);
+    await waitForTop('AddOrderReturn');
+    expect(stackNames()).toEqual(['TestBase', 'AddOrderReturn']);
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    expect(screen.getByText('AR202612200001')).toBeTruthy();
+    expect(screen.getByText('收货：20')).toBeTruthy();
+    expect(screen.getByText('已退：5千克')).toBeTruthy();
+    expect(screen.getByText('可退：1.5箱')).toBeTruthy();
+
+    typeQty(0, '2');
+    await act(() => sleep(20));
+    expect(screen.getByTestId('return-line-0-qty-field').props.value).toBe('0');
+    typeQty(0, '1');
+    await act(() => sleep(20));
+    await pressText('保存', 400);
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
+    const [added] = await bodies('/vok-back/orderIng/add');
+    expect(added.ordering).toEqual({ type: 8, storeCode: 'S0101', storeId: 101, orderType: 1, parentOrderNo: 'AR202612200001' });
+    expect(added.orderingDetails[0]).toMatchObject({ rawId: 7001, pid: 9101, parentOrderNo: 'AR202612200001', oderingQuantity: 1, unitType: 1, primeOderingQuantity: 20 });
+  });
+
+  test('a quick return replaces the picker; its back key leads to the arrival screen', async () => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddOrderMaterial', params: { orderNoOld: 'DH1', orderNo: 'AR202612240002', isReturn: true } }]);
+    await wait(() => expect(screen.getByTestId('arrival-line-7003')).toBeTruthy());
+    await press('arrival-line-7003');
+    await pressText('选择物料', 300);
+    const top = await waitForTop('AddOrderReturn');
+    expect(top.params).toMatchObject({ orderNo: 'AR202612240002', isReturn: true });
+    expect(stackNames()).toEqual(['TestBase', 'AddOrderReturn']);
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    expect(await bodies('/vok-back/orderIng/getRefundOrderingRawItems/101')).toEqual([]);
+    // its "+" opens the same arrival order's lines with the editor's lines chosen
+    await addButton();
+    const again = await waitForTop('AddOrderMaterial');
+    expect(again.params.orderNo).toBe('AR202612240002');
+    await wait(() => expect(screen.getByTestId('arrival-line-7003-on')).toBeTruthy());
+  });
+});

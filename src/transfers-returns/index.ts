@@ -1,0 +1,2 @@
+// What other areas may use of the transfers and returns area.
+export type { AddOrderMaterialParams, AddReturnParams, AddOrderReturnParams } from './screens';
