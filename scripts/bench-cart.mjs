@@ -129,23 +129,30 @@ async function main() {
   ensureNodeModules();
   fs.mkdirSync(path.dirname(OUT), { recursive: true });
   const jestOut = path.join(ROOT, 'bench-output', 'bench-cart-jest.json');
+  const purchaseOut = path.join(ROOT, 'bench-output', 'bench-purchase-jest.json');
   const code = await run(
     process.execPath,
     [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--runInBand'],
-    { env: { ...process.env, BENCH_CART_OUT: jestOut, BENCH_CART_LINES: LINES } },
+    { env: { ...process.env, BENCH_CART_OUT: jestOut, BENCH_CART_LINES: LINES, BENCH_PURCHASE_OUT: purchaseOut } },
   );
   if (code !== 0) throw new Error(`the jest benchmark failed (exit ${code})`);
   const node = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
+  const purchase = fs.existsSync(purchaseOut) ? JSON.parse(fs.readFileSync(purchaseOut, 'utf8')) : null;
   let browserResult = null;
   if (process.env.BENCH_SKIP_BROWSER !== '1') browserResult = await browserFigures(ensureBrowser());
 
-  const summary = { at: new Date().toISOString(), lines: node.lines, frameBudgetMs: +FRAME_MS.toFixed(1), node, browser: browserResult };
+  const summary = { at: new Date().toISOString(), lines: node.lines, frameBudgetMs: +FRAME_MS.toFixed(1), node, purchase, browser: browserResult };
   fs.writeFileSync(OUT, `${JSON.stringify(summary, null, 2)}\n`);
   const ms = (s) => `median ${s.medianMs} ms, p95 ${s.p95Ms} ms, max ${s.maxMs} ms`;
   console.log(`\nplan cart of ${node.lines} lines, one keyed quantity (frame budget ${FRAME_MS.toFixed(1)} ms):`);
   console.log(`  recompute (edit + totals, node)          ${ms(node.recompute)}  ${node.recompute.p95Ms < FRAME_MS ? 'within' : 'OVER'} one frame at p95`);
   console.log(`  re-render (React Profiler, dev, jest)    ${ms(node.rerender)}`);
   console.log(`  freight answer re-render (dev, jest)     ${ms(node.freightRerender)}`);
+  if (purchase) {
+    const tap = purchase.stepperTap;
+    console.log(`  purchasing catalogue of ${purchase.lines}, one stepper tap (line, cart bar totals, tab regrouped, node)`);
+    console.log(`                                           ${ms(tap)}  ${tap.p95Ms < FRAME_MS ? 'within' : 'OVER'} one frame at p95`);
+  }
   if (browserResult) {
     console.log(`  keystroke to commit (Chromium, prod)     ${ms(browserResult.keystrokeToCommit)}`);
     console.log(`  keystroke to painted frame (Chromium)    ${ms(browserResult.keystrokeToFrame)}`);

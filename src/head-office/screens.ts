@@ -1,7 +1,26 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
+import type { PlaceOrderParams } from './purchase/placeOrderParams';
+import type { AddReviewMatterParams, ReviewDetailsParams } from './review/detail/reviewDetailParams';
+import type { ConfirmOrderParams } from './confirm/confirmParams';
+import { lazyTabs } from './lazyTabs';
+import type { ReportRoutes } from './reports/routes';
 
-/** Route parameters of this area's screens (none built yet). */
-export type HeadOfficeRoutes = Record<never, never>;
+export type { PlaceOrderParams, ReviewDetailsParams, AddReviewMatterParams, ConfirmOrderParams };
+
+/** Route parameters of this area's screens. */
+export type HeadOfficeRoutes = {
+  PlaceOrder: PlaceOrderParams | undefined;
+  ReviewDetails: ReviewDetailsParams;
+  AddReviewMatter: AddReviewMatterParams | undefined;
+  Charts: ReportRoutes['Charts'];
+};
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
-export const screens = lazyArea<HeadOfficeRoutes>({}, () => import('./headOfficeScreens'));
+export const screens = {
+  ...lazyArea<Omit<HeadOfficeRoutes, 'Charts'>>({ PlaceOrder: true, ReviewDetails: true, AddReviewMatter: true, ConfirmOrder: true }, () => import('./headOfficeScreens')),
+  // the report screen comes in a chunk of its own, with its chart renderer
+  ...lazyArea<ReportRoutes>({ Charts: true }, () => import('./reports/reportScreens')),
+};
+
+/** Home tabs of this area that are not stack routes (the tab bar names them by permission). */
+export const tabScreens = lazyTabs({ OrderReview: true, InvoiceList: true }, () => import('./headOfficeTabs'));

@@ -1,9 +1,65 @@
 // Head-office review of store orders (and the return review's list and examination).
-import { defineEndpoints, page, fail, type Db, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, ok, isHandlerResult, type Ctx, type Db, type Endpoint } from '../kit';
+import { userWith } from './head-office';
+import { purchaseMaterialPage } from './purchasing';
 
 type Row = Record<string, any>;
 
 const rows = (db: Db): Row[] => db.review.orders;
+const listRow = ({ orderingDetailList: _l, ...row }: Row) => structuredClone(row);
+const reviewer = (ctx: Ctx) => userWith(ctx, 'app:review', '无审核权限');
+
+/** One order of the review list as the order detail answers it, or undefined. */
+export function reviewOrderInfo(db: Db, orderNo: unknown): Row | undefined {
+  const r = rows(db).find((x) => x.orderNo === orderNo);
+  if (!r) return undefined;
+  const { orderingDetailList, ...ordering } = structuredClone(r);
+  return { ordering, orderingDetailList: orderingDetailList ?? [] };
+}
+
+/** `orderIng/closeOrdering` of an order of the review list: a reviewer cancels it with a reason. */
+export function closeReviewOrder(ctx: Ctx): unknown {
+  const r = rows(ctx.db).find((x) => x.orderNo === ctx.body?.orderNo);
+  if (!r) return undefined;
+  const user = reviewer(ctx);
+  if (isHandlerResult(user)) return user;
+  if (!ctx.body?.refuseReason) return fail(500, '请填写取消原因');
+  if (Number(r.status) < 15 || Number(r.status) > 40) return fail(500, '订单状态不能取消');
+  r.status = 99;
+  r.refuseReason = ctx.body.refuseReason;
+  return ok();
+}
+
+/** Applies reviewer line changes to the listed orders; refuses without the modify right. */
+function changeLines(ctx: Ctx, add: boolean) {
+  const user = userWith(ctx, 'order:verifyModify', '无修改权限');
+  if (isHandlerResult(user)) return user;
+  const list: unknown = ctx.body?.detailList;
+  if (!Array.isArray(list)) return fail(500, '缺少明细');
+  for (const change of list as Row[]) {
+    const r = rows(ctx.db).find((x) => x.orderNo === change.orderNo);
+    if (!r) return fail(500, '订单不存在');
+    const st = Number(r.status);
+    if (!(st === 25 || (st === 30 && Number(r.pushStatus ?? 0) !== 1))) return fail(500, '订单状态不能修改');
+    r.orderingDetailList ??= [];
+    const lines: Row[] = r.orderingDetailList;
+    const q = Number(change.oderingQuantity ?? 0);
+    if (!Number.isFinite(q) || q < 0) return fail(500, '数量有误');
+    if (add) {
+      const item = (ctx.db.review.rawItems as Row[]).find((m) => String(m.id) === String(change.rawId));
+      if (!item) return fail(500, `物料[${change.rawId}]不存在`);
+      ctx.db.review.seq = Number(ctx.db.review.seq ?? 30000) + 1;
+      lines.push({ id: ctx.db.review.seq, rawId: item.id, rawCode: item.code, riCode: item.code, riName: item.name, oderingQuantity: q, primeOderingQuantity: 0, minOrderQuantity: 1, forwardNum: 1, orderScale: 0, source: 2 });
+    } else {
+      const line = lines.find((l) => String(l.id) === String(change.id));
+      if (!line) return fail(500, '明细不存在');
+      line.oderingQuantity = q;
+      line.source = 3;
+    }
+  }
+  ctx.db.review.lineChanges.push(...(list as Row[]));
+  return null;
+}
 const count = (list: Row[], test: (r: Row) => boolean) => list.filter(test).length;
 const byType = (list: Row[], type: number) => count(list, (r) => Number(r.type) === type);
 
@@ -18,11 +74,14 @@ function filtered(list: Row[], q: Row | undefined): Row[] {
   });
 }
 
-/** Applies `fn` to each listed order; refuses when the body is not a list of numbers. */
-function eachOrder(db: Db, body: unknown, fn: (r: Row) => void) {
+/** Applies `fn` to each listed order for a reviewer; refuses when the body is not a list of numbers. */
+function eachOrder(ctx: Ctx, fn: (r: Row) => void) {
+  const user = userWith(ctx, 'app:review', '无审核权限');
+  if (isHandlerResult(user)) return user;
+  const body: unknown = ctx.body;
   if (!Array.isArray(body) || !body.length) return fail(500, '请选择订单');
   for (const no of body) {
-    const r = rows(db).find((x) => x.orderNo === no);
+    const r = rows(ctx.db).find((x) => x.orderNo === no);
     if (r) fn(r);
   }
   return null;
@@ -37,8 +96,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const inScope = Array.isArray(body?.typeList) && body.typeList.length
         ? all.filter((r) => body.typeList.map(Number).includes(Number(r.type)))
         : all;
+      // the type chips count the orders of the status tab, whatever type is chosen
+      const ofTab = filtered(all, { ...body, type: null, typeList: null });
       return {
-        pageList: page(structuredClone(filtered(all, body)), body),
+        pageList: page(filtered(all, body).map(listRow), body),
         submittedNum: count(inScope, (r) => Number(r.status) === 20),
         underReviewNum: count(inScope, (r) => Number(r.status) === 25),
         rejectedNum: count(inScope, (r) => Number(r.status) === 15),
@@ -46,54 +107,64 @@ export const endpoints: Endpoint[] = defineEndpoints([
         failPushNum: count(inScope, (r) => Number(r.pushStatus) === 2),
         pushedNum: count(inScope, (r) => Number(r.pushStatus) === 1),
         partialReceiptNum: count(inScope, (r) => Number(r.status) === 45),
-        plannedNum: byType(inScope, 1),
-        gadgetsNum: byType(inScope, 6),
-        urgentNum: byType(inScope, 2),
-        headquartersNum: byType(inScope, 4),
-        purchaseNum: byType(inScope, 7),
-        completionNum: byType(inScope, 54),
+        plannedNum: byType(ofTab, 1),
+        gadgetsNum: byType(ofTab, 6),
+        urgentNum: byType(ofTab, 2),
+        headquartersNum: byType(ofTab, 4),
+        purchaseNum: byType(ofTab, 7),
+        completionNum: byType(ofTab, 54),
       };
     },
   },
-  { method: 'POST', path: '/vok-back/orderIng/pullApproval', handler: ({ db, body }) => eachOrder(db, body, (r) => (r.status = 25)) },
-  { method: 'POST', path: '/vok-back/orderIng/pushOrdering', handler: ({ db, body }) => eachOrder(db, body, (r) => (r.pushStatus = 1)) },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/pullApproval',
+    handler: (ctx) => eachOrder(ctx, (r) => Number(r.status) === 20 && (r.status = 25)),
+  },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/pushOrdering',
+    handler: (ctx) =>
+      eachOrder(ctx, (r) => {
+        if (Number(r.status) >= 30) {
+          r.pushStatus = 1;
+          r.failPushReason = '';
+        }
+      }),
+  },
   {
     method: 'POST',
     path: '/vok-back/orderIng/orderingsRemindStore',
-    handler: ({ db, body }) => eachOrder(db, body, (r) => db.review.reminded.push(r.orderNo)),
+    handler: (ctx) => eachOrder(ctx, (r) => ctx.db.review.reminded.push(r.orderNo)),
   },
   {
     method: 'POST',
     path: '/vok-back/orderIng/examine',
-    handler: ({ db, body }) => {
-      const o = body?.ordering;
+    handler: (ctx) => {
+      const o = ctx.body?.ordering;
       if (![30, 15].includes(Number(o?.status))) return fail(500, '审核状态有误');
       if (Number(o.status) === 15 && !o.refuseReason) return fail(500, '请填写驳回原因');
-      const r = rows(db).find((x) => x.orderNo === o.orderNo);
+      const r = rows(ctx.db).find((x) => x.orderNo === o.orderNo);
       if (!r) return fail(500, '订单不存在');
+      const user = reviewer(ctx);
+      if (isHandlerResult(user)) return user;
+      const st = Number(r.status);
+      if (Number(o.status) === 30 && st !== 25) return fail(500, '订单状态不能通过');
+      if (Number(o.status) === 15 && (!(st === 25 || (st === 30 && Number(r.pushStatus ?? 0) === 0)) || Number(r.type) === 4)) return fail(500, '订单状态不能驳回');
+      for (const sent of Array.isArray(ctx.body?.orderingDetails) ? (ctx.body.orderingDetails as Row[]) : []) {
+        const line = (r.orderingDetailList ?? []).find((l: Row) => String(l.id) === String(sent.id));
+        if (!line) continue;
+        const q = Number(sent.oderingQuantity);
+        if (Number.isFinite(q) && q >= 0) line.oderingQuantity = q;
+        if (sent.supplierId !== undefined) line.supplierId = sent.supplierId;
+      }
       r.status = Number(o.status);
       r.refuseReason = o.refuseReason ?? '';
       return null;
     },
   },
-  {
-    method: 'POST',
-    path: '/vok-back/orderingDetail/update-detail',
-    handler: ({ db, body }) => {
-      if (!Array.isArray(body?.detailList)) return fail(500, '缺少明细');
-      db.review.lineChanges.push(...body.detailList);
-      return null;
-    },
-  },
-  {
-    method: 'POST',
-    path: '/vok-back/orderingDetail/add-detail',
-    handler: ({ db, body }) => {
-      if (!Array.isArray(body?.detailList)) return fail(500, '缺少明细');
-      db.review.lineChanges.push(...body.detailList);
-      return null;
-    },
-  },
+  { method: 'POST', path: '/vok-back/orderingDetail/update-detail', handler: (ctx) => changeLines(ctx, false) },
+  { method: 'POST', path: '/vok-back/orderingDetail/add-detail', handler: (ctx) => changeLines(ctx, true) },
   {
     method: 'POST',
     path: '/vok-back/rismmd/findRawItemSupplier',
@@ -104,5 +175,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
       return out;
     },
   },
-  { method: 'POST', path: '/vok-back/rawItem/getPageList', handler: ({ db, body }) => page(structuredClone(db.review.rawItems), body) },
+  {
+    method: 'POST',
+    path: '/vok-back/rawItem/getPageList',
+    // The purchase picker asks with `ifEffective`; its materials are the purchasing area's.
+    handler: (ctx) => (ctx.body?.ifEffective !== undefined ? purchaseMaterialPage(ctx) : page(structuredClone(ctx.db.review.rawItems), ctx.body)),
+  },
 ]);

@@ -1,7 +1,20 @@
 import * as S from './review';
+import { requestToken } from '../request/requestToken';
 import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
 const backend = setupTestBackend();
+const TOKEN = 'svc-token';
+
+/** A signed-in reviewer: the batch actions refuse anyone else. */
+beforeEach(async () => {
+  const session = await backend.current.getState('session');
+  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
+    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'app:review'] } : u,
+  );
+  await backend.current.setState('session', { users, tokens: { ...session.tokens, [TOKEN]: 'demo' } });
+  requestToken.setToken(TOKEN);
+});
+afterEach(() => requestToken.clearToken());
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
 const NO = 'DH202405150101';
 const examine = {
@@ -32,4 +45,17 @@ test('the review list carries its page under pageList beside the counters', asyn
   expect(answer).toMatchObject({ submittedNum: 1, plannedNum: 1 });
   await S.pullApproval([NO]);
   expect(await S.getExaminePageList({ pageIndex: 1, pageSize: 10, typeList: [1] })).toMatchObject({ submittedNum: 0, underReviewNum: 1 });
+});
+
+test('the batch actions refuse a user without the review right and change nothing', async () => {
+  const session = await backend.current.getState('session');
+  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
+    u.username === 'demo' ? { ...u, permissionCodes: u.permissionCodes.filter((c) => c !== 'app:review') } : u,
+  );
+  await backend.current.setState('session', { users });
+  for (const call of [S.pullApproval, S.pushOrdering, S.orderingsRemindStore]) {
+    await expect(call([NO])).rejects.toMatchObject({ code: 403 });
+  }
+  expect(await S.getExaminePageList({ pageIndex: 1, pageSize: 10, typeList: [1] })).toMatchObject({ submittedNum: 1, underReviewNum: 0 });
+  expect((await backend.current.getState('review')).reminded).toEqual([]);
 });
