@@ -1,4 +1,5 @@
 import * as S from './labelPrint';
+import { requestToken } from '../request/requestToken';
 import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.testutil';
 
 const backend = setupTestBackend();
@@ -19,13 +20,31 @@ const rows: ShapeRow[] = [
 
 describe('request shapes', () => shapeTable(backend, rows));
 
+/** A session of the demo user (stores 101–103). */
+async function signedIn() {
+  await backend.current.setState('session', { tokens: { 'label-test': 'demo' } });
+  requestToken.setToken('label-test');
+}
+
+afterEach(() => requestToken.clearToken());
+
 test('preview and reprint resolve with the whole envelope and its time', async () => {
-  const env = await S.preview({ storeId: 1, printList: [] });
+  await signedIn();
+  const env = await S.preview({ storeId: 101, printList: [] });
   expect(env).toMatchObject({ code: 200, data: [] });
   expect(env.time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await expect(S.reprint({ logId: 8001 })).resolves.toMatchObject({ code: 200, time: expect.any(String) });
 });
 
 test('no expired open label gives an empty page', async () => {
-  await expect(S.getLogPageList({ storeIds: [1], unexpiredStatus: 1, tagStatus: 1 })).resolves.toMatchObject({ records: [] });
+  await signedIn();
+  await expect(S.getLogPageList({ storeIds: [101], unexpiredStatus: 1, tagStatus: 1 })).resolves.toMatchObject({ records: [] });
+});
+
+test('a manual label without catalogue item or template is recorded', async () => {
+  await signedIn();
+  const label: S.PrintedLabel = { tagName: '手动', vdmName: '樱桃番茄', tagStatus: 1, storeId: 101, username: 'demo', printNum: 1 };
+  await expect(S.submitPrint([label])).resolves.toBeNull();
+  const { submitted } = await backend.current.getState('labels');
+  expect(submitted).toEqual([label]);
 });

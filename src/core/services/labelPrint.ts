@@ -15,13 +15,24 @@ export interface LabelCatalogueItem {
   [key: string]: unknown;
 }
 
+/** A label to print or a print-log record; a manual label has no `vdmId` and no `tagId`. */
 export interface PrintedLabel {
   id?: Id;
-  vdmId: Id;
-  tagId: Id;
+  vdmId?: Id;
+  tagId?: Id;
+  vdmName?: string;
+  tagName?: string;
   printTime?: string;
+  validContent?: string;
+  printNum?: number;
+  remark?: string;
+  ingredientsTableDates?: string[];
+  storeId?: Id;
+  storeName?: string;
+  username?: string;
+  reprintTime?: string;
   vdmTagsConfigList?: { printName: string; printContent: string }[];
-  isIngredientsTable?: number;
+  isIngredientsTable?: number | boolean;
   isAllowMissingReprint?: number;
   attachList?: unknown[];
   /** 1 open, 2 voided, 3 scrapped, 4 used up. */
@@ -72,6 +83,6 @@ export const updateTagStatus = (params: {
   tagStatus: 2 | 3 | 4;
   storeId: Id;
   tagIds: Id[];
-  printLogs: { id: Id; attachList: unknown }[];
+  printLogs: { id: Id; attachList?: unknown }[];
   wasteDetails?: unknown[];
 }) => doPost<null>({ url: `${V}/validdate/tagPrint/updateTagStatus`, params });

@@ -1,5 +1,6 @@
 import { action, type AppModel } from '@/core/models/types';
 
+/** Whether the Bluetooth central has been started in this process. */
 export interface ExpirationState {
   bleManagerStarted: boolean;
 }
@@ -9,8 +10,7 @@ const expiration: AppModel<ExpirationState> = {
   state: { bleManagerStarted: false },
   reducers: {
     updateBleManagerStarted(s, { payload }) {
-      console.log('payload...', payload);
-      s.bleManagerStarted = payload;
+      s.bleManagerStarted = Boolean(payload);
     },
   },
   effects: {},

@@ -1,0 +1,47 @@
+// The print run's platform and UI pieces as the screens use them.
+import { useMemo } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { LoadingManager } from '@/core/request/LoadingManager';
+import { errorText } from '@/core/request/errors';
+import { useAppNavigation } from '@/core/navigation/hooks';
+import { bleCentral } from '../devices/bleCentral';
+import { sendTsplCommand } from '../devices/innerPrinter';
+import { validatePermission } from '../devices/permissions';
+import { tcpSend } from '../devices/tcp';
+import type { BleCentral } from '../devices/types';
+import type { PrintEnv } from './printRun';
+
+/** Bluetooth on → true; otherwise asks the system to switch it on (a refusal is only logged) → false. */
+export async function validateBleStatus(ble: BleCentral = bleCentral): Promise<boolean> {
+  const on = await ble.isOn().catch(() => false);
+  if (on) return true;
+  ble.enable().catch((e) => console.log('Bluetooth not switched on', e));
+  return false;
+}
+
+/** Permission and adapter checks, then the printer management screen. */
+export async function openPrinterManagement(open: () => void): Promise<void> {
+  if ((await validatePermission()) && (await validateBleStatus())) open();
+}
+
+/** The run's environment of a print screen; `fromCreateLabel` for the manual label screen. */
+export function usePrintEnv(fromCreateLabel = false): PrintEnv {
+  const navigation = useAppNavigation();
+  return useMemo<PrintEnv>(
+    () => ({
+      validatePermission,
+      validateBleStatus: () => validateBleStatus(),
+      toPrinterManagementPage: () =>
+        openPrinterManagement(() => navigation.navigate('PrinterManagement', fromCreateLabel ? { fromCreateLabel: true } : undefined)),
+      confirm: (message, onOk) => void AlertDialog.show({ message, cancel: true, onEvent: onOk }),
+      loading: { show: (text) => LoadingManager.show(text), hide: () => LoadingManager.hide() },
+      toast: { fail: (text) => void Toast.fail(text), success: (text) => void Toast.success(text) },
+      errorText,
+      ble: bleCentral,
+      tcpSend,
+      sendTsplCommand,
+    }),
+    [navigation, fromCreateLabel],
+  );
+}

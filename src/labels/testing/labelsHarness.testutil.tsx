@@ -1,0 +1,68 @@
+// Test harness of the label screens: the shared area stack with the area's screens and the model
+// `expiration`, signed in against the demo back end; device pieces replaced by scripted fakes.
+import * as area from '@/testing/areaStack.testutil';
+import { waitFor } from '@testing-library/react-native';
+import { setupTestBackend, type TestBackend } from '@/testing/backend';
+import expiration from '../models/expiration';
+import labelsScreens from '../labelsScreens';
+import type { BleCentral, BleDevice } from '../devices/types';
+
+export { idle, sleep, topRoute, waitForTop, lastAlert, confirmAlert } from '@/testing/areaStack.testutil';
+
+export type LabelsApp = area.TestApp;
+
+export const openSession = (backend: TestBackend, extraCodes: string[] = []): Promise<LabelsApp> =>
+  area.openSession(backend, { models: [expiration], extraCodes });
+
+export const renderStack = (app: LabelsApp, routes: area.StackRoute[]) => area.renderStack(app, labelsScreens, routes);
+
+export const press = (testID: string, wait = area.PRESS_SETTLE_MS) => area.tap(testID, false, wait);
+export const pressText = (text: string, wait = area.PRESS_SETTLE_MS) => area.tap(text, true, wait);
+
+/** A scripted central: `devices` are found by each scan, which stops after 50 ms. */
+export function fakeCentral(devices: BleDevice[] = []) {
+  const discover = new Set<(d: BleDevice) => void>();
+  const stop = new Set<() => void>();
+  const calls: string[] = [];
+  const ble: BleCentral = {
+    start: async () => void calls.push('start'),
+    isOn: async () => true,
+    enable: async () => undefined,
+    scan: async () => {
+      calls.push('scan');
+      setTimeout(() => devices.forEach((d) => discover.forEach((l) => l(d))), 10);
+      setTimeout(() => stop.forEach((l) => l()), 50);
+    },
+    connect: async () => undefined,
+    disconnect: async () => undefined,
+    retrieveServices: async () => ({ characteristics: [{ service: 's', characteristic: 'c', properties: ['Read', 'Write'] }] }),
+    write: async () => undefined,
+    onDiscover: (l) => {
+      discover.add(l);
+      return () => discover.delete(l);
+    },
+    onStopScan: (l) => {
+      stop.add(l);
+      return () => stop.delete(l);
+    },
+  };
+  return { ble, calls };
+}
+
+export function setupLabelsSuite() {
+  const backend = setupTestBackend();
+  let current: area.Feedback | undefined;
+  beforeEach(async () => {
+    current = await area.quietFeedback();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const feedback = new Proxy({} as area.Feedback, {
+    get: (_t, key: keyof area.Feedback) => {
+      if (!current) throw new Error('feedback is read outside a test');
+      return current[key];
+    },
+  });
+  const bodies = async <T = Record<string, unknown>>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
+  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+  return { backend, feedback, bodies, wait };
+}
