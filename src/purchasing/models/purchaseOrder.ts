@@ -1,14 +1,19 @@
 import { action, type AppModel } from '@/core/models/types';
+import type { Id, PurchaseApplication, PurchaseCartLine } from '../types';
 
-export interface CartLine {
-  id: string | number;
-  isGift?: boolean;
-  [k: string]: unknown;
+export type CartLine = PurchaseCartLine;
+type Flag = PurchaseCartLine['isGift'];
+
+export interface PurchaseOrderDetail extends PurchaseApplication {
+  dcId: Id | null;
+  supplierId: Id | null;
+  expectDeliveryDate: string | null;
+  remark: string | null;
 }
 
 export interface PurchaseCartState {
   cartItems: CartLine[];
-  orderDetail: { dcId: unknown; supplierId: unknown; expectDeliveryDate: unknown; remark: unknown; [k: string]: unknown };
+  orderDetail: PurchaseOrderDetail;
 }
 
 export const initialPurchaseCart = (): PurchaseCartState => ({
@@ -16,7 +21,15 @@ export const initialPurchaseCart = (): PurchaseCartState => ({
   orderDetail: { dcId: null, supplierId: null, expectDeliveryDate: null, remark: null },
 });
 
-const sameLine = (l: CartLine, id: unknown, isGift: unknown) => l.id === id && !!l.isGift === !!isGift;
+const absent = (v: unknown) => v === null || v === undefined;
+
+/** Gift flags by value: 10 and "10" match; a missing flag matches only a missing flag. */
+export function sameGift(a: Flag, b: Flag): boolean {
+  if (absent(a) || absent(b)) return absent(a) && absent(b);
+  return String(a) === String(b);
+}
+
+const sameLine = (l: CartLine, id: unknown, isGift: Flag) => l.id === id && sameGift(l.isGift, isGift);
 
 const purchaseOrder: AppModel<PurchaseCartState> = {
   namespace: 'purchaseOrder',
@@ -40,21 +53,26 @@ const purchaseOrder: AppModel<PurchaseCartState> = {
     removeCartItems(s, { payload: { ids, isGift } }) {
       s.cartItems = s.cartItems.filter((l) => !(ids ?? []).some((id: unknown) => sameLine(l, id, isGift)));
     },
+    /** Sets every line's fields from `patch(line)` (used to drop warehouses of another centre). */
+    patchCartItems(s, { payload }) {
+      const patches: Array<Partial<CartLine> | null> = payload ?? [];
+      s.cartItems.forEach((l, i) => patches[i] && Object.assign(l, patches[i]));
+    },
     reset: () => initialPurchaseCart(),
   },
 };
 
 export default purchaseOrder;
 
-type Id = CartLine['id'];
-
 /** The purchase cart's actions. */
 export const purchaseOrderActions = {
-  updateOrderDetail: (patch: Partial<PurchaseCartState['orderDetail']>) => action('purchaseOrder/updateOrderDetail', patch),
+  updateOrderDetail: (patch: Partial<PurchaseOrderDetail>) => action('purchaseOrder/updateOrderDetail', patch),
   addCartItem: (line: CartLine) => action('purchaseOrder/addCartItem', line),
   addCartItems: (lines: CartLine[]) => action('purchaseOrder/addCartItems', lines),
-  updateCartItem: (p: { id: Id; data: Partial<CartLine>; isGift?: boolean }) => action('purchaseOrder/updateCartItem', p),
-  removeCartItem: (p: { id: Id; isGift?: boolean }) => action('purchaseOrder/removeCartItem', p),
-  removeCartItems: (p: { ids: Id[]; isGift?: boolean }) => action('purchaseOrder/removeCartItems', p),
+  updateCartItem: (p: { id: Id; data: Partial<CartLine>; isGift?: Flag }) => action('purchaseOrder/updateCartItem', p),
+  removeCartItem: (p: { id: Id; isGift?: Flag }) => action('purchaseOrder/removeCartItem', p),
+  removeCartItems: (p: { ids: Id[]; isGift?: Flag }) => action('purchaseOrder/removeCartItems', p),
+  /** One patch per line, by position (null leaves the line). */
+  patchCartItems: (patches: Array<Partial<CartLine> | null>) => action('purchaseOrder/patchCartItems', patches),
   reset: () => action('purchaseOrder/reset'),
 };

@@ -1,8 +1,9 @@
 import { action, type AppModel } from '@/core/models/types';
+import type { Id, ReceivingDocument, ShippedLine } from '../types';
 
 export interface PurchaseReceivingState {
-  orderDetail: Record<string, any>;
-  shippedItems: Array<{ id: unknown; [k: string]: unknown }>;
+  orderDetail: ReceivingDocument;
+  shippedItems: ShippedLine[];
 }
 
 const initial = (): PurchaseReceivingState => ({ orderDetail: {}, shippedItems: [] });
@@ -27,12 +28,10 @@ const purchaseReceiving: AppModel<PurchaseReceivingState> = {
 
 export default purchaseReceiving;
 
-type ShippedItem = PurchaseReceivingState['shippedItems'][number];
-
 /** The purchase receiving model's actions. */
 export const purchaseReceivingActions = {
-  setOrderDetail: (detail: Record<string, any>) => action('purchaseReceiving/setOrderDetail', detail),
-  updateShippedItem: (p: { id: ShippedItem['id']; data: Partial<ShippedItem> }) => action('purchaseReceiving/updateShippedItem', p),
-  updateOrderDetail: (patch: Record<string, any>) => action('purchaseReceiving/updateOrderDetail', patch),
+  setOrderDetail: (detail: ReceivingDocument) => action('purchaseReceiving/setOrderDetail', detail),
+  updateShippedItem: (p: { id: Id; data: Partial<ShippedLine> }) => action('purchaseReceiving/updateShippedItem', p),
+  updateOrderDetail: (patch: Partial<ReceivingDocument>) => action('purchaseReceiving/updateOrderDetail', patch),
   reset: () => action('purchaseReceiving/reset'),
 };

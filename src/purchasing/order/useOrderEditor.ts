@@ -1,0 +1,85 @@
+import { useMemo, useRef } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useLoad } from '@/kit/hooks';
+import { purchaseOrderActions } from '../models/purchaseOrder';
+import { getMaterialsExtraInfo, getPurchaseOrder, savePurchaseOrder } from '../services/purchaseService';
+import { lineFromItem, quoteKey, quoteRequest, saveBody, saveCheck, warehousePatches, type QuoteRequest } from '../rules/orderRules';
+import type { Id, MaterialExtraInfo, SaveType } from '../types';
+
+const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+interface Quotes {
+  key: string;
+  list: MaterialExtraInfo[];
+}
+
+async function fetchQuotes(request: QuoteRequest): Promise<Quotes> {
+  return { key: quoteKey(request), list: (await getMaterialsExtraInfo(request)) ?? [] };
+}
+
+/**
+ * The purchase application editor's state: the application in the `purchaseOrder` model, loaded
+ * by id; the quotes of the current (centre, supplier, lines); the save and push.
+ */
+export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((s) => s.purchaseOrder.orderDetail);
+  const lines = useAppSelector((s) => s.purchaseOrder.cartItems);
+  const hasId = filled(orderId);
+
+  const load = useLoad(() => getPurchaseOrder(orderId), [orderId], {
+    enabled: hasId,
+    onSuccess: (app) => {
+      dispatch(purchaseOrderActions.updateOrderDetail(app));
+      dispatch(purchaseOrderActions.addCartItems((app.items ?? []).map(lineFromItem)));
+    },
+  });
+
+  const request = useMemo(() => quoteRequest(detail, lines), [detail, lines]);
+  const key = quoteKey(request);
+  // Asked again whenever centre, supplier or the set of (material, unit) changes; only the latest answer applies.
+  const quotes = useLoad(() => fetchQuotes(request as QuoteRequest), [key], { enabled: !!request });
+  const quoteList = quotes.data?.list;
+
+  const saving = useRef(false);
+  const save = async (type: SaveType) => {
+    if (saving.current) return;
+    if (hasId && !load.data) {
+      // A save from an editor whose application never arrived would create a new application.
+      Toast.info(load.loading ? '数据加载中...' : '采购申请加载失败，请重试');
+      if (!load.loading) void load.reload();
+      return;
+    }
+    saving.current = true;
+    try {
+      const problem = saveCheck(type, detail, lines);
+      if (problem) {
+        Toast.info(problem);
+        return;
+      }
+      let list = quoteList;
+      if (request && quotes.data?.key !== key) {
+        const fresh = await fetchQuotes(request);
+        quotes.setData(fresh);
+        list = fresh.list;
+      }
+      await savePurchaseOrder(saveBody(type, detail, lines, list));
+      Toast.success('成功');
+      onSaved();
+    } catch (e) {
+      console.log('purchase application not saved', e);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const setCentre = (dcId: Id | '') => {
+    if (String(dcId) === String(detail.dcId ?? '')) return;
+    dispatch(purchaseOrderActions.updateOrderDetail({ dcId: dcId === '' ? null : dcId }));
+    // Warehouses belong to a centre: none of the old centre's may be sent with the new one.
+    dispatch(purchaseOrderActions.patchCartItems(warehousePatches(lines, null)));
+  };
+
+  return { detail, lines, quotes: quoteList, loaded: load.data, save, setCentre, dispatch };
+}

@@ -1,0 +1,46 @@
+// Test harness of the purchasing screens: the area stack with the area's screens and the three
+// purchasing models, signed in as a purchaser against the demo back end.
+import { waitFor } from '@testing-library/react-native';
+import * as area from '@/testing/areaStack.testutil';
+import { setupTestBackend } from '@/testing/backend';
+import purchaseOrder from '../models/purchaseOrder';
+import purchaseReceiving from '../models/purchaseReceiving';
+import purchaseReturn from '../models/purchaseReturn';
+import purchasingScreens from '../purchasingScreens';
+
+export { idle, sleep, topRoute, waitForTop, goBack } from '@/testing/areaStack.testutil';
+
+export const PURCHASE_CODES = [
+  'supplierChainPurchaseManage:purchaseOrder',
+  'supplierChainPurchaseManage:purchaseReceiving',
+  'supplierChainCentralWarehouseOutbound:purchaseReturn',
+];
+
+export type PurchasingApp = area.TestApp;
+// Request bodies are read freely.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Body = Record<string, any>;
+
+export const renderStack = (app: PurchasingApp, routes: area.StackRoute[]) => area.renderStack(app, purchasingScreens, routes);
+export const press = (testID: string, wait = 60) => area.tap(testID, false, wait);
+export const pressText = (text: string, wait = 60) => area.tap(text, true, wait);
+
+/** The demo back end, quiet feedback spied on per test, and a purchaser's session. */
+export function setupPurchasingSuite() {
+  const backend = setupTestBackend();
+  let current: area.Feedback | undefined;
+  beforeEach(async () => {
+    current = await area.quietFeedback();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const feedback = new Proxy({} as area.Feedback, {
+    get: (_t, key: keyof area.Feedback) => {
+      if (!current) throw new Error('feedback is read outside a test');
+      return current[key];
+    },
+  });
+  const open = () => area.openSession(backend, { models: [purchaseOrder, purchaseReceiving, purchaseReturn], extraCodes: PURCHASE_CODES });
+  const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
+  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+  return { backend, feedback, open, bodies, wait };
+}
