@@ -43,7 +43,7 @@ export const ROUTES = {
   PaymentDetails: ['store'],
   Recharge: ['minPrice'],
   OrderGoods: ['tabType', 'refresh'],
-  OrderDetails: ['orderNo', 'orderType', 'refreshOrder'],
+  OrderDetails: ['orderNo', 'dcId', 'orderType', 'refreshOrder', 'ifUrgent'],
   OrderArrivalDetails: ['orderNo', 'arrivalOrderNo', 'orderSearch', 'refreshOrder'],
   AttachPreviewPage: ['fileUrl', 'customTitle'],
   OrderRecord: ['orderId'],
@@ -106,7 +106,7 @@ export const ROUTES = {
   AddIngredientReturn: ['no', 'orderType', 'orderingTypeId', 'refresh'],
   AddIngredientReturnConfirm: ['no', 'orderType', 'orderingTypeId', 'reasonList', 'returnType', 'selectedData', 'handleChange', 'refresh'],
   AddOrderReturn: ['no', 'orderNo', 'isReturn', 'rawItems', 'refresh'],
-  AddOrderMaterial: ['orderNo', 'selectRaw', 'isReturn'],
+  AddOrderMaterial: ['orderNoOld', 'orderNo', 'selectRaw', 'isReturn'],
   ReturnReview: [],
   ReturnReviewDetail: ['orderNo', 'originalOrderNo', 'refreshOrder'],
   ReturnConfirm: [],
@@ -140,8 +140,8 @@ export const ROUTES = {
   AddPurchaseReturn: ['orderId', 'readOnly'],
   ReturnOrderList: [],
   AddPurchaseReturnMaterial: ['orderNo'],
-  AddNoOrderReturn: ['orderId', 'editable'],
-  AddNoOrderMaterial: ['orderNo'],
+  AddNoOrderReturn: ['orderId', 'readOnly'],
+  AddNoOrderMaterial: [],
 } as const;
 
 export type RouteName = keyof typeof ROUTES;

@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useLoad } from '@/kit/hooks';
+import { nowDate } from '@/core/clock/clock';
+import { purchaseReturnActions } from '../models/purchaseReturn';
+import { getPurchaseReturn, savePurchaseReturn } from '../services/returnService';
+import { useDeliveryOptions } from '../kit/optionHooks';
+import { byOrderBody, byOrderSubmitCheck, lineFromSaved, noOrderBody, noOrderHeader, noOrderSubmitCheck } from '../rules/returnRules';
+import type { Id } from '../types';
+
+export type ReturnKind = 'byOrder' | 'noOrder';
+
+const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/**
+ * What both return editors share: the return in the `purchaseReturn` model, a saved one loaded once
+ * per id, and the save / submit with one request in flight.
+ */
+export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSaved: () => void) {
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((s) => s.purchaseReturn.orderDetail);
+  const lines = useAppSelector((s) => s.purchaseReturn.cartItems);
+  const [centres] = useDeliveryOptions();
+  const byOrder = kind === 'byOrder';
+
+  const load = useLoad(() => getPurchaseReturn(orderId), [orderId], {
+    enabled: filled(orderId),
+    onSuccess: ({ baseInfo, detailList }) => {
+      dispatch(purchaseReturnActions.updateOrderDetail(byOrder ? baseInfo : noOrderHeader(baseInfo, nowDate())));
+      dispatch(purchaseReturnActions.addCartItems((detailList ?? []).map((d) => lineFromSaved(d, byOrder))));
+    },
+  });
+
+  const busy = useRef(false);
+  const send = async (op: 0 | 10) => {
+    if (busy.current) return;
+    if (filled(orderId) && !load.data) {
+      // A return whose load failed would be saved as a new one.
+      Toast.info(load.loading ? '数据加载中...' : '退货单加载失败，请重试');
+      if (!load.loading) void load.reload();
+      return;
+    }
+    if (op === 10) {
+      const problem = byOrder ? byOrderSubmitCheck(detail, lines) : noOrderSubmitCheck(detail, lines);
+      if (problem) return void Toast.info(problem);
+    }
+    busy.current = true;
+    try {
+      await savePurchaseReturn(byOrder ? byOrderBody(op, detail, lines, centres, nowDate()) : noOrderBody(op, detail, lines, centres));
+      Toast.success('成功');
+      onSaved();
+    } catch (e) {
+      console.log('return not saved', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return { detail, lines, centres, dispatch, send };
+}
