@@ -160,7 +160,7 @@ describe('session restore and first route', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: 2, tabType: 3 });
     act(() => NavigationUtil.resetToPage('LogisticsDetails', { arrivalOrderNo: 'DH01' }));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LogisticsDetails']);
-    expect(screen.getByTestId('param-arrivalOrderNo')).toHaveTextContent('arrivalOrderNo"DH01"');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ arrivalOrderNo: 'DH01' });
     err.mockRestore();
     log.mockRestore();
   });

@@ -9,12 +9,13 @@ import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';
 import { withReturnDocuments } from './returns';
 import { trackedOrders } from './order-tracking';
-import { purchaseCatalogue, savePurchase } from './head-office';
+import { confirmPurchase, purchaseCatalogue, savePurchase, savePushOrder } from './head-office';
 import { closeReviewOrder, reviewOrderInfo } from './review';
 import { editorTask, mergeEditorSeed } from './ordering-editors';
 import { mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
 import { checkPayPassword } from './payment-checkout';
 import { pickerLines, pickerProducts, pickerRawItems } from './pickers';
+import { mergeSelfPurchaseSeed, selfPurchaseWrite } from './self-purchase';
 
 type Row = Record<string, any>;
 
@@ -23,6 +24,7 @@ function area(db: Db): Row {
   resolveSeedDates(db, 'ordering');
   mergeEditorSeed(db);
   mergeCartSeed(db);
+  mergeSelfPurchaseSeed(db);
   return db.ordering;
 }
 
@@ -220,17 +222,30 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     handler: (ctx) =>
       Number(ctx.body?.ordering?.type) === 7
         ? savePurchase(ctx)
-        : store(ctx.db, { ...ctx.body, ordering: { ...ctx.body?.ordering, orderNo: undefined } }, 10).ordering.orderNo,
+        : Number(ctx.body?.ordering?.type) === 4
+          ? savePushOrder(ctx, 'add')
+          : (selfPurchaseWrite(ctx, 'add') ??
+          store(ctx.db, { ...ctx.body, ordering: { ...ctx.body?.ordering, orderNo: undefined } }, 10).ordering.orderNo),
   },
   {
     method: 'POST',
     path: '/vok-back/orderIng/updateOrder',
-    handler: ({ db, body }) => (findOrder(db, body?.ordering?.orderNo) ? (store(db, body), null) : NOT_FOUND()),
+    handler: (ctx) => {
+      const { db, body } = ctx;
+      if (Number(body?.ordering?.type) === 7) return confirmPurchase(ctx, 'update');
+      if (Number(body?.ordering?.type) === 4) return savePushOrder(ctx, 'update');
+      const self = selfPurchaseWrite(ctx, 'update');
+      if (self !== undefined) return self;
+      return findOrder(db, body?.ordering?.orderNo) ? (store(db, body), null) : NOT_FOUND();
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/orderIng/orderConfirm',
-    handler: ({ db, body }) => {
+    handler: (ctx) => {
+      const { db, body } = ctx;
+      if (Number(body?.ordering?.type) === 7) return confirmPurchase(ctx, 'confirm');
+      if (Number(body?.ordering?.type) === 4) return savePushOrder(ctx, 'confirm');
       const refused = checkPayPassword(db, body?.payPassword);
       if (refused) return refused;
       const ordering: Row = { ...(body?.ordering ?? {}) };
@@ -265,7 +280,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       return { extraData: { payOrder: [] } };
     },
   },
-  { method: 'POST', path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', handler: ({ db, body }) => (store(db, body, 20), null) },
+  { method: 'POST', path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', handler: (ctx) => selfPurchaseWrite(ctx, 'confirm') ?? (store(ctx.db, ctx.body, 20), null) },
   {
     method: 'POST',
     path: '/vok-back/orderIng/closeOrdering',

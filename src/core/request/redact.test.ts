@@ -7,6 +7,7 @@ describe('log redaction', () => {
     ['JSON text body', redactBody('{"password":"p","name":"n"}'), { password: '***', name: 'n' }],
     ['captcha on a sign-in path', redactBody({ username: 'u', code: '1234' }, '/vok-back/login'), { username: 'u', code: '***' }],
     ['texted code on the password reset', redactBody({ phone: '13800000000', code: '246810' }, '/vok-back/changeSsoPwdByPhone'), { phone: '13800000000', code: '***' }],
+    ['receipt check code and token', redactBody({ arrivalConfirm: { orderNo: 'DH1' }, captcha: 'AB12', verifyToken: 'v1' }, '/vok-back/arrival/arrivalConfirm'), { arrivalConfirm: { orderNo: 'DH1' }, captcha: '***', verifyToken: '***' }],
     ['a business code elsewhere stays', redactBody({ code: 'S01' }, '/vok-back/store/list'), { code: 'S01' }],
   ])('%s', (_n, actual, expected) => {
     expect(actual).toEqual(expected);

@@ -1,5 +1,5 @@
 /** Removes secrets from what the request layer writes to the console. */
-const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode', 'verifyToken']);
+const SECRET_FIELDS = new Set(['token', 'password', 'oldPassword', 'payPassword', 'newPassword', 'authCode', 'verifyCode', 'verifyToken', 'captcha', 'cardNo', 'num', 'cardNum']);
 const MASK = '***';
 
 /** Long lists are cut in what is logged, so a 2,000-line order costs little to write out. */

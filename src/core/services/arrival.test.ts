@@ -16,6 +16,11 @@ const rows: ShapeRow[] = [
     { method: 'GET', path: '/vok-back/arrival/getDetailInfo/DH%201/AR%2F2', query: { orderNo: 'DH 1', arrivalOrderNo: 'AR/2' } },
   ],
   ['arrivalConfirm', () => S.arrivalConfirm(confirm), { method: 'POST', path: '/vok-back/arrival/arrivalConfirm', body: confirm }],
+  [
+    'getDiffPageList',
+    () => S.getDiffPageList({ pageIndex: 1, pageSize: 10, storeId: 101, diffStatus: 0, tabType: 1 }),
+    { method: 'POST', path: '/vok-back/arrival/getDiffPageList', body: { pageIndex: 1, pageSize: 10, storeId: 101, diffStatus: 0, tabType: 1 } },
+  ],
 ];
 
 describe('request shapes', () => shapeTable(backend, rows));

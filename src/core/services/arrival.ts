@@ -43,10 +43,13 @@ export interface ArrivalConfirmRequest {
     orderDetailId: Id;
     rawId: Id;
     arrivedQuantity: number | string;
-    isReplenishment: number;
+    isReplenishment?: number;
     isProcessOrderDeliveryDiff?: 0 | 1;
   }[];
   arrivalAttachList: AttachListItem[];
+  /** Only after the payment check: the typed code and the token of its picture. */
+  captcha?: string;
+  verifyToken?: string;
 }
 
 export const getOrderArrivalList = (params: PageQuery) =>
@@ -60,3 +63,7 @@ export const getOrderArrivalDetail = (params: { orderNo: string; arrivalOrderNo:
 
 export const arrivalConfirm = (params: ArrivalConfirmRequest) =>
   doPost<null>({ url: `${V}/arrival/arrivalConfirm`, params });
+
+/** Arrival-difference records of a store; the answer's `pageList` is the page. */
+export const getDiffPageList = (params: PageQuery) =>
+  doPost<{ pageList: PageResult<Record<string, unknown>> }>({ url: `${V}/arrival/getDiffPageList`, params });

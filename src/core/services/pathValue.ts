@@ -1,7 +1,17 @@
 import { RequestError } from '../request/errors';
 
-/** A value written into a path segment or a query string, percent-encoded. */
-export const seg = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+/** The text of a refused path value: nothing was sent. */
+export const BAD_SEGMENT_TEXT = '无效的编号';
+
+/**
+ * A value written into a path segment or a query string, percent-encoded; throws a `RequestError` for an empty
+ * value, "." and "..", which would change the path.
+ */
+export function seg(value: unknown): string {
+  const text = String(value ?? '').trim();
+  if (text === '' || text === '.' || text === '..') throw new RequestError('other', BAD_SEGMENT_TEXT);
+  return encodeURIComponent(String(value));
+}
 
 const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
 

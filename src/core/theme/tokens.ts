@@ -13,6 +13,8 @@ export const colors = {
   stepperFrame: '#E8F3F8',
   inputField: '#EDF5FA',
   notice: '#F2F7FB',
+  /** Box of the difference lines of a receipt. */
+  diffBox: '#F6FAFC',
   stepLine: '#2D79B5',
   dialogAction: '#2C4971',
 
@@ -37,6 +39,7 @@ export const colors = {
   inkSecondary: '#3D414D',
   inkTertiary: '#6E707A',
   link: '#1940DD',
+  cardChosen: '#03A6F8',
   label: '#ED9B6C',
   primary: '#DB000B',
 
@@ -84,6 +87,11 @@ export const colors = {
   urgent: '#F44336',
   updateAccent: '#DB4C40',
   badge: '#FF0000',
+  // expiry labels: the time-left strip by state, the selected check mark
+  expiryExpired: '#F12E31',
+  expirySoon: '#FF9494',
+  expiryNotDue: '#D6ECFF',
+  expiryChecked: '#188DFA',
 
   // oranges, greens, blues
   warning: '#FA8C16',
@@ -96,6 +104,17 @@ export const colors = {
   success: '#15B712',
   plan: '#4C65ED',
   planSoft: '#E8F0FC',
+
+  // report charts
+  chartLead: '#FF5150',
+  chartRise: '#5470C6',
+  chartFall: '#FADE04',
+  chartSeries1: '#5099D8',
+  chartSeries2: '#BBD7EF',
+  chartSeries3: '#D7E6F7',
+  chartGauge: '#1F7CB1',
+  chartTask: '#1890ff',
+  chartTransparent: 'rgba(0,0,0,0)',
 
   // shadows and veils
   shadow: '#000000',
