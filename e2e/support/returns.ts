@@ -33,3 +33,20 @@ export async function linePhoto(page: Page, line: string) {
 
 /** Takes the focus off the fields so the bottom bar is back in view. */
 export const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+/** Switches the current store on the user page. */
+export async function switchStore(page: Page, id: number, name: string) {
+  await byId(page, 'user-info-store').click();
+  await byId(page, `store-row-${id}`).first().click();
+  await byId(page, 'validate-ok').first().click();
+  await byId(page, 'user-info-store').getByText(name).waitFor({ state: 'visible' });
+}
+
+/** Opens "调拨管理" from the user page. */
+export async function openTransferList(page: Page) {
+  await text(page, '调拨').click();
+  await byId(page, 'transfer-record-list').waitFor({ state: 'visible' });
+}
+
+/** Presses OK of the dialog on top. */
+export const dialogOk = (page: Page) => byId(page, 'validate-ok').last().click();

@@ -70,6 +70,18 @@ export interface AddOrderTransferMaterialParams {
   selectRaw?: Json[];
 }
 
+export interface ReturnReviewDetailParams {
+  orderNo: string;
+  originalOrderNo?: string;
+  refreshOrder?: RefreshCallback;
+}
+
+export interface ReturnConfirmDetailParams {
+  deliveryId: Id;
+  originalOrderNo?: string;
+  refreshOrder?: RefreshCallback;
+}
+
 /** Route parameters of this area's screens. */
 export type TransfersReturnsRoutes = {
   Allot: Record<string, never> | undefined;
@@ -84,6 +96,10 @@ export type TransfersReturnsRoutes = {
   AddOrderReturn: AddOrderReturnParams | undefined;
   OrderOrReturnList: OrderOrReturnListParams | undefined;
   AddOrderMaterial: AddOrderMaterialParams;
+  ReturnReview: Record<string, never> | undefined;
+  ReturnReviewDetail: ReturnReviewDetailParams;
+  ReturnConfirm: Record<string, never> | undefined;
+  ReturnConfirmDetail: ReturnConfirmDetailParams;
 };
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
@@ -101,6 +117,10 @@ export const screens = lazyArea<TransfersReturnsRoutes>(
     AddOrderReturn: true,
     OrderOrReturnList: true,
     AddOrderMaterial: true,
+    ReturnReview: true,
+    ReturnReviewDetail: true,
+    ReturnConfirm: true,
+    ReturnConfirmDetail: true,
   },
   () => import('./transfersReturnsScreens'),
 );

@@ -12,6 +12,10 @@ import Allot from './transfers/Allot';
 import TransferRecordList from './transfers/TransferRecordList';
 import TransferRecordDetail from './transfers/TransferRecordDetail';
 import AddTransfer from './transfers/editor/AddTransfer';
+import ReturnReview from './review/ReturnReview';
+import ReturnReviewDetail from './review/ReturnReviewDetail';
+import ReturnConfirm from './review/ReturnConfirm';
+import ReturnConfirmDetail from './review/ReturnConfirmDetail';
 
 /** The area's screen components; `screens.ts` loads this module on first use. */
 const components: AreaComponents<TransfersReturnsRoutes> = {
@@ -27,6 +31,10 @@ const components: AreaComponents<TransfersReturnsRoutes> = {
   AddOrderReturn,
   OrderOrReturnList,
   AddOrderMaterial,
+  ReturnReview,
+  ReturnReviewDetail,
+  ReturnConfirm,
+  ReturnConfirmDetail,
 };
 
 export default components;

@@ -158,6 +158,8 @@ function write(ctx: Ctx, status: number | undefined): Row | HandlerResult {
   }
   const lines = pricedLines(ctx.db, body, head.orderNo);
   if (isHandlerResult(lines)) return lines;
+  // A by-material line applies its own quantity; the reviewer may lower what goes back to stock.
+  for (const l of lines) if (Number(head.type) === 9 || l.primeOderingQuantity === undefined) l.primeOderingQuantity = l.oderingQuantity;
   if (status === 20 && lines.length === 0) return fail(500, '请添加退货物料');
   const parent = head.parentOrderNo ? arrivalOf(ctx.db, head.parentOrderNo) : undefined;
   const store = (ctx.db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, head.storeId));
@@ -229,7 +231,12 @@ function listPage(ctx: Ctx) {
   });
 }
 
-export type ReturnOp = 'getInfo' | 'add' | 'updateOrder' | 'orderConfirm' | 'getPageList';
+export type ReturnOp = 'getInfo' | 'add' | 'updateOrder' | 'orderConfirm' | 'getPageList' | 'examine' | 'examineList' | 'deliveryList' | 'deliveryInfo';
+
+const AUDIT = 'ReturnAudit';
+const RECEIVE = 'suo:returnDoc';
+const allReturnTypes = (list: unknown) => Array.isArray(list) && list.length > 0 && list.every(isReturnType);
+const deliveries = (db: Db): Row[] => area(db).deliveries;
 
 /** The answer of a shared ordering call that is not about a return. */
 const NOT_MINE = Symbol('not a return');
@@ -248,6 +255,20 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
       if (!Array.isArray(typeList) || !typeList.length || !typeList.every(isReturnType)) return NOT_MINE;
       return listPage(ctx);
     }
+    case 'examineList':
+      return allReturnTypes(ctx.body?.typeList) ? examineList(ctx) : NOT_MINE;
+    case 'examine': {
+      const r = findReturn(ctx.db, ctx.body?.ordering?.orderNo);
+      return r ? examine(ctx, r) : NOT_MINE;
+    }
+    case 'deliveryList':
+      return Number(ctx.body?.type) === 2 ? deliveryList(ctx) : NOT_MINE;
+    case 'deliveryInfo': {
+      const d = deliveries(ctx.db).find((x) => same(x.deliveryId, ctx.params.id));
+      if (!d) return NOT_MINE;
+      const user = returner(ctx, [RECEIVE]);
+      return isHandlerResult(user) ? user : { ...copy(d), totalNum: (d.detailVos as Row[]).length };
+    }
     default: {
       if (!isReturnType(ctx.body?.ordering?.type)) return NOT_MINE;
       const r = write(ctx, op === 'orderConfirm' ? 20 : undefined);
@@ -255,6 +276,96 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
       return op === 'add' ? r.ordering.orderNo : null;
     }
   }
+}
+
+/** The reviewer's list: every store's listed returns. */
+function examineList(ctx: Ctx) {
+  const user = returner(ctx, [AUDIT]);
+  if (isHandlerResult(user)) return user;
+  const q: Row = ctx.body ?? {};
+  const rows = returns(ctx.db)
+    .filter((r) => Number(r.ordering.status) !== 10)
+    .filter((r) => q.typeList.map(Number).includes(Number(r.ordering.type)))
+    .filter((r) => (Array.isArray(q.statusList) && q.statusList.length ? q.statusList.map(Number).includes(Number(r.ordering.status)) : true))
+    .filter((r) => (q.storeId !== undefined && q.storeId !== null && q.storeId !== '' ? same(r.ordering.storeId, q.storeId) : true))
+    .filter((r) => inRange(r.ordering.orderDate, q.timeStart, q.timeEnd ? nextDay(String(q.timeEnd)) : undefined))
+    .map((r) => ({ ...copy(r.ordering), storeName: r.ordering.name, deliveryNum: (r.orderingDetailList as Row[]).length }));
+  return { pageList: page(rows, q) };
+}
+
+const nextDay = (day: string) => {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+};
+
+/** Approves (30) or rejects (15) a return awaiting review; an approval raises its return delivery. */
+function examine(ctx: Ctx, r: Row) {
+  const user = returner(ctx, [AUDIT]);
+  if (isHandlerResult(user)) return user;
+  if (Number(r.ordering.status) !== 20) return fail(500, '退货单不是待审核状态');
+  const status = Number(ctx.body?.ordering?.status);
+  if (status !== 30 && status !== 15) return fail(500, '审核状态错误');
+  if (status === 15 && !ctx.body?.ordering?.refuseReason) return fail(500, '请填写驳回原因');
+  const changes: Row[] = Array.isArray(ctx.body?.orderingDetails) ? ctx.body.orderingDetails : [];
+  const lines = r.orderingDetailList as Row[];
+  for (const c of changes) {
+    const line = lines.find((l) => same(l.id, c.id));
+    if (!line) return fail(500, '明细不存在');
+    const q = dec(c.oderingQuantity);
+    const applied = line.primeOderingQuantity ?? line.oderingQuantity;
+    if (q.isNegative() || q.greaterThan(dec(applied))) return fail(500, '返库数量不能大于申请退货数量');
+  }
+  for (const c of changes) {
+    const line = lines.find((l) => same(l.id, c.id))!;
+    line.primeOderingQuantity ??= line.oderingQuantity;
+    Object.assign(line, {
+      oderingQuantity: Number(c.oderingQuantity),
+      supplierId: c.supplierId ?? line.supplierId,
+      pointParentId: c.pointParentId ?? line.pointParentId,
+      returnTypeId: c.returnTypeId ?? line.returnTypeId,
+      returnTypeName: c.returnTypeName ?? line.returnTypeName,
+    });
+  }
+  r.ordering.status = status;
+  r.ordering.refuseReason = status === 15 ? ctx.body.ordering.refuseReason : null;
+  if (status === 30) {
+    const a = area(ctx.db);
+    a.seq += 1;
+    const o = r.ordering;
+    deliveries(ctx.db).unshift({
+      deliveryId: 8800 + a.seq,
+      type: 2,
+      deliveryStatus: 1,
+      orderNo: o.orderNo,
+      originalOrderNo: o.originalOrderNo,
+      status: 30,
+      storeId: o.storeId,
+      storeName: o.name,
+      supplierName: o.dcName,
+      orderDate: o.orderDate,
+      orderer: o.username,
+      orderingType: o.orderingType,
+      autoMatchArrivalOrder: o.autoMatchArrivalOrder,
+      parentOrderNo: o.parentOrderNo,
+      detailVos: copy(lines),
+    });
+  }
+  return null;
+}
+
+/** The receiving side's return deliveries. */
+function deliveryList(ctx: Ctx) {
+  const user = returner(ctx, [RECEIVE]);
+  if (isHandlerResult(user)) return user;
+  const q: Row = ctx.body ?? {};
+  const rows = deliveries(ctx.db)
+    .filter((d) => (q.deliveryStatus !== undefined && q.deliveryStatus !== null ? Number(d.deliveryStatus) === Number(q.deliveryStatus) : true))
+    .filter((d) => (Array.isArray(q.storeIds) && q.storeIds.length ? q.storeIds.some((id: unknown) => same(id, d.storeId)) : true))
+    .filter((d) => inRange(d.orderDate, q.timeStart, q.timeEnd ? nextDay(String(q.timeEnd)) : undefined))
+    .filter((d) => (q.deliveryStart || q.deliveryEnd ? !!d.deliveryTime && inRange(d.deliveryTime, q.deliveryStart, q.deliveryEnd ? nextDay(String(q.deliveryEnd)) : undefined) : true))
+    .map(({ detailVos, ...d }) => ({ ...copy(d), deliveryNum: (detailVos as Row[]).length }));
+  return page(rows, q);
 }
 
 const SHARED: Record<string, ReturnOp> = {
@@ -271,6 +382,12 @@ export function returnsFirst(op: ReturnOp, handler: Endpoint['handler']): Endpoi
     const mine = returnsCall(ctx, op);
     return mine === NOT_MINE ? handler(ctx) : mine;
   };
+}
+
+/** A shared call's return side, or `undefined` when the call is not about a return. */
+export function returnsAnswer(ctx: Ctx, op: ReturnOp): unknown {
+  const mine = returnsCall(ctx, op);
+  return mine === NOT_MINE ? undefined : mine;
 }
 
 /** The ordering module's endpoints with return documents answered here first. */
@@ -304,6 +421,23 @@ export const endpoints = defineEndpoints([
   },
   {
     method: 'POST',
+    path: '/vok-back/orderingDelivery/reOrderingConfirm',
+    handler: (ctx) => {
+      const user = returner(ctx, [RECEIVE]);
+      if (isHandlerResult(user)) return user;
+      const d = deliveries(ctx.db).find((x) => same(x.deliveryId, ctx.body?.deliveryId));
+      if (!d) return fail(500, '退货单不存在');
+      if (Number(d.deliveryStatus) !== 1) return fail(500, '退货单已确认');
+      d.deliveryStatus = 2;
+      d.deliveryTime = nowText();
+      const r = findReturn(ctx.db, d.orderNo);
+      if (r) r.ordering.status = 50;
+      d.status = 50;
+      return null;
+    },
+  },
+  {
+    method: 'POST',
     path: '/vok-back/orderIng/getCanReturnOrder/v2',
     handler: (ctx) => forStore(ctx, ctx.body?.storeId, () => page(returnableOrders(ctx.db, ctx.body ?? {}), ctx.body), PICKER_RIGHTS),
   },
@@ -321,7 +455,7 @@ export const endpoints = defineEndpoints([
   },
 ]);
 
-/** The store's materials for the material picker of returns and transfers (`rawItem/findList` with a `type`). */
+/** The store's materials for the material picker of returns and transfers (`rawItem/findList` with `type` 33). */
 export function returnMaterials(ctx: Ctx): unknown {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;

@@ -268,7 +268,7 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/rawItem/findList',
     handler: (ctx) =>
-      text(ctx.query.ifWaste) === '1' ? wasteMaterials(ctx) : text(ctx.query.type) ? returnMaterials(ctx) : forStore(ctx, text(ctx.query.storeId), () =>
+      text(ctx.query.ifWaste) === '1' ? wasteMaterials(ctx) : text(ctx.query.type) === '33' ? returnMaterials(ctx) : forStore(ctx, text(ctx.query.storeId), () =>
         (st(ctx.db).materials as Row[]).map((m) => ({ id: m.riId, name: m.riName, code: m.riCode, pinyinFirstLetter: m.pinyinFirstLetter, ...copy(m) })),
       ),
   },

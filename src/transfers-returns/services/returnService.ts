@@ -67,7 +67,7 @@ export const getExaminePageList = (params: PageQuery) =>
   doPost<{ pageList: PageResult<ReturnHeader> }>({ url: `${V}/orderIng/getExaminePageList`, params });
 
 export interface ExamineBody {
-  ordering: { orderNo: string; status: 30 | 15; refuseReason?: string };
+  ordering: Record<string, unknown>;
   orderingDetails: Record<string, unknown>[];
 }
 

@@ -8,12 +8,15 @@ import { screens } from '../screens';
 
 export { idle, sleep, topRoute, waitForTop, stackNames, goBack } from '@/testing/areaStack.testutil';
 
-/** Merges into the ordering settings block of the back end. */
-export async function orderingSettings(backend: TestBackend, patch: Record<string, unknown>) {
+/** Merges into one settings block of the back end. */
+export async function blockSettings(backend: TestBackend, type: string, patch: Record<string, unknown>) {
   const settings = await backend.getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b));
+  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === type ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b));
   await backend.setState('settings', { blocks });
 }
+
+/** Merges into the ordering settings block of the back end. */
+export const orderingSettings = (backend: TestBackend, patch: Record<string, unknown>) => blockSettings(backend, 'ordering', patch);
 
 export const openSession = (backend: TestBackend, extraCodes: string[] = []) => area.openSession(backend, { extraCodes });
 

@@ -24,6 +24,8 @@ export interface ChooseStoreAllModalProps {
   defaultValue?: Id | Id[] | null;
   /** Receives the list of chosen stores, or the one store in single mode. */
   onSubmit?: (result: StoreOption | StoreOption[]) => void;
+  /** Offers `storeList` alone, also when it is empty (never every store of the back end). */
+  onlyGiven?: boolean;
 }
 
 export interface ChooseStoreAllModalHandle {
@@ -34,7 +36,7 @@ const toOption = (s: StoreOption): StoreOption => ({ ...s, label: s.name, value:
 
 /** Chooses one store or several from the caller's list or from all stores. */
 const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAllModalProps>(function ChooseStoreAllModal(
-  { storeList, mode, defaultValue, onSubmit },
+  { storeList, mode, defaultValue, onSubmit, onlyGiven = false },
   ref,
 ) {
   const styles = ViewStyles();
@@ -46,10 +48,10 @@ const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAll
   useImperativeHandle(ref, () => ({ setVisible: (v: boolean) => setVisible(!!v) }), []);
 
   // Without a list of the caller's, every store of the back end (the request layer shows a failure).
-  const given = Array.isArray(storeList) && storeList.length > 0;
+  const given = onlyGiven || (Array.isArray(storeList) && storeList.length > 0);
   const all = useLoad(async () => ((await getStoreAllList())?.records ?? []).map(toOption), [given], { enabled: !given });
   const fetched = all.data;
-  const list = useMemo<StoreOption[]>(() => (given ? storeList! : (fetched ?? [])), [given, storeList, fetched]);
+  const list = useMemo<StoreOption[]>(() => (given ? (storeList ?? []) : (fetched ?? [])), [given, storeList, fetched]);
 
   // A new default replaces the ticks when it differs from them; an empty one leaves them.
   const defaultKey = Array.isArray(defaultValue) ? `L${sortedIdsKey(defaultValue)}` : `V${JSON.stringify(defaultValue ?? null)}`;

@@ -1,0 +1,45 @@
+import { doGet, doPost } from '@/core/request/http';
+import type { PageQuery, PageResult } from '@/core/services/pathValue';
+import { withSegs } from './returnService';
+import type { TransferRecord, TransferStore } from '../transfers/types';
+import type { DictEntry } from '../returns/types';
+
+const V = '/vok-back';
+type Id = number | string;
+
+export const getOutPageList = (params: PageQuery) => doPost<PageResult<TransferRecord>>({ url: `${V}/transfer/getOutPageList`, params });
+export const getInPageList = (params: PageQuery) => doPost<PageResult<TransferRecord>>({ url: `${V}/transfer/getInPageList`, params });
+
+export const getUnconfirmedCount = (params: { storeId: Id }) => doGet<number>({ url: `${V}/transfer/getUnconfirmedCount`, params });
+
+export const getById = (params: { id: unknown }) =>
+  withSegs([params.id], ([id]) => doGet<TransferRecord>({ url: `${V}/transfer/getInfo/${id}`, params: { id: params.id } }));
+
+export interface TransferRequest {
+  id?: Id;
+  fromStoreId?: Id;
+  fromCompanyId?: Id;
+  toStoreId?: Id;
+  toCompanyId?: Id;
+  descId?: Id;
+  description?: string;
+  isSubmit: 1;
+  type: 1 | 2;
+  transferDetailList: Record<string, unknown>[];
+}
+
+export const add = (params: TransferRequest) => doPost<unknown>({ url: `${V}/transfer/add`, params });
+export const edit = (params: TransferRequest) => doPost<unknown>({ url: `${V}/transfer/edit`, params });
+
+export const confirm = (params: { id: unknown }) =>
+  withSegs([params.id], ([id]) => doPost<unknown>({ url: `${V}/transfer/confirm/${id}`, params: { id: params.id } }));
+
+/** Refuses: the reason travels encoded in the query and as text in the body. */
+export const reject = (params: { id: unknown; refuseReason: string }) =>
+  withSegs([params.id], ([id]) =>
+    doPost<unknown>({ url: `${V}/transfer/refuse/${id}?refuseReason=${encodeURIComponent(params.refuseReason)}`, params: { id: params.id, refuseReason: params.refuseReason } }),
+  );
+
+export const getStore = (params: { storeId: Id }) => doGet<TransferStore[]>({ url: `${V}/store/getStoreListById`, params });
+
+export const getReason = () => doPost<DictEntry[]>({ url: `${V}/sys/dict/findAllOrByPCode?PCode=DCYY` });
