@@ -3,6 +3,8 @@ const passThrough = [
   '@bang88', '@floating-ui', '@rc-component', 'rc-field-form', 'rc-util', 'react-native-collapsible',
   'react-native-modal-popover', 'normalize-css-color', 'react-redux', 'redux', 'redux-saga', '@redux-saga',
   'immer', 'react-native-.*', '@react-native-async-storage', 'dva-core', 'dva-loading',
+  // the chart renderer (ES modules)
+  'echarts', 'zrender', '@wuba/react-native-echarts',
 ];
 
 module.exports = {

@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+// React Native defines `self` (the chart renderer tells its platform by it); node under jest does not.
+if (typeof globalThis.self === 'undefined') globalThis.self = globalThis;
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

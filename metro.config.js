@@ -10,6 +10,8 @@ const EMPTY_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets'
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && EMPTY_ON_WEB.has(moduleName)) return { type: 'empty' };
+  // tslib's "import" entry wraps its CommonJS build, whose default import is undefined under Metro: take its ES build.
+  if (moduleName === 'tslib') moduleName = 'tslib/tslib.es6.js';
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

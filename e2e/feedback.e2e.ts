@@ -111,7 +111,8 @@ test('a session ended by the back end: one dialog, one logout, then the sign-in 
   expect(await message.textContent()).toBe('登录已过期，请重新登录');
   await page.waitForTimeout(500);
   expect(await page.getByTestId('alert-dialog').count()).toBe(1);
-  const oldToken = (await log({ path: TASKS }))[0].headers.token;
+  // the first call with the old token (the report tab's user refresh, or the work tab's tasks)
+  const oldToken = (await log()).find((e) => e.headers.token !== undefined)?.headers.token;
   expect(oldToken).toEqual(expect.any(String));
   const before = (await log()).length;
 

@@ -69,7 +69,7 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   await byId(page, 'validate-ok').click();
   await page.getByText('请选择门店').waitFor({ state: 'hidden' });
   await byId(page, 'tab-Charts').click();
-  await byId(page, 'tab-placeholder-Charts').getByText('报表').waitFor({ state: 'visible' });
+  await byId(page, 'charts-screen').getByText('FOB报表').waitFor({ state: 'visible' });
   await shot(page, 'home-01-tabs');
 
   await clearLog();

@@ -53,14 +53,14 @@ describe('the tab bar follows the signed-in user', () => {
     expect(focusedTab()).toBe('HomeTab');
   });
 
-  test('a tab not built yet shows a placeholder titled with its label', async () => {
+  test('the report tab shows the report screen', async () => {
     setUser(['app:news', 'app:report']);
     renderHome(app);
     await waitFor(() => expect(focusedTab()).toBe('NewsTab'));
     expect(screen.getByTestId('news-tab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-Charts'));
-    await waitFor(() => expect(screen.getByTestId('tab-placeholder-Charts')).toBeTruthy());
-    expect(screen.getAllByText('报表').length).toBeGreaterThanOrEqual(2);
+    await waitFor(() => expect(screen.getByTestId('charts-screen')).toBeTruthy());
+    expect(screen.getByText('FOB报表')).toBeTruthy();
   });
 
   test('remote icons come from the branding record; "review" serves three tabs', async () => {

@@ -17,7 +17,7 @@ test('two tabs without a permission test: the report screen as "工作台" and "
   );
   await waitFor(() => expect(screen.getByTestId('tab-manage-HomeTab')).toHaveTextContent('工作台'));
   expect(screen.getByTestId('tab-manage-NewsTab')).toHaveTextContent('消息');
-  expect(screen.getByTestId('tab-placeholder-Charts')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('charts-screen')).toBeTruthy());
   act(() => {
     app.store.dispatch({ type: 'news/updateState', payload: { unreadNum: 4 } });
   });

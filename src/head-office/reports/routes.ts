@@ -1,0 +1,2 @@
+/** The report screen's route: no parameters. */
+export type ReportRoutes = { Charts: undefined };
