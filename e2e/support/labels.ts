@@ -44,6 +44,13 @@ export async function openCatalogue(page: Page, url: string) {
   await byId(page, 'store-row-101').first().click();
   await byId(page, 'validate-ok').first().click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  // With expired labels the user page asks first; its prompt may be put off.
+  const prompt = text(page, '效期未处理');
+  await prompt.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
+  if (await prompt.isVisible()) {
+    await byId(page, 'validate-cancel').click();
+    await prompt.waitFor({ state: 'detached' });
+  }
   await text(page, '效期打印').click();
   await byId(page, 'expiration-list').waitFor({ state: 'visible', timeout: 20000 });
 }

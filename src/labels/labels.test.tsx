@@ -125,6 +125,7 @@ describe('printing', () => {
   });
 
   test('reprints record every label with the nickname and a stamped time, one copy each', async () => {
+    await backend.setState('labels', { logs: [8001, 8002].map((id) => ({ id, storeId: 101, tagStatus: 1 })) });
     const printer = await loopbackPrinter();
     try {
       await Storage.set(Storage.KEY.PRINTER, { id: 'n1', name: 'p', ip: '127.0.0.1', port: printer.port });

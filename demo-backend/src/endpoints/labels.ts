@@ -37,6 +37,9 @@ export function unexpiredStatusOf(log: Row, now: Date): 1 | 2 | 3 {
   return end.getTime() - now.getTime() <= 24 * 3600_000 ? 2 : 3;
 }
 
+/** The catalogue category of a logged label's item. */
+const categoryOf = (db: Db, vdmId: unknown) => (L(db).catalogue as Row[]).find((c) => same(c.id, vdmId))?.categoryId;
+
 /** The signed-in user acting for the store, or the refusal. */
 function forStore(ctx: Ctx, storeId: unknown) {
   const user = requireUser(ctx);
@@ -192,7 +195,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
             (!stores.length || stores.some((s) => same(s, l.storeId))) &&
             (!set(body?.tagStatus) || Number(l.tagStatus) === Number(body.tagStatus)) &&
             (!set(body?.unexpiredStatus) || l.unexpiredStatus === Number(body.unexpiredStatus)) &&
-            (!keyword || String(l.vdmName ?? '').includes(keyword) || String(l.tagName ?? '').includes(keyword)),
+            (!keyword || String(l.vdmName ?? '').includes(keyword) || String(l.tagName ?? '').includes(keyword)) &&
+            (!set(body?.categoryId) || same(categoryOf(db, l.vdmId), body.categoryId)),
         );
       return page(structuredClone(list), body);
     },

@@ -38,6 +38,8 @@ test('preview and reprint resolve with the whole envelope and its time', async (
 
 test('no expired open label gives an empty page', async () => {
   await signedIn();
+  const { logs } = await backend.current.getState('labels');
+  await backend.current.setState('labels', { logs: logs.filter((l: { id: number }) => l.id === 8001), clock: '2026-12-30 10:00:00' });
   await expect(S.getLogPageList({ storeIds: [101], unexpiredStatus: 1, tagStatus: 1 })).resolves.toMatchObject({ records: [] });
 });
 

@@ -55,8 +55,8 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
 
   useEffect(() => {
     if (bleStarted) return;
-    bleCentral
-      .start()
+    Promise.resolve()
+      .then(() => bleCentral.start())
       .then(() => dispatch(expirationActions.updateBleManagerStarted(true)))
       .catch((e) => console.log('Bluetooth central did not start', e));
   }, [bleStarted, dispatch]);
