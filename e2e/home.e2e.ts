@@ -100,13 +100,15 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   await byId(page, 'work-task-callIn').click();
   await page.waitForTimeout(500);
   await expect(byId(page, 'work-tab').isVisible()).resolves.toBe(true);
+  await clearLog();
   await byId(page, 'work-task-arrival').click();
-  await waitForRoute(page, 'OrderGoods');
-  await expect(byId(page, 'param-tabType').textContent()).resolves.toBe('tabType4');
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  // Tab 4 lists arrival orders.
+  await eventually(async () => (await log({ path: '/vok-back/arrival/pageList' })).length > 0, true);
   await shot(page, 'home-03-order-goods');
   await back(page);
-  // Back on the tab: every card once more.
-  await eventually(cardCounts, [2, 2, 2, 2]);
+  // Back on the tab: every card once more (the log was cleared before the tap).
+  await eventually(cardCounts, [1, 1, 1, 1]);
 
   // The calendar: today marked, its day panel, today's tasks.
   await byId(page, 'calendar-day-2024-5-29').scrollIntoViewIfNeeded();
