@@ -6,8 +6,10 @@ import OrderGadgetsCart from './cart/OrderGadgetsCart';
 import OrderUrgentCart from './cart/OrderUrgentCart';
 import Payment from './payment/Payment';
 import PaymentCart from './payment/PaymentCart';
+import PaymentSDK from './payment/PaymentSDK';
+import Recharge from './payment/Recharge';
 
 /** The area's screen components; `screens.ts` loads this module on first use. */
-const components: AreaComponents<CheckoutScreenRoutes> = { OrderPlanCart, OrderCartList, OrderGadgetsCart, OrderUrgentCart, Payment, PaymentCart };
+const components: AreaComponents<CheckoutScreenRoutes> = { OrderPlanCart, OrderCartList, OrderGadgetsCart, OrderUrgentCart, Payment, PaymentCart, PaymentSDK, Recharge };
 
 export default components;

@@ -23,10 +23,11 @@ export type CheckoutRoutes = {
   Payment: ClassicPaymentParams | undefined;
   PaymentCart: (ListedParams<'PaymentCart'> & PayOrdersParams) | undefined;
   PaymentSDK: (ListedParams<'PaymentSDK'> & PayOrdersParams) | undefined;
+  Recharge: { minPrice?: number | string } | undefined;
 };
 
 /** The routes of this area with a built screen. */
-export type CheckoutScreenRoutes = Pick<CheckoutRoutes, 'OrderPlanCart' | 'OrderCartList' | 'OrderGadgetsCart' | 'OrderUrgentCart' | 'Payment' | 'PaymentCart'>;
+export type CheckoutScreenRoutes = Pick<CheckoutRoutes, 'OrderPlanCart' | 'OrderCartList' | 'OrderGadgetsCart' | 'OrderUrgentCart' | 'Payment' | 'PaymentCart' | 'PaymentSDK' | 'Recharge'>;
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
-export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true, OrderGadgetsCart: true, OrderUrgentCart: true, Payment: true, PaymentCart: true }, () => import('./checkoutScreens'));
+export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true, OrderGadgetsCart: true, OrderUrgentCart: true, Payment: true, PaymentCart: true, PaymentSDK: true, Recharge: true }, () => import('./checkoutScreens'));

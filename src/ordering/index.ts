@@ -12,3 +12,6 @@ export {
 export { default as InputRemarks, type InputRemarksProps } from './components/InputRemarks';
 export { usePageFrameStyle } from './components/pageFrame';
 export { orderingImages } from './images';
+export { showNoPriceNotice } from './components/NoPriceNotice';
+export { useEditLock } from './editors/useEditLock';
+export { payloadOfArgs, type ClassicSubmit, type ClassicSubmitArgs } from './editors/editorRules';

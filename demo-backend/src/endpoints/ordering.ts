@@ -9,6 +9,7 @@ import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';
 import { withReturnDocuments } from './returns';
 import { trackedOrders } from './order-tracking';
+import { staffMealAmounts } from './staff-meal';
 import { confirmPurchase, purchaseCatalogue, savePurchase, savePushOrder } from './head-office';
 import { closeReviewOrder, reviewOrderInfo } from './review';
 import { editorTask, mergeEditorSeed } from './ordering-editors';
@@ -91,6 +92,7 @@ function store(db: Db, body: Row, status?: number): Row {
     if (Array.isArray(body.orderingProductDetails)) existing.orderingProductDetails = body.orderingProductDetails;
     if (Array.isArray(body.dailySalesForecastVos)) existing.dailySalesForecastVos = body.dailySalesForecastVos;
     recomputeAmounts(db, existing);
+    staffMealAmounts(db, existing);
     return existing;
   }
   ordering.orderNo = nextOrderNo(db);
@@ -105,6 +107,7 @@ function store(db: Db, body: Row, status?: number): Row {
   };
   if (Array.isArray(body?.dailySalesForecastVos)) order.dailySalesForecastVos = body.dailySalesForecastVos;
   recomputeAmounts(db, order);
+  staffMealAmounts(db, order);
   orders(db).unshift(order);
   return order;
 }

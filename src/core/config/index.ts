@@ -47,6 +47,7 @@ export const STORE_LOCATION_EDIT_URL = settings.STORE_LOCATION_EDIT_URL;
 export const DEV_TOKEN = settings.DEV_TOKEN;
 export const BANK_CARD_LOOKUP_URL = settings.BANK_CARD_LOOKUP_URL;
 export const STORE_PAY_PASSWORD = settings.STORE_PAY_PASSWORD;
+export const PAY_WEB_RETURN_URL = settings.PAY_WEB_RETURN_URL;
 
 export const XG_PUSH_KEY_IOS = { appId: settings.XG_PUSH_APP_ID, appKey: settings.XG_PUSH_APP_KEY };
 export const JPush_KEY = settings.JPUSH_KEY;
@@ -92,8 +93,12 @@ export const BRAND_RULES = {
   forecastFromPlannedItems: ['pikora'],
   /** The plan cart finds its order record among the planned raw items. */
   planCartFromPlannedItems: ['dulexo', 'pikora'],
+  /** The list editors find their task among the planned raw items or the same-day operation. */
+  editorTasksFromBrandSource: ['dulexo', 'pikora'],
   /** The stocktake list opens a count without asking about the store's other unsubmitted counts. */
   stocktakeSkipsOtherCountCheck: ['dulexo', 'pikora'],
+  /** Additional orders meet the submit window on the device at submit, instead of the back end's check at opening. */
+  urgentSubmitWindowOnDevice: ['dulexo', 'pikora'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type BrandRule = keyof typeof BRAND_RULES;

@@ -1,3 +1,4 @@
+import type { pki } from 'node-forge';
 import { doGet, doPost } from '../request/http';
 import type { PageQuery, PageResult } from './pathValue';
 
@@ -9,7 +10,7 @@ export interface ChannelFields {
   ua?: string;
   displayMode?: string;
   scene?: string;
-  clientType?: string;
+  clientType?: string | number;
   returnUrl?: string;
   [key: string]: unknown;
 }
@@ -69,3 +70,33 @@ export const rechargeStoreAccoutApp = (
 
 export const rechargeStoreAccout = (params: Record<string, unknown>) =>
   doPost({ url: `${V}/store-account/recharge`, params });
+
+/** The public key as PEM: PEM text as it is, bare base64 wrapped in a public-key block. */
+export function publicKeyPem(key: string): string {
+  const text = key.trim();
+  if (text.includes('-----BEGIN')) return text;
+  const body = text.replace(/\s+/g, '');
+  const lines = body.match(/.{1,64}/g) ?? [];
+  return `-----BEGIN PUBLIC KEY-----\n${lines.join('\n')}\n-----END PUBLIC KEY-----`;
+}
+
+/**
+ * The pay password as the back end takes it: RSA (PKCS #1 v1.5) under the pay configuration's
+ * public key (PEM or bare base64), written in base64 with every "+" replaced by "-".
+ * Throws when the key is missing or unreadable.
+ */
+export async function encryptPayPassword(password: string, publicKey: string | null | undefined): Promise<string> {
+  if (!publicKey || !publicKey.trim()) throw new Error('no public key');
+  const forge = (await import('node-forge')).default;
+  const pem = publicKeyPem(publicKey);
+  let key: pki.rsa.PublicKey;
+  try {
+    key = forge.pki.publicKeyFromPem(pem) as pki.rsa.PublicKey;
+  } catch {
+    // A bare PKCS #1 key ("RSA PUBLIC KEY").
+    const der = forge.util.decode64(pem.replace(/-----[^-]+-----/g, '').replace(/\s+/g, ''));
+    key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as pki.rsa.PublicKey;
+  }
+  const cipher = key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5');
+  return forge.util.encode64(cipher).replace(/\+/g, '-');
+}

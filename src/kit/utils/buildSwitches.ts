@@ -1,3 +1,15 @@
+import { Platform } from 'react-native';
+import { pageQueryParam } from '@/core/navigation/launchQuery';
+
+/**
+ * A build switch: on unless the build sets its variable to "0"; on the web a test page may turn it
+ * off with `?<name>=0` in its address.
+ */
+function buildSwitchOn(envValue: string | undefined, queryName: string): boolean {
+  const value = (Platform.OS === 'web' ? pageQueryParam(queryName) : null) ?? envValue;
+  return value !== '0' && value !== 'false';
+}
+
 /** Payment switches of this build. */
 export const PaymentConfig: Readonly<{
   status: boolean;
@@ -5,8 +17,10 @@ export const PaymentConfig: Readonly<{
   payDirectly: boolean;
   checkBalance: boolean;
 }> = Object.freeze({
-  /** Payments open "PaymentSDK" (false: "PaymentCart"). */
-  status: true,
+  /** Payments open "PaymentSDK" (false: "PaymentCart"); `EXPO_PUBLIC_PAYMENT_SDK`, web `?paymentSdk=`. */
+  get status() {
+    return buildSwitchOn(process.env.EXPO_PUBLIC_PAYMENT_SDK, 'paymentSdk');
+  },
   /** Open the pre-pay address in the system browser instead of the native payment modules. */
   useBrowser: false,
   /** Start the chosen channel right after the pre-pay step. */
@@ -20,7 +34,7 @@ export function needFreight(): boolean {
   return true;
 }
 
-/** Every store orders in the cart form. */
+/** Every store orders in the cart form; `EXPO_PUBLIC_ORDER_CART_MODEL`, web `?orderCartModel=`. */
 export function isOrderCartModelStoreConfig(): boolean {
-  return true;
+  return buildSwitchOn(process.env.EXPO_PUBLIC_ORDER_CART_MODEL, 'orderCartModel');
 }

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setupTestBackend } from '@/testing/backend';
+import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
+import { idle, lastAlert, openSession, quietFeedback, renderStack, sleep, stackNames, topRoute, type Feedback } from '@/testing/stackHarness.testutil';
+
+const backend = setupTestBackend();
+let feedback: Feedback;
+
+beforeEach(async () => {
+  feedback = await quietFeedback();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(name: string, params: Record<string, unknown>, firstLine: string): Promise<TestApp> {
+  const app = await openSession(backend);
+  await backend.clearLog();
+  renderStack(app, [{ name: 'TestBase' }, { name, params }]);
+  await waitFor(() => expect(screen.getByTestId(firstLine)).toBeTruthy(), { timeout: 8000 });
+  await idle();
+  return app;
+}
+
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
+    await sleep(260);
+  });
+  await idle();
+};
+const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const bodyOf = async (path: string, i = 0): Promise<any> => (await backend.log({ path }))[i]?.body;
+
+test('a saved small-wares order by number: locked while open, 保存 updates it with save semantics and reloads it', async () => {
+  await open('OrderGadgets', { orderNo: 'XQ202406020201' }, 'editor-line-801#1');
+  expect(await backend.log({ path: '/vok-back/orderIng/editLocking/XQ202406020201' })).toHaveLength(1);
+  key('802#1', '3');
+  await press('保存');
+  await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('保存成功', 1));
+  const body = await bodyOf('/vok-back/orderIng/updateOrder');
+  // The header as loaded (its own remark, type and status); every line, the edited one included.
+  expect(body.ordering).toMatchObject({ orderNo: 'XQ202406020201', type: 6, status: 10, reason: '门店备注' });
+  expect(body.orderingDetails.map((l: { rawId: number; oderingQuantity: number }) => [l.rawId, l.oderingQuantity])).toEqual([
+    [801, 2],
+    [802, 3],
+    [803, 1],
+  ]);
+  await act(() => sleep(1100));
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/XQ202406020201' })).toHaveLength(2));
+});
+
+test('a save refused with 5109 shows the envelope’s message instead of ending in silence', async () => {
+  await open('OrderGadgets', { orderNo: 'XQ202406020201' }, 'editor-line-801#1');
+  await backend.fault({ path: '/vok-back/orderIng/updateOrder', kind: 'code', code: 5109, msg: '订单正在被他人编辑' });
+  await press('保存');
+  await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('订单正在被他人编辑'));
+  expect(feedback.success).not.toHaveBeenCalled();
+});
+
+test('a rejected fill-up order: the "驳回" group first with its audit remark, 提交 updates it and the lock is released on leaving', async () => {
+  await open('OrderRepair', { orderNo: 'BQ202406020302' }, 'editor-line-811#1');
+  expect(screen.getByTestId('line-audit-811#1')).toBeTruthy();
+  // The rejected group holds only the line with the audit remark.
+  expect(screen.queryByTestId('editor-line-812#1')).toBeNull();
+  expect(screen.queryByText('保存', { exact: true })).toBeNull();
+  await press('提交');
+  expect(screen.getByText('订单确认')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('confirm-remark'), '已核实');
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('validate-ok').slice(-1)[0]);
+    await sleep(50);
+  });
+  await waitFor(() => expect(topRoute()?.name).toBe('OrderGoods'));
+  expect(stackNames()).toEqual(['TestBase', 'OrderGoods']);
+  const body = await bodyOf('/vok-back/orderIng/updateOrder');
+  expect(body.ordering).toMatchObject({ orderNo: 'BQ202406020302', status: 15, reason: '已核实' });
+  expect(Object.keys(body.orderingDetails[0])).not.toContain('imageUrl');
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/editUnlocking/BQ202406020302' })).toHaveLength(1));
+});
+
+test('an order past saving with autoSubmitDate shows the notice and no 提交', async () => {
+  await open('OrderRepair', { orderNo: 'BQ202406020303' }, 'editor-line-811#1');
+  expect(screen.getByTestId('editor-auto-submit')).toBeTruthy();
+  expect(screen.getByText(/^系统自动提交，提交时间为\d{4}-\d{2}-\d{2} 06:00:00$/)).toBeTruthy();
+  expect(screen.queryByText('提交', { exact: true })).toBeNull();
+  expect(screen.queryByText('保存', { exact: true })).toBeNull();
+});
+
+test('a plan line without demand is never marked over, on draw or edit', async () => {
+  const { orders } = await backend.getState('ordering');
+  const saved = orders.find((o: { ordering: { orderNo: string } }) => o.ordering.orderNo === 'DH202406010101');
+  const { exceed: _mark, ...first } = saved.orderingDetailList[0];
+  const line = { ...first, rawId: 9901, id: 9901, demandUsage: 0, theoreticalUsage: 0, transportationInventory: 0, oderingQuantity: 5, examineRemarks: '', orderingRemarks: '' };
+  const twin = { ...line, id: 9902 };
+  await backend.setState('ordering', { orders: [...orders, { ...saved, ordering: { ...saved.ordering, orderNo: 'DH-D0', status: 10 }, orderingDetailList: [line, twin] }] });
+  await open('OrderPlan', { orderNo: 'DH-D0' }, 'editor-line-9901#1');
+  // Two lines of one rawId are two rows, edited apart.
+  expect(screen.getByTestId('editor-line-9901#2')).toBeTruthy();
+  expect(screen.queryByTestId('editor-line-faulty-9901#1')).toBeNull();
+  key('9901#1', '40');
+  await idle();
+  expect(screen.queryByTestId('editor-line-faulty-9901#1')).toBeNull();
+  await press('保存');
+  const body = await bodyOf('/vok-back/orderIng/updateOrder');
+  expect(body.orderingDetails.map((l: { id: number; oderingQuantity: number; exceed?: boolean }) => [l.id, l.oderingQuantity, l.exceed])).toEqual([
+    [9901, 40, false],
+    [9902, 5, undefined],
+  ]);
+  // The reload after the save.
+  await act(() => sleep(1100));
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/DH-D0' })).toHaveLength(2));
+});
