@@ -3,6 +3,7 @@ import { usePhone } from './support/phone';
 import { log } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { blur, byId, linePhoto, openReturnList, text, toast } from './support/returns';
+import { grantDemo, signInAtStore } from './support/waste';
 
 const phone = usePhone();
 
@@ -130,5 +131,27 @@ test('a rejected return: "驳回原因：" in red → "编辑退货单" → resu
   await text(page, '退货单详情').waitFor({ state: 'visible' });
   await byId(page, 'return-detail-line-0').waitFor({ state: 'visible' });
   await shot(page, 'returns-10-detail');
+  expect(errors).toEqual([]);
+});
+
+test('quick return from the order list: the picker is replaced by the editor; back leads to the order list', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['odr:orderManagement']);
+  await signInAtStore(page);
+  await page.getByText('订货单', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  const button = byId(page, 'arrival-AR101F0001-return');
+  await page.getByText('已完成', { exact: true }).first().click();
+  await button.click();
+  await waitForRoute(page, 'AddOrderMaterial', 'add-order-material');
+  await byId(page, 'arrival-line-7002').click();
+  await text(page, '选择物料').click();
+  await waitForRoute(page, 'AddOrderReturn', 'return-line-0');
+  await byId(page, 'return-line-0').getByText('AR101F0001', { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'returns-11-quick-return');
+  expect(await log({ path: '/vok-back/orderIng/getRefundOrderingRawItems/101' })).toEqual([]);
+  await page.goBack();
+  await byId(page, 'order-goods').waitFor({ state: 'visible' });
+  expect(await byId(page, 'add-order-material').count()).toBe(0);
   expect(errors).toEqual([]);
 });

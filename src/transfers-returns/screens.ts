@@ -1,5 +1,7 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
 import type { ReturnViewLine, ReturnableLine } from './returns/types';
+import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import type { IngredientRecord } from './ingredient/ingredientRules';
 
 type Id = number | string;
 type Json = Record<string, unknown>;
@@ -82,6 +84,26 @@ export interface ReturnConfirmDetailParams {
   refreshOrder?: RefreshCallback;
 }
 
+export interface AddIngredientReturnParams {
+  no?: string;
+  refresh?: RefreshCallback;
+  isReturn?: boolean;
+  orderType?: number | string | null;
+  orderingTypeId?: Id | null;
+}
+
+export interface AddIngredientReturnConfirmParams {
+  no?: string;
+  refresh?: RefreshCallback;
+  orderType?: unknown;
+  orderingTypeId?: unknown;
+  reasonList?: DropdownOption[];
+  returnType?: DropdownOption[];
+  selectedData?: IngredientRecord;
+  /** The first screen's redraw, with header fields to write back into its record. */
+  handleChange?: (patch?: Partial<IngredientRecord>) => void;
+}
+
 /** Route parameters of this area's screens. */
 export type TransfersReturnsRoutes = {
   Allot: Record<string, never> | undefined;
@@ -96,6 +118,8 @@ export type TransfersReturnsRoutes = {
   AddOrderReturn: AddOrderReturnParams | undefined;
   OrderOrReturnList: OrderOrReturnListParams | undefined;
   AddOrderMaterial: AddOrderMaterialParams;
+  AddIngredientReturn: AddIngredientReturnParams | undefined;
+  AddIngredientReturnConfirm: AddIngredientReturnConfirmParams | undefined;
   ReturnReview: Record<string, never> | undefined;
   ReturnReviewDetail: ReturnReviewDetailParams;
   ReturnConfirm: Record<string, never> | undefined;
@@ -117,6 +141,8 @@ export const screens = lazyArea<TransfersReturnsRoutes>(
     AddOrderReturn: true,
     OrderOrReturnList: true,
     AddOrderMaterial: true,
+    AddIngredientReturn: true,
+    AddIngredientReturnConfirm: true,
     ReturnReview: true,
     ReturnReviewDetail: true,
     ReturnConfirm: true,

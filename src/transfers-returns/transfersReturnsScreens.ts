@@ -12,6 +12,8 @@ import Allot from './transfers/Allot';
 import TransferRecordList from './transfers/TransferRecordList';
 import TransferRecordDetail from './transfers/TransferRecordDetail';
 import AddTransfer from './transfers/editor/AddTransfer';
+import AddIngredientReturn from './ingredient/AddIngredientReturn';
+import AddIngredientReturnConfirm from './ingredient/AddIngredientReturnConfirm';
 import ReturnReview from './review/ReturnReview';
 import ReturnReviewDetail from './review/ReturnReviewDetail';
 import ReturnConfirm from './review/ReturnConfirm';
@@ -31,6 +33,8 @@ const components: AreaComponents<TransfersReturnsRoutes> = {
   AddOrderReturn,
   OrderOrReturnList,
   AddOrderMaterial,
+  AddIngredientReturn,
+  AddIngredientReturnConfirm,
   ReturnReview,
   ReturnReviewDetail,
   ReturnConfirm,

@@ -3,7 +3,8 @@
 // `db.ordering.orders`; the ordering module hands type-7 saves and the purchasing catalogue here.
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
+import { checkCaptcha, requireUser } from './session';
+import { returnsAnswer } from './returns';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -192,6 +193,118 @@ export function purchaseCatalogue(ctx: Ctx): unknown {
   return page(copy(catalogue(ctx.db)), ctx.body);
 }
 
+const orderingJson = (db: Db): Row => (db.settings?.blocks as Row[] | undefined)?.find((b) => b.type === 'ordering')?.jsonVal ?? {};
+
+/** Past today's submit time of purchase orders on the back end's clock. */
+function pastSubmitTime(db: Db): boolean {
+  const json = orderingJson(db);
+  if (Number(json.orderingSubmitTimeMapIsUse) !== 1) return false;
+  const entry = (Array.isArray(json.orderingSubmitTimeMap) ? (json.orderingSubmitTimeMap as Row[]) : []).find(
+    (e) => Array.isArray(e.orderingSubmitTimeType) && e.orderingSubmitTimeType.map(Number).includes(PURCHASE),
+  );
+  if (!entry?.orderingSubmitTime || !/^\d{1,2}:\d{2}(:\d{2})?$/.test(entry.orderingSubmitTime)) return false;
+  const time = nowText().slice(11);
+  const limit = String(entry.orderingSubmitTime).padStart(8, '0');
+  return time > (limit.length === 5 ? `${limit}:00` : limit);
+}
+
+/**
+ * `orderConfirm` / `updateOrder` of a type-7 order: the store's purchase submitted (status 20) with
+ * its address; the deadline on this clock; with account payment the captcha and the balance.
+ */
+export function confirmPurchase(ctx: Ctx, mode: 'confirm' | 'update'): unknown {
+  const { db, body } = ctx;
+  const sent: Row = body?.ordering ?? {};
+  const o = sent.orderNo ? orders(db).find((x) => x.ordering.orderNo === sent.orderNo) : openPurchase(db, sent.storeId);
+  if (!o || Number(o.ordering.type) !== PURCHASE) return fail(500, '订单不存在');
+  const user = storeUser(ctx, o.ordering.storeId);
+  if (isHandlerResult(user)) return user;
+  const st = Number(o.ordering.status);
+  if (mode === 'update' ? st <= 10 || st >= 20 : st >= 20 && st !== 15) return fail(500, '订单已提交');
+  const address: Row | undefined = body?.storeAddress;
+  if (!address || (!address.id && !address.address)) return fail(500, '请选择地址');
+  if (pastSubmitTime(db)) return fail(500, '已过订单提交时间，需修改请联系供应链！');
+  const lines = mergeLines(db, mode === 'update' ? [] : (o.orderingDetailList ?? []), body?.orderingDetails);
+  if (isHandlerResult(lines)) return lines;
+  const total = totalOf(lines);
+  if (Number(orderingJson(db).useChinaUMSPayIsUse) === 1 && mode === 'confirm') {
+    if (!checkCaptcha(db, body?.verifyToken, body?.captcha)) return fail(500, '验证码错误');
+    const balances: Row = ho(db).balances;
+    const balance = num(balances[String(o.ordering.storeId)]);
+    if (total > balance) return fail(500, '当前余额不足！');
+    balances[String(o.ordering.storeId)] = new Decimal(balance).minus(total).toNumber();
+  }
+  o.orderingDetailList = lines;
+  o.ordering = { ...o.ordering, status: 20, totalPrice: total, submitTime: nowText() };
+  o.storeAddress = copy(address);
+  return null;
+}
+
+// ---- head-office push orders ------------------------------------------------------------------
+
+const PUSH = 4;
+const storeName = (db: Db, id: unknown) => (db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, id))?.name;
+
+/** `orderIng/add`, `updateOrder` and `orderConfirm` of a type-4 order: saved or submitted with its stores. */
+export function savePushOrder(ctx: Ctx, mode: 'add' | 'update' | 'confirm'): unknown {
+  const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
+  if (isHandlerResult(user)) return user;
+  const { db, body } = ctx;
+  const sent: Row = body?.ordering ?? {};
+  const lines: Row[] = Array.isArray(body?.orderingDetails) ? body.orderingDetails : [];
+  const stores: Row[] = Array.isArray(body?.rsmParam?.storeList) ? body.rsmParam.storeList : [];
+  if (!stores.length) return fail(500, '请选择门店');
+  for (const l of lines) {
+    if (!(Number(l.oderingQuantity) > 0)) return fail(500, `门店【${l.storeName}】中原物料[${l.riName}]未输入数量`);
+    if (!stores.some((s) => same(s.storeId, l.storeId))) return fail(500, `门店【${l.storeName}】不在推送门店中`);
+  }
+  let o = sent.orderNo ? orders(db).find((x) => x.ordering.orderNo === sent.orderNo) : undefined;
+  if (o && Number(o.ordering.status) > 20) return fail(500, '订单已审核，不能修改');
+  if (mode === 'update' && !o) return fail(500, '订单不存在');
+  const header = { ...sent, type: PUSH, totalQuantity: lines.length, updatedBy: user.nickname, updatedTime: nowText() };
+  if (!o) {
+    db.ordering.seq += 1;
+    o = {
+      ordering: { ...header, id: db.ordering.seq, orderNo: `ZB${db.ordering.seq}`, orderDate: nowText(), createdBy: user.nickname, createdTime: nowText(), username: user.nickname },
+      orderingProductDetails: [],
+      auditProcess: [],
+    };
+    orders(db).unshift(o);
+  } else o.ordering = { ...o.ordering, ...header };
+  o.ordering.status = mode === 'confirm' ? 20 : 10;
+  o.orderingDetailList = copy(lines);
+  o.storeList = stores.map((s) => ({ id: s.storeId, name: s.storeName ?? storeName(db, s.storeId) }));
+  o.storeNum = stores.map((s) => s.storeName ?? storeName(db, s.storeId)).join(',');
+  o.rsmParam = copy(body.rsmParam);
+  return mode === 'add' ? o.ordering.orderNo : null;
+}
+
+const materialOf = (db: Db, id: unknown) => (ho(db).materials as Row[]).find((m) => same(m.id, id));
+const idsOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** Store price records of the chosen stores and materials. */
+function storePrices(db: Db, body: Row, withCentres: boolean): Row[] {
+  return idsOf(body?.storeIds).map((storeId) => {
+    const scheme = ho(db).storeSchemes?.[String(storeId)] ?? {};
+    const store = (db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, storeId));
+    const noPrices = idsOf(ho(db).noPriceStores).some((x) => same(x, storeId));
+    const priceList = noPrices
+      ? []
+      : idsOf(body?.riIds)
+          .map((riId) => materialOf(db, riId))
+          .filter((m): m is Row => !!m)
+          .map((m) => {
+            const have = num(m.unitPrice);
+            const none = new Decimal(have).div(1.13).toDecimalPlaces(4).toNumber();
+            const base = { riId: m.id, unitPrice: have, haveTaxUnitPrice: have, noneTaxUnitPrice: none };
+            if (!withCentres) return { ...base, supplierName: scheme.supplierName };
+            const centres = (m.dcIdList as Row[]).map((dc, i) => ({ dcId: dc.id, dcName: dc.name, dcCode: `DC${dc.id}`, unitPrice: have + i, haveTaxUnitPrice: have + i, noneTaxUnitPrice: new Decimal(have + i).div(1.13).toDecimalPlaces(4).toNumber() }));
+            return { ...base, dcName: centres[0]?.dcName, distributeCenters: centres };
+          });
+    return { storeId, storeName: store?.name, storeCode: store?.code, priceList };
+  });
+}
+
 const addressOf = (db: Db, storeId: unknown) => copy(ho(db).addresses?.[String(storeId)] ?? null);
 
 export const endpoints = defineEndpoints([
@@ -199,6 +312,8 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderingDelivery/getPageList',
     handler: (ctx) => {
+      const returned = returnsAnswer(ctx, 'deliveryList');
+      if (returned !== undefined) return returned;
       const user = shipper(ctx);
       if (isHandlerResult(user)) return user;
       return page(copy(deliveryOrders(ctx.db, ctx.body)), ctx.body);
@@ -237,6 +352,8 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/orderingDelivery/getInfo/:id',
     handler: (ctx) => {
+      const returned = returnsAnswer(ctx, 'deliveryInfo');
+      if (returned !== undefined) return returned;
       const user = shipper(ctx);
       if (isHandlerResult(user)) return user;
       for (const o of deliveriesOf(ctx.db)) {
@@ -264,6 +381,32 @@ export const endpoints = defineEndpoints([
     },
   },
   {
+    method: 'POST',
+    path: '/vok-back/price/getUnitPrice',
+    handler: (ctx) => {
+      const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
+      return isHandlerResult(user) ? user : storePrices(ctx.db, ctx.body, false);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/vok-back/price/getUnitPriceByDc',
+    handler: (ctx) => {
+      const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
+      return isHandlerResult(user) ? user : storePrices(ctx.db, ctx.body, true);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/vok-back/chinaums/queryAccount',
+    handler: (ctx) => {
+      const storeId = Array.isArray(ctx.query.storeId) ? ctx.query.storeId[0] : ctx.query.storeId;
+      const user = storeUser(ctx, storeId);
+      if (isHandlerResult(user)) return user;
+      return { storeId: Number(storeId), totalBalance: num(ho(ctx.db).balances?.[String(storeId)]) };
+    },
+  },
+  {
     method: 'GET',
     path: '/vok-back/orderIng/getPurchaseOrderingRawItems/:storeId',
     handler: (ctx) => {
@@ -271,7 +414,7 @@ export const endpoints = defineEndpoints([
       if (isHandlerResult(user)) return user;
       const o = openPurchase(ctx.db, ctx.params.storeId);
       if (!o) return null;
-      return { ordering: copy(o.ordering), orderingDetailList: copy(o.orderingDetailList), storeAddress: addressOf(ctx.db, ctx.params.storeId) };
+      return { ordering: copy(o.ordering), orderingDetailList: copy(o.orderingDetailList), storeAddress: copy(o.storeAddress ?? addressOf(ctx.db, ctx.params.storeId)) };
     },
   },
   {

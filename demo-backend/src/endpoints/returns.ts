@@ -109,7 +109,11 @@ function pricedLines(db: Db, body: Row, no: unknown): Row[] | HandlerResult {
     if (!m) return fail(500, '物料不存在');
     const qty = dec(l.oderingQuantity);
     if (qty.isNegative()) return fail(500, '退货数量不能小于0');
-    if (type === 8) {
+    if (body.autoMatchArrivalOrder) {
+      const row = ((area(db).supplierRows?.[String(body.ordering?.storeId)] ?? []) as Row[]).find((x) => same(x.rawId, l.rawId) && same(x.supplierId, l.supplierId));
+      if (!row) return fail(500, '该供应商无可退物料');
+      if (baseOf(m, l).greaterThan(dec(row.canReturnQuantity).minus(dec(row.returnedQuantity)))) return fail(500, `${m.name}可退数量不足`);
+    } else if (type === 8) {
       const source = arrivalLine(db, l.pid);
       if (!source || !same(source.line.rawId, l.rawId)) return fail(500, '到货单明细不存在');
       if (!same(source.order.storeId, body.ordering?.storeId)) return fail(403, '无该门店权限');
@@ -160,6 +164,11 @@ function write(ctx: Ctx, status: number | undefined): Row | HandlerResult {
   if (isHandlerResult(lines)) return lines;
   // A by-material line applies its own quantity; the reviewer may lower what goes back to stock.
   for (const l of lines) if (Number(head.type) === 9 || l.primeOderingQuantity === undefined) l.primeOderingQuantity = l.oderingQuantity;
+  // Every stored line gets its own id (the review addresses lines by id).
+  for (const l of lines) {
+    area(ctx.db).seq += 1;
+    l.id = area(ctx.db).seq;
+  }
   if (status === 20 && lines.length === 0) return fail(500, '请添加退货物料');
   const parent = head.parentOrderNo ? arrivalOf(ctx.db, head.parentOrderNo) : undefined;
   const store = (ctx.db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, head.storeId));
@@ -418,6 +427,11 @@ export const endpoints = defineEndpoints([
         const saved = returns(ctx.db).find((r) => Number(r.ordering.status) === 10 && same(r.ordering.storeId, ctx.params.storeId));
         return saved ? copy(saved) : null;
       }),
+  },
+  {
+    method: 'GET',
+    path: '/vok-back/orderIng/getCanReturnRawItemForSupplier/:storeId',
+    handler: (ctx) => forStore(ctx, ctx.params.storeId, () => copy(area(ctx.db).supplierRows?.[ctx.params.storeId] ?? [])),
   },
   {
     method: 'POST',

@@ -1,11 +1,14 @@
 // Head-office review of store orders (and the return review's list and examination).
 import { defineEndpoints, page, fail, ok, isHandlerResult, type Ctx, type Db, type Endpoint } from '../kit';
 import { userWith } from './head-office';
+import { returnsAnswer, returnsFirst } from './returns';
 import { purchaseMaterialPage } from './purchasing';
 
 type Row = Record<string, any>;
 
 const rows = (db: Db): Row[] => db.review.orders;
+/** The orderable materials: the head-office catalogue when seeded, else the review seed's. */
+const materials = (db: Db): Row[] => db['head-office']?.materials ?? db.review.rawItems;
 const listRow = ({ orderingDetailList: _l, ...row }: Row) => structuredClone(row);
 const reviewer = (ctx: Ctx) => userWith(ctx, 'app:review', '无审核权限');
 
@@ -46,7 +49,7 @@ function changeLines(ctx: Ctx, add: boolean) {
     const q = Number(change.oderingQuantity ?? 0);
     if (!Number.isFinite(q) || q < 0) return fail(500, '数量有误');
     if (add) {
-      const item = (ctx.db.review.rawItems as Row[]).find((m) => String(m.id) === String(change.rawId));
+      const item = materials(ctx.db).find((m) => String(m.id) === String(change.rawId));
       if (!item) return fail(500, `物料[${change.rawId}]不存在`);
       ctx.db.review.seq = Number(ctx.db.review.seq ?? 30000) + 1;
       lines.push({ id: ctx.db.review.seq, rawId: item.id, rawCode: item.code, riCode: item.code, riName: item.name, oderingQuantity: q, primeOderingQuantity: 0, minOrderQuantity: 1, forwardNum: 1, orderScale: 0, source: 2 });
@@ -91,7 +94,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderIng/getExaminePageList',
-    handler: ({ db, body }) => {
+    handler: returnsFirst('examineList', ({ db, body }) => {
       const all = rows(db);
       const inScope = Array.isArray(body?.typeList) && body.typeList.length
         ? all.filter((r) => body.typeList.map(Number).includes(Number(r.type)))
@@ -114,7 +117,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
         purchaseNum: byType(ofTab, 7),
         completionNum: byType(ofTab, 54),
       };
-    },
+    }),
   },
   {
     method: 'POST',
@@ -141,6 +144,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/examine',
     handler: (ctx) => {
+      const returned = returnsAnswer(ctx, 'examine');
+      if (returned !== undefined) return returned;
       const o = ctx.body?.ordering;
       if (![30, 15].includes(Number(o?.status))) return fail(500, '审核状态有误');
       if (Number(o.status) === 15 && !o.refuseReason) return fail(500, '请填写驳回原因');
@@ -179,6 +184,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/rawItem/getPageList',
     // The purchase picker asks with `ifEffective`; its materials are the purchasing area's.
-    handler: (ctx) => (ctx.body?.ifEffective !== undefined ? purchaseMaterialPage(ctx) : page(structuredClone(ctx.db.review.rawItems), ctx.body)),
+    handler: (ctx) => (ctx.body?.ifEffective !== undefined ? purchaseMaterialPage(ctx) : page(structuredClone(materials(ctx.db)), ctx.body)),
   },
 ]);

@@ -59,8 +59,7 @@ export function rowTarget(r: ReturnView, refresh: RefreshCallback): RouteTarget 
   const no = r.no;
   if (Number(r.returnType) === 8) {
     if (Number(r.autoMatchArrivalOrder) === 1 || r.autoMatchArrivalOrder === true) {
-      const params = { no, refresh, isReturn: true };
-      return { route: 'AddIngredientReturn', params };
+      return { route: 'AddIngredientReturn', params: { no, refresh, isReturn: true } };
     }
     return { route: 'AddOrderReturn', params: { no, orderNo: r.returnOrderNo, refresh, isReturn: true } };
   }

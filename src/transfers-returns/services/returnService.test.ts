@@ -100,3 +100,16 @@ async function giveOnly101() {
   const users = session.users.map((u: { username: string }) => (u.username === 'demo' ? { ...u, storeIds: [101] } : u));
   await backend.current.setState('session', { users });
 }
+
+test('a submitted return can be reviewed line by line (every stored line has an id)', async () => {
+  const session = await backend.current.getState('session');
+  const users = session.users.map((u: { username: string; permissionCodes: string[] }) => (u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'ReturnAudit'] } : u));
+  await backend.current.setState('session', { users });
+  await openSession(backend.current);
+  await R.confirmOrder(byMaterial({ orderNo: 'TH202612220002' }));
+  const doc = await R.getByNo({ no: 'TH202612220002' });
+  const lines = doc.orderingDetailList ?? [];
+  expect(lines.every((l) => l.id !== undefined)).toBe(true);
+  await R.startExamine({ ordering: { orderNo: 'TH202612220002', status: 30 }, orderingDetails: lines.map((l) => ({ id: l.id, oderingQuantity: l.oderingQuantity })) });
+  expect((await R.getByNo({ no: 'TH202612220002' })).ordering?.status).toBe(30);
+});
