@@ -103,7 +103,7 @@ test('a franchise store fills the cart, cancels a dialog edit, and "去下单" l
   await byId(page, 'cart-bar-go').click();
   await toast(page, '保存成功');
   await eventually(() => log({ path: '/vok-back/orderIng/getPurchaseOrderingRawItems/103' }), (l) => l.length >= 2);
-  await waitForRoute(page, 'ConfirmOrder');
+  await waitForRoute(page, 'ConfirmOrder', 'confirm-order');
   const saves = await log({ path: '/vok-back/orderIng/add' });
   const refetch = (await log({ path: '/vok-back/orderIng/getPurchaseOrderingRawItems/103' })).at(-1)!;
   expect(saves).toHaveLength(2);

@@ -88,8 +88,9 @@ test('an HTML message renders in a sandboxed frame without running its script; i
   await expect(page.evaluate(() => document.body.getAttribute('data-ran'))).resolves.toBeNull();
   await shot(page, 'uc-03-news-html');
   await byId(page, 'news-detail-link').click();
-  await waitForRoute(page, 'InvoiceDetail');
-  await expect(byId(page, 'param-deliveryId').textContent()).resolves.toContain('7001');
+  await waitForRoute(page, 'InvoiceDetail', 'invoice-detail');
+  // the built dispatch detail: the address carries the delivery it was opened for
+  expect(decodeURIComponent(page.url())).toMatch(/InvoiceDetail\?(.*&)?deliveryId=7001/);
 });
 
 test('"我的": grids by permission, balances, the store switch reloads, the stop check', async () => {

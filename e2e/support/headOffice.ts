@@ -23,3 +23,9 @@ export async function openHomeTab(page: Page, codes: string[], label: string, st
   await text(page, '请选择门店').waitFor({ state: 'detached' });
   await page.getByText(label, { exact: true }).last().click();
 }
+
+/** Signs in with extra codes and settles the current store on the user page. */
+export async function openUserPage(page: Page, codes: string[], storeId = 101) {
+  await openHomeTab(page, codes, '我的', storeId);
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+}

@@ -62,7 +62,7 @@ export function captchaImage(code: string): string {
 }
 
 /** Checks the typed code against the picture it was typed for; each picture answers once. */
-function checkCaptcha(db: Db, verifyToken: unknown, code: unknown): boolean {
+export function checkCaptcha(db: Db, verifyToken: unknown, code: unknown): boolean {
   const s = db.session;
   if (typeof verifyToken !== 'string' || !(verifyToken in s.captchas)) return false;
   const expected: string = s.captchas[verifyToken];

@@ -118,7 +118,7 @@ export interface OrderingDocument {
     resourceType: 7;
     addStoreMapping: { sourceId: string | number; sourceType: '1' }[];
     storeList: { storeName: string; storeId: string | number }[];
-    storeLabel: number;
+    storeLabel: string | number;
     storeIds: (string | number)[];
   };
   selfOrderUpdate?: boolean;

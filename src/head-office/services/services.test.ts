@@ -96,3 +96,17 @@ describe('the demo back end', () => {
     await expect(D.batchDelivery({ deliveryIds: [9001] })).rejects.toMatchObject({ msg: '发货单已发货' });
   });
 });
+
+test('the back end checks the purchase submit deadline on its own clock and needs an address', async () => {
+  await P.saveOrdering({ ordering: { orderType: 1, storeId: 103, type: 7 }, orderingDetails: [line] });
+  const open = await P.getPurchaseOrderingRawItems({ storeId: 103 });
+  const body = { ordering: open!.ordering!, orderingDetails: open!.orderingDetailList!, storeAddress: { id: 301 } };
+  await expect(P.orderConfirm({ ...body, storeAddress: null })).rejects.toMatchObject({ msg: '请选择地址' });
+  const settings = await backend.current.getState('settings');
+  await backend.current.setState('settings', {
+    blocks: settings.blocks.map((b: { type: string; jsonVal: object }) =>
+      b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, orderingSubmitTimeMapIsUse: 1, orderingSubmitTimeMap: [{ orderingSubmitTimeType: [7], orderingSubmitTime: '00:00:00' }] } } : b,
+    ),
+  });
+  await expect(P.orderConfirm(body)).rejects.toMatchObject({ msg: '已过订单提交时间，需修改请联系供应链！' });
+});

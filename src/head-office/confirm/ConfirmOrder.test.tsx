@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { confirmAlert, lastAlert } from '@/testing/areaStack.testutil';
+import { openSession, press, renderStack, setupHeadOfficeSuite, sleep, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
+import type { PurchaseLine } from '../purchase/purchaseRules';
+
+const { backend, feedback, bodies, wait } = setupHeadOfficeSuite();
+const CONFIRM = '/vok-back/orderIng/orderConfirm';
+
+const lines: PurchaseLine[] = [
+  { id: null, rawId: 801, rawCode: '101001', riName: '全脂牛奶', oderingQuantity: 2, price: 96, unitPrice: 96, haveTaxUnitPrice: 96, noneTaxUnitPrice: 84.9558, purchaseUnitName: '箱' },
+  { id: null, rawId: 803, rawCode: '102001', riName: '白砂糖', oderingQuantity: 1, price: 45, unitPrice: 45, purchaseUnitName: '袋', detailRemarks: '急' },
+];
+const ADDRESS = { id: 301, pid: 0, coordinateAddress: '上海市静安区南京西路1688号', address: '1楼后门', contacts: '王加盟', phone: '13800000003' };
+
+/** A saved open purchase order of store 103 holding the lines. */
+async function seedOpen(status = 10) {
+  const ordering = await backend.getState('ordering');
+  const order = { ordering: { id: 4300, orderNo: 'CG4300', type: 7, status, storeId: 103, storeCode: 'S0201' }, orderingDetailList: lines.map((l, i) => ({ ...l, id: 70 + i })) };
+  await backend.setState('ordering', { orders: [order, ...ordering.orders] });
+  return order.ordering;
+}
+
+async function ordering(patch: Record<string, unknown>) {
+  const settings = await backend.getState('settings');
+  await backend.setState('settings', { blocks: settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b)) });
+}
+
+async function open(params: Record<string, unknown>) {
+  const app = await openSession(backend, ['app:franchisee'], 103);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'ConfirmOrder', params }]);
+  await wait(() => expect(screen.getByTestId('confirm-order')).toBeTruthy());
+}
+
+test('lines, address and totals; "确认是否提交订单！" then orderConfirm, replaced by Result', async () => {
+  const header = await seedOpen();
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+  expect(screen.getByTestId('confirm-address')).toHaveTextContent(/1楼后门 +王加盟 +13800000003/);
+  expect(screen.getByTestId('confirm-line-803')).toHaveTextContent(/备注：急/);
+  expect(screen.getByTestId('confirm-line-801')).toHaveTextContent(/合计:￥192.00/);
+  await wait(() => expect(screen.getByTestId('cart-bar-count')).toHaveTextContent('共2件'));
+  expect(screen.getByTestId('cart-bar-total-0')).toHaveTextContent('合计￥237.00');
+  expect(screen.queryByTestId('confirm-balance')).toBeNull();
+
+  await press('cart-bar-go');
+  expect(lastAlert(feedback.alert).message).toBe('确认是否提交订单！');
+  await confirmAlert(feedback.alert);
+  const top = await waitForTop('Result');
+  expect(top.params).toEqual({ type: 2, title: '订货', num: 2, tabType: 2, isReject: false });
+  const [body] = await bodies(CONFIRM);
+  expect(body.ordering).toMatchObject({ orderNo: 'CG4300', totalPrice: '237' });
+  expect(body.storeAddress).toEqual(ADDRESS);
+  expect(body).not.toHaveProperty('captcha');
+  expect((await backend.getState('ordering')).orders[0].ordering.status).toBe(20);
+});
+
+test('an empty header is read 1000 ms after opening; no address → "请选择地址"', async () => {
+  await seedOpen();
+  await open({ orderDetails: {}, orderInfoList: lines, storeAddress: null });
+  expect(screen.getByTestId('confirm-add-address')).toHaveTextContent(/新增地址/);
+  await sleep(1300);
+  expect(await bodies('/vok-back/orderIng/getPurchaseOrderingRawItems/103')).toHaveLength(1);
+  await press('cart-bar-go');
+  expect(feedback.fail).toHaveBeenCalledWith('请选择地址');
+  expect(feedback.alert).not.toHaveBeenCalled();
+});
+
+test('a rejected order is submitted again with updateOrder status 20; Result merges back', async () => {
+  const header = await seedOpen(15);
+  await open({ orderDetails: header, orderInfoList: lines.map((l, i) => ({ ...l, id: 70 + i })), storeAddress: ADDRESS });
+  await press('cart-bar-go');
+  await confirmAlert(feedback.alert);
+  const top = await waitForTop('Result');
+  expect(top.params.isReject).toBe(true);
+  const [body] = await bodies('/vok-back/orderIng/updateOrder');
+  expect(body.ordering).toMatchObject({ orderNo: 'CG4300', status: 20 });
+  expect(body.orderingDetails.map((d: { id: number; rawId: number }) => [d.id, d.rawId])).toEqual([
+    [70, 801],
+    [71, 803],
+  ]);
+});
+
+test('paying from the account: balance shown; a shortage opens the dialog and "返回购物车" goes back', async () => {
+  await ordering({ useChinaUMSPayIsUse: 1, orderingSubmitTimeMapIsUse: 0 });
+  const header = await seedOpen();
+  await backend.setState('head-office', { balances: { 103: 200 } });
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+  await wait(() => expect(screen.getByTestId('confirm-balance')).toHaveTextContent('余额：￥200.00'));
+  await press('cart-bar-go', 200);
+  expect(screen.getByTestId('balance-shortage')).toHaveTextContent('您可充值余额或者返回购物车修改下单物料数量');
+  expect(screen.getByText('当前余额不足！')).toBeTruthy();
+  await press('validate-ok', 300);
+  await waitForTop('TestBase');
+});
+
+test('paying from the account with an unknown balance asks for it again; a refusal stops the submit', async () => {
+  await ordering({ useChinaUMSPayIsUse: 1 });
+  const header = await seedOpen();
+  await backend.fault({ path: '/vok-back/chinaums/queryAccount', kind: 'code', code: 500, msg: '账户服务不可用', times: 2 });
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+  await sleep(300);
+  await press('cart-bar-go', 300);
+  expect(await bodies('/vok-back/chinaums/queryAccount')).toHaveLength(2);
+  expect(screen.queryByTestId('pay-verify')).toBeNull();
+  expect(await bodies(CONFIRM)).toEqual([]);
+  await press('cart-bar-go', 300);
+  await wait(() => expect(screen.getByTestId('pay-verify-amount')).toHaveTextContent('￥237.00'));
+  expect(stackNames().at(-1)).toBe('ConfirmOrder');
+});
+
+test('paying from the account: the payment check sends captcha and token; a wrong code is refused and the screen stays', async () => {
+  await ordering({ useChinaUMSPayIsUse: 1 });
+  const header = await seedOpen();
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+  await wait(() => expect(screen.getByTestId('confirm-balance')).toHaveTextContent('余额：￥5,000.00'));
+  await press('cart-bar-go', 300);
+  await wait(() => expect(screen.getByTestId('pay-verify-amount')).toHaveTextContent('￥237.00'));
+  await wait(async () => expect((await backend.getState('session')).lastCaptcha?.verifyToken).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), 'ZZZZ');
+  await press('validate-ok', 400);
+  expect(stackNames().at(-1)).toBe('ConfirmOrder');
+  const [refused] = await bodies(CONFIRM);
+  expect(refused).toMatchObject({ captcha: 'ZZZZ', verifyToken: expect.any(String) });
+
+  await press('cart-bar-go', 300);
+  await wait(() => expect(screen.getByTestId('pay-verify-amount')).toBeTruthy());
+  const before = (await backend.getState('session')).lastCaptcha;
+  await wait(async () => expect((await backend.getState('session')).lastCaptcha.verifyToken).not.toBe(refused.verifyToken));
+  const { code, verifyToken } = (await backend.getState('session')).lastCaptcha ?? before;
+  fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), code);
+  await press('validate-ok', 400);
+  await waitForTop('Result');
+  expect((await bodies(CONFIRM)).at(-1)).toMatchObject({ captcha: code, verifyToken });
+  expect((await backend.getState('head-office')).balances['103']).toBe(4763);
+});
+
+test('past the submit time of purchase orders the submit stops with its toast', async () => {
+  await ordering({ orderingSubmitTimeMapIsUse: 1, orderingSubmitTimeMap: [{ orderingSubmitTimeType: [7], orderingSubmitTime: '00:00:00' }] });
+  const header = await seedOpen();
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+  await press('cart-bar-go', 200);
+  expect(feedback.fail).toHaveBeenCalledWith('已过订单提交时间，需修改请联系供应链！');
+  expect(feedback.alert).not.toHaveBeenCalled();
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { orderConfirm, orderInfo, saveOrderingUrgent, updateOrderInfo } from '@/core/services/ordering';
+import type { OrderingHeader } from '@/core/services/orderingTypes';
+import { headerChange, mergeReturned, pushCall, pushCheck, rsmOf, withCentre, type PushLine, type PushStore, type RsmParam } from './pushRules';
+
+/** The push order under edit: header, stores and lines; loading, picker merges, save and submit. */
+export function usePushOrder(orderNo: string | undefined, done: () => void) {
+  const [header, setHeader] = useState<OrderingHeader>({ type: 4, status: 0 });
+  const [rsm, setRsm] = useState<RsmParam | null>(null);
+  const [lines, setLines] = useState<PushLine[]>([]);
+  const state = useRef({ header, rsm, lines });
+  state.current = { header, rsm, lines };
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (!orderNo) return;
+    orderInfo({ orderNo }).then(
+      (answer) => {
+        setHeader(answer?.ordering ?? {});
+        setLines((answer?.orderingDetailList ?? []) as PushLine[]);
+        const stores = (answer?.storeList ?? []).map((s) => ({ storeId: s.id, storeName: s.name }));
+        setRsm(rsmOf(stores, answer?.storeNum ?? stores.map((s) => s.storeName).join(',')));
+      },
+      () => undefined,
+    );
+  }, [orderNo]);
+
+  const change = useCallback((patch: Partial<OrderingHeader>) => {
+    const next = headerChange(state.current.header, patch);
+    setHeader(next.header);
+    if (next.clearLines) setLines([]);
+  }, []);
+
+  const chooseStores = useCallback((stores: PushStore[]) => {
+    setRsm(stores.length ? rsmOf(stores) : null);
+    setLines([]);
+  }, []);
+
+  const merge = useCallback((returned: PushLine[] | undefined) => {
+    if (returned?.length) setLines((ls) => mergeReturned(ls, returned));
+  }, []);
+
+  const same = (a: PushLine, b: PushLine) => String(a.rawId) === String(b.rawId) && String(a.storeId) === String(b.storeId);
+  const remove = useCallback((line: PushLine) => setLines((ls) => ls.filter((l) => !same(l, line))), []);
+  const setQuantity = useCallback((line: PushLine, q: number | null) => setLines((ls) => ls.map((l) => (same(l, line) ? { ...l, oderingQuantity: q ?? '' } : l))), []);
+  const setCentre = useCallback((line: PushLine, dcId: string | number) => setLines((ls) => ls.map((l) => (same(l, line) ? withCentre(l, dcId) : l))), []);
+
+  const send = async (action: 'save' | 'submit') => {
+    const { header: h, rsm: r, lines: ls } = state.current;
+    const body = { ordering: { ...h, type: h.type ?? 4 }, orderingDetails: ls, rsmParam: r ?? rsmOf([]) };
+    const call = pushCall(h, action);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (call === 'confirm') await orderConfirm(body);
+      else if (call === 'update') await updateOrderInfo(body);
+      else await saveOrderingUrgent(body);
+    } catch {
+      return; // the request layer showed the refusal; the editor keeps its data
+    } finally {
+      busy.current = false;
+    }
+    Toast.success('保存成功！');
+    done();
+  };
+
+  const ask = (action: 'save' | 'submit') => {
+    const { header: h, rsm: r, lines: ls } = state.current;
+    const problem = pushCheck(h, r?.storeList ?? [], ls);
+    if (problem) {
+      Toast.fail(problem);
+      return;
+    }
+    AlertDialog.show({ message: `确认${action === 'save' ? '保存' : '提交'}？`, cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void send(action) });
+  };
+
+  return { header, rsm, lines, change, chooseStores, merge, remove, setQuantity, setCentre, ask };
+}

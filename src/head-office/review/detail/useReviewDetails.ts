@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import type { OrderingHeader } from '@/core/services/orderingTypes';
+import { addReviewRawList, closeOrdering, findRawItemSupplier, getConfig, orderInfo, startExamine, updateReviewRawList } from '@/core/services/review';
+import { changedLines, examinationLines, keptLines, newPicks, splitOn, withSuppliers, type PickedMaterial, type ReviewLine, type SupplierMap } from './reviewDetailRules';
+
+/** The order under review: loading, the working lines, supplier map, split setting and the decisions. */
+export function useReviewDetails(orderNo: string, done: () => void) {
+  const [header, setHeader] = useState<OrderingHeader | null>(null);
+  const [lines, setLines] = useState<ReviewLine[]>([]);
+  const [suppliers, setSuppliers] = useState<SupplierMap>({});
+  const [split, setSplit] = useState(false);
+  const busy = useRef(false);
+  const linesRef = useRef(lines);
+  linesRef.current = lines;
+  const suppliersRef = useRef(suppliers);
+  suppliersRef.current = suppliers;
+
+  const load = useCallback(async () => {
+    let answer;
+    try {
+      answer = await orderInfo({ orderNo });
+    } catch {
+      return; // the previous content stays
+    }
+    const h = (answer?.ordering ?? {}) as OrderingHeader;
+    const all = (answer?.orderingDetailList ?? []) as ReviewLine[];
+    setHeader(h);
+    setLines(withSuppliers(keptLines(all), suppliersRef.current));
+    try {
+      const map = await findRawItemSupplier({ rawItemList: all.map((l) => l.rawId), storeId: h.storeId ?? '', storeNo: String(h.storeCode ?? '') });
+      setSuppliers(map ?? {});
+      setLines((ls) => withSuppliers(ls, map ?? {}));
+    } catch {
+      // the map stays as it was
+    }
+  }, [orderNo]);
+
+  useEffect(() => {
+    void load();
+    getConfig().then(
+      (entries) => setSplit(splitOn(entries)),
+      () => undefined,
+    );
+  }, [load]);
+
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const setQuantity = useCallback((line: ReviewLine, q: number | null) => {
+    setLines((ls) => ls.map((l) => (l.rawId === line.rawId && l.id === line.id ? { ...l, oderingQuantity: q ?? 0 } : l)));
+  }, []);
+  const setSupplier = useCallback((line: ReviewLine, deliveryId: string | number) => {
+    setLines((ls) => ls.map((l) => (l.rawId === line.rawId && l.id === line.id ? { ...l, supplierId: deliveryId } : l)));
+  }, []);
+
+  const update = () =>
+    once(async () => {
+      const changed = changedLines(linesRef.current, orderNo);
+      if (!changed.length) {
+        Toast.fail('暂无修改物料！');
+        return;
+      }
+      try {
+        await updateReviewRawList({ detailList: changed });
+      } catch {
+        return;
+      }
+      Toast.success('更新成功！');
+      await load();
+    });
+
+  const add = (picked: PickedMaterial[] | undefined) =>
+    once(async () => {
+      const fresh = newPicks(picked, linesRef.current, orderNo);
+      if (!fresh.length) return;
+      try {
+        await addReviewRawList({ detailList: fresh });
+      } catch {
+        return;
+      }
+      Toast.success('新增成功！');
+      await load();
+    });
+
+  const examine = (status: 30 | 15, refuseReason?: string) =>
+    once(async () => {
+      try {
+        await startExamine({
+          ordering: status === 15 ? { orderNo, status, refuseReason } : { orderNo, status },
+          orderingDetails: examinationLines(linesRef.current, orderNo),
+        });
+      } catch {
+        return;
+      }
+      Toast.success(status === 30 ? '审核通过！' : '驳回成功！');
+      done();
+    });
+
+  const cancel = (refuseReason: string) =>
+    once(async () => {
+      try {
+        await closeOrdering({ orderNo, refuseReason });
+      } catch {
+        return;
+      }
+      Toast.success('取消成功！');
+      done();
+    });
+
+  return { header, lines, suppliers, split, setQuantity, setSupplier, update, add, examine, cancel };
+}
