@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AlertDialog from '@/core/feedback/AlertDialog';
 import { confirmAlert } from '@/testing/areaStack.testutil';
 import { openSession, press, pressText, renderStack, setupReturnsSuite, sleep, waitForTop } from '../testing/returnsHarness.testutil';
 
@@ -62,6 +61,25 @@ describe('return review', () => {
   });
 });
 
+test('one return type for the whole return: chosen in the header and sent on every line at approval', async () => {
+  const settings = await backend.getState('settings');
+  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, returnAttrIsUse: 1, returnType: 1, returnAttr: 0 } } : b));
+  await backend.setState('settings', { blocks });
+  const app = await openSession(backend, ['ReturnAudit']);
+  await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnReviewDetail', params: { orderNo: 'TH202612210001' } }]);
+  await wait(() => expect(screen.getByTestId('review-head-type')).toBeTruthy());
+  await press('review-head-type', 300);
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('过期退货').at(-1)!);
+    await sleep(50);
+  });
+  await pressText('通过', 300);
+  await confirmAlert(feedback.alert);
+  await wait(() => expect(feedback.success).toHaveBeenCalledWith('审核通过！'));
+  const [sent] = await bodies('/vok-back/orderIng/examine');
+  expect(sent.orderingDetails.map((l: { returnTypeId: unknown; returnTypeName: unknown }) => [l.returnTypeId, l.returnTypeName])).toEqual([[262, '过期退货']]);
+});
+
 describe('return delivery confirmation', () => {
   test('"去确认" → "确认退货" asks, confirms, and the delivery moves to 已确认', async () => {
     const app = await openSession(backend, ['suo:returnDoc', 'amount:return']);
@@ -82,6 +100,5 @@ describe('return delivery confirmation', () => {
     await press('return-confirm-list-tab-2', 400);
     await wait(() => expect(screen.getByTestId('delivery-row-8801')).toBeTruthy());
     expect(screen.queryByTestId('delivery-row-8801-action')).toBeNull();
-    expect(AlertDialog).toBeTruthy();
   });
 });
