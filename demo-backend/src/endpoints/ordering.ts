@@ -14,7 +14,7 @@ import { confirmPurchase, purchaseCatalogue, savePurchase, savePushOrder } from 
 import { closeReviewOrder, reviewOrderInfo } from './review';
 import { editorTask, mergeEditorSeed } from './ordering-editors';
 import { mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
-import { checkPayPassword } from './payment-checkout';
+import { checkPayPassword, payableOf } from './payment-checkout';
 import { pickerLines, pickerProducts, pickerRawItems } from './pickers';
 import { mergeSelfPurchaseSeed, selfPurchaseWrite } from './self-purchase';
 
@@ -260,7 +260,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       const conflict = taskConflict(db, ordering);
       if (conflict) return conflict;
       const order = store(db, { ...body, ordering }, 20);
-      const amount = num(order.ordering.payAmount);
+      const amount = payableOf(db, order.orderingDetailList);
       const payment = db.payment;
       if (!order.ordering.paid && amount > 0 && payment && !order.ordering.payOrderId) {
         payment.seq = num(payment.seq) + 1;
@@ -418,7 +418,8 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     path: '/vok-back/orderCart/getRejectOrderingList',
     handler: ({ db, body }) =>
       orders(db)
-        .filter((o) => Number(o.ordering.status) === 15 && ofStore(o.ordering, body?.storeId))
+        // Self-purchase orders (type 3) are no cart orders.
+        .filter((o) => Number(o.ordering.status) === 15 && Number(o.ordering.type) !== 3 && ofStore(o.ordering, body?.storeId))
         .map(cartRow),
   },
   {

@@ -50,9 +50,9 @@ export function decryptPayPassword(text: unknown): string | null {
   }
 }
 
-/** Refuses a `payPassword` that is sent and is not the store's pay password; null when absent or right. */
+/** Refuses a `payPassword` that is sent and is not the store's pay password; null when absent, empty or right. */
 export function checkPayPassword(db: Db, text: unknown): EnvelopeResult | null {
-  if (text === undefined || text === null) return null;
+  if (text === undefined || text === null || text === '') return null;
   const expected = String(db.payment?.payPassword ?? DEMO_PAY_PASSWORD);
   const given = decryptPayPassword(text);
   if (given === null) return fail(500, '支付密码解析失败');
@@ -107,6 +107,19 @@ const LOGO_COLOURS: Record<string, [string, string]> = {
   meituan: ['#FFC300', '美团'],
   union: ['#D7000F', '银联'],
 };
+
+/**
+ * What a confirmed order costs, worked out from its own lines (never the client's totals): the
+ * goods raised to the next cent, plus the freight by the stand-in's rule (below the threshold).
+ */
+export function payableOf(db: Db, lines: Record<string, unknown>[] | undefined): number {
+  const units = (v: unknown) => Math.round((Number.isFinite(Number(v)) ? Number(v) : 0) * 10000);
+  const tenThousandths2 = (lines ?? []).reduce((sum, l) => sum + units(l.unitPrice) * units(l.oderingQuantity), 0);
+  const goods = Math.ceil(tenThousandths2 / 1e6) / 100;
+  const rule = db.ordering?.freight ?? { threshold: 200, amount: 15 };
+  const freight = goods <= 0 || goods >= Number(rule.threshold) ? 0 : Number(rule.amount);
+  return Math.round((goods + freight) * 100) / 100;
+}
 
 /** Placeholder channel logos (the object store's pictures stand-in). */
 export const endpoints: Endpoint[] = defineEndpoints([

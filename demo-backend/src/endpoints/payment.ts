@@ -4,6 +4,7 @@
 // cancelled (`pay-order/close`, which also cancels its order: status 99).
 import { defineEndpoints, page, fail, nowText, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
+import { checkChannelRequest, newTransStatus, servedPublicKey, transAnswer } from './payment-checkout';
 
 type Row = Record<string, any>;
 
@@ -29,12 +30,12 @@ function prepay(db: Db, amount: number): Row {
   const a = area(db);
   a.seq += 1;
   const transNo = `T${a.seq}`;
-  a.transRecords[transNo] = { transNo, status: 1, amount };
-  return { transNo, amount, payInfo: `demo-pay-${transNo}` };
+  a.transRecords[transNo] = { transNo, status: newTransStatus(db), amount };
+  return { transNo, amount, payInfo: `demo-pay-${transNo}`, displayContent: `${a.payPageBase ?? 'https://pay.example/checkout'}?transNo=${transNo}` };
 }
 
 export const endpoints: Endpoint[] = defineEndpoints([
-  { method: 'POST', path: '/vok-back/pay/config', handler: ({ db }) => ({ publicKey: area(db).publicKey }) },
+  { method: 'POST', path: '/vok-back/pay/config', handler: ({ db }) => (area(db), { publicKey: servedPublicKey(db) }) },
   {
     method: 'POST',
     path: '/vok-back/pay-order/page-list',
@@ -48,6 +49,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/pay-order/pay',
     handler: ({ db, body }) => {
+      const refused = checkChannelRequest(db, body);
+      if (refused) return refused;
       const ids = idsOf(body);
       const chosen = (area(db).payOrders as Row[]).filter((p) => ids.includes(String(p.id)) && !p.paid);
       if (!chosen.length) return fail(500, '支付单不存在');
@@ -78,7 +81,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/pay/trans-record/info',
-    handler: ({ db, query }) => area(db).transRecords[String(query.transNo ?? '')] ?? { status: 2 },
+    handler: ({ db, query }) => (area(db), transAnswer(db, String(query.transNo ?? ''))),
   },
   { method: 'POST', path: '/vok-back/pay/trans-record/list', handler: ({ db, body }) => page(structuredClone(area(db).transactions), body) },
   { method: 'POST', path: '/vok-back/store-account/list', handler: ({ db, body }) => page(structuredClone(area(db).accounts), body) },
@@ -86,6 +89,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/store-account/channel-recharge',
     handler: ({ db, body }) => {
+      const refused = checkChannelRequest(db, body);
+      if (refused) return refused;
       const amount = Number(body?.amount);
       if (!(amount > 0)) return fail(500, '充值金额有误');
       return prepay(db, amount);

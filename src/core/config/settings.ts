@@ -44,6 +44,17 @@ export const settings = {
   CLOUD_LOG_SECRET_ID: env('EXPO_PUBLIC_CLOUD_LOG_SECRET_ID') ?? '',
   CLOUD_LOG_SECRET_KEY: env('EXPO_PUBLIC_CLOUD_LOG_SECRET_KEY') ?? '',
   STORE_PAY_PASSWORD: env('EXPO_PUBLIC_STORE_PAY_PASSWORD') ?? '',
+  /** The web return address handed to an order payment made without a pay channel (staff-meal orders). */
+  PAY_WEB_RETURN_URL: env('EXPO_PUBLIC_PAY_WEB_RETURN_URL') ?? '',
+  /** Payment channels: WeChat and MSE app ids, the MSE business-pay site, fixed WeChat-pay values, the logos' object store. */
+  WX_PAY_APP_ID: env('EXPO_PUBLIC_WX_PAY_APP_ID') ?? '',
+  MSE_PAY_APP_ID: env('EXPO_PUBLIC_MSE_PAY_APP_ID') ?? '',
+  MSE_BUSINESS_PAY_URL: env('EXPO_PUBLIC_MSE_BUSINESS_PAY_URL') ?? '',
+  WX_PAY_PARTNER_ID: env('EXPO_PUBLIC_WX_PAY_PARTNER_ID') ?? '',
+  WX_PAY_PREPAY_ID: env('EXPO_PUBLIC_WX_PAY_PREPAY_ID') ?? '',
+  WX_PAY_NONCE: env('EXPO_PUBLIC_WX_PAY_NONCE') ?? '',
+  WX_PAY_SIGN: env('EXPO_PUBLIC_WX_PAY_SIGN') ?? '',
+  OBJECT_STORE_URL: env('EXPO_PUBLIC_OBJECT_STORE_URL') ?? '',
   BANK_CARD_LOOKUP_URL: env('EXPO_PUBLIC_BANK_CARD_LOOKUP_URL') ?? 'https://bankcard-lookup.example/validateAndCacheCardInfo.json',
   BRAND_URL: env('EXPO_PUBLIC_BRAND_URL') ?? '',
 };

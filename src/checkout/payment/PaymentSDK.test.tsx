@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setupTestBackend } from '@/testing/backend';
+import { confirmAlert, idle, lastAlert, openSession, quietFeedback, renderStack, sleep, type Feedback } from '@/testing/stackHarness.testutil';
+
+const backend = setupTestBackend();
+let feedback: Feedback;
+
+beforeEach(async () => {
+  feedback = await quietFeedback();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function paySetting(jsonVal: Record<string, unknown>) {
+  const settings = await backend.getState('settings');
+  const blocks = settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
+    b.type === 'pay' ? { ...b, jsonVal: { ...b.jsonVal, storeType: [1, 2], client: ['app'], ...jsonVal } } : b,
+  );
+  await backend.setState('settings', { blocks });
+}
+
+const lines = [
+  { rawId: 1, lineKey: '1#1', riName: '鲜牛奶', purchaseUnitName: '箱', unitPrice: 33.333, oderingQuantity: 3, minOrderQuantity: 1, forwardNum: 1 },
+  { rawId: 2, lineKey: '2#1', riName: '黄油', purchaseUnitName: '块', unitPrice: 5, oderingQuantity: 0 },
+];
+
+async function open(cart: Record<string, jest.Mock>) {
+  // No freight below any threshold: the totals are the goods.
+  await backend.setState('ordering', { freight: { threshold: 0, amount: 15 } });
+  const app = await openSession(backend);
+  await backend.clearLog();
+  const params = { isPlan: true, orderType: 1, templateId: 21, orderDetails: { templateName: '日配计划' }, orderInfoList: lines, ...cart };
+  renderStack(app, [{ name: 'TestBase' }, { name: 'PaymentSDK', params }]);
+  await waitFor(() => expect(screen.getByTestId('payment-sdk')).toBeTruthy());
+  await idle();
+}
+
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('payment-sdk-main'));
+    await sleep(260);
+  });
+};
+
+test('single-order mode: the submit phase lends the cart a payload without password, "提交成功" turns it to 支付, the pay phase confirms with the pre-pay step', async () => {
+  await paySetting({ walletEnableIsUse: 0, channel: ['wqf'] });
+  const submitOrderCart = jest.fn(async (_s: number, _p: unknown, _r: string, done: () => void) => done());
+  const submitOrder = jest.fn(async () => undefined);
+  const onItemChange = jest.fn();
+  await open({ submitOrderCart, submitOrder, onItemChange });
+  // Only the lines with a quantity at opening; 99.999 of goods shows as 100.00.
+  expect(screen.queryByText('黄油')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('payment-sdk-total').props.children).toBe('货款：¥100.00'));
+  fireEvent.changeText(screen.getByTestId('pay-qty-1#1-field'), '4');
+  await act(() => sleep(1100));
+  expect(onItemChange).toHaveBeenLastCalledWith(expect.objectContaining({ rawId: 1 }), 4, 'oderingQuantity', false, 'exceed');
+  await press();
+  expect(lastAlert(feedback.alert).message).toBe('确定提交吗？');
+  await confirmAlert(feedback.alert);
+  expect(submitOrderCart).toHaveBeenCalledWith(20, expect.objectContaining({ orderTotalPriceWithTax: 133.34, payAmount: 133.34 }), '', expect.any(Function));
+  expect(submitOrderCart.mock.calls[0][1]).not.toHaveProperty('payPassword');
+  expect(feedback.success).toHaveBeenCalledWith('提交成功');
+  await waitFor(() => expect(within(screen.getByTestId('payment-sdk-main')).getByText('支付')).toBeTruthy());
+  await press();
+  expect(lastAlert(feedback.alert)).toMatchObject({ okText: '确认', cancel: true });
+  await confirmAlert(feedback.alert);
+  expect(submitOrder).toHaveBeenCalledWith(20, expect.objectContaining({ payAmount: 133.34, sdkPrePayCallback: expect.any(Function) }));
+});
+
+test('a refused pre-pay shows its text, and 确认 repeats the pre-pay of the same pay orders without confirming again', async () => {
+  await paySetting({ walletEnableIsUse: 0, channel: ['union'] });
+  let prePay: ((payOrder: unknown, done: () => void) => void) | undefined;
+  const submitOrder = jest.fn(async (_s: number, payload: { sdkPrePayCallback: (p: unknown, d: () => void) => void }) => {
+    prePay = payload.sdkPrePayCallback;
+  });
+  const submitOrderCart = jest.fn(async (_s: number, _p: unknown, _r: string, done: () => void) => done());
+  await open({ submitOrderCart, submitOrder, onItemChange: jest.fn() });
+  await press();
+  await confirmAlert(feedback.alert);
+  await waitFor(() => expect(within(screen.getByTestId('payment-sdk-main')).getByText('支付')).toBeTruthy());
+  await press();
+  await confirmAlert(feedback.alert);
+  expect(submitOrder).toHaveBeenCalledTimes(1);
+  await backend.fault({ path: '/vok-back/pay-order/pay', kind: 'code', code: 500, msg: '支付单已关闭' });
+  await act(async () => {
+    prePay?.([[{ id: 9001 }]], jest.fn());
+    await sleep(100);
+  });
+  await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('500 支付单已关闭'));
+  await press();
+  await confirmAlert(feedback.alert);
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(2));
+  expect(submitOrder).toHaveBeenCalledTimes(1);
+  const [, second] = await backend.log({ path: '/vok-back/pay-order/pay' });
+  expect(second.body).toMatchObject({ payOrderListIds: [9001], clientType: 3 });
+});
