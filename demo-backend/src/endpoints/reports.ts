@@ -1,12 +1,10 @@
 // Reports of head office: FOB rates through the organisation, cost of sales by category, store tasks.
 import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type HandlerResult } from '../kit';
 import { requireUser } from './session';
-
-type Row = Record<string, any>;
+import { text, type Row } from '../rows';
 
 const CODE = 'app:report';
 const rep = (ctx: Ctx): Row => ctx.db.reports;
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
 
 /** The signed-in user allowed to read reports, or the refusal. */
 function reader(ctx: Ctx): Row | HandlerResult {
@@ -29,6 +27,16 @@ function storesOf(user: Row, v: unknown): HandlerResult | unknown[] | null {
   if (!Array.isArray(v)) return fail(500, '门店参数有误');
   if (v.some((id) => !(user.storeIds ?? []).some((s: unknown) => String(s) === String(id)))) return fail(403, '无该门店权限');
   return v;
+}
+
+/** A report over stores: the reader's body and checked store filter handed to `answer`, or the refusal. */
+function forStores(ctx: Ctx, answer: (b: Row, stores: unknown[] | null) => unknown) {
+  const user = reader(ctx);
+  if (isHandlerResult(user)) return user;
+  const b = ctx.body ?? {};
+  const stores = storesOf(user, b.storeId);
+  if (isHandlerResult(stores)) return stores;
+  return answer(b, stores);
 }
 
 function findNode(nodes: Row[], sid: string): Row | undefined {
@@ -70,44 +78,26 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/cos-report/cat-analysis/list',
-    handler: (ctx) => {
-      const user = reader(ctx);
-      if (isHandlerResult(user)) return user;
-      const b = ctx.body ?? {};
-      const stores = storesOf(user, b.storeId);
-      if (isHandlerResult(stores)) return stores;
-      return dates(b) ?? { list: rep(ctx).cos };
-    },
+    handler: (ctx) => forStores(ctx, (b) => dates(b) ?? { list: rep(ctx).cos }),
   },
   {
     method: 'POST',
     path: '/vok-back/pending-task-report/chart',
-    handler: (ctx) => {
-      const user = reader(ctx);
-      if (isHandlerResult(user)) return user;
-      const b = ctx.body ?? {};
-      const stores = storesOf(user, b.storeId);
-      if (isHandlerResult(stores)) return stores;
-      return dates(b) ?? rep(ctx).taskChart;
-    },
+    handler: (ctx) => forStores(ctx, (b) => dates(b) ?? rep(ctx).taskChart),
   },
   {
     method: 'POST',
     path: '/vok-back/pending-task-report/list',
-    handler: (ctx) => {
-      const user = reader(ctx);
-      if (isHandlerResult(user)) return user;
-      const b = ctx.body ?? {};
-      const stores = storesOf(user, b.storeId);
-      if (isHandlerResult(stores)) return stores;
-      const bad = dates(b);
-      if (bad) return bad;
-      const kinds: unknown[] = Array.isArray(b.actionType) ? b.actionType : [];
-      const rows = (rep(ctx).tasks as Row[])
-        .filter((t) => kinds.some((k) => Number(k) === t.actionType))
-        .filter((t) => !stores || stores.some((s) => String(s) === String(t.storeId)))
-        .map(({ actionType: _a, storeId: _s, workStatus: _w, ...t }) => t);
-      return page(rows, b);
-    },
+    handler: (ctx) =>
+      forStores(ctx, (b, stores) => {
+        const bad = dates(b);
+        if (bad) return bad;
+        const kinds: unknown[] = Array.isArray(b.actionType) ? b.actionType : [];
+        const rows = (rep(ctx).tasks as Row[])
+          .filter((t) => kinds.some((k) => Number(k) === t.actionType))
+          .filter((t) => !stores || stores.some((s) => String(s) === String(t.storeId)))
+          .map(({ actionType: _a, storeId: _s, workStatus: _w, ...t }) => t);
+        return page(rows, b);
+      }),
   },
 ]);

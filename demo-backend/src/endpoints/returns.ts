@@ -8,24 +8,13 @@
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { requireUser } from './session';
+import { copy, dec, same, text, unitFactor, type Row } from '../rows';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
 
 const RIGHT = 'odr:returns';
 /** The arrival-order pickers serve returns and transfers. */
 const PICKER_RIGHTS = [RIGHT, 'allot'];
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
-const copy = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
 const area = (db: Db): Row => db.returns;
-const dec = (v: unknown) => {
-  try {
-    return v === undefined || v === null || v === '' ? new Decimal(0) : new Decimal(v as Decimal.Value);
-  } catch {
-    return new Decimal(0);
-  }
-};
 const isReturnType = (t: unknown) => Number(t) === 8 || Number(t) === 9;
 const EDITABLE = [10, 15];
 /** Statuses whose quantities have left the returnable figure of an arrival line. */
@@ -60,24 +49,8 @@ const arrivalLine = (db: Db, pid: unknown): { order: Row; line: Row } | undefine
   return undefined;
 };
 
-/** Base units in one unit of the level (the app's own unit ladder). */
-function factor(m: Row, level: unknown): Decimal {
-  const amt = (v: unknown) => (dec(v).isZero() ? new Decimal(1) : dec(v));
-  const uom = amt(m.uomAmount);
-  switch (Number(level)) {
-    case 1:
-      return uom.times(amt(m.miniUnitAmount)).times(amt(m.innerUnitAmount));
-    case 2:
-      return uom.times(amt(m.miniUnitAmount));
-    case 3:
-      return uom;
-    default:
-      return new Decimal(1);
-  }
-}
-
 /** The base quantity of a line. */
-const baseOf = (m: Row, line: Row) => dec(line.oderingQuantity).times(factor(m, line.unitType));
+const baseOf = (m: Row, line: Row) => dec(line.oderingQuantity).times(unitFactor(m, line.unitType));
 
 /** What has already left an arrival line through submitted returns, other than `exceptNo`. */
 function returnedOf(db: Db, pid: unknown, exceptNo?: unknown): Decimal {
@@ -119,7 +92,7 @@ function pricedLines(db: Db, body: Row, no: unknown): Row[] | HandlerResult {
       if (!same(source.order.storeId, body.ordering?.storeId)) return fail(403, '无该门店权限');
       if (baseOf(m, l).greaterThan(left(db, source.line, no))) return fail(500, `${m.name}退货数量超过可退数量`);
     }
-    const unitPrice = dec(m.uomPrice).times(factor(m, l.unitType));
+    const unitPrice = dec(m.uomPrice).times(unitFactor(m, l.unitType));
     out.push({
       ...copy(m),
       id: undefined,
@@ -137,7 +110,7 @@ function totals(lines: Row[]) {
   const sum = (f: (l: Row) => Decimal) => lines.reduce((s, l) => s.plus(f(l)), new Decimal(0)).toDecimalPlaces(2).toNumber();
   const per = (l: Row, key: string) => {
     const m = l as Row;
-    return dec(m[key]).dividedBy(factor(m, m.purchaseUnitType)).times(factor(m, m.unitType)).times(dec(m.oderingQuantity));
+    return dec(m[key]).dividedBy(unitFactor(m, m.purchaseUnitType)).times(unitFactor(m, m.unitType)).times(dec(m.oderingQuantity));
   };
   return {
     totalQuantity: lines.length,

@@ -8,21 +8,10 @@
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { requireUser } from './session';
+import { copy, dec, same, text, unitFactor, type Row } from '../rows';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Row = Record<string, any>;
 
 const RIGHT = 'allot';
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
-const copy = <T>(v: T): T => (v === undefined ? (null as T) : structuredClone(v));
-const dec = (v: unknown) => {
-  try {
-    return v === undefined || v === null || v === '' ? new Decimal(0) : new Decimal(v as Decimal.Value);
-  } catch {
-    return new Decimal(0);
-  }
-};
 const area = (db: Db): Row => db.transfers;
 const transfers = (db: Db): Row[] => area(db).transfers;
 const storeOf = (db: Db, id: unknown): Row | undefined => (db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, id));
@@ -45,21 +34,6 @@ function withUser(ctx: Ctx, answer: (user: Row) => unknown) {
 const targetsOf = (db: Db, storeId: unknown): Row[] =>
   ((area(db).stores[String(storeId)] ?? []) as unknown[]).map((id) => storeOf(db, id)).filter((s): s is Row => !!s);
 
-function factor(m: Row, level: unknown): Decimal {
-  const amt = (v: unknown) => (dec(v).isZero() ? new Decimal(1) : dec(v));
-  const uom = amt(m.uomAmount);
-  switch (Number(level)) {
-    case 1:
-      return uom.times(amt(m.miniUnitAmount)).times(amt(m.innerUnitAmount));
-    case 2:
-      return uom.times(amt(m.miniUnitAmount));
-    case 3:
-      return uom;
-    default:
-      return new Decimal(1);
-  }
-}
-
 const materialOf = (db: Db, id: unknown): Row | undefined => (db.returns?.materials as Row[] | undefined)?.find((m) => same(m.id, id));
 const arrivalLine = (db: Db, pid: unknown): Row | undefined => {
   for (const order of (db.returns?.arrivals ?? []) as Row[]) {
@@ -74,7 +48,7 @@ function transferredOf(db: Db, odId: unknown, exceptId: unknown): Decimal {
   let sum = new Decimal(0);
   for (const t of transfers(db)) {
     if (same(t.id, exceptId) || ![1, 2].includes(Number(t.status))) continue;
-    for (const l of t.transferDetailVoList as Row[]) if (same(l.odId, odId)) sum = sum.plus(dec(l.calculateQuantity).times(factor(l, l.allocatingUnitType)));
+    for (const l of t.transferDetailVoList as Row[]) if (same(l.odId, odId)) sum = sum.plus(dec(l.calculateQuantity).times(unitFactor(l, l.allocatingUnitType)));
   }
   return sum;
 }
@@ -91,10 +65,10 @@ function linesOf(db: Db, body: Row, exceptId: unknown): Row[] | HandlerResult {
       const source = arrivalLine(db, l.odId);
       if (!source || !same(source.rawId, l.riId) || !same(source.storeId, body.fromStoreId)) return fail(500, '到货单明细不存在');
       const left = dec(source.canReturnQuantity).minus(dec(source.returnedQuantity)).minus(transferredOf(db, l.odId, exceptId));
-      if (qty.times(factor(m, level)).greaterThan(left)) return fail(500, `${m.name}调拨数量超出可调拨数量`);
+      if (qty.times(unitFactor(m, level)).greaterThan(left)) return fail(500, `${m.name}调拨数量超出可调拨数量`);
     }
-    const unitPrice = dec(m.uomPrice).times(factor(m, level));
-    const tax = (key: string) => dec(m[key]).dividedBy(factor(m, m.purchaseUnitType)).times(factor(m, level)).toDecimalPlaces(4).toNumber();
+    const unitPrice = dec(m.uomPrice).times(unitFactor(m, level));
+    const tax = (key: string) => dec(m[key]).dividedBy(unitFactor(m, m.purchaseUnitType)).times(unitFactor(m, level)).toDecimalPlaces(4).toNumber();
     out.push({
       ...copy(l),
       id: l.id ?? undefined,

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import type { StoreAddress } from '../services/purchaseService';
-import type { PurchaseLine } from '../purchase/purchaseRules';
+import { ruleFields, type PurchaseLine } from '../purchase/purchaseRules';
 
 const dec = (v: unknown) => {
   try {
@@ -86,15 +86,7 @@ export function updateBody(header: OrderingHeader, lines: PurchaseLine[], addres
       minOrderQuantity: l.minOrderQuantity,
       rawId: l.rawId,
       rawCode: l.rawCode,
-      rulePurchaseUnitName: l.rulePurchaseUnitName,
-      ruleDetailId: l.ruleDetailId,
-      ruleExternalCode: l.ruleExternalCode,
-      ruleConvertRatio: l.ruleConvertRatio,
-      ruleConvertUnitType: l.ruleConvertUnitType,
-      unitPrice: l.unitPrice,
-      noneTaxUnitPrice: l.noneTaxUnitPrice,
-      haveTaxUnitPrice: l.haveTaxUnitPrice,
-      taxRate: l.rate ?? l.taxRate,
+      ...ruleFields(l),
     })),
     storeAddress: address,
   };

@@ -194,6 +194,19 @@ export function withoutLines(lines: PurchaseLine[], removed: Pick<PurchaseLine, 
   return lines.map((l) => (ids.has(String(l.rawId)) ? { ...l, oderingQuantity: 0, detailRemarks: '' } : l));
 }
 
+/** The purchase-rule and price fields a line carries back to the server. */
+export const ruleFields = (l: PurchaseLine) => ({
+  rulePurchaseUnitName: l.rulePurchaseUnitName,
+  ruleDetailId: l.ruleDetailId,
+  ruleExternalCode: l.ruleExternalCode,
+  ruleConvertRatio: l.ruleConvertRatio,
+  ruleConvertUnitType: l.ruleConvertUnitType,
+  unitPrice: l.unitPrice,
+  noneTaxUnitPrice: l.noneTaxUnitPrice,
+  haveTaxUnitPrice: l.haveTaxUnitPrice,
+  taxRate: l.rate ?? l.taxRate,
+});
+
 /** The lines a save sends: those with a quantity or a saved id; a saved line without a quantity goes as deleted. */
 export function saveLines(lines: PurchaseLine[]): PurchaseSaveLine[] {
   return lines
@@ -208,15 +221,7 @@ export function saveLines(lines: PurchaseLine[]): PurchaseSaveLine[] {
       oderingQuantity: l.oderingQuantity ?? 0,
       detailRemarks: l.detailRemarks,
       deleted: hasQuantity(l) ? 0 : 1,
-      rulePurchaseUnitName: l.rulePurchaseUnitName,
-      ruleDetailId: l.ruleDetailId,
-      ruleExternalCode: l.ruleExternalCode,
-      ruleConvertRatio: l.ruleConvertRatio,
-      ruleConvertUnitType: l.ruleConvertUnitType,
-      unitPrice: l.unitPrice,
-      noneTaxUnitPrice: l.noneTaxUnitPrice,
-      haveTaxUnitPrice: l.haveTaxUnitPrice,
-      taxRate: l.rate ?? l.taxRate,
+      ...ruleFields(l),
     }));
 }
 

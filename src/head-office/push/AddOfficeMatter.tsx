@@ -1,17 +1,14 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
-import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EmptyView from '@/kit/components/EmptyView';
-import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
-import { images } from '../images';
+import MatterPickerPage, { MatterRow, matterStyles } from '../list/MatterPicker';
 import { getRawPageList, getUnitPrice, getUnitPriceByDc, type PushMaterial } from '../services/priceService';
 import { centreLines, isPicked, matchesMaterial, plainLines, priceWay, schemeLines, toggleEntry, type PushLine } from './pushRules';
 
@@ -56,35 +53,16 @@ export default function AddOfficeMatter({ navigation, route }: ScreenProps<'AddO
   };
 
   return (
-    <HeaderSearch onChange={search}>
-      <View style={styles.page} testID="add-office-matter">
-        <FlatList
-          data={shown}
-          keyExtractor={(m) => String(m.id)}
-          contentContainerStyle={styles.listEnd}
-          ListEmptyComponent={<EmptyView />}
-          renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={() => setSelection((s) => toggleEntry(s, item))} testID={`office-matter-${item.id}`}>
-              <View style={styles.texts}>
-                <Text style={styles.name}>{item.name}</Text>
-                <Text style={styles.code}>编号：{item.code ?? ''}</Text>
-              </View>
-              <Image source={isPicked(selection, item) ? images.selected : images.unselected} style={styles.mark} />
-            </TouchableOpacity>
-          )}
-        />
-        <SubmitButton text="选择" onEvent={() => void choose()} />
-      </View>
-    </HeaderSearch>
+    <MatterPickerPage testID="add-office-matter" onSearch={search} onChoose={() => void choose()}>
+      <FlatList
+        data={shown}
+        keyExtractor={(m) => String(m.id)}
+        contentContainerStyle={matterStyles.listEnd}
+        ListEmptyComponent={<EmptyView />}
+        renderItem={({ item }) => (
+          <MatterRow name={item.name} code={item.code} ticked={isPicked(selection, item)} onPress={() => setSelection((s) => toggleEntry(s, item))} testID={`office-matter-${item.id}`} />
+        )}
+      />
+    </MatterPickerPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  listEnd: { paddingBottom: dp(90) },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
-  texts: { flex: 1 },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  code: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textSecondary },
-  mark: { width: dp(18), height: dp(18) },
-});

@@ -1,9 +1,9 @@
 // Test harness of the head-office screens: the shared area stack with this area's screens, a home
 // tab as the stack's bottom screen, signed in against the demo back end.
 import React, { type ComponentType } from 'react';
-import { waitFor } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
-import { setupTestBackend, type TestBackend } from '@/testing/backend';
+import type { TestBackend } from '@/testing/backend';
+import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import headOfficeScreens from '../headOfficeScreens';
 
 export { goBack, idle, sleep, stackNames, topRoute, waitForTop } from '@/testing/areaStack.testutil';
@@ -36,21 +36,7 @@ export const pressText = (text: string, wait = 50) => area.tap(text, true, wait)
 
 /** The demo back end, toasts and dialogs silenced and spied on before each test; bodies read from the request log. */
 export function setupHeadOfficeSuite(options: { before?: (backend: TestBackend) => Promise<void> } = {}) {
-  const backend = setupTestBackend();
-  let current: area.Feedback | undefined;
-  beforeEach(async () => {
-    current = await area.quietFeedback();
-    await options.before?.(backend);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const feedback = new Proxy({} as area.Feedback, {
-    get: (_t, key: keyof area.Feedback) => {
-      if (!current) throw new Error('feedback is read outside a test');
-      return current[key];
-    },
-  });
+  const suite = setupAreaSuite(options);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- request bodies as logged
-  const bodies = async <T = any>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
-  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
-  return { backend, feedback, bodies, wait };
+  return { ...suite, bodies: <T = any>(path: string) => suite.bodies<T>(path) };
 }

@@ -1,8 +1,8 @@
 // Test harness of the label screens: the shared area stack with the area's screens and the model
 // `expiration`, signed in against the demo back end; device pieces replaced by scripted fakes.
 import * as area from '@/testing/areaStack.testutil';
-import { waitFor } from '@testing-library/react-native';
-import { setupTestBackend, type TestBackend } from '@/testing/backend';
+import type { TestBackend } from '@/testing/backend';
+import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import expiration from '../models/expiration';
 import labelsScreens from '../labelsScreens';
 import type { BleCentral, BleDevice } from '../devices/types';
@@ -50,19 +50,6 @@ export function fakeCentral(devices: BleDevice[] = []) {
 }
 
 export function setupLabelsSuite() {
-  const backend = setupTestBackend();
-  let current: area.Feedback | undefined;
-  beforeEach(async () => {
-    current = await area.quietFeedback();
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const feedback = new Proxy({} as area.Feedback, {
-    get: (_t, key: keyof area.Feedback) => {
-      if (!current) throw new Error('feedback is read outside a test');
-      return current[key];
-    },
-  });
-  const bodies = async <T = Record<string, unknown>>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
-  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
-  return { backend, feedback, bodies, wait };
+  const suite = setupAreaSuite();
+  return { ...suite, bodies: <T = Record<string, unknown>>(path: string) => suite.bodies<T>(path) };
 }

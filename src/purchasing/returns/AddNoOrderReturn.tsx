@@ -1,11 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
-import Icon from '@ant-design/react-native/lib/icon';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import Header from '@/kit/components/Header';
 import { formatPrice } from '@/core/utils/Formatter';
-import { colors, dp, spacing } from '@/core/theme';
+import { dp, spacing } from '@/core/theme';
 import { purchaseReturnActions } from '../models/purchaseReturn';
 import { useReturnReasonOptions, useSupplierOptions } from '../kit/optionHooks';
 import MPicker from '../kit/MPicker';
@@ -14,13 +12,11 @@ import MDatePicker from '../kit/MDatePicker';
 import MUploadPhoto from '../kit/MUploadPhoto';
 import PurchaseInputNumber from '../kit/PurchaseInputNumber';
 import InfoRow, { infoStyles } from '../kit/InfoRow';
-import BottomBar from '../list/BottomBar';
 import { cardStyles } from '../list/cardStyles';
 import { lineAmount, parsePictures, picturesOf } from '../rules/returnRules';
 import type { Id, PickerOption, ReturnCartLine } from '../types';
 import { useReturnEditor } from './useReturnEditor';
-import ReturnPhotos from './ReturnPhotos';
-import FloatAdd from './FloatAdd';
+import ReturnEditorBody, { ReturnLineCardFrame, shown } from './ReturnEditorBody';
 import { PRICE_PRECISION } from './AddNoOrderMaterial';
 import type { ReturnEditorParams } from './AddPurchaseReturn';
 
@@ -32,11 +28,6 @@ export default function AddNoOrderReturn({ navigation, route }: ScreenProps<'Add
   const [suppliers] = useSupplierOptions();
   const set = (patch: Parameters<typeof purchaseReturnActions.updateOrderDetail>[0]) => dispatch(purchaseReturnActions.updateOrderDetail(patch));
   const attachments = parsePictures(detail.picture).map((p) => ({ uri: p.url, uploadName: p.url }));
-
-  const add = () => {
-    if (detail.dcId === null || detail.dcId === undefined || detail.dcId === '') return void Toast.info('请选择退货方');
-    navigation.navigate('AddNoOrderMaterial');
-  };
 
   const head = (
     <View style={cardStyles.card} testID="an-head">
@@ -53,36 +44,26 @@ export default function AddNoOrderReturn({ navigation, route }: ScreenProps<'Add
 
   return (
     <Header title="无单退货">
-      <View style={styles.fill}>
-        <FlatList
-          data={lines}
-          keyExtractor={(l, i) => `${String(l._id)}-${i}-${lines.length}`}
-          ListHeaderComponent={head}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => (
-            <NoOrderLineCard
-              line={item}
-              index={index}
-              suppliers={suppliers}
-              readOnly={readOnly}
-              onChange={(data) => dispatch(purchaseReturnActions.updateCartItemByIndex({ itemIndex: index, data }))}
-              onRemove={() => dispatch(purchaseReturnActions.removeCartItemByIndex({ itemIndex: index }))}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          testID="an-lines"
-        />
-        {readOnly ? null : <FloatAdd onPress={add} testID="an-add" />}
-      </View>
-      {readOnly ? null : (
-        <BottomBar
-          testID="an-bar"
-          buttons={[
-            { text: '保存', outlined: true, onPress: () => void send(0), testID: 'an-save' },
-            { text: '提交', onPress: () => void send(10), testID: 'an-submit' },
-          ]}
-        />
-      )}
+      <ReturnEditorBody
+        prefix="an"
+        head={head}
+        lines={lines}
+        keyExtractor={(l, i) => `${String(l._id)}-${i}-${lines.length}`}
+        renderItem={({ item, index }) => (
+          <NoOrderLineCard
+            line={item}
+            index={index}
+            suppliers={suppliers}
+            readOnly={readOnly}
+            onChange={(data) => dispatch(purchaseReturnActions.updateCartItemByIndex({ itemIndex: index, data }))}
+            onRemove={() => dispatch(purchaseReturnActions.removeCartItemByIndex({ itemIndex: index }))}
+          />
+        )}
+        readOnly={readOnly}
+        dcId={detail.dcId}
+        onAdd={() => navigation.navigate('AddNoOrderMaterial')}
+        send={send}
+      />
     </Header>
   );
 }
@@ -98,20 +79,15 @@ interface CardProps {
 
 function NoOrderLineCard({ line: l, index, suppliers, readOnly, onChange, onRemove }: CardProps) {
   const id = `an-line-${index}`;
-  const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+  const v = shown;
   const warehouses = ((l.availableWarehouseList as Array<{ warehouseId: Id; warehouseName: string }> | undefined) ?? []).map((w) => ({ label: w.warehouseName, value: w.warehouseId }));
+  const title = (
+    <Text style={infoStyles.title} numberOfLines={1}>
+      {v(l.rawCode)} {v(l.rawName)}
+    </Text>
+  );
   return (
-    <View style={cardStyles.card} testID={id}>
-      <View style={cardStyles.head}>
-        <Text style={infoStyles.title} numberOfLines={1}>
-          {v(l.rawCode)} {v(l.rawName)}
-        </Text>
-        {readOnly ? null : (
-          <TouchableOpacity onPress={onRemove} accessibilityRole="button" testID={`${id}-remove`}>
-            <Icon name="minus-circle" size={dp(20)} color={colors.danger} />
-          </TouchableOpacity>
-        )}
-      </View>
+    <ReturnLineCardFrame id={id} line={l} readOnly={readOnly} title={title} onChange={onChange} onRemove={onRemove}>
       <View style={styles.line}>
         <Text style={infoStyles.label}>仓库：</Text>
         <MPicker label="请选择" options={warehouses} value={l.warehouseId as Id | undefined} onChange={(w) => onChange({ warehouseId: w })} inputBoxStyle={styles.picker} testID={`${id}-warehouse`} />
@@ -135,17 +111,11 @@ function NoOrderLineCard({ line: l, index, suppliers, readOnly, onChange, onRemo
         <Text style={infoStyles.label}> 退货单位：</Text>
         <MPicker label="请选择" options={(l.returnUnitList as PickerOption[] | undefined) ?? []} value={l.orderUnit as string | undefined} onChange={(u) => onChange({ orderUnit: String(u) })} inputBoxStyle={styles.picker} testID={`${id}-unit`} />
       </View>
-      <Text style={[infoStyles.label, styles.gap]}>退货凭证：</Text>
-      <View testID={`${id}-photos`}>
-        <ReturnPhotos pictures={l.picture} readOnly={readOnly} onChange={(p) => onChange({ picture: p })} />
-      </View>
-    </View>
+    </ReturnLineCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingBottom: spacing.page },
   field: { width: dp(170) },
   gap: { marginTop: spacing.sm },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },

@@ -1,25 +1,21 @@
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
-import Icon from '@ant-design/react-native/lib/icon';
+import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { formatPrice } from '@/core/utils/Formatter';
-import { colors, dp, spacing } from '@/core/theme';
+import { dp, spacing } from '@/core/theme';
 import { purchaseReturnActions } from '../models/purchaseReturn';
 import MPicker from '../kit/MPicker';
 import MInput from '../kit/MInput';
 import PurchaseInputNumber from '../kit/PurchaseInputNumber';
 import InfoRow, { infoStyles } from '../kit/InfoRow';
-import BottomBar from '../list/BottomBar';
 import { cardStyles } from '../list/cardStyles';
 import { visibleLines } from '../rules/orderRules';
 import { returnAmount, shownLineAmount, unitChange } from '../rules/returnRules';
 import type { Id, PickerOption, ReturnCartLine } from '../types';
 import { useReturnEditor } from './useReturnEditor';
-import ReturnPhotos from './ReturnPhotos';
-import FloatAdd from './FloatAdd';
+import ReturnEditorBody, { ReturnLineCardFrame, shown } from './ReturnEditorBody';
 
 export interface ReturnEditorParams {
   orderId?: Id;
@@ -34,11 +30,6 @@ export default function AddPurchaseReturn({ navigation, route }: ScreenProps<'Ad
   const [search, setSearch] = useState('');
   const { detail, lines, centres, dispatch, send } = useReturnEditor('byOrder', orderId, () => navigation.replace('PurchaseReturn'));
   const update = (l: ReturnCartLine, data: Partial<ReturnCartLine>) => dispatch(purchaseReturnActions.updateCartItem({ lineId: l._id, data }));
-
-  const add = () => {
-    if (detail.dcId === null || detail.dcId === undefined || detail.dcId === '') return void Toast.info('请选择退货方');
-    navigation.navigate('ReturnOrderList');
-  };
 
   const head = (
     <View style={cardStyles.card} testID="ab-head">
@@ -62,51 +53,33 @@ export default function AddPurchaseReturn({ navigation, route }: ScreenProps<'Ad
 
   return (
     <HeaderSearch placeholder="商品名称/编码" onChange={setSearch}>
-      <View style={styles.fill}>
-        <FlatList
-          data={visibleLines(lines.map(named), search)}
-          keyExtractor={(l) => String(l._id)}
-          ListHeaderComponent={head}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <ReturnLineCard
-              line={item}
-              readOnly={readOnly}
-              onChange={(data) => update(item, data)}
-              onRemove={() => dispatch(purchaseReturnActions.removeCartItems({ lineIds: [item._id] }))}
-            />
-          )}
-          contentContainerStyle={styles.list}
-          testID="ab-lines"
-        />
-        {readOnly ? null : <FloatAdd onPress={add} testID="ab-add" />}
-      </View>
-      {readOnly ? null : (
-        <BottomBar
-          testID="ab-bar"
-          buttons={[
-            { text: '保存', outlined: true, onPress: () => void send(0), testID: 'ab-save' },
-            { text: '提交', onPress: () => void send(10), testID: 'ab-submit' },
-          ]}
-        />
-      )}
+      <ReturnEditorBody
+        prefix="ab"
+        head={head}
+        lines={visibleLines(lines.map(named), search)}
+        keyExtractor={(l) => String(l._id)}
+        renderItem={({ item }) => (
+          <ReturnLineCard
+            line={item}
+            readOnly={readOnly}
+            onChange={(data) => update(item, data)}
+            onRemove={() => dispatch(purchaseReturnActions.removeCartItems({ lineIds: [item._id] }))}
+          />
+        )}
+        readOnly={readOnly}
+        dcId={detail.dcId}
+        onAdd={() => navigation.navigate('ReturnOrderList')}
+        send={send}
+      />
     </HeaderSearch>
   );
 }
 
 function ReturnLineCard({ line: l, readOnly, onChange, onRemove }: { line: ReturnCartLine; readOnly: boolean; onChange: (d: Partial<ReturnCartLine>) => void; onRemove: () => void }) {
   const id = `ab-line-${l._id}`;
-  const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+  const v = shown;
   return (
-    <View style={cardStyles.card} testID={id}>
-      <View style={cardStyles.head}>
-        <Text style={infoStyles.value}>{v(l.orderNo)}</Text>
-        {readOnly ? null : (
-          <TouchableOpacity onPress={onRemove} accessibilityRole="button" testID={`${id}-remove`}>
-            <Icon name="minus-circle" size={dp(20)} color={colors.danger} />
-          </TouchableOpacity>
-        )}
-      </View>
+    <ReturnLineCardFrame id={id} line={l} readOnly={readOnly} title={<Text style={infoStyles.value}>{v(l.orderNo)}</Text>} onChange={onChange} onRemove={onRemove}>
       <Text style={[infoStyles.title, styles.gap]}>
         {v(l.rawCode)} {v(l.rawName)}
       </Text>
@@ -135,17 +108,11 @@ function ReturnLineCard({ line: l, readOnly, onChange, onRemove }: { line: Retur
         label="退货原因："
         value={readOnly ? v(l.reason) : <MInput label="请输入" value={l.reason as string | undefined} onChange={(t) => onChange({ reason: t })} inputBoxStyle={styles.reason} testID={`${id}-reason`} />}
       />
-      <Text style={[infoStyles.label, styles.gap]}>退货凭证：</Text>
-      <View testID={`${id}-photos`}>
-        <ReturnPhotos pictures={l.picture} readOnly={readOnly} onChange={(p) => onChange({ picture: p })} />
-      </View>
-    </View>
+    </ReturnLineCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingBottom: spacing.page },
   field: { width: dp(170) },
   gap: { marginTop: spacing.sm },
   picker: { width: dp(120) },

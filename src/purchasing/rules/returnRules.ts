@@ -196,15 +196,20 @@ function detailEntry(l: ReturnCartLine): Record<string, unknown> {
 
 const dropUndefined = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
 
+/** The head fields both return kinds send: the document, its centre and the operator. */
+const centreHead = (detail: PurchaseReturnDetail, centres: PickerOption[]) => ({
+  id: detail.id,
+  returnDcName: labelOf(centres, detail.dcId),
+  returnDcCode: detail.dcId ?? undefined,
+  dcId: detail.dcId ?? undefined,
+  operator: detail.operator,
+});
+
 export function byOrderBody(op: 0 | 10, detail: PurchaseReturnDetail, lines: ReturnCartLine[], centres: PickerOption[], today: Date): ReturnOperationBody {
   return {
     operation: op,
     baseInfo: dropUndefined({
-      id: detail.id,
-      returnDcName: labelOf(centres, detail.dcId),
-      returnDcCode: detail.dcId ?? undefined,
-      dcId: detail.dcId ?? undefined,
-      operator: detail.operator,
+      ...centreHead(detail, centres),
       returnDate: dayjs(today).format('YYYY-MM-DD'),
       returnItemSum: lines.length,
       returnAmount: returnAmount(lines),
@@ -219,11 +224,7 @@ export function noOrderBody(op: 0 | 10, detail: PurchaseReturnDetail, lines: Ret
   return {
     operation: op,
     baseInfo: dropUndefined({
-      id: detail.id,
-      returnDcName: labelOf(centres, detail.dcId),
-      returnDcCode: detail.dcId ?? undefined,
-      dcId: detail.dcId ?? undefined,
-      operator: detail.operator,
+      ...centreHead(detail, centres),
       returnDate: detail.returnDate,
       returnItemSum: lines.length,
       returnReason: detail.returnReason,

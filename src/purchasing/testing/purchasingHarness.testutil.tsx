@@ -1,8 +1,7 @@
 // Test harness of the purchasing screens: the area stack with the area's screens and the three
 // purchasing models, signed in as a purchaser against the demo back end.
-import { waitFor } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
-import { setupTestBackend } from '@/testing/backend';
+import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import purchaseOrder from '../models/purchaseOrder';
 import purchaseReceiving from '../models/purchaseReceiving';
 import purchaseReturn from '../models/purchaseReturn';
@@ -27,20 +26,8 @@ export const pressText = (text: string, wait = 60) => area.tap(text, true, wait)
 
 /** The demo back end, quiet feedback spied on per test, and a purchaser's session. */
 export function setupPurchasingSuite() {
-  const backend = setupTestBackend();
-  let current: area.Feedback | undefined;
-  beforeEach(async () => {
-    current = await area.quietFeedback();
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const feedback = new Proxy({} as area.Feedback, {
-    get: (_t, key: keyof area.Feedback) => {
-      if (!current) throw new Error('feedback is read outside a test');
-      return current[key];
-    },
-  });
-  const open = () => area.openSession(backend, { models: [purchaseOrder, purchaseReceiving, purchaseReturn], extraCodes: PURCHASE_CODES });
-  const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
-  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
-  return { backend, feedback, open, bodies, wait };
+  const suite = setupAreaSuite();
+  const open = () => area.openSession(suite.backend, { models: [purchaseOrder, purchaseReceiving, purchaseReturn], extraCodes: PURCHASE_CODES });
+  const bodies = (path: string) => suite.bodies<Body>(path);
+  return { ...suite, open, bodies };
 }

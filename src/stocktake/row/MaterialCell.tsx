@@ -1,11 +1,10 @@
 import React, { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
-import { makeTypeText, orderingUnitFormat } from '@/kit/utils';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { makeTypeText } from '@/kit/utils';
+import { colors, dp, spacing } from '@/core/theme';
 import MaterialCountInput from './MaterialCountInput';
-import MaterialDetialIcon from './MaterialDetialIcon';
-import PopoverView from './PopoverView';
+import CellHead, { cellStyles } from './CellHead';
 import StockLines from './StockLines';
 import BatchPicker, { type BatchPickerHandle } from './BatchPicker';
 import {
@@ -35,7 +34,6 @@ export interface MaterialCellProps extends CountSettings {
   style?: StyleProp<ViewStyle>;
 }
 
-const NB = '\u00a0';
 const countsDiffer = (a: StocktakeRow, b: StocktakeRow) => COUNT_FIELDS.some((f) => a[f] !== b[f]);
 
 /** The shown copy: follows the owner's row whenever its counted fields change and differ from it. */
@@ -85,31 +83,16 @@ function MaterialCell(props: MaterialCellProps) {
 
   const { batchList: _b, ...rawItem } = shown;
   return (
-    <View style={[styles.card, style]} testID={`material-cell-${itemData.riId}`}>
-      <View style={styles.titleRow}>
-        {showTheoryInventory && theory ? makeTypeText(shown.inventoryResults) : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {itemData.riName}
-        </Text>
-        <Text style={styles.unit}>{`${NB}${orderingUnitFormat(itemData) ?? ''}${NB}`}</Text>
-        <MaterialDetialIcon riId={itemData.riId} />
-        {itemData.orderingStatus === false ? <PopoverView overlay="该物料已下架" testID="row-off-shelf" /> : null}
-        {Number(itemData.source) === 1 ? (
-          <PopoverView overlay="门店新增" testID="row-added">
-            <Text style={styles.addedBadge}>新增</Text>
-          </PopoverView>
-        ) : null}
-        <View style={styles.grow} />
-        {Number(itemData.source) === 1 ? (
-          <TouchableOpacity onPress={() => deleteChange?.(itemData)} accessibilityRole="button" accessibilityLabel="删除" testID="row-delete">
-            <Icon name="delete" size={dp(18)} color={colors.textHint} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <Text style={styles.meta}>{`编码：${itemData.riCode ?? ''}`}</Text>
-      <Text style={styles.meta}>{`规格：${itemData.specification ?? ''}`}</Text>
+    <View style={[cellStyles.card, style]} testID={`material-cell-${itemData.riId}`}>
+      <CellHead
+        row={itemData}
+        mark={showTheoryInventory && theory ? makeTypeText(shown.inventoryResults) : null}
+        offShelf={itemData.orderingStatus === false}
+        deletable
+        onDelete={() => deleteChange?.(itemData)}
+      />
       {showTheoryInventory ? <StockLines row={itemData} counted={shown} theory={theory} book={book} priceUse={priceUse} Columns={Columns} /> : null}
-      <Text style={styles.label}>实盘数量：</Text>
+      <Text style={cellStyles.label}>实盘数量：</Text>
       <MaterialCountInput
         material={shown}
         base={base}
@@ -129,12 +112,12 @@ function MaterialCell(props: MaterialCellProps) {
             accessibilityRole="button"
             testID="row-add-batch"
           >
-            <Text style={styles.label}>批次:</Text>
+            <Text style={cellStyles.label}>批次:</Text>
             {canEdit ? <Icon name="plus-circle" size={dp(18)} color={colors.brand} /> : null}
           </TouchableOpacity>
           {(shown.batchList ?? []).map((b, i) => (
             <View key={String(b.batchNo)} style={styles.batch} testID={`row-batch-${b.batchNo}`}>
-              <Text style={styles.meta}>{b.batchNo}</Text>
+              <Text style={cellStyles.meta}>{b.batchNo}</Text>
               <MaterialCountInput
                 material={b}
                 base={base}
@@ -172,14 +155,6 @@ function MaterialCell(props: MaterialCellProps) {
 export default memo(MaterialCell);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  name: { flexShrink: 1, fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginLeft: spacing.xs },
-  unit: { fontSize: fontSizes.caption, color: colors.textSecondary },
-  grow: { flex: 1 },
-  addedBadge: { color: colors.textInverse, backgroundColor: colors.danger, fontSize: fontSizes.tiny, paddingHorizontal: spacing.xs, borderRadius: radii.sm, overflow: 'hidden' },
-  meta: { fontSize: fontSizes.caption, color: colors.textSecondary, marginBottom: spacing.xs },
-  label: { fontSize: fontSizes.caption, color: colors.text, marginVertical: spacing.xs },
   batchHead: { flexDirection: 'row', alignItems: 'center' },
   batch: { paddingLeft: spacing.md },
 });

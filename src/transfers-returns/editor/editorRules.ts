@@ -225,6 +225,25 @@ export interface BodyContext {
   settings: ReturnSettings;
 }
 
+interface ReturnType {
+  returnTypeId?: unknown;
+  returnTypeName?: unknown;
+}
+
+/** What every return line sends: quantity, unit, usage, remarks, vouchers and the return type of `typed`. */
+export const lineReturnFields = (
+  l: { count?: unknown; unitType?: unknown; theoreticalUsage?: unknown; orderingRemarks?: unknown; attachList?: unknown },
+  typed: ReturnType,
+) => ({
+  oderingQuantity: l.count,
+  unitType: l.unitType,
+  theoreticalUsage: l.theoreticalUsage,
+  orderingRemarks: l.orderingRemarks,
+  attachList: l.attachList,
+  returnTypeId: typed.returnTypeId,
+  returnTypeName: typed.returnTypeName,
+});
+
 /** The request body of add, update and confirm. */
 export function buildBody(record: ReturnView, c: BodyContext): ReturnBody {
   const whole = c.settings.wholeType;
@@ -252,13 +271,7 @@ export function buildBody(record: ReturnView, c: BodyContext): ReturnBody {
       rawId: l.rawId,
       rawCode: l.rawCode,
       rawItemBatch: l.batchNo,
-      oderingQuantity: l.count,
-      unitType: l.unitType,
-      theoreticalUsage: l.theoreticalUsage,
-      orderingRemarks: l.orderingRemarks,
-      attachList: l.attachList,
-      returnTypeId: whole ? record.returnTypeId : l.returnTypeId,
-      returnTypeName: whole ? record.returnTypeName : l.returnTypeName,
+      ...lineReturnFields(l, whole ? record : l),
     };
     if (c.kind === 'order') {
       line.pid = l.pid;

@@ -3,7 +3,7 @@ import { formatUomAmount, getUnitsTax, type UnitOption } from '@/kit/utils/units
 import { flatten, fromApi } from '../returns/records';
 import type { ReturnDocument, ReturnView } from '../returns/types';
 import type { ReturnSettings } from '../editor/editorRules';
-import { vouchersOut } from '../editor/editorRules';
+import { lineReturnFields, vouchersOut } from '../editor/editorRules';
 
 type Row = Record<string, unknown>;
 type Id = number | string;
@@ -200,13 +200,7 @@ export function ingredientBody(
         supplierId: l.supplierId,
         rawId: g.id,
         rawCode: g.code,
-        oderingQuantity: l.count,
-        unitType: l.unitType,
-        theoreticalUsage: l.theoreticalUsage,
-        orderingRemarks: l.orderingRemarks,
-        attachList: l.attachList,
-        returnTypeId: whole ? record.returnTypeId : l.returnTypeId,
-        returnTypeName: whole ? record.returnTypeName : l.returnTypeName,
+        ...lineReturnFields(l, whole ? record : l),
       })),
   );
   // The record's vouchers always go back: a save never erases those of a loaded return.

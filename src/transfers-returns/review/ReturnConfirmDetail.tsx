@@ -1,20 +1,19 @@
-import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
-import Header from '@/kit/components/Header';
-import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { formatThousandth } from '@/kit/utils/format';
-import { colors, dp, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import Tag from '../common/Tag';
 import { orderingDeliveryInfo, reOrderingConfirm } from '../services/returnService';
 import DocHeader from './DocHeader';
 import DocLineCard, { docStyles, type DocLine } from './DocLineCard';
-import { deliveryStatusText, returnWayText, searchDocLines, times } from './reviewRules';
+import DocDetailPage from './DocDetailPage';
+import { deliveryStatusText, returnWayText, times } from './reviewRules';
 
 type Row = Record<string, unknown>;
 type Line = DocLine & Row;
@@ -25,7 +24,6 @@ export default function ReturnConfirmDetail({ route, navigation }: ScreenProps<'
   const { deliveryId, originalOrderNo, refreshOrder } = route.params ?? {};
   const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes) ?? NO_CODES;
   const priceUse = codes.includes('amount:return');
-  const [search, setSearch] = useState('');
   const busy = useRef(false);
   const doc = useLoad(() => orderingDeliveryInfo({ id: deliveryId as number }), [deliveryId]);
   const d: Row = doc.data ?? {};
@@ -57,38 +55,29 @@ export default function ReturnConfirmDetail({ route, navigation }: ScreenProps<'
   rows.push(['配送中心', d.supplierName as string], ['退货品项总数', d.totalNum as number], ['退货日期', d.orderDate as string]);
 
   return (
-    <Header title="退货详情">
-      <View style={styles.page} testID="return-confirm-detail">
-        <SearchInputView showFilter={false} placeholder="物料名称/编码" onChange={(v: unknown) => setSearch(typeof v === 'string' ? v : '')} style={styles.search} testID="confirm-search" />
-        <FlatList
-          data={searchDocLines(lines, search)}
-          keyExtractor={(l, i) => String(l.id ?? i)}
-          ListHeaderComponent={<DocHeader orderNo={d.orderNo as string} right={<Tag text={deliveryStatusText(d.deliveryStatus)} />} rows={rows} testID="confirm-header" />}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <DocLineCard line={item} testID={`confirm-line-${index}`}>
-              <View style={docStyles.wrap}>
-                {priceUse ? <Text style={[docStyles.text, styles.gap]}>退货单价：{formatThousandth(item.unitPrice)}</Text> : null}
-                <Text style={[docStyles.text, styles.gap]}>退货数量：{String(item.oderingQuantity ?? '')}</Text>
-                {priceUse ? <Text style={docStyles.text}>退货金额：{formatThousandth(times(item.oderingQuantity, item.unitPrice))}</Text> : null}
-              </View>
-            </DocLineCard>
-          )}
-        />
-        {awaiting ? (
-          <View style={styles.bar}>
-            <SubmitButton text="确认退货" onEvent={() => AlertDialog.show({ message: '是否确认退货！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void confirm() })} />
+    <DocDetailPage
+      testID="return-confirm-detail"
+      searchTestID="confirm-search"
+      lines={lines}
+      head={<DocHeader orderNo={d.orderNo as string} right={<Tag text={deliveryStatusText(d.deliveryStatus)} />} rows={rows} testID="confirm-header" />}
+      renderItem={({ item, index }) => (
+        <DocLineCard line={item} testID={`confirm-line-${index}`}>
+          <View style={docStyles.wrap}>
+            {priceUse ? <Text style={[docStyles.text, styles.gap]}>退货单价：{formatThousandth(item.unitPrice)}</Text> : null}
+            <Text style={[docStyles.text, styles.gap]}>退货数量：{String(item.oderingQuantity ?? '')}</Text>
+            {priceUse ? <Text style={docStyles.text}>退货金额：{formatThousandth(times(item.oderingQuantity, item.unitPrice))}</Text> : null}
           </View>
-        ) : null}
-      </View>
-    </Header>
+        </DocLineCard>
+      )}
+      bar={
+        awaiting ? (
+          <SubmitButton text="确认退货" onEvent={() => AlertDialog.show({ message: '是否确认退货！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void confirm() })} />
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  list: { paddingBottom: dp(100) },
   gap: { marginRight: spacing.lg },
-  bar: { height: dp(80) },
 });

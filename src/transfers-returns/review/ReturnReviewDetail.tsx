@@ -1,26 +1,25 @@
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { errorText } from '@/core/request/errors';
 import { findRawItemSupplier } from '@/core/services/review';
-import Header from '@/kit/components/Header';
 import InputNumber from '@/kit/components/InputNumber';
 import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
-import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
 import { DEFAULT_PRICE_COLUMNS, usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { formatThousandth } from '@/kit/utils/format';
 import { stateType } from '@/kit/utils/status';
-import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
 import { getByNo, getDcRelevanceWarehouseInfo, getReturnType, startExamine } from '../services/returnService';
 import DocHeader from './DocHeader';
 import DocLineCard, { docStyles, type DocLine } from './DocLineCard';
-import { examineBody, returnWayText, searchDocLines, times } from './reviewRules';
+import DocDetailPage from './DocDetailPage';
+import { examineBody, returnWayText, times } from './reviewRules';
 
 type Row = Record<string, unknown>;
 type Line = DocLine & Row;
@@ -39,7 +38,6 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
   const [lineCols] = usePermissionAmount({ permissionCodes: codes, pageKey: 'returnVerify', dataKey: DEFAULT_PRICE_COLUMNS });
   const [header, setHeader] = useState<Row>({});
   const [lines, setLines] = useState<Line[]>([]);
-  const [search, setSearch] = useState('');
   const [suppliers, setSuppliers] = useState<Record<string, { deliveryList?: { deliveryId: number | string; deliveryName: string }[] }>>({});
   const [warehouses, setWarehouses] = useState<Record<string, DropdownOption[]>>({});
   const reject = useRef<ReasonInputModalHandle>(null);
@@ -193,47 +191,39 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
   };
 
   return (
-    <Header title="退货详情">
-      <View style={styles.page} testID="return-review-detail">
-        <SearchInputView showFilter={false} placeholder="物料名称/编码" onChange={(v: unknown) => setSearch(typeof v === 'string' ? v : '')} style={styles.search} testID="review-search" />
-        <FlatList
-          data={searchDocLines(lines, search)}
-          keyExtractor={(l, i) => String(l.id ?? i)}
-          ListHeaderComponent={
-            <DocHeader
-              orderNo={header.orderNo as string}
-              right={<Text style={[styles.status, Number(header.status) === 15 && styles.red]}>{header.status !== undefined ? stateType(header.status) : ''}</Text>}
-              rows={headRows}
-              testID="review-header"
-            />
-          }
-          renderItem={renderLine}
-          contentContainerStyle={styles.list}
+    <DocDetailPage
+      testID="return-review-detail"
+      searchTestID="review-search"
+      lines={lines}
+      head={
+        <DocHeader
+          orderNo={header.orderNo as string}
+          right={<Text style={[styles.status, Number(header.status) === 15 && styles.red]}>{header.status !== undefined ? stateType(header.status) : ''}</Text>}
+          rows={headRows}
+          testID="review-header"
         />
-        {mayReview ? (
-          <View style={styles.bar}>
-            <SubmitConfigButton
-              leftTextHide
-              centerText="驳回"
-              centerEvent={() => reject.current?.setOpen(true)}
-              rightText="通过"
-              rightEvent={() => AlertDialog.show({ message: '是否通过退货审核！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void decide({ status: 30 }) })}
-            />
-          </View>
-        ) : null}
-        <ReasonInputModal ref={reject} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void decide({ status: 15, refuseReason: reason })} />
-      </View>
-    </Header>
+      }
+      renderItem={renderLine}
+      bar={
+        mayReview ? (
+          <SubmitConfigButton
+            leftTextHide
+            centerText="驳回"
+            centerEvent={() => reject.current?.setOpen(true)}
+            rightText="通过"
+            rightEvent={() => AlertDialog.show({ message: '是否通过退货审核！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void decide({ status: 30 }) })}
+          />
+        ) : null
+      }
+    >
+      <ReasonInputModal ref={reject} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void decide({ status: 15, refuseReason: reason })} />
+    </DocDetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  list: { paddingBottom: dp(100) },
   status: { fontSize: fontSizes.body, color: colors.brand },
   red: { color: colors.error },
   drop: { flex: 1, borderWidth: 1, borderColor: colors.borderLight, paddingHorizontal: spacing.sm },
   gap: { marginRight: spacing.lg },
-  bar: { height: dp(80) },
 });

@@ -1,8 +1,8 @@
 // Test harness of the waste screens: the shared area stack with the area's screens and the model
 // `scrap`, signed in against the demo back end.
 import * as area from '@/testing/areaStack.testutil';
-import { waitFor } from '@testing-library/react-native';
-import { setupTestBackend, type TestBackend } from '@/testing/backend';
+import type { TestBackend } from '@/testing/backend';
+import { mergeSettingsBlock, setupAreaSuite } from '@/testing/areaSuite.testutil';
 import scrap from '../models/scrap';
 import wasteScreens from '../wasteScreens';
 
@@ -16,11 +16,7 @@ export type WasteBody = Record<string, unknown> & { wasteDetailList: BodyLine[];
 export const quiet = area.quietFeedback;
 
 /** Merges into the waste settings block of the back end. */
-export async function wasteSettings(backend: TestBackend, patch: Record<string, unknown>) {
-  const settings = await backend.getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'waste' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b));
-  await backend.setState('settings', { blocks });
-}
+export const wasteSettings = (backend: TestBackend, patch: Record<string, unknown>) => mergeSettingsBlock(backend, 'waste', patch);
 
 /** Merges into the order template of the back end (time values, tabs, closing lines). */
 export async function orderTemplate(backend: TestBackend, patch: Record<string, unknown>) {
@@ -52,23 +48,13 @@ export interface WasteSuiteOptions {
  * mocks restored after. `feedback` reads the current test's spies.
  */
 export function setupWasteSuite(options: WasteSuiteOptions = {}) {
-  const backend = setupTestBackend();
-  let current: area.Feedback | undefined;
-  beforeEach(async () => {
-    current = await area.quietFeedback();
-    if (options.settings) await wasteSettings(backend, options.settings);
-    await options.before?.(backend);
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const feedback = new Proxy({} as area.Feedback, {
-    get: (_t, key: keyof area.Feedback) => {
-      if (!current) throw new Error('feedback is read outside a test');
-      return current[key];
+  const suite = setupAreaSuite({
+    before: async (backend) => {
+      if (options.settings) await wasteSettings(backend, options.settings);
+      await options.before?.(backend);
     },
   });
   /** The request bodies the back end received on this path. */
-  const bodies = async <T = WasteBody>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
-  /** waitFor with room for the back end's latency. */
-  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
-  return { backend, feedback, bodies, wait };
+  const bodies = <T = WasteBody>(path: string) => suite.bodies<T>(path);
+  return { ...suite, bodies };
 }

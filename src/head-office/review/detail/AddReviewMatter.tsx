@@ -1,15 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { getRawPageList } from '@/core/services/review';
-import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import ListView from '@/kit/components/ListView/ListView';
-import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
-import { images } from '../../images';
+import MatterPickerPage, { MatterRow, matterStyles } from '../../list/MatterPicker';
 import { togglePick, type PickedMaterial } from './reviewDetailRules';
 
 type Material = { id: string | number; name?: string; code?: string; [key: string]: unknown };
@@ -46,38 +42,22 @@ export default function AddReviewMatter({ navigation, route }: ScreenProps<'AddR
   };
 
   return (
-    <HeaderSearch onChange={search}>
-      <View style={styles.page} testID="add-review-matter">
-        <ListView<Material>
-          onload={getRawPageList}
-          params={query}
-          keyExtractor="review-matter"
-          contentContainerStyle={styles.listEnd}
-          renderItem={({ item }) => {
-            const ticked = choice.some((c) => String(c.rawId) === String(item.id));
-            return (
-              <TouchableOpacity style={styles.row} onPress={() => setChoice((c) => togglePick(c, item))} testID={`review-matter-${item.id}`}>
-                <View style={styles.texts}>
-                  <Text style={styles.name}>{item.name}</Text>
-                  <Text style={styles.code}>编号：{item.code ?? ''}</Text>
-                </View>
-                <Image source={ticked ? images.selected : images.unselected} style={styles.mark} />
-              </TouchableOpacity>
-            );
-          }}
-        />
-        <SubmitButton text="选择" onEvent={choose} />
-      </View>
-    </HeaderSearch>
+    <MatterPickerPage testID="add-review-matter" onSearch={search} onChoose={choose}>
+      <ListView<Material>
+        onload={getRawPageList}
+        params={query}
+        keyExtractor="review-matter"
+        contentContainerStyle={matterStyles.listEnd}
+        renderItem={({ item }) => (
+          <MatterRow
+            name={item.name}
+            code={item.code}
+            ticked={choice.some((c) => String(c.rawId) === String(item.id))}
+            onPress={() => setChoice((c) => togglePick(c, item))}
+            testID={`review-matter-${item.id}`}
+          />
+        )}
+      />
+    </MatterPickerPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  listEnd: { paddingBottom: dp(90) },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
-  texts: { flex: 1 },
-  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
-  code: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textSecondary },
-  mark: { width: dp(18), height: dp(18) },
-});
