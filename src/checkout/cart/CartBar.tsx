@@ -15,10 +15,12 @@ export interface CartBarProps {
   buttonText: string;
   onToggle: () => void;
   onPress: () => void;
+  /** The button shows a status and does nothing (a read-only order). */
+  muted?: boolean;
 }
 
 /** The bar at the foot of a cart: amounts, the count of selected lines and the one action. */
-export default function CartBar({ payAmount, freightAmount, count, showFreight, buttonText, onToggle, onPress }: CartBarProps) {
+export default function CartBar({ payAmount, freightAmount, count, showFreight, buttonText, onToggle, onPress, muted = false }: CartBarProps) {
   return (
     <View style={styles.bar} testID="cart-bar">
       <TouchableWithoutFeedback onPress={onToggle} testID="cart-bar-toggle">
@@ -37,7 +39,7 @@ export default function CartBar({ payAmount, freightAmount, count, showFreight, 
           </View>
         </View>
       </TouchableWithoutFeedback>
-      <TouchableOpacity style={styles.button} onPress={onPress} testID="cart-next" accessibilityRole="button">
+      <TouchableOpacity style={[styles.button, muted && styles.muted]} onPress={muted ? undefined : onPress} testID="cart-next" accessibilityRole="button">
         <Text style={styles.buttonText}>{buttonText}</Text>
       </TouchableOpacity>
     </View>
@@ -72,4 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colors.textInverse, fontSize: px2dp(30), fontWeight: 'bold' },
+  muted: { backgroundColor: colors.buttonMuted },
 });

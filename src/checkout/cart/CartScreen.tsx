@@ -25,7 +25,8 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
   const frame = usePageFrameStyle();
   const { ctx, cart } = c;
   const { totals, grouping, templateTabs } = cart;
-  const renderItem = useCallback(({ item }: { item: KeyedLine }) => <CartLineRow line={item} ctx={ctx} />, [ctx]);
+  const Row = c.own?.Row ?? CartLineRow;
+  const renderItem = useCallback(({ item }: { item: KeyedLine }) => <Row line={item} ctx={ctx} />, [ctx, Row]);
 
   return (
     <View style={[styles.page, frame]} testID={testID}>
@@ -60,17 +61,20 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
           ) : null}
         </View>
         {c.sheetOpen ? (
-          <CartSheet lines={c.sheetLines} ctx={ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} />
+          <CartSheet lines={c.sheetLines} ctx={ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} Row={c.own?.SheetRow} />
         ) : null}
-        <Bar
-          payAmount={totals.payAmount}
-          freightAmount={totals.freightAmount}
-          count={totals.payTotalQuantity}
-          showFreight={c.showFreight}
-          buttonText={c.buttonText}
-          onToggle={c.toggleSheet}
-          onPress={c.pressNext}
-        />
+        {c.ownBar && cart.cartLines.length === 0 ? null : (
+          <Bar
+            payAmount={c.ownBar ? c.ownBar.amount : totals.payAmount}
+            freightAmount={totals.freightAmount}
+            count={totals.payTotalQuantity}
+            showFreight={c.showFreight && !c.ownBar}
+            muted={c.ownBar ? !c.ownBar.live : false}
+            buttonText={c.buttonText}
+            onToggle={c.toggleSheet}
+            onPress={c.pressNext}
+          />
+        )}
       </HeaderSearch>
       <TipModal ref={c.tip} />
     </View>

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { formatThousandth, orderingUnitFormat } from '@/kit/utils';
 import { colors, px2dp } from '@/core/theme';
@@ -43,10 +43,12 @@ export interface CartSheetProps {
   onLocate: (line: KeyedLine) => void;
   /** Room kept free below the sheet for the cart bar. */
   bottom: number;
+  /** A cart's own sheet row: rows without controls and no header. */
+  Row?: ComponentType<{ line: KeyedLine; onLocate: (line: KeyedLine) => void }>;
 }
 
 /** The sheet of selected lines above the cart bar, over a veil that closes it. */
-export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bottom }: CartSheetProps) {
+export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bottom, Row }: CartSheetProps) {
   const maxHeight = Dimensions.get('window').height / 2;
   return (
     <View style={[StyleSheet.absoluteFill, { bottom }]} testID="cart-sheet">
@@ -54,17 +56,19 @@ export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bott
         <View style={styles.veil} />
       </TouchableWithoutFeedback>
       <View style={styles.sheet}>
-        <View style={styles.head}>
-          <Text style={styles.title}>已选物料</Text>
-          <TouchableOpacity onPress={onClear} testID="cart-sheet-clear" style={styles.clear}>
-            <Text style={styles.clearText}>清空</Text>
-          </TouchableOpacity>
-        </View>
+        {Row ? null : (
+          <View style={styles.head}>
+            <Text style={styles.title}>已选物料</Text>
+            <TouchableOpacity onPress={onClear} testID="cart-sheet-clear" style={styles.clear}>
+              <Text style={styles.clearText}>清空</Text>
+            </TouchableOpacity>
+          </View>
+        )}
         <FlatList
           style={{ maxHeight }}
           data={lines}
           keyExtractor={(l) => `sheet_${l.lineKey}`}
-          renderItem={({ item }) => <CartPreviewItem line={item} ctx={ctx} onLocate={onLocate} />}
+          renderItem={({ item }) => (Row ? <Row line={item} onLocate={onLocate} /> : <CartPreviewItem line={item} ctx={ctx} onLocate={onLocate} />)}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
         />
       </View>

@@ -3,6 +3,7 @@
  * requests, its texts and the parameters it hands on. The mechanics themselves (lines, rail,
  * sheet, totals and freight, pre-order cache, leaving, edit lock, checkout callbacks) are one.
  */
+import type { ComponentType } from 'react';
 import type { BrandRule } from '@/core/config';
 import type { PageKeyType } from '@/kit/hooks';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -19,6 +20,8 @@ import type {
   UrgentSavedAnswer,
 } from '@/ordering';
 import type { FreightRule } from './useFreight';
+import type { CartState } from './cartState';
+import type { RowContext } from './CartLineRow';
 
 type Id = string | number;
 
@@ -49,6 +52,8 @@ export interface CartOpening {
   ifUrgent?: unknown;
   copiedMatters?: { rawId?: unknown; oderingQuantity?: unknown }[];
   copiedMattersTemplateId?: unknown;
+  /** The supplier of a self-purchase. */
+  dcId?: Id;
 }
 
 /** Parameters of the result screen a cart ends on. */
@@ -91,11 +96,28 @@ export interface CartRowConfig {
 
 /** The offered materials of additional ordering, in place of a task. */
 export interface MaterialSource {
-  loadMaterials: (input: { store: OrderingStore; ifUrgent: unknown }) => Promise<OfferedMaterial[]>;
+  loadMaterials: (input: { store: OrderingStore; ifUrgent: unknown; opening: CartOpening }) => Promise<OfferedMaterial[]>;
   /** The store's saved additional order. */
   loadSaved: (store: OrderingStore) => Promise<UrgentSavedAnswer | null | undefined>;
-  /** False once the day's time for additional orders is over. */
-  submitOpen: (store: OrderingStore) => Promise<unknown>;
+  /** False once the day's time for additional orders is over; absent: always open. */
+  submitOpen?: (store: OrderingStore) => Promise<unknown>;
+  /** The cart lines of the offered materials (by default those of additional ordering). */
+  toLines?: (records: OfferedMaterial[]) => KeyedLine[];
+  /** A loaded order onto the lines (by default additional ordering's restore); null: nothing to change. */
+  restore?: (lines: ReadonlyArray<KeyedLine>, answer: UrgentSavedAnswer | null | undefined) => { lines: KeyedLine[]; header: OrderingHeader } | null;
+}
+
+/** A cart that keeps its order itself instead of going to checkout (self-purchase). */
+export interface CartOwnFlow {
+  /** What leaving sends for the cart as it stands; null: leave at once. No edit lock is taken. */
+  leave: (s: CartState, submitted: boolean) => (() => Promise<unknown>) | null;
+  /** The bar: its amount, the button's text and whether the button acts. */
+  bar: (s: CartState) => { amount: number; buttonText: string; live: boolean };
+  /** The button; `markSubmitted` makes leaving send nothing. */
+  submit: (s: CartState, markSubmitted: () => void) => void;
+  /** The line row and the sheet row. */
+  Row: ComponentType<{ line: KeyedLine; ctx: RowContext }>;
+  SheetRow: ComponentType<{ line: KeyedLine; onLocate: (line: KeyedLine) => void }>;
 }
 
 /** What checkout is told of the order besides the lent functions. */
@@ -135,4 +157,6 @@ export interface CartConfig {
   submittedResult: (lines: ReadonlyArray<OrderingLine>) => CartResultParams;
   /** Where the result opens: beneath (checkout and cart leave) or in place of checkout. */
   resultPlace: 'beneath' | 'checkout';
+  /** Its own leaving, bar, submit and rows instead of checkout's. */
+  own?: CartOwnFlow;
 }

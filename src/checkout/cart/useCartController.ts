@@ -29,7 +29,7 @@ import type { CategorySideBarHandle } from './CategorySideBar';
 import type { RowContext } from './CartLineRow';
 import { clearCart, editLine, findCartLine, showLines, switchTemplate, type CartRules, type CartState } from './cartState';
 import { afterInteractions } from './afterInteractions';
-import { hasWorkToSave, savesBeforeCheckout, type CartHolding } from './cartLeaveRules';
+import { hasWorkToSave, saveFailed, savesBeforeCheckout, type CartHolding, type SaveOutcome } from './cartLeaveRules';
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
 import { useCartLines } from './useCartLines';
@@ -75,6 +75,9 @@ export interface CartController extends Omit<RailSync, 'list'> {
   clearAll: () => void;
   pressNext: () => void;
   openForecast: () => void;
+  /** A cart with its own flow: the bar's amount and whether its button acts, the rows. */
+  ownBar: { amount: number; live: boolean } | null;
+  own: CartConfig['own'];
 }
 
 /** The cart mechanics, set up by a cart screen's `config` for the order it was opened with. */
@@ -104,7 +107,8 @@ export function useCartController(
       mounted.current = false;
     };
   }, []);
-  useEditLock(orderNo, refreshOrder);
+  // A cart with its own flow takes no edit lock.
+  useEditLock(config.own ? undefined : orderNo, refreshOrder);
 
   const rail = useRef<CategorySideBarHandle>(null);
   const centreBar = useRef<DistributionCentreBarHandle>(null);
@@ -139,7 +143,7 @@ export function useCartController(
   // Values the long-lived callbacks (checkout's, the leave guard's) read at the time they run.
   live.current = { store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey, ifUrgent: opening.ifUrgent };
 
-  const freight = useFreight({ enabled: needFreight(), rule: config.freight, orderType: ORDER_TYPE[config.kind], cart, cartRef, storeRef, mounted, update });
+  const freight = useFreight({ enabled: needFreight() && !config.own, rule: config.freight, orderType: ORDER_TYPE[config.kind], cart, cartRef, storeRef, mounted, update });
 
   // ── Editing ──────────────────────────────────────────────────────────────
 
@@ -232,14 +236,25 @@ export function useCartController(
     orderDay,
     saveBeforeCheckout: () => savesBeforeCheckout(config.kind, holdingOf(cartRef.current, copied)),
   });
+  const { own } = config;
+  const ownLeave = useCallback(async (): Promise<SaveOutcome> => {
+    const send = own?.leave(cartRef.current, !!submitted.current);
+    if (!send) return { ok: true };
+    try {
+      await send();
+      return { ok: true };
+    } catch (e) {
+      return saveFailed(e);
+    }
+  }, [own, cartRef]);
   useLeaveGuard({
     navigation,
     cartRef,
     submitted,
-    orderMode,
+    orderMode: own ? false : orderMode,
     heldAfterFailure,
-    saveForLeaving: saving.saveForLeaving,
-    hasWork: (s) => hasWorkToSave(config.kind, holdingOf(s, copied)),
+    saveForLeaving: own ? ownLeave : saving.saveForLeaving,
+    hasWork: own ? (s) => own.leave(s, !!submitted.current) !== null : (s) => hasWorkToSave(config.kind, holdingOf(s, copied)),
   });
 
   // ── View ─────────────────────────────────────────────────────────────────
@@ -273,7 +288,16 @@ export function useCartController(
     });
   }, [navigation, cartRef, reload]);
   const { onNext } = checkout;
-  const pressNext = useCallback(() => void onNext(), [onNext]);
+  const pressNext = useCallback(() => {
+    if (own) {
+      own.submit(cartRef.current, () => {
+        submitted.current = true;
+      });
+      return;
+    }
+    void onNext();
+  }, [onNext, own, cartRef]);
+  const ownBar = own ? own.bar(cart) : null;
 
   return {
     ...railSync,
@@ -286,7 +310,7 @@ export function useCartController(
     sheetOpen,
     entryLoaded: config.reasonDictionary === null || !!brandKey,
     showFreight: needFreight(),
-    buttonText: preOrderMode && !orderDay ? '保存' : '下一步',
+    buttonText: ownBar ? ownBar.buttonText : preOrderMode && !orderDay ? '保存' : '下一步',
     forecastTab: config.forecastTab && !preOrderMode && Number(cart.header?.status) !== 15,
     onSearch,
     onCentre,
@@ -297,5 +321,7 @@ export function useCartController(
     clearAll,
     pressNext,
     openForecast,
+    ownBar: ownBar ? { amount: ownBar.amount, live: ownBar.live } : null,
+    own,
   };
 }

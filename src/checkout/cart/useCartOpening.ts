@@ -133,6 +133,12 @@ export function useCartOpening(input: {
     // ── Offered materials (additional ordering) ──
     const restore = (answer: UrgentSavedAnswer | null | undefined) => {
       const { opening } = latest.current;
+      const own = config.materials?.restore;
+      if (own) {
+        const restored = own(cartRef.current.cartLines, answer);
+        if (restored) update((s) => withLines(s, restored.lines, rulesRef.current, restored.header));
+        return;
+      }
       const out = restoreUrgentOrder(cartRef.current.cartLines, answer, {
         byNumber: live.current.orderMode,
         orderType: opening.orderType,
@@ -184,13 +190,13 @@ export function useCartOpening(input: {
       const { opening } = latest.current;
       let records: Awaited<ReturnType<typeof source.loadMaterials>> = [];
       try {
-        records = await source.loadMaterials({ store, ifUrgent: opening.ifUrgent });
+        records = await source.loadMaterials({ store, ifUrgent: opening.ifUrgent, opening });
       } catch {
         // Not reported: the list stays empty.
       }
       if (!mounted.current) return;
-      update((s) => withMeta(withLines(s, urgentMaterialLines(records), rulesRef.current), { orderType: opening.orderType }));
-      source.submitOpen(store).then(
+      update((s) => withMeta(withLines(s, (source.toLines ?? urgentMaterialLines)(records), rulesRef.current), { orderType: opening.orderType }));
+      source.submitOpen?.(store).then(
         (open) => {
           if (open === false && mounted.current) latest.current.replaceByResult({ type: 6, title: config.title });
         },

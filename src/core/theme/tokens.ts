@@ -40,6 +40,7 @@ export const colors = {
   inkTertiary: '#6E707A',
   link: '#1940DD',
   cardChosen: '#03A6F8',
+  buttonMuted: '#6A7278',
   label: '#ED9B6C',
   primary: '#DB000B',
 

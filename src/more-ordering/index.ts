@@ -1,0 +1,2 @@
+// What other areas may use of this area.
+export type { PickerReturn, ProductReturn, ProductRecord, MaterialPickerPage } from './pickers/pickerRules';

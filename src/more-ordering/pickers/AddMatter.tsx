@@ -1,0 +1,102 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import Toast from '@ant-design/react-native/lib/toast';
+import { CommonActions } from '@react-navigation/native';
+import type { ScreenProps } from '@/core/navigation/hooks';
+import { useAppSelector } from '@/core/models/hooks';
+import { findProductRawItem, getRawItem } from '@/core/services/ordering';
+import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import { SubmitButton } from '@/kit/components/SubmitBars';
+import { useDebounce } from '@/kit/hooks/useDebounce';
+import { useLoad } from '@/kit/hooks/useLoad';
+import PickRow from './PickRow';
+import { pickerStyles as styles } from './pickerStyles';
+import {
+  filterRawItems,
+  heldSelection,
+  rawItemQuery,
+  rawKey,
+  rawLinesBody,
+  toggleBy,
+  type PickerReturn,
+  type RawItemRecord,
+} from './pickerRules';
+
+export const SEARCH_DELAY_MS = 500;
+
+/** Picks raw items of the orderable list and hands their order lines back to `page`. */
+export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'>) {
+  const params = route.params ?? {};
+  const storeId = useAppSelector((s) => s.user.store?.id) ?? '';
+  const [search, setSearch] = useState('');
+  const [selection, setSelection] = useState<RawItemRecord[]>(() => heldSelection(params.data));
+  const sending = useRef(false);
+
+  const list = useLoad(
+    async (): Promise<RawItemRecord[]> =>
+      ((await getRawItem(rawItemQuery(params, storeId)))?.records ?? []).flatMap((r) => (r.id == null ? [] : [{ ...r, id: r.id }])),
+    [storeId],
+    { initialData: [], onError: () => undefined },
+  );
+  const runSearch = useDebounce((text: string) => setSearch(text), SEARCH_DELAY_MS);
+  const rows = useMemo(() => filterRawItems(list.data ?? [], search), [list.data, search]);
+  const marks = useMemo(() => new Set(selection.map(rawKey)), [selection]);
+  const byId = useMemo(() => new Map((list.data ?? []).map((r) => [rawKey(r), r])), [list.data]);
+
+  const onRow = useCallback(
+    (id: string) => {
+      const record = byId.get(id);
+      if (record) setSelection((s) => toggleBy(s, record, rawKey));
+    },
+    [byId],
+  );
+
+  const choose = async () => {
+    if (!selection.length) {
+      Toast.info('请选择订货物料');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const lines = await findProductRawItem(rawLinesBody(params, selection, storeId));
+      const back: PickerReturn = { data: lines ?? [], type: 1 };
+      navigation.dispatch(CommonActions.navigate({ name: params.page ?? 'OrderUrgent', params: back, merge: true }));
+    } catch {
+      // The request layer has shown the failure; the picker stays open with its selection.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <HeaderSearch onChange={(t) => runSearch(t ?? '')}>
+      <View style={styles.page}>
+        <View style={styles.listBox}>
+          <FlatList
+            data={rows}
+            extraData={marks}
+            keyExtractor={(it) => rawKey(it)}
+            initialNumToRender={12}
+            windowSize={7}
+            style={StyleSheet.absoluteFill}
+            contentContainerStyle={styles.list}
+            testID="add-matter-list"
+            renderItem={({ item }) => (
+              <PickRow
+                id={rawKey(item)}
+                name={String(item.name ?? item.riName ?? '')}
+                code={String(item.code ?? item.rawCode ?? '')}
+                marked={marks.has(rawKey(item))}
+                onPress={onRow}
+              />
+            )}
+          />
+        </View>
+        <View style={styles.footer}>
+          <SubmitButton text="选择" onEvent={choose} />
+        </View>
+      </View>
+    </HeaderSearch>
+  );
+}

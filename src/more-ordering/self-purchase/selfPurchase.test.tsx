@@ -1,0 +1,175 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as area from '@/testing/areaStack.testutil';
+import { setupTestBackend, type TestBackend } from '@/testing/backend';
+import moreOrderingScreens from '../moreOrderingScreens';
+
+const backend = setupTestBackend();
+let feedback: area.Feedback;
+beforeEach(async () => {
+  feedback = await area.quietFeedback();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Body = Record<string, any>;
+const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
+const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+
+async function orderingSettings(b: TestBackend, patch: Record<string, unknown>) {
+  const settings = await b.getState('settings');
+  const blocks = settings.blocks.map((x: { type: string; code?: string; jsonVal: object }) =>
+    x.type === 'ordering' && !x.code ? { ...x, jsonVal: { ...x.jsonVal, ...patch } } : x,
+  );
+  await b.setState('settings', { blocks });
+}
+
+async function open(routes: area.StackRoute[], settings: Record<string, unknown> = {}, extraCodes: string[] = []) {
+  await orderingSettings(backend, settings);
+  const app = await area.openSession(backend, { extraCodes });
+  area.renderStack(app, moreOrderingScreens, routes);
+}
+
+describe('自采管理', () => {
+  test('rows by status; a row opens the cart below 20 and the entry from 20; a lone centre opens the cart at once', async () => {
+    await open([{ name: 'TestBase' }, { name: 'SelfMiningManage' }]);
+    await wait(() => expect(screen.getByTestId('self-row-ZC2003')).toBeTruthy());
+    for (const text of ['已保存', '编辑中', '已驳回', '已提交', '审核中']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByText(/^未税金额：/).length).toBeGreaterThan(0); // rates configured
+    const [query] = await bodies('/vok-back/orderIng/getPageList');
+    expect(query).toMatchObject({ storeId: 101, type: 3, pageIndex: 1, pageSize: 10 });
+    expect(screen.getByText('含税金额：90.00')).toBeTruthy(); // ZC2003: 30 × 2 + 6 × 5, recomputed by the stand-in
+    await area.tap('self-row-ZC2003', false, 50);
+    let top = await area.waitForTop('OrderSelfMiningCart');
+    expect(top.params).toMatchObject({ orderNo: 'ZC2003', dcId: 41 });
+    await area.goBack();
+    await area.tap('self-row-ZC2004', false, 50);
+    top = await area.waitForTop('OrderSelfMining');
+    expect(top.params).toMatchObject({ orderNo: 'ZC2004', dcId: 41 });
+    await area.goBack();
+    await area.tap('新增自采', true, 50);
+    top = await area.waitForTop('OrderSelfMiningCart');
+    expect(top.params.dcId).toBe(41);
+    expect(top.params.orderNo).toBeUndefined();
+    expect(typeof top.params.refreshOrder).toBe('function');
+  });
+
+  test('several centres: the picker; "确定" without a choice only closes; a chosen centre opens its cart', async () => {
+    const ordering = await backend.getState('ordering');
+    await backend.setState('ordering', { selfSuppliers: [...ordering.selfSuppliers, { id: 42, companyName: '本地肉品供应商' }] });
+    await open([{ name: 'TestBase' }, { name: 'SelfMiningManage' }]);
+    await wait(() => expect(screen.getByTestId('self-row-ZC2001')).toBeTruthy());
+    await area.tap('新增自采', true, 50);
+    expect(screen.getByText('配送中心')).toBeTruthy();
+    await area.tap('validate-ok', false, 50);
+    expect(area.topRoute()?.name).toBe('SelfMiningManage');
+    await area.tap('新增自采', true, 50);
+    await area.tap('centre-dropdown', false, 50);
+    await area.tap('centre-dropdown-option-1', false, 50);
+    await area.tap('validate-ok', false, 50);
+    const top = await area.waitForTop('OrderSelfMiningCart');
+    expect(top.params.dcId).toBe(42);
+  });
+});
+
+describe('自采确认', () => {
+  const line = { rawId: 4100002, rawCode: 'WL4100002', riName: '生菜2', haveTaxUnitPrice: 12.5, unitPrice: 12.5, oderingQuantity: 2, taxRate: 0.09 };
+
+  test('date, remark and bank hints in order; a picked card; the submit sends the card and ends on Result', async () => {
+    await open(
+      [
+        { name: 'SelfMiningManage' },
+        { name: 'SelfMiningConfirm', params: { orderDetails: { orderNo: 'ZC2001', status: 10 }, orderData: [line], rawData: { current: [line] }, dcId: 41, reasonBoolean: true } },
+      ],
+      { selfPurchaseAttachIsUse: 0 },
+    );
+    await wait(() => expect(screen.getByText('自采确认')).toBeTruthy());
+    expect(screen.getByTestId('self-confirm-total').props.children).toBe('25.00');
+    expect(screen.getByText('请选择')).toBeTruthy();
+    await area.tap('提交', true, 50);
+    expect(screen.getByText('*请输入备注')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('self-confirm-reason'), '本地采购');
+    await area.tap('提交', true, 50);
+    expect(screen.getByText('*请选择银行账户')).toBeTruthy();
+    expect(await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase')).toHaveLength(0);
+    await area.tap('self-confirm-bank', false, 50);
+    await area.waitForTop('BankList');
+    await wait(() => expect(screen.getByTestId('bank-card-1')).toBeTruthy());
+    await area.tap('bank-card-1', false, 50);
+    await area.waitForTop('SelfMiningConfirm');
+    await wait(() => expect(screen.getByText('上海门店一号-6222 **** **** 7890')).toBeTruthy());
+    expect(screen.getByTestId('self-confirm-reason').props.value).toBe('本地采购'); // kept across the pick
+    await area.tap('提交', true, 300);
+    const result = await area.waitForTop('Result');
+    expect(result.params).toEqual({ type: 2, title: '自采', pageView: 'SelfMiningManage', num: 1, isReject: true });
+    const [sent] = await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase');
+    expect(sent.ordering).toMatchObject({ orderNo: 'ZC2001', type: 3, dcId: 41, storeId: 101, reason: '本地采购', cardId: 1 });
+    expect(sent.orderingExt).toEqual({ cardId: 1 });
+    expect(sent.orderingProductDetails).toEqual([{ riId: 4100002, num: 2, taxRate: 0.09, type: 2 }]);
+    const ordering = await backend.getState('ordering');
+    const stored = ordering.orders.find((o: Body) => o.ordering.orderNo === 'ZC2001');
+    expect(stored.ordering).toMatchObject({ status: 20, orderTotalPriceWithTax: 25, orderTotalPriceWithoutTax: 22.94 });
+  });
+
+  test('an order that names its card shows it at once; a rejected submit keeps the form', async () => {
+    await open(
+      [
+        { name: 'SelfMiningManage' },
+        {
+          name: 'SelfMiningConfirm',
+          params: { infoData: { ordering: { orderNo: 'ZC2002' }, orderingDetailList: [], orderingExt: { cardId: 1 }, attachList: [] }, orderDetails: { orderNo: 'ZC2002', status: 12 }, orderData: [line], dcId: 41 },
+        },
+      ],
+      { selfPurchaseAttachIsUse: 0 },
+    );
+    await wait(() => expect(screen.getByText('上海门店一号-6222 **** **** 7890')).toBeTruthy());
+    await backend.fault({ path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', kind: 'code', code: 500, msg: '订单状态已变更，不能修改' });
+    await area.tap('提交', true, 300);
+    expect(area.topRoute()?.name).toBe('SelfMiningConfirm');
+    expect(feedback.alert).toHaveBeenCalled();
+    await area.tap('提交', true, 300);
+    await area.waitForTop('Result');
+  });
+});
+
+describe('order entry', () => {
+  test('a rejected order: remarked lines first, no save, both price fields; price and amount follow each other; the total follows', async () => {
+    await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2003', dcId: 41 } }], { selfPurchaseAttachIsUse: 0 });
+    await wait(() => expect(screen.getByTestId('entry-line-4100005')).toBeTruthy());
+    expect(screen.getByText('审核备注：单价偏高，请核实')).toBeTruthy();
+    expect(screen.getByTestId('entry-total').props.children).toEqual(['含税总金额：', '90.00']);
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.getByText('提交')).toBeTruthy();
+    expect(screen.getByText('取消订单')).toBeTruthy();
+    // Fixed unit price (the configured start): a quantity keeps the price and recomputes the amount.
+    fireEvent.changeText(screen.getByTestId('entry-qty-4100005-field'), '3');
+    await wait(() => expect(screen.getByTestId('entry-total').props.children).toEqual(['含税总金额：', '120.00']));
+    await area.tap('entry-fixed-4100005-0', false, 50); // fixed amount
+    fireEvent.changeText(screen.getByTestId('entry-amount-4100005-field'), '100');
+    fireEvent.changeText(screen.getByTestId('entry-qty-4100005-field'), '4');
+    await wait(() => expect(screen.getByTestId('entry-price-4100005-field').props.value).toBe('25'));
+    await area.tap('提交', true, 50);
+    const confirm = await area.waitForTop('SelfMiningConfirm');
+    expect(confirm.params.reasonBoolean).toBeUndefined();
+    expect(confirm.params.orderData.find((l: Body) => l.rawId === 4100005)).toMatchObject({ oderingQuantity: 4, haveTaxUnitPrice: 25, totalPrice: 100 });
+  });
+
+  test('cancel asks a reason; the order is cancelled and the entry leaves', async () => {
+    await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2001', dcId: 41 } }], {}, ['order:cancel']);
+    await wait(() => expect(screen.getByText('取消订单')).toBeTruthy());
+    await area.tap('取消订单', true, 50);
+    expect(screen.getByText('取消原因')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('reason-input'), '供应商缺货');
+    await area.tap('validate-ok', false, 300);
+    await area.waitForTop('SelfMiningManage');
+    expect(feedback.success).toHaveBeenCalledWith('取消成功！');
+    expect(await bodies('/vok-back/orderIng/closeOrdering')).toEqual([{ orderNo: 'ZC2001', refuseReason: '供应商缺货' }]);
+  });
+
+  test('leaving a rejected order releases its lock; a saved one keeps none', async () => {
+    await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2003', dcId: 41 } }]);
+    await wait(() => expect(screen.getByTestId('entry-line-4100005')).toBeTruthy());
+    await area.goBack();
+    await area.waitForTop('SelfMiningManage');
+    await wait(async () => expect(await bodies('/vok-back/orderIng/editUnlocking/ZC2003')).toEqual([{ orderNo: 'ZC2003' }]));
+    expect(await bodies('/vok-back/orderIng/editLocking/ZC2003')).toHaveLength(0);
+  });
+});
