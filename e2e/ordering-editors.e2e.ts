@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { eventually, waitForRoute } from './support/app';
+import { keyQuantity } from './support/cart';
+import { cartListAt, openCalendarGadgets, patchSettingsBlock, signInAt } from './support/ordering';
 
 const phone = usePhone();
 
@@ -18,48 +20,16 @@ async function toast(page: Page, t: string) {
   await shown.waitFor({ state: 'detached', timeout: 6000 });
 }
 
-/** Signed in, on the work tab with the store settled (the chooser may ask on the first tab, on the work tab, or both). */
-async function signInAt(page: Page, storeId: number, url = '/') {
-  await signInAsDemo(page, url);
-  const chooser = text(page, '请选择门店');
-  const choose = async () => {
-    await byId(page, `store-row-${storeId}`).first().click();
-    await byId(page, 'validate-ok').first().click();
-    await chooser.waitFor({ state: 'detached' });
-  };
-  await chooser.waitFor({ state: 'visible', timeout: 10000 });
-  await choose();
-  await text(page, '工作台').click();
-  const entry = byId(page, 'work-task-ordering');
-  await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 15000 });
-  if (await chooser.isVisible()) await choose();
-  await entry.waitFor({ state: 'visible', timeout: 15000 });
-}
-
 /** The confirm dialog's "确定". */
 const confirmOk = (page: Page) =>
   page.getByTestId('validate-box').filter({ has: page.getByTestId('order-confirm-modal') }).getByTestId('validate-ok').click();
 
-async function keyQuantity(page: Page, lineKey: string, value: string) {
-  const field = byId(page, `line-qty-${lineKey}-field`);
-  await field.fill(value);
-  await field.blur();
-}
-
 /** The ordering block with some switches changed. */
-async function orderingSwitches(patch: Record<string, unknown>) {
-  const settings = await getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
-    b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b,
-  );
-  await setState('settings', { blocks });
-}
+const orderingSwitches = (patch: Record<string, unknown>) => patchSettingsBlock('ordering', patch);
 
 /** The fill-up task's card of the cart list. */
 async function openFillUpTask(page: Page) {
-  await signInAt(page, 101);
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  await cartListAt(page, 101);
   await byId(page, 'cart-entry-4-title').waitFor({ state: 'visible' });
   await expect(byId(page, 'cart-entry-4-title').textContent()).resolves.toContain('补齐式订货');
   await byId(page, 'cart-entry-4-order').click();
@@ -68,11 +38,7 @@ async function openFillUpTask(page: Page) {
 
 /** The small-wares task of today's calendar day. */
 async function openGadgetsTask(page: Page) {
-  await byId(page, 'calendar-day-2024-5-29').scrollIntoViewIfNeeded();
-  await byId(page, 'calendar-day-2024-5-29').click();
-  await byId(page, 'calendar-detail').waitFor({ state: 'visible' });
-  await text(page, '小器具订货').last().click();
-  await waitForRoute(page, 'OrderGadgets', 'order-gadgets');
+  await openCalendarGadgets(page);
   await byId(page, 'editor-line-801#1').waitFor({ state: 'visible' });
 }
 

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { eventually, waitForRoute } from './support/app';
 import { keyQuantity, openPlanCart } from './support/cart';
+import { cartListAt, openCalendarGadgets, patchSettingsBlock, signInAt } from './support/ordering';
 
 const phone = usePhone();
 
@@ -12,41 +13,15 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 /** A Wednesday: today's calendar day holds the small-wares task. */
 const WEDNESDAY = 'buildType=releaseStaging&now=2024-05-29T10:00:00';
 
-/** Signed in, on the work tab with the store settled (the chooser may ask on the first tab, on the work tab, or both). */
-async function signInAt(page: Page, storeId: number, url = '/') {
-  await signInAsDemo(page, url);
-  const chooser = text(page, '请选择门店');
-  const choose = async () => {
-    await byId(page, `store-row-${storeId}`).first().click();
-    await byId(page, 'validate-ok').first().click();
-    await chooser.waitFor({ state: 'detached' });
-  };
-  await chooser.waitFor({ state: 'visible', timeout: 10000 });
-  await choose();
-  await text(page, '工作台').click();
-  const entry = byId(page, 'work-task-ordering');
-  await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 15000 });
-  if (await chooser.isVisible()) await choose();
-  await entry.waitFor({ state: 'visible', timeout: 15000 });
-}
-
 /** The franchise store pays on the classic screen; its balances as given. */
 async function franchisePays(balances: { totalBalance: number; balance: number; balance1: number }) {
-  const settings = await getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
-    b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, useChinaUMSPayIsUse: 1 } } : b,
-  );
-  await setState('settings', { blocks });
+  await patchSettingsBlock('ordering', { useChinaUMSPayIsUse: 1 });
   await setState('payment', { accounts: [{ storeId: 103, ...balances }] });
 }
 
 /** Today's small-wares task with 2 paper bags (25.00 of goods; 15.00 of freight below 200). */
 async function gadgetsToPayment(page: Page) {
-  await byId(page, 'calendar-day-2024-5-29').scrollIntoViewIfNeeded();
-  await byId(page, 'calendar-day-2024-5-29').click();
-  await byId(page, 'calendar-detail').waitFor({ state: 'visible' });
-  await text(page, '小器具订货').last().click();
-  await waitForRoute(page, 'OrderGadgets', 'order-gadgets');
+  await openCalendarGadgets(page);
   const field = byId(page, 'line-qty-801#1-field');
   await field.fill('2');
   await field.blur();
@@ -60,6 +35,23 @@ async function toPayment(page: Page) {
 }
 
 const confirms = () => log({ path: '/vok-back/orderIng/orderConfirm' });
+
+/** From the cart list, the plan cart with 9 of the over-ordered line (its reason picked) and 3 of another: 1,368.00. */
+async function planCartOfTwoLines(page: Page) {
+  await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
+  await openPlanCart(page);
+  await keyQuantity(page, '601#1', '9');
+  await byId(page, 'line-reason-601#1').click();
+  await byId(page, 'line-reason-601#1-option-0').click();
+  await keyQuantity(page, '5001#1', '3');
+}
+
+/** The checkout's main button in its submit phase, confirmed with "确定提交吗？". */
+async function confirmSubmit(page: Page, checkoutId: 'payment-cart' | 'payment-sdk') {
+  await byId(page, `${checkoutId}-main`).click();
+  await text(page, '确定提交吗？').waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+}
 
 test('a franchise small-wares order on "确认订单": short of all balances, then the pad (a wrong digit corrected), then the result', async () => {
   const { page, errors } = phone;
@@ -130,15 +122,8 @@ test('a franchise order covered by the supply-chain account: "确定支付吗？
 
 test('with the payment switch off the plan cart checks out on "PaymentCart": "提交" → "确定提交吗？" → the result', async () => {
   const { page, errors } = phone;
-  await signInAt(page, 101, '/?paymentSdk=0');
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
-  await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
-  await openPlanCart(page);
-  await keyQuantity(page, '601#1', '9');
-  await byId(page, 'line-reason-601#1').click();
-  await byId(page, 'line-reason-601#1-option-0').click();
-  await keyQuantity(page, '5001#1', '3');
+  await cartListAt(page, 101, '/?paymentSdk=0');
+  await planCartOfTwoLines(page);
   await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥1,368.00');
   await byId(page, 'cart-next').click();
 
@@ -147,9 +132,7 @@ test('with the payment switch off the plan cart checks out on "PaymentCart": "�
   await eventually(() => byId(page, 'payment-cart-total').textContent(), (t) => t === '货款：¥1,368.00');
   await text(page, '物料清单').waitFor({ state: 'visible' });
   await shot(page, 'payment-06-cart-checkout');
-  await byId(page, 'payment-cart-main').click();
-  await text(page, '确定提交吗？').waitFor({ state: 'visible' });
-  await byId(page, 'alert-ok').click();
+  await confirmSubmit(page, 'payment-cart');
   await waitForRoute(page, 'Result', 'result-screen');
   await text(page, '计划订货今日已提交').waitFor({ state: 'visible' });
   await shot(page, 'payment-07-cart-result');
@@ -161,9 +144,7 @@ test('with the payment switch off the plan cart checks out on "PaymentCart": "�
 
 test('with the payment switch off the cart list pays its orders on "PaymentCart", each confirmed with its own amounts', async () => {
   const { page, errors } = phone;
-  await signInAt(page, 101, '/?paymentSdk=0');
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  await cartListAt(page, 101, '/?paymentSdk=0');
   await byId(page, 'cart-tabs-tab-1').click();
   await byId(page, 'cart-entry-0-check').click();
   await byId(page, 'cart-entry-1-check').click();
@@ -171,9 +152,7 @@ test('with the payment switch off the cart list pays its orders on "PaymentCart"
   await waitForRoute(page, 'PaymentCart', 'payment-cart');
   await expect(byId(page, 'payment-cart-main').textContent()).resolves.toBe('提交');
   await shot(page, 'payment-08-orders-checkout');
-  await byId(page, 'payment-cart-main').click();
-  await text(page, '确定提交吗？').waitFor({ state: 'visible' });
-  await byId(page, 'alert-ok').click();
+  await confirmSubmit(page, 'payment-cart');
   await waitForRoute(page, 'Result', 'result-screen');
   const sent = await confirms();
   expect(sent.length).toBeGreaterThanOrEqual(1);
@@ -186,13 +165,7 @@ test('with the payment switch off the cart list pays its orders on "PaymentCart"
 });
 
 /** The pay settings block: in-app payment for the demo's store types, with the given channel. */
-async function paySettings(jsonVal: Record<string, unknown>) {
-  const settings = await getState('settings');
-  const blocks = settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
-    b.type === 'pay' ? { ...b, jsonVal: { ...b.jsonVal, storeType: [1, 2], client: ['app'], ...jsonVal } } : b,
-  );
-  await setState('settings', { blocks });
-}
+const paySettings = (jsonVal: Record<string, unknown>) => patchSettingsBlock('pay', { storeType: [1, 2], client: ['app'], ...jsonVal });
 
 const launches = (page: Page) => page.evaluate(() => (globalThis as { __payLaunches?: { module: string; params: Record<string, unknown> }[] }).__payLaunches ?? []);
 
@@ -200,9 +173,7 @@ test('checkout of two waiting orders: 支付订单, the mt pad, each order confi
   const { page, errors } = phone;
   await paySettings({ walletEnableIsUse: 1, channel: ['mt'] });
   await setState('payment', { accounts: [{ storeId: 101, totalBalance: 5000, balance: 10, balance1: 4990 }] });
-  await signInAt(page, 101);
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  await cartListAt(page, 101);
   await byId(page, 'cart-tabs-tab-1').click();
   await byId(page, 'cart-entry-0-check').click();
   await byId(page, 'cart-entry-1-check').click();
@@ -239,9 +210,7 @@ test('the insufficient notice sends nothing', async () => {
   const { page } = phone;
   await paySettings({ walletEnableIsUse: 1, channel: ['mt'] });
   await setState('payment', { accounts: [] });
-  await signInAt(page, 101);
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  await cartListAt(page, 101);
   await byId(page, 'cart-tabs-tab-1').click();
   await byId(page, 'cart-entry-0-pay').click();
   await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
@@ -258,22 +227,13 @@ test('plan cart → 提交 → 支付 (wqf): MSE pay launched, "未查询到支�
   const { page, errors } = phone;
   await paySettings({ walletEnableIsUse: 0, channel: ['wqf'] });
   await setState('payment', { payPending: true });
-  await signInAt(page, 101);
-  await byId(page, 'work-task-ordering').click();
-  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
-  await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
-  await openPlanCart(page);
-  await keyQuantity(page, '601#1', '9');
-  await byId(page, 'line-reason-601#1').click();
-  await byId(page, 'line-reason-601#1-option-0').click();
-  await keyQuantity(page, '5001#1', '3');
+  await cartListAt(page, 101);
+  await planCartOfTwoLines(page);
   await byId(page, 'cart-next').click();
   await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
   await expect(byId(page, 'payment-sdk-main').textContent()).resolves.toBe('提交');
   await shot(page, 'payment-12-sdk-submit-phase');
-  await byId(page, 'payment-sdk-main').click();
-  await text(page, '确定提交吗？').waitFor({ state: 'visible' });
-  await byId(page, 'alert-ok').click();
+  await confirmSubmit(page, 'payment-sdk');
   await eventually(() => byId(page, 'payment-sdk-main').textContent(), (t) => t === '支付');
   await byId(page, 'payment-sdk-main').click();
   await text(page, '确认支付！').waitFor({ state: 'visible' });

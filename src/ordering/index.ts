@@ -10,6 +10,7 @@ export {
   type DistributionCentreBarProps,
 } from './components/DistributionCentreBar';
 export { default as InputRemarks, type InputRemarksProps } from './components/InputRemarks';
+export { LinePrices, LineStrip, StockLink, hasMergedBatch, lineAmount, lineRowStyles, stepperProps } from './components/lineRow';
 export { usePageFrameStyle } from './components/pageFrame';
 export { orderingImages } from './images';
 export { showNoPriceNotice } from './components/NoPriceNotice';

@@ -1,17 +1,20 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { InputNumber, type InputNumberHandle } from '@/kit/components';
-import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import ImageRawView from '@/kit/components/material/ImageRawView';
-import { formatThousandth, newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
+import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import type { PriceColumn } from '@/kit/hooks';
 import {
   InputRemarks,
   isOverOrdered,
+  LinePrices,
+  LineStrip,
   quantityEditPatch,
+  StockLink,
   stepperConfig,
-  sumOrderAmount,
+  stepperProps,
   type KeyedLine,
   type OrderingLine,
   type OrderingRuleSettings,
@@ -42,16 +45,10 @@ export interface RowContext {
   openBatches: (line: KeyedLine) => void;
 }
 
-/** The line's amount: quantity × the field (an empty quantity counts 0). */
-export function lineAmount(line: OrderingLine, priceField: string = 'unitPrice'): number {
-  return sumOrderAmount([{ oderingQuantity: line.oderingQuantity, unitPrice: line[priceField] as number }]);
-}
+export { lineAmount } from '@/ordering';
 
 /** Title of a line: its name, else the material's, else the product's. */
 export const lineName = (line: OrderingLine): string => String(line.riName || line.name || line.productNameCn || '');
-
-const hasMergedBatch = (line: OrderingLine) =>
-  Array.isArray(line.batchList) && line.batchList.some((b) => b && !isBlank(b.riCode) && b.riCode !== line.rawCode);
 
 const sameQuantity = (a: unknown, b: unknown) => {
   if (isBlank(a) && isBlank(b)) return true;
@@ -89,17 +86,9 @@ export function LineStepper({ line, ctx, testID, place = 'list' }: { line: Keyed
   return (
     <InputNumber
       ref={stepper}
-      defaultValue={config.defaultValue === '' ? null : config.defaultValue}
-      min={config.min}
-      max={config.max}
-      maxMsg={config.maxMsg}
-      step={config.step}
-      precision={config.precision}
-      stepLimit={config.stepLimit}
-      isMinZero={config.isMinZero}
+      {...stepperProps(config)}
       disabled={config.disabled || auxiliaryOn(line, ctx)}
       danger={ctx.rows.overColour && ctx.ratioInUse && over}
-      width={104}
       onChangeText={(value) => {
         const v = value ?? 0;
         shown.current = v;
@@ -115,37 +104,8 @@ export function LineStepper({ line, ctx, testID, place = 'list' }: { line: Keyed
   );
 }
 
-function Prices({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
-  if (ctx.priceColumns.length === 0) {
-    if (!ctx.showAmount) return null;
-    return (
-      <View style={s.priceRow}>
-        <Text style={s.priceCell}>{`单价：¥${formatThousandth(line.unitPrice)}`}</Text>
-        <Text style={s.priceCell} testID={`line-amount-${line.lineKey}`}>{`合计：¥${formatThousandth(lineAmount(line))}`}</Text>
-      </View>
-    );
-  }
-  const cells = ctx.priceColumns.map((c) => {
-    const value = c.type === 2 ? lineAmount(line, c.valueKey) : line[c.key];
-    return `${c.title}：¥${formatThousandth(value)}`;
-  });
-  const rows: string[][] = [];
-  for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
-  return (
-    <>
-      {rows.map((pair, i) => (
-        <View key={i} style={s.priceRow}>
-          <Text style={s.priceCell}>{pair[0]}</Text>
-          <Text style={s.priceCell}>{pair[1] ?? ''}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
-
 /** A line of the cart: picture, heading, figures, prices, suggested quantity and stepper, remark and reason. */
 function Figures({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
-  const key = line.lineKey;
   if (ctx.rows.figures === 'urgent') {
     return (
       <View style={s.figures}>
@@ -160,17 +120,7 @@ function Figures({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
     <View style={s.figures}>
       <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}`}</Text>
       <Text style={s.figure}>{`在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
-      <TouchableOpacity onPress={() => ctx.openBatches(line)} testID={`line-stock-${key}`} style={s.stock}>
-        <Text style={s.figure}>
-          库存：<Text style={s.stockFigure}>{String(line.theoreticalUsage ?? '')}</Text>
-        </Text>
-        {hasMergedBatch(line) ? (
-          <View style={s.mergedMark} testID={`line-merged-${key}`}>
-            <Text style={s.mergedText}>合</Text>
-          </View>
-        ) : null}
-        <Text style={s.figure}>{NBSP2}</Text>
-      </TouchableOpacity>
+      <StockLink line={line} onPress={() => ctx.openBatches(line)} trailing={<Text style={s.figure}>{NBSP2}</Text>} />
       <Text style={s.figure}>{`最大：${line.maxOrderNum ?? ''}`}</Text>
     </View>
   );
@@ -226,12 +176,12 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
                 {lineName(line)}
               </Text>
               <TouchableOpacity onPress={() => ctx.openDetail(line)} testID={`line-detail-${key}`}>
-                <Text style={s.detailLink}>详情</Text>
+                <Text style={s.link}>详情</Text>
               </TouchableOpacity>
             </View>
             <Text style={s.spec} numberOfLines={1}>{`规格：${spec}`}</Text>
             <Figures line={line} ctx={ctx} />
-            <Prices line={line} ctx={ctx} />
+            <LinePrices line={line} columns={ctx.priceColumns} showAmount={ctx.showAmount} />
             {auxiliaryOn(line, ctx) ? <AuxiliaryEntry line={line} ctx={ctx} place="list" /> : null}
             <View style={s.stepRow}>
               <Text style={s.suggest} numberOfLines={1}>
@@ -248,31 +198,13 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
           <LineRemark line={line} ctx={ctx} />
         ) : null}
       </View>
-      {reasonRow || audit ? (
-        <View style={s.strip}>
-          {reasonRow ? (
-            <View style={s.stripRow}>
-              <Text style={s.stripLabel}>超订原因：</Text>
-              <DropdownView
-                options={ctx.reasonOptions}
-                value={line.orderingRemarks}
-                placeholder="请选择超订原因"
-                style={s.dropdown}
-                onSelect={(_i: number, option: DropdownOption) => ctx.onEdit(line, option.value, 'orderingRemarks')}
-                testID={`line-reason-${key}`}
-              />
-            </View>
-          ) : null}
-          {audit ? (
-            <View style={s.stripRow}>
-              <Text style={s.stripLabel}>审核备注：</Text>
-              <Text style={s.stripText} testID={`line-audit-${key}`}>
-                {line.examineRemarks}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
+      <LineStrip
+        line={line}
+        reasonRow={reasonRow}
+        audit={audit}
+        reasonOptions={ctx.reasonOptions}
+        onReason={(value) => ctx.onEdit(line, value, 'orderingRemarks')}
+      />
     </View>
   );
 }

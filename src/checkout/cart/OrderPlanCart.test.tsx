@@ -1,30 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { setupTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import {
-  confirmAlert,
-  goBack,
-  idle,
-  lastAlert,
-  openSession,
-  quietFeedback,
-  renderStack,
-  sleep,
-  stackNames,
-  textOf,
-  topRoute,
-  waitForTop,
-  type Feedback,
-} from '@/testing/stackHarness.testutil';
+import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 const today = () => dayjs().format('YYYY-MM-DD');
 const task31 = { duringId: 31, templateId: 21, templateName: '日配计划', name: '日配计划', orderType: 1, preOrdering: 0 };

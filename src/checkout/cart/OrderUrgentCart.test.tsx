@@ -1,28 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend } from '@/testing/backend';
-import {
-  confirmAlert,
-  goBack,
-  idle,
-  lastAlert,
-  openSession,
-  quietFeedback,
-  renderStack,
-  sleep,
-  stackNames,
-  textOf,
-  topRoute,
-  waitForTop,
-  type Feedback,
-} from '@/testing/stackHarness.testutil';
+import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 type Body = { ordering: Record<string, unknown>; orderingDetails: Record<string, unknown>[]; orderingProductDetails?: unknown[] };
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import type { ScreenProps } from '@/core/navigation/hooks';
-import { getRawItem, getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderInfo } from '@/core/services/ordering';
+import { getRawItem, getUrgentIsSubmitEndTime, getUrgentOrderingRaw } from '@/core/services/ordering';
 import { PageKeyType } from '@/kit/hooks';
-import { FLOW_TITLE, selectedLines, URGENT_MATERIAL_LIMIT, type KeyedLine, type LoadedOrderRecord, type OrderingHeader } from '@/ordering';
+import { FLOW_TITLE, selectedLines, URGENT_MATERIAL_LIMIT, type KeyedLine, type OrderingHeader } from '@/ordering';
 import type { CartCheckoutFunctions, CartConfig } from './cartConfig';
 import CartScreen from './CartScreen';
+import { loadOrderRecord } from './taskCarts';
 import { useCartController } from './useCartController';
 
 export interface OrderUrgentCartParams {
@@ -60,7 +61,7 @@ export const URGENT_CART: CartConfig = {
     loadSaved: (store) => getUrgentOrderingRaw({ storeId: store.id }),
     submitOpen: (store) => getUrgentIsSubmitEndTime({ storeId: store.id }),
   },
-  loadOrder: async (orderNo) => (await orderInfo({ orderNo })) as unknown as LoadedOrderRecord,
+  loadOrder: loadOrderRecord,
   checkoutParams: (order, lent): UrgentCheckoutParams => ({
     isUrgent: true,
     orderType: 2,

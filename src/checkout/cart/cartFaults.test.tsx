@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { setupTestBackend } from '@/testing/backend';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { goBack, openSession, quietFeedback, renderStack, sleep, textOf, topRoute, waitForTop, type Feedback } from '@/testing/stackHarness.testutil';
+import { goBack, openSession, renderStack, sleep, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 const task31 = { duringId: 31, templateId: 21, templateName: '日配计划', name: '日配计划', orderType: 1, preOrdering: 0 };
 

@@ -2,26 +2,12 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { RequestError } from '@/core/request/errors';
-import { editLocking, editUnlocking } from '@/core/services/ordering';
 import type { CartNavigation } from './cartNavigation';
 import type { CartState } from './cartState';
 import { afterLeavingSave, beforeLeaving, leaveTriggerOf, saveFailureText, type SaveOutcome } from './cartLeaveRules';
 
-/** An order opened by number is locked while its screen is open; once unlocked, the opener refreshes. */
-export function useEditLock(orderNo: string | undefined, refreshOrder: (() => void) | undefined): void {
-  const opened = useRef({ orderNo, refreshOrder });
-  useEffect(() => {
-    const { orderNo: locked, refreshOrder: refresh } = opened.current;
-    if (!locked) return;
-    editLocking({ orderNo: locked }).catch(() => undefined);
-    return () => {
-      editUnlocking({ orderNo: locked }).then(
-        () => refresh?.(),
-        () => undefined,
-      );
-    };
-  }, []);
-}
+// The order lock the list editors hold too.
+export { useEditLock } from '@/ordering';
 
 /** Shows a failure the request layer kept quiet about. */
 export function showCartFailure(error: RequestError): void {

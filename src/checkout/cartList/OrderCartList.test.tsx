@@ -1,29 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { setupTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import {
-  confirmAlert,
-  goBack,
-  lastAlert,
-  openSession,
-  quietFeedback,
-  renderStack,
-  sleep,
-  textOf,
-  topRoute,
-  waitForTop,
-  type Feedback,
-} from '@/testing/stackHarness.testutil';
+import { confirmAlert, goBack, lastAlert, openSession, renderStack, sleep, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 import { setNow } from '@/core/clock/clock';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 const LIST_PATHS = [
   '/vok-back/orderCart/getAvailableOrderingList',

@@ -24,13 +24,8 @@ export default function PaymentCart({ route, navigation }: ScreenProps<'PaymentC
           ) : null}
         </>
       }
-      sections={c.sections}
+      {...c.shown}
       readOnly={c.settled}
-      onQuantity={c.onQuantity}
-      lines={c.lines}
-      payAmount={c.totals.payAmount}
-      freightAmount={c.totals.freightAmount}
-      count={c.count}
       buttonText={c.buttonText}
       waiting={c.loading}
       onPress={c.press}

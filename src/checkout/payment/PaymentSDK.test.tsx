@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setupTestBackend } from '@/testing/backend';
-import { confirmAlert, idle, lastAlert, openSession, quietFeedback, renderStack, sleep, type Feedback } from '@/testing/stackHarness.testutil';
+import { confirmAlert, idle, lastAlert, openSession, renderStack, sleep, setupScreenSuite } from '../checkoutSuite.testutil';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 async function paySetting(jsonVal: Record<string, unknown>) {
   const settings = await backend.getState('settings');

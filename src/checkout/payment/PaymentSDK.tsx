@@ -40,13 +40,8 @@ export default function PaymentSDK({ route, navigation }: ScreenProps<'PaymentSD
       id="payment-sdk"
       title={c.payOrdersMode ? '支付订单' : '确认订单'}
       top={<Text style={s.store}>{c.storeName}</Text>}
-      sections={c.sections}
+      {...c.shown}
       readOnly={c.payPhase}
-      onQuantity={c.onQuantity}
-      lines={c.lines}
-      payAmount={c.totals.payAmount}
-      freightAmount={c.totals.freightAmount}
-      count={c.count}
       buttonText={c.buttonText}
       waiting={c.waiting}
       onPress={c.press}

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupTestBackend } from '@/testing/backend';
-import { idle, openSession, quietFeedback, renderStack, sleep, topRoute, type Feedback } from '@/testing/stackHarness.testutil';
+import { idle, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
-const backend = setupTestBackend();
-let feedback: Feedback;
-
-beforeEach(async () => {
-  feedback = await quietFeedback();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, feedback } = setupScreenSuite();
 
 async function withChannel(channel: string[]) {
   const settings = await backend.getState('settings');

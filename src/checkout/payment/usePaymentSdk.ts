@@ -1,25 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
-import { CommonActions } from '@react-navigation/native';
-import { AlertDialog, LoadingNew } from '@/kit/components';
+import { AlertDialog } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { settings as appSettings } from '@/core/config/settings';
-import { getOrderIngPreValid, getWholeInfo, orderConfirm, orderInfo } from '@/core/services/ordering';
+import { getWholeInfo, orderConfirm, orderInfo } from '@/core/services/ordering';
 import { payOrderPay } from '@/core/services/payment';
-import {
-  analysisData,
-  quantityEditPatch,
-  readFreightAmount,
-  readOrderingSettings,
-  readOverOrderThreshold,
-  type CheckoutPayload,
-  type LoadedOrderRecord,
-  type OrderingConfigEntry,
-  type OrderingHeader,
-  type OrderingLine,
-} from '@/ordering';
+import { analysisData, readOrderingSettings, type CheckoutPayload, type LoadedOrderRecord, type OrderingHeader, type OrderingLine } from '@/ordering';
 import {
   inAppPayOffered,
   linesOfStore,
@@ -32,9 +20,10 @@ import {
   startsInPayPhase,
   wholeInfoLines,
 } from './checkoutRules';
-import { asFunction, enteredCount, payFailureText, shownLinesOf, type CheckoutSection } from './paymentCartRules';
+import { asFunction, type CheckoutSection } from './paymentCartRules';
 import { checkoutPayload, goodsAmount, payTotals } from './paymentRules';
 import type { PrePayAnswer } from './payPoll';
+import { confirmingOrders, leaveForResult, useCheckoutCore, type CheckoutContext } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
 import { showChannelConfirm, usePayFlow } from './usePayFlow';
 import { usePayPoll } from './usePayPoll';
@@ -43,7 +32,6 @@ type Params = NonNullable<RootStackParamList['PaymentSDK']>;
 type PayRecord = { orderNo?: unknown; isRealPay?: unknown; id?: unknown };
 type SubmitCart = (first: unknown, payload: CheckoutPayload, reason?: string, done?: () => void) => Promise<void>;
 type SubmitOrder = (first: unknown, payload: CheckoutPayload) => Promise<void>;
-type ItemChange = (line: OrderingLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
 type PayOrderList = { id?: unknown }[][];
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -54,132 +42,80 @@ interface PayOrderSection extends CheckoutSection {
   realPay: boolean;
 }
 
+/** The waiting orders, one after the other; one that fails to load is left out. */
+async function loadPayOrders(records: PayRecord[], { store, blocks }: CheckoutContext): Promise<PayOrderSection[]> {
+  const loaded: PayOrderSection[] = [];
+  for (const record of records) {
+    const no = String(record.orderNo ?? '');
+    const realPay = record.isRealPay === true;
+    try {
+      let h: OrderingHeader;
+      let lines: OrderingLine[];
+      let forecasts: unknown[] = [];
+      if (realPay) {
+        const whole = await getWholeInfo({ orderNo: no, storeId: store?.id ?? '' });
+        h = whole as OrderingHeader;
+        lines = wholeInfoLines(whole as { detailVoMap?: Record<string, unknown> });
+      } else {
+        const info = (await orderInfo({ orderNo: no })) as unknown as LoadedOrderRecord;
+        h = info.ordering ?? {};
+        lines = info.orderingDetailList ?? [];
+        forecasts = Array.isArray(info.dailySalesForecastVos) ? info.dailySalesForecastVos : [];
+      }
+      const prepared = analysisData(
+        { ordering: h, orderingDetailList: linesOfStore(lines, store?.id) },
+        { kind: 'plan', mode: 'order', settings: readOrderingSettings(blocks, 'plan'), store },
+      );
+      loaded.push({
+        key: `${no}#${loaded.length}`,
+        title: String(h.otName || h.orderNo || no),
+        header: h,
+        allLines: prepared.fullList,
+        forecasts,
+        lines: prepared.fullList.filter((l) => Number(l.oderingQuantity) > 0),
+        record,
+        realPay,
+      });
+    } catch (e) {
+      console.log('pay order not loaded', no, (e as Error)?.message ?? e);
+    }
+  }
+  return loaded;
+}
+
 /** The channel checkout's state and handlers, in single-order or pay-orders mode. */
 export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'dispatch' | 'getState'>, routeKey: string) {
-  const store = useAppSelector((s) => s.user.store);
-  const orderingSetting = useAppSelector((s) => s.setting.orderingSetting);
-  const priceSetting = useAppSelector((s) => s.setting.priceSetting);
+  const businessType = useAppSelector((s) => s.user.store)?.businessType;
   const paySetting = useAppSelector((s) => s.setting.paySetting);
   const pay = useMemo(() => readPaySettings(paySetting), [paySetting]);
-  const offered = inAppPayOffered(pay, store?.businessType);
+  const offered = inAppPayOffered(pay, businessType);
   const records: PayRecord[] = Array.isArray(params.payOrders) ? (params.payOrders as PayRecord[]) : [];
   const payOrdersMode = records.length > 0;
   const [payPhase, setPayPhase] = useState(() => startsInPayPhase(payOrdersMode, offered));
-  const [balanceCheck, setBalanceCheck] = useState(true);
-  const [freight, setFreight] = useState(0);
   const header: OrderingHeader = isRecord(params.orderDetails) ? (params.orderDetails as OrderingHeader) : {};
   const cartLines = useMemo(() => (Array.isArray(params.orderInfoList) ? (params.orderInfoList as OrderingLine[]) : []), [params.orderInfoList]);
-  const [sections, setSections] = useState<PayOrderSection[]>(() =>
-    payOrdersMode
-      ? []
-      : [{ key: 'cart', title: String(header.templateName ?? ''), allLines: [], lines: cartLines.filter((l) => Number(l.oderingQuantity) > 0).map((l) => ({ ...l })), record: {}, realPay: false }],
-  );
-  const [loadingOrders, setLoadingOrders] = useState(payOrdersMode);
   const { account, publicKey, settled: balancesSettled } = usePayAccount(pay.walletEnable, true);
-  const threshold = readOverOrderThreshold(isRecord(params.brandKey) ? (params.brandKey as OrderingConfigEntry) : null);
+  const core = useCheckoutCore<PayOrderSection>({
+    initialSections: () =>
+      payOrdersMode
+        ? []
+        : [{ key: 'cart', title: String(header.templateName ?? ''), allLines: [], lines: cartLines.filter((l) => Number(l.oderingQuantity) > 0).map((l) => ({ ...l })), record: {}, realPay: false }],
+    loadSections: payOrdersMode ? (ctx) => loadPayOrders(records, ctx) : null,
+    preCheck: () => ({ type: Number(params.orderType ?? 1) || 1, templateId: params.templateId as string | number | undefined, details: payOrdersMode ? [] : cartLines }),
+    brandKey: params.brandKey,
+    onItemChange: params.onItemChange,
+    sameUnkeyed: (l, line) => l.rawId === line.rawId,
+  });
+  const { store, sections, totals, loadingOrders } = core;
   const urgent = !params.isPlan && !params.isGadgets;
-  const orderType = Number(params.orderType ?? 1) || 1;
   const poll = usePayPoll('checkout', () => pay.channel);
   const busy = useRef(false);
   const retry = useRef<{ failed: { payOrder: PayOrderList; done: () => void } | null; last: { answer: PrePayAnswer; done: () => void } | null }>({ failed: null, last: null });
   /** Pay orders of the orders already confirmed, by order key (a retry reuses them). */
   const confirmed = useRef(new Map<string, PayOrderList[number]>());
 
-  // The waiting orders, one after the other; one that fails to load is left out.
-  useEffect(() => {
-    if (!payOrdersMode) return;
-    let alive = true;
-    const blocks = { orderingSetting, priceSetting };
-    void (async () => {
-      const loaded: PayOrderSection[] = [];
-      for (const record of records) {
-        const no = String(record.orderNo ?? '');
-        const realPay = record.isRealPay === true;
-        try {
-          let h: OrderingHeader;
-          let lines: OrderingLine[];
-          let forecasts: unknown[] = [];
-          if (realPay) {
-            const whole = await getWholeInfo({ orderNo: no, storeId: store?.id ?? '' });
-            h = whole as OrderingHeader;
-            lines = wholeInfoLines(whole as { detailVoMap?: Record<string, unknown> });
-          } else {
-            const info = (await orderInfo({ orderNo: no })) as unknown as LoadedOrderRecord;
-            h = info.ordering ?? {};
-            lines = info.orderingDetailList ?? [];
-            forecasts = Array.isArray(info.dailySalesForecastVos) ? info.dailySalesForecastVos : [];
-          }
-          const prepared = analysisData(
-            { ordering: h, orderingDetailList: linesOfStore(lines, store?.id) },
-            { kind: 'plan', mode: 'order', settings: readOrderingSettings(blocks, 'plan'), store },
-          );
-          loaded.push({
-            key: `${no}#${loaded.length}`,
-            title: String(h.otName || h.orderNo || no),
-            header: h,
-            allLines: prepared.fullList,
-            forecasts,
-            lines: prepared.fullList.filter((l) => Number(l.oderingQuantity) > 0),
-            record,
-            realPay,
-          });
-        } catch (e) {
-          console.log('pay order not loaded', no, (e as Error)?.message ?? e);
-        }
-      }
-      if (!alive) return;
-      setSections(loaded);
-      setLoadingOrders(false);
-    })();
-    return () => {
-      alive = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const lines = useMemo(() => shownLinesOf(sections), [sections]);
-  const goods = useMemo(() => goodsAmount(lines), [lines]);
-  const totals = payTotals(goods, freight);
-
-  // The pre-check after every change of the sections; only the latest answer applies.
-  const seq = useRef(0);
-  useEffect(() => {
-    if (!store) return;
-    const mine = ++seq.current;
-    const templateId = params.templateId as string | number | undefined;
-    const ordering = { storeId: store.id, orderTotalPriceWithTax: goods, type: orderType, ...(templateId === undefined ? {} : { templateId }) };
-    getOrderIngPreValid({ ordering, orderingDetails: payOrdersMode ? [] : cartLines }).then(
-      (answer) => {
-        if (mine !== seq.current) return;
-        setFreight(readFreightAmount(answer));
-        setBalanceCheck(Number(answer?.firstOrdering) !== 1);
-      },
-      () => undefined,
-    );
-    // The request follows the sections.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [goods, lines, store]);
-
-  const onQuantity = useCallback(
-    (line: OrderingLine, value: number) => {
-      const exceed = quantityEditPatch(line, value, 'planCart', threshold).exceed ?? false;
-      const next = { ...line, oderingQuantity: value, exceed };
-      const same = (l: OrderingLine) => (line.lineKey !== undefined ? l.lineKey === line.lineKey : l.rawId === line.rawId);
-      setSections((list) => list.map((s) => ({ ...s, lines: s.lines.map((l) => (same(l) ? next : l)) })));
-      asFunction<ItemChange>(params.onItemChange)?.(line, value, 'oderingQuantity', exceed, 'exceed');
-    },
-    [params.onItemChange, threshold],
-  );
-
   /** Leaves the checkout: `Result` in place of the screen beneath. */
-  const finishOrders = () => {
-    const state = navigation.getState();
-    const at = state.routes.findIndex((r) => r.key === routeKey);
-    const below = state.routes.slice(0, Math.max(0, at));
-    const routes = [...below.slice(0, -1), { name: 'Result' as const, params: { type: 1, title: '订货任务' } }];
-    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-  };
+  const finishOrders = () => leaveForResult(navigation, routeKey, '订货任务');
 
   /** The pre-pay of a pay-order list, then the launch and the poll. */
   const prePay = async (payOrder: PayOrderList, done: () => void) => {
@@ -196,9 +132,8 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   /** Pay-orders mode: each order confirmed with its own amounts, those done before reused. */
   const payOrders = async (payPassword: string | undefined) => {
     if (!store) return;
-    LoadingNew.show(true);
     const collected: PayOrderList[number] = [];
-    try {
+    const done = await confirmingOrders(async () => {
       for (const s of sections) {
         const h = s.header ?? {};
         const held = confirmed.current.get(s.key);
@@ -217,12 +152,8 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
         confirmed.current.set(s.key, list);
         collected.push(...list);
       }
-    } catch (e) {
-      AlertDialog.show({ message: payFailureText(e), cancel: true, okText: '好的' });
-      return;
-    } finally {
-      LoadingNew.show(false);
-    }
+    });
+    if (!done) return;
     if (collected.length === 0) finishOrders();
     else await prePay([collected], finishOrders);
   };
@@ -262,7 +193,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   const press = () => {
     if (loadingOrders || busy.current) return;
     if (pay.walletEnable && !balancesSettled) return;
-    const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
+    const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
     if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
     else if (step.kind === 'confirmPay') AlertDialog.show({ message: '确定支付吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
     else if (step.kind === 'balance') flow.decide(step.decision);
@@ -283,14 +214,12 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     pay,
     payPhase,
     sections,
-    lines,
     totals,
-    count: enteredCount(lines),
+    shown: core.shown,
     account,
     covered: payOrdersMode && (loadingOrders || sections.length === 0),
     waiting: loadingOrders || (pay.walletEnable && !balancesSettled),
     buttonText: sdkButtonText(payPhase, offered),
-    onQuantity,
     press,
     padElement: flow.padElement,
   };

@@ -1,52 +1,18 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { InputNumber } from '@/kit/components';
-import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import ImageRawView from '@/kit/components/material/ImageRawView';
-import { formatThousandth } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import InputRemarks from '../components/InputRemarks';
+import { LinePrices, LineStrip, StockLink, stepperProps } from '../components/lineRow';
 import { isOverOrdered } from '../rules/overOrder';
 import { stepperConfig } from '../rules/stepper';
-import { sumOrderAmount } from '../rules/totals';
-import type { KeyedLine, OrderingLine } from '../rules/types';
+import type { KeyedLine } from '../rules/types';
 import { lineOver } from './editorRules';
 import { editorStyles as s } from './editorStyles';
 import type { EditorRowContext } from './useOrderEditor';
 
 const NBSP2 = '\u00a0\u00a0';
-
-/** The line's amount: quantity × the field (an empty quantity counts 0). */
-const lineAmount = (line: OrderingLine, field = 'unitPrice') => sumOrderAmount([{ oderingQuantity: line.oderingQuantity, unitPrice: line[field] as number }]);
-
-const hasMergedBatch = (line: OrderingLine) =>
-  Array.isArray(line.batchList) && line.batchList.some((b) => b && !isBlank(b.riCode) && b.riCode !== line.rawCode);
-
-function Prices({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }) {
-  const columns = ctx.kind === 'fillUp' ? [] : ctx.priceColumns;
-  if (columns.length === 0) {
-    if (!ctx.showAmount) return null;
-    return (
-      <View style={s.priceRow}>
-        <Text style={s.priceCell}>{`单价：¥${formatThousandth(line.unitPrice)}`}</Text>
-        <Text style={s.priceCell} testID={`line-amount-${line.lineKey}`}>{`合计：¥${formatThousandth(lineAmount(line))}`}</Text>
-      </View>
-    );
-  }
-  const cells = columns.map((c) => `${c.title}：¥${formatThousandth(c.type === 2 ? lineAmount(line, c.valueKey) : line[c.key])}`);
-  const rows: string[][] = [];
-  for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
-  return (
-    <>
-      {rows.map((pair, i) => (
-        <View key={i} style={s.priceRow}>
-          <Text style={s.priceCell}>{pair[0]}</Text>
-          <Text style={s.priceCell}>{pair[1] ?? ''}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
 
 /** A line of a list editor: plan, small wares or fill-up, as the editor's kind draws it. */
 function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }) {
@@ -102,16 +68,7 @@ function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }
             {kind === 'plan' ? (
               <View style={s.figures}>
                 <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
-                <TouchableOpacity onPress={() => ctx.openBatches(line)} style={s.stock} testID={`line-stock-${key}`}>
-                  <Text style={s.figure}>
-                    库存：<Text style={s.stockFigure}>{String(line.theoreticalUsage ?? '')}</Text>
-                  </Text>
-                  {hasMergedBatch(line) ? (
-                    <View style={s.mergedMark}>
-                      <Text style={s.mergedText}>合</Text>
-                    </View>
-                  ) : null}
-                </TouchableOpacity>
+                <StockLink line={line} onPress={() => ctx.openBatches(line)} />
                 <Text style={s.figure}>{`${NBSP2}最大：${line.maxOrderNum ?? ''}`}</Text>
               </View>
             ) : (
@@ -126,22 +83,15 @@ function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }
                 <Text style={s.figure}>{`补齐数量：${line.repairNeatlyNum ?? ''}`}</Text>
               </View>
             ) : null}
-            <Prices line={line} ctx={ctx} />
+            <LinePrices line={line} columns={kind === 'fillUp' ? [] : ctx.priceColumns} showAmount={ctx.showAmount} />
             <View style={s.stepRow}>
               <Text style={s.suggest} numberOfLines={1}>
                 {isBlank(line.demandUsage) && kind !== 'plan' ? '' : `建议：${line.demandUsage ?? ''}`}
               </Text>
               <InputNumber
-                defaultValue={config.defaultValue === '' ? null : config.defaultValue}
-                min={config.min}
-                max={config.max}
-                maxMsg={config.maxMsg}
-                step={config.step}
-                precision={config.precision}
-                stepLimit={config.stepLimit}
+                {...stepperProps(config)}
                 disabled={config.disabled}
                 danger={kind === 'plan' && over}
-                width={104}
                 onChangeText={(value) => ctx.onQuantity(line, value ?? 0)}
                 testID={`line-qty-${key}`}
               />
@@ -157,31 +107,13 @@ function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }
           />
         ) : null}
       </View>
-      {faulty ? (
-        <View style={s.strip}>
-          {reasonRow ? (
-            <View style={s.stripRow}>
-              <Text style={s.stripLabel}>超订原因：</Text>
-              <DropdownView
-                options={ctx.reasonOptions}
-                value={line.orderingRemarks}
-                placeholder="请选择超订原因"
-                style={s.dropdown}
-                onSelect={(_i: number, option: DropdownOption) => ctx.onEdit(line, { orderingRemarks: String(option.value) })}
-                testID={`line-reason-${key}`}
-              />
-            </View>
-          ) : null}
-          {audit ? (
-            <View style={s.stripRow}>
-              <Text style={s.stripLabel}>审核备注：</Text>
-              <Text style={s.stripText} testID={`line-audit-${key}`}>
-                {line.examineRemarks}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
+      <LineStrip
+        line={line}
+        reasonRow={reasonRow}
+        audit={audit}
+        reasonOptions={ctx.reasonOptions}
+        onReason={(value) => ctx.onEdit(line, { orderingRemarks: String(value) })}
+      />
     </View>
   );
 }

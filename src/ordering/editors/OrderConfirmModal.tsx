@@ -114,31 +114,23 @@ const OrderConfirmModal = forwardRef<ConfirmDialogHandle, OrderConfirmModalProps
 
 export default OrderConfirmModal;
 
+/** The framed field of a row (a picked value or a text input). */
+const field = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: px2dp(64),
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.border,
+  borderRadius: radii.sm,
+  paddingHorizontal: spacing.xs,
+} as const;
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xs, paddingVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   label: { fontSize: fontSizes.body, color: colors.text, flexShrink: 0 },
-  box: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: px2dp(64),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
-  },
+  box: { ...field, justifyContent: 'center' },
   boxText: { fontSize: fontSizes.body, color: colors.text },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: px2dp(64),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.xs,
-    fontSize: fontSizes.body,
-    color: colors.text,
-  },
+  input: { ...field, fontSize: fontSizes.body, color: colors.text },
   question: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center', marginTop: spacing.xs },
 });

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { AlertDialog, LoadingNew } from '@/kit/components';
+import { useAppSelector } from '@/core/models/hooks';
+import type { RootState } from '@/core/models';
+import type { AppNavigation } from '@/core/navigation/hooks';
+import { getOrderIngPreValid } from '@/core/services/ordering';
+import { quantityEditPatch, readFreightAmount, readOverOrderThreshold, type OrderingConfigEntry, type OrderingLine } from '@/ordering';
+import type { CheckoutViewProps } from './CheckoutView';
+import { asFunction, enteredCount, payFailureText, shownLinesOf, type CheckoutSection } from './paymentCartRules';
+import { goodsAmount, payTotals } from './paymentRules';
+
+type ItemChange = (line: OrderingLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** What a checkout's order loader reads. */
+export interface CheckoutContext {
+  store: RootState['user']['store'];
+  blocks: { orderingSetting: RootState['setting']['orderingSetting']; priceSetting: RootState['setting']['priceSetting'] };
+}
+
+/** The pre-check's order fields and lines, read from the sections as they stand. */
+export interface PreCheck {
+  type: number;
+  templateId?: string | number;
+  details: OrderingLine[];
+}
+
+export interface CheckoutCoreInput<S extends CheckoutSection> {
+  /** The sections the screen opens with (a cart's own lines). */
+  initialSections: () => S[];
+  /** Loads the orders' sections once, when the screen opens; none: the initial sections stay. */
+  loadSections: ((ctx: CheckoutContext) => Promise<S[]>) | null;
+  preCheck: (sections: S[], lines: OrderingLine[]) => PreCheck;
+  brandKey: unknown;
+  onItemChange: unknown;
+  /** Finds the edited line where it has no line key. */
+  sameUnkeyed: (l: OrderingLine, line: OrderingLine) => boolean;
+}
+
+/**
+ * What both checkouts share: the sections and their shown lines, totals with the freight of the
+ * latest pre-check (only the latest answer applies), the first-order flag and the quantity edit.
+ */
+export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreInput<S>) {
+  const store = useAppSelector((s) => s.user.store);
+  const orderingSetting = useAppSelector((s) => s.setting.orderingSetting);
+  const priceSetting = useAppSelector((s) => s.setting.priceSetting);
+  const [sections, setSections] = useState<S[]>(input.initialSections);
+  const [loadingOrders, setLoadingOrders] = useState(input.loadSections !== null);
+  const [balanceCheck, setBalanceCheck] = useState(true);
+  const [freight, setFreight] = useState(0);
+  const threshold = readOverOrderThreshold(isRecord(input.brandKey) ? (input.brandKey as OrderingConfigEntry) : null);
+
+  useEffect(() => {
+    const load = input.loadSections;
+    if (!load) return;
+    let alive = true;
+    void load({ store, blocks: { orderingSetting, priceSetting } }).then((loaded) => {
+      if (!alive) return;
+      setSections(loaded);
+      setLoadingOrders(false);
+    });
+    return () => {
+      alive = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = useMemo(() => shownLinesOf(sections), [sections]);
+  const goods = useMemo(() => goodsAmount(lines), [lines]);
+  const totals = payTotals(goods, freight);
+
+  // The pre-check after every change of the lines; only the latest answer applies.
+  const seq = useRef(0);
+  useEffect(() => {
+    if (!store) return;
+    const mine = ++seq.current;
+    const { type, templateId, details } = input.preCheck(sections, lines);
+    const ordering = { storeId: store.id, orderTotalPriceWithTax: goods, type, ...(templateId === undefined ? {} : { templateId }) };
+    getOrderIngPreValid({ ordering, orderingDetails: details }).then(
+      (answer) => {
+        if (mine !== seq.current) return;
+        setFreight(readFreightAmount(answer));
+        setBalanceCheck(Number(answer?.firstOrdering) !== 1);
+      },
+      () => undefined,
+    );
+    // The request follows the lines.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [goods, lines, store]);
+
+  const { onItemChange, sameUnkeyed } = input;
+  const onQuantity = useCallback(
+    (line: OrderingLine, value: number) => {
+      const exceed = quantityEditPatch(line, value, 'planCart', threshold).exceed ?? false;
+      const next = { ...line, oderingQuantity: value, exceed };
+      const same = (l: OrderingLine) => (line.lineKey !== undefined ? l.lineKey === line.lineKey : sameUnkeyed(l, line));
+      setSections((list) => list.map((s) => ({ ...s, lines: s.lines.map((l) => (same(l) ? next : l)) })));
+      asFunction<ItemChange>(onItemChange)?.(line, value, 'oderingQuantity', exceed, 'exceed');
+    },
+    // The matcher is fixed per checkout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [onItemChange, threshold],
+  );
+
+  /** What the checkout page draws of the lines and totals. */
+  const shown = {
+    sections,
+    lines,
+    onQuantity,
+    payAmount: totals.payAmount,
+    freightAmount: totals.freightAmount,
+    count: enteredCount(lines),
+  } satisfies Partial<CheckoutViewProps>;
+  return { store, sections, loadingOrders, totals, balanceCheck, shown };
+}
+
+/** Runs the orders' confirmation under the loading mask; a failure shows its message and gives false. */
+export async function confirmingOrders(work: () => Promise<void>): Promise<boolean> {
+  LoadingNew.show(true);
+  try {
+    await work();
+    return true;
+  } catch (e) {
+    AlertDialog.show({ message: payFailureText(e), cancel: true, okText: '好的' });
+    return false;
+  } finally {
+    LoadingNew.show(false);
+  }
+}
+
+/** Leaves the checkout: `Result` with the title in place of the screen beneath. */
+export function leaveForResult(navigation: Pick<AppNavigation, 'dispatch' | 'getState'>, routeKey: string, title: string): void {
+  const state = navigation.getState();
+  const at = state.routes.findIndex((r) => r.key === routeKey);
+  const below = state.routes.slice(0, Math.max(0, at));
+  const routes = [...below.slice(0, -1), { name: 'Result' as const, params: { type: 1, title } }];
+  navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
