@@ -1,0 +1,76 @@
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { log } from './support/control';
+import { waitForRoute } from './support/app';
+import { byId, grantDemo, signInAtStore, toast } from './support/waste';
+import { dismissNotices } from './support/notices';
+
+const phone = usePhone();
+
+test('staff-meal consumption: two lines priced by the back end, saved, confirmed, submitted and found in the history', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['employee:employeeUse']);
+  await signInAtStore(page);
+  await dismissNotices(page);
+  await page.getByText('员工餐耗用', { exact: true }).first().click();
+  await waitForRoute(page, 'EmployeeUse', 'employee-use');
+  await byId(page, 'meal-line-8101-qty-field').fill('3');
+  await byId(page, 'meal-line-8103-qty-field').fill('10');
+  await byId(page, 'meal-total').getByText('耗用金额: 49.50').waitFor({ state: 'visible', timeout: 8000 });
+  const priced = (await log({ path: '/vok-back/staffMeal/calcPrice' })).map((e) => (e.body as { riId: number }).riId);
+  expect(priced.sort()).toEqual([8101, 8103]);
+  await page.getByText('产品耗用', { exact: true }).click();
+  await byId(page, 'meal-line-8201-qty-field').fill('1');
+  await byId(page, 'meal-total').getByText('耗用金额: 309.50').waitFor({ state: 'visible', timeout: 8000 });
+  await shot(page, 'meal-01-consumption');
+  await page.getByText('保存', { exact: true }).click();
+  await toast(page, '保存成功！');
+  await page.getByText('提交', { exact: true }).click();
+  await byId(page, 'meal-confirm').getByText('消耗金额：309.50').waitFor({ state: 'visible' });
+  await shot(page, 'meal-02-confirm');
+  await page.getByText('确定', { exact: true }).last().click();
+  await waitForRoute(page, 'EmployeeList', 'employee-list');
+  const rows = page.locator('[data-testid^="meal-record-"]');
+  await rows.first().getByText('309.50').waitFor({ state: 'visible' });
+  await shot(page, 'meal-03-history');
+  await rows.first().click();
+  await waitForRoute(page, 'EmployeeUse', 'employee-use');
+  await byId(page, 'meal-line-8101-qty-text').getByText('3').waitFor({ state: 'visible' });
+  expect(await page.getByText('提交', { exact: true }).count()).toBe(0);
+  await shot(page, 'meal-04-record');
+  // today again: the result page says it was submitted and leads to the history
+  await page.goBack();
+  await page.goBack();
+  await dismissNotices(page);
+  await page.getByText('员工餐耗用', { exact: true }).first().click();
+  await page.getByText('员工餐消耗今日已提交', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('消耗单详情', { exact: true }).click();
+  await waitForRoute(page, 'EmployeeList', 'employee-list');
+  const adds = (await log({ path: '/vok-back/staffMeal/add' })).map((e) => (e.body as { submitType: number }).submitType);
+  expect(adds).toEqual([0, 1]);
+  expect(errors).toEqual([]);
+});
+
+test('staff-meal ordering: a quantity keyed, submitted with a remark, its pay order paid at once, Result', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['employee:employeeGoods']);
+  await signInAtStore(page);
+  await dismissNotices(page);
+  await page.getByText('员工餐订货', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderEmployee', 'order-employee');
+  await byId(page, 'meal-order-line-9301-qty-field').fill('2');
+  await byId(page, 'meal-order-line-9301').getByText('合计：¥90.00', { exact: false }).waitFor({ state: 'visible' });
+  await shot(page, 'meal-05-ordering');
+  await page.getByText('提交', { exact: true }).click();
+  await byId(page, 'meal-order-confirm').getByText('是否确认提交订单？').waitFor({ state: 'visible' });
+  await byId(page, 'meal-order-remark').fill('周末加餐');
+  await shot(page, 'meal-06-order-confirm');
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('员工餐订货已提交', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('共提交 5 个单品', { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'meal-07-result');
+  const [confirm] = (await log({ path: '/vok-back/orderIng/orderConfirm' })).map((e) => e.body as Record<string, any>);
+  expect(confirm.ordering).toMatchObject({ type: 13, status: 20, reason: '周末加餐' });
+  expect((await log({ path: '/vok-back/pay-order/pay' })).length).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,62 @@
+import { shot } from './support/browser';
+import { usePhone } from './support/phone';
+import { log } from './support/control';
+import { signInAsDemo, waitForRoute } from './support/app';
+import { byId, grantDemo, text, toast } from './support/waste';
+import { dismissNotices } from './support/notices';
+
+const phone = usePhone();
+
+test('追加订货: raw items picked, quantities on two of three, saved (filtered), submitted, Result, then the order list', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['odr:urgentGoods', 'odr:orderManagement']);
+  // the list form of additional ordering: this build's cart model off
+  await signInAsDemo(page, '/?orderCartModel=0');
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+  await text(page, '请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').first().click();
+  await byId(page, 'validate-ok').first().click();
+  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await dismissNotices(page);
+  await page.getByText('追加订货', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await page.getByText('保存', { exact: true }).click();
+  await toast(page, '请添加订货物料');
+  await byId(page, 'submit-add-floating').or(byId(page, 'submit-add-inline')).first().click();
+  await byId(page, 'add-type-chooser').getByText('请选择添加类型').waitFor({ state: 'visible' });
+  await shot(page, 'urgent-01-chooser');
+  await byId(page, 'add-type-1').click();
+  await waitForRoute(page, 'AddMatter', 'add-matter-list');
+  for (const id of [70001, 70002, 70003]) await byId(page, `pick-row-${id}`).click();
+  await page.getByText('选择', { exact: true }).click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await byId(page, 'urgent-line-70003').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'urgent-line-70001-qty-field').fill('2');
+  await byId(page, 'urgent-line-70002-qty-field').fill('3');
+  await shot(page, 'urgent-02-lines');
+  await page.getByText('保存', { exact: true }).click();
+  await byId(page, 'alert-message').getByText('存在未输入订货数量的物料，是否过滤未输入数量的物料保存？').waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  await page.getByText('保存成功', { exact: true }).waitFor({ state: 'visible' });
+  await byId(page, 'urgent-line-70003').waitFor({ state: 'detached', timeout: 10000 });
+  const [saved] = (await log({ path: '/vok-back/orderIng/add' })).map((e) => e.body as Record<string, any>);
+  expect(saved.orderingDetails.map((l: { rawId: number }) => l.rawId)).toEqual([70001, 70002]);
+  await page.getByText('提交', { exact: true }).click();
+  await byId(page, 'urgent-confirm').getByText('订单确认后将不可修改，是否确认提交订单？').waitFor({ state: 'visible' });
+  // the saved order has no reason yet: one must be chosen
+  await page.getByText('确定', { exact: true }).last().click();
+  await byId(page, 'urgent-confirm-error').getByText('*请选择订货原因').waitFor({ state: 'visible' });
+  await byId(page, 'urgent-confirm').getByText('请选择', { exact: true }).click();
+  await page.getByText('临时缺货', { exact: true }).last().click();
+  await shot(page, 'urgent-03-confirm');
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('追加订货已提交', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('共提交 2 个单品', { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'urgent-04-result');
+  const [sent] = (await log({ path: '/vok-back/orderIng/orderConfirm' })).map((e) => e.body as Record<string, any>);
+  expect(sent.ordering).toMatchObject({ type: 2, status: 10, reasonId: 211 });
+  expect(sent.orderingDetails).toHaveLength(2);
+  await page.getByText('订货单详情', { exact: true }).click();
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,182 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
+import type { ScreenProps } from '@/core/navigation/hooks';
+import { navigateTo } from '@/core/navigation/hooks';
+import { useAppSelector } from '@/core/models/hooks';
+import Header from '@/kit/components/Header';
+import EmptyView from '@/kit/components/EmptyView';
+import TouchableOpacity from '@/kit/components/TouchableOpacity';
+import TabSubTitleView from '@/kit/components/dropdowns/TabSubTitleView';
+import SearchInputView from '@/kit/components/search/SearchInputView';
+import ValidateModal from '@/kit/components/ValidateModal';
+import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
+import { useLoad } from '@/kit/hooks/useLoad';
+import { useStaffMealConfig } from '@/kit/hooks/useSettingsConfig';
+import { formatThousandth } from '@/kit/utils/format';
+import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import ConsumptionLine from './ConsumptionLine';
+import { addStaffMeal, calcPrice, getLastStaffMeal, getStaffMealDetailInfo, type StaffMealLine, type StaffMealRecord } from './staffMealService';
+import { amounts, body, createLinePricer, hasQuantity, searchLines, sortLines, tabLines, TABS } from './consumptionRules';
+
+export interface EmployeeUseParams {
+  itemId?: string | number;
+  itemNo?: string;
+  /** "see": no bottom bar. */
+  itemType?: string;
+}
+
+const NO_CODES: string[] = [];
+
+/** "员工餐耗用": today's staff-meal consumption by raw materials and products, priced by the back end; or a past one. */
+export default function EmployeeUse({ route, navigation }: ScreenProps<'EmployeeUse'>) {
+  const { itemId, itemNo, itemType } = route.params ?? {};
+  const view = itemId !== undefined && itemId !== null && itemId !== '';
+  const storeId = useAppSelector((s) => s.user.store?.id);
+  const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes) ?? NO_CODES;
+  const staffMealSetting = useAppSelector((s) => s.setting.staffMealSetting);
+  const [{ staffMealTheoryShowBoolean: theory, staffMealBookShowBoolean: book, staffCheckStoreInventory: check }] = useStaffMealConfig({ staffMealSetting });
+  const priceUse = codes.includes('amount:order');
+  const [lines, setLines] = useState<StaffMealLine[]>([]);
+  const linesRef = useRef<StaffMealLine[]>([]);
+  const [version, setVersion] = useState(0);
+  const [text, setText] = useState('');
+  const [tab, setTab] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+  const sending = useRef(false);
+
+  const load = useLoad<StaffMealRecord>(
+    () => (view ? getStaffMealDetailInfo({ id: itemId, storeId: storeId ?? '' }) : getLastStaffMeal({ storeId: storeId ?? '' })),
+    [view, itemId, storeId],
+    {
+      enabled: storeId !== undefined,
+      onSuccess: (record) => {
+        if (!view && Number(record?.todaySubmit) === 2) {
+          navigation.replace('Result', { type: 4, title: '员工餐消耗' });
+          return;
+        }
+        const sorted = sortLines(record?.staffMealDetailList ?? []);
+        linesRef.current = sorted;
+        setLines(sorted);
+      },
+    },
+  );
+
+  const pricer = useMemo(
+    () =>
+      createLinePricer((key) => {
+        const line = linesRef.current.find((l) => String(l.riId) === key);
+        if (!line || storeId === undefined) return;
+        calcPrice({ ...line, storeId }).then(
+          (answer) => {
+            if (answer === null || answer === undefined) return;
+            line.price = answer.price ?? line.price;
+            setVersion((v) => v + 1);
+          },
+          () => undefined,
+        );
+      }),
+    [storeId],
+  );
+  useEffect(() => () => pricer.stop(), [pricer]);
+
+  const onQuantity = (line: StaffMealLine, value: number) => {
+    line.quantity = value;
+    pricer.changed(String(line.riId));
+  };
+
+  const kept = useMemo(() => searchLines(lines, text), [lines, text]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sums = useMemo(() => amounts(lines), [lines, version]);
+
+  const send = async (submitType: 0 | 1) => {
+    if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current));
+      if (submitType === 0) Toast.success('保存成功！');
+      else navigation.replace('EmployeeList');
+    } catch {
+      // refused: the request layer has shown why
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const submit = () => {
+    if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
+    if (priceUse) setConfirming(true);
+    else void send(1);
+  };
+
+  return (
+    <Header
+      title={view ? (itemNo ?? '') : '员工餐耗用'}
+      action={
+        view ? null : (
+          <TouchableOpacity onPress={() => navigateTo(navigation, { route: 'EmployeeList', params: {} })} hitSlop={8} accessibilityLabel="员工餐耗用查询" testID="meal-history">
+            <Icon name="history" size={20} color={colors.textInverse} />
+          </TouchableOpacity>
+        )
+      }
+    >
+      <View style={styles.page} testID="employee-use">
+        <TabSubTitleView
+          data={TABS.map((t) => ({ idx: t.idx, title: t.title, subTitle: formatThousandth(t.idx === 0 ? sums.raw : sums.product) }))}
+          pageIdx={tab}
+          priceUse={priceUse}
+          onChange={(t) => setTab(Number(t.idx))}
+          testID="meal-tabs"
+        />
+        <SearchInputView showFilter={false} placeholder="物料名称/编码" onChange={(t: string) => setText(t ?? '')} style={styles.search} testID="meal-search" />
+        <FlatList
+          data={tabLines(kept, tab)}
+          extraData={version}
+          keyExtractor={(l) => String(l.riId)}
+          ListEmptyComponent={<EmptyView loading={load.loading} />}
+          contentContainerStyle={[styles.list, itemType !== 'see' && styles.listWithBar]}
+          renderItem={({ item }) => <ConsumptionLine line={item} view={view} theory={theory} book={book} check={check} onQuantity={onQuantity} />}
+          testID="meal-lines"
+        />
+        {itemType === 'see' ? null : (
+          <>
+            {priceUse ? (
+              <Text style={styles.total} testID="meal-total">
+                {`耗用金额: ${formatThousandth(sums.total)}`}
+              </Text>
+            ) : null}
+            <SubmitDualButtonNew leftText="保存" leftEvent={() => void send(0)} rightText="提交" rightEvent={submit} />
+          </>
+        )}
+        <ValidateModal
+          visible={confirming}
+          onChange={setConfirming}
+          title="消耗确认"
+          onOK={() => {
+            setConfirming(false);
+            void send(1);
+          }}
+        >
+          <View testID="meal-confirm">
+            <Text style={styles.confirm}>{`原料耗用：${formatThousandth(sums.raw)}`}</Text>
+            <Text style={styles.confirm}>{`产品耗用：${formatThousandth(sums.product)}`}</Text>
+            <View style={styles.rule} />
+            <Text style={styles.confirm}>{`消耗金额：${formatThousandth(sums.total)}`}</Text>
+          </View>
+        </ValidateModal>
+      </View>
+    </Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  list: { paddingBottom: spacing.page },
+  listWithBar: { paddingBottom: dp(130) },
+  total: { position: 'absolute', left: 0, right: 0, bottom: dp(80), paddingHorizontal: spacing.page, paddingVertical: spacing.sm, backgroundColor: colors.surface, fontSize: fontSizes.body, color: colors.text },
+  confirm: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: spacing.md },
+});

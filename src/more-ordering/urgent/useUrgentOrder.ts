@@ -1,0 +1,172 @@
+// The additional order being edited: loading, the edit lock, hand-backs, save, update, submit and cancel.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from '@ant-design/react-native/lib/toast';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { envelopeOf } from '@/core/request/errors';
+import { refreshStamp } from '@/core/navigation/refreshStamp';
+import type { AppNavigation } from '@/core/navigation/hooks';
+import { nowDate } from '@/core/clock/clock';
+import { brandRule } from '@/core/config';
+import { editLocking, editUnlocking, getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
+import type { OrderingHeader } from '@/core/services/orderingTypes';
+import { handBack, loadAnswer, saveDocument, submitDocument, updateDocument, type ConfirmValues, type ProductEntry, type RawEntry, type UrgentContext, type UrgentLine } from './urgentRules';
+
+const TITLE = '追加订货';
+export const NETWORK_TEXT = '网络异常，请稍后重试！';
+
+export interface UrgentOpen {
+  orderNo?: string;
+  orderType?: number;
+  ifUrgent?: unknown;
+  refreshOrder?: () => void;
+}
+
+/** Shows what the request layer does not: a 5109 refusal's message, or the network failure text. */
+function showOwnFailure(e: unknown) {
+  const env = envelopeOf(e);
+  if (env?.code === 5109) Toast.info(env.msg || NETWORK_TEXT);
+  else if (!env && !(e as { shown?: boolean })?.shown) Toast.info(NETWORK_TEXT);
+}
+
+export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; code?: string } | undefined, setting: Record<string, unknown> | undefined, navigation: Pick<AppNavigation, 'dispatch'>) {
+  const { orderNo, ifUrgent, refreshOrder } = open;
+  const [header, setHeader] = useState<OrderingHeader>({});
+  const [lines, setLinesState] = useState<UrgentLine[]>([]);
+  const linesRef = useRef<UrgentLine[]>([]);
+  const [values, setValues] = useState<ConfirmValues | undefined>(undefined);
+  const kind = useRef<number | undefined>(open.orderType);
+  const typeId = useRef<string | number | undefined>(undefined);
+  const rawEntries = useRef<RawEntry[]>([]);
+  const products = useRef<ProductEntry[]>([]);
+  const busy = useRef(false);
+  const headerRef = useRef(header);
+  headerRef.current = header;
+
+  const setLines = useCallback((next: UrgentLine[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+  }, []);
+
+  const take = useCallback(
+    (answer: Parameters<typeof loadAnswer>[0], keepPicks = false) => {
+      const loaded = loadAnswer(answer, open.orderType, ifUrgent, setting, nowDate());
+      if (!loaded) return;
+      if (loaded.header) setHeader(loaded.header);
+      if (!loaded.take) return;
+      kind.current = loaded.header?.orderType === undefined || loaded.header?.orderType === null ? kind.current : Number(loaded.header.orderType);
+      typeId.current = loaded.header?.orderingTypeId ?? typeId.current;
+      // At opening, lines a picker handed over before the answer came stay beside the loaded ones.
+      setLines(keepPicks ? handBack(loaded.lines, linesRef.current) : loaded.lines);
+      setValues(loaded.values);
+      rawEntries.current = loaded.rawEntries;
+      products.current = loaded.products;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [open.orderType, ifUrgent, setLines],
+  );
+
+  const reloadSaved = useCallback(async () => {
+    if (store?.id === undefined) return;
+    take((await getUrgentOrderingRaw({ storeId: store.id })) as Parameters<typeof loadAnswer>[0]);
+  }, [store?.id, take]);
+
+  useEffect(() => {
+    (orderNo ? Promise.resolve().then(() => orderInfo({ orderNo })) : Promise.resolve().then(() => (store?.id === undefined ? null : getUrgentOrderingRaw({ storeId: store.id }))))
+      .then((a) => take(a as Parameters<typeof loadAnswer>[0], true), () => undefined);
+    if (!brandRule('urgentSubmitWindowOnDevice') && store?.id !== undefined) {
+      getUrgentIsSubmitEndTime({ storeId: store.id }).then(
+        (open2) => {
+          if (open2 === false) navigation.dispatch(StackActions.replace('Result', { type: 6, title: TITLE }));
+        },
+        () => undefined,
+      );
+    }
+    if (orderNo) Promise.resolve().then(() => editLocking({ orderNo })).catch(() => undefined);
+    return () => {
+      if (orderNo)
+        Promise.resolve()
+          .then(() => editUnlocking({ orderNo }))
+          .then(() => refreshOrder?.(), () => undefined);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderNo, store?.id]);
+
+  const context = (): UrgentContext => ({
+    header: headerRef.current,
+    lines: linesRef.current,
+    rawEntries: rawEntries.current,
+    products: products.current,
+    store,
+    materialKind: kind.current,
+    orderingTypeId: typeId.current,
+    ifUrgent,
+  });
+
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } catch (e) {
+      showOwnFailure(e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const save = () =>
+    once(async () => {
+      const status = Number(headerRef.current.status ?? 0);
+      if (status >= 10) {
+        await updateOrderInfo(updateDocument(context(), 'save'));
+        Toast.success('保存成功');
+        return;
+      }
+      await saveOrderingUrgent(saveDocument(context()));
+      Toast.success('保存成功');
+      await reloadSaved();
+    });
+
+  /** `orderConfirm`; from the payment screen that screen is closed first. Answers whether the order was confirmed. */
+  const submit = async (v: ConfirmValues, pay?: Parameters<typeof submitDocument>[2]): Promise<boolean> => {
+    let confirmed = false;
+    await once(async () => {
+      const doc = submitDocument(context(), v, pay);
+      await orderConfirm(doc);
+      confirmed = true;
+      setValues(v);
+      if (pay) navigation.dispatch(StackActions.popTo('OrderUrgent'));
+      navigation.dispatch(StackActions.replace('Result', { type: 2, title: TITLE, num: doc.orderingDetails?.length ?? 0 }));
+    });
+    return confirmed;
+  };
+
+  const updateSubmit = (v: ConfirmValues) =>
+    once(async () => {
+      await updateOrderInfo(updateDocument(context(), v));
+      navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
+    });
+
+  const cancel = (refuseReason: string) =>
+    once(async () => {
+      if (!headerRef.current.orderNo) return;
+      await storeCloseOrdering({ orderNo: headerRef.current.orderNo, refuseReason });
+      refreshOrder?.();
+      Toast.success('取消成功！');
+      navigation.dispatch(CommonActions.goBack());
+    });
+
+  /** Lines handed back by a picker; `type` 1: the raw-item entries become the handed list. */
+  const takeHandBack = useCallback(
+    (data: UrgentLine[] | undefined, type: unknown, product: ProductEntry[] | undefined) => {
+      if (Array.isArray(data) && data.length) {
+        setLines(handBack(linesRef.current, data));
+        if (Number(type) === 1) rawEntries.current = data.map((d) => ({ rawId: d.rawId, oderingQuantity: d.oderingQuantity, picked: true }));
+      }
+      if (Array.isArray(product) && product.length) products.current = product;
+    },
+    [setLines],
+  );
+
+  return { header, lines, linesRef, setLines, values, kind, typeId, products, save, submit, updateSubmit, cancel, takeHandBack, context };
+}
