@@ -37,6 +37,14 @@ async function signInWithStore(page: Page, storeId = 101) {
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
 }
 
+/** The codes of the grid test: the entries of its lists, the tabs, the balances and the order stop check. */
+const GRID_CODES = [
+  'app:work', 'app:news', 'app:report', 'app:user', 'order:cancel', 'order:delay', 'amount:order',
+  'app:work:task', 'app:work:matters', 'app:work:news', 'app:work:report', 'app:work:calendar',
+  'odr:task', 'odr:arrival', 'scm:scrap', 'amount:scrap', 'Inv:inventoryMenu', 'allot', 'SupplyChain:arrivalDiff',
+  'odr:returns', 'amount:return', 'scm:scrapExamine', 'requisition:requisitionStore',
+];
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
 test('messages: bubbles, "清除未读" clears the badge, a plan message links to its order', async () => {
@@ -68,8 +76,10 @@ test('messages: bubbles, "清除未读" clears the badge, a plan message links t
   await eventually(() => log({ path: '/vok-back/message/read' }), (l) => l.some((e) => JSON.stringify(e.body) === '[9003]'));
   await shot(page, 'uc-02-news-detail');
   await byId(page, 'news-detail-link').click();
-  await waitForRoute(page, 'OrderPlan');
-  await expect(byId(page, 'param-orderNo').textContent()).resolves.toContain('DH20240528003');
+  await waitForRoute(page, 'OrderPlan', 'order-plan');
+  // The plan editor opens the message's order by its number.
+  const [info] = await eventually(() => log({ path: '/vok-back/orderIng/getInfo/DH20240528003' }), (l) => l.length === 1);
+  expect(info.query).toMatchObject({ orderNo: 'DH20240528003' });
 });
 
 test('an HTML message renders in a sandboxed frame without running its script; its delivery link', async () => {
@@ -100,6 +110,10 @@ test('"我的": grids by permission, balances, the store switch reloads, the sto
     b.type === 'pay' ? { ...b, jsonVal: { ...b.jsonVal, walletEnableIsUse: 1, channel: ['wx', 'mt'] } } : b,
   );
   await setState('settings', { blocks });
+  // The grids below follow these codes of the demo user.
+  const session = await getState('session');
+  const users = session.users.map((u: { username: string }) => (u.username === 'demo' ? { ...u, permissionCodes: GRID_CODES } : u));
+  await setState('session', { users });
   await signInWithStore(page);
   await visible(page, 'user-balances-two');
   await page.getByText('账户余额总计：￥1243.5').waitFor({ state: 'visible' });

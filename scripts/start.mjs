@@ -19,10 +19,14 @@ async function main() {
   process.on('SIGINT', () => forward('SIGINT'));
   process.on('SIGTERM', () => forward('SIGTERM'));
 
-  const signIn = readJson(path.join(ROOT, 'demo-backend/seed/session.json'))?.demoSignIn;
+  const session = readJson(path.join(ROOT, 'demo-backend/seed/session.json'));
+  const signIn = session?.demoSignIn;
   say(`app: http://localhost:${port}`);
   if (signIn && typeof signIn === 'object') {
     say(`demo sign-in: username "${signIn.username}", password "${signIn.password}", captcha "${signIn.captcha}"`);
+    const others = (Array.isArray(session.users) ? session.users : []).filter((u) => u && u.username !== signIn.username);
+    if (others.length) say('other seeded sign-ins, by role (same captcha):');
+    for (const u of others) say(`  ${u.roleName ?? ''} ${u.nickname ?? ''}: username "${u.username}", password "${u.password}"`);
   } else {
     say('demo sign-in: see README');
   }

@@ -158,6 +158,11 @@ describe('to pay', () => {
   });
 
   test('"复制追加" needs its permission; a cancelled order is copied without the permit check', async () => {
+    const session = await backend.getState('session');
+    const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
+      u.username === 'demo' ? { ...u, permissionCodes: u.permissionCodes.filter((c) => c !== 'odr:urgentGoods') } : u,
+    );
+    await backend.setState('session', { users });
     await openToPay();
     await tap('cart-entry-2-copy');
     expect(feedback.fail).toHaveBeenCalledWith('无复制追加权限');

@@ -160,8 +160,8 @@ describe('waste-reason dictionaries', () => {
     expect(entry.query).toEqual({ pageIndex: '1', pageSize: '10000' });
     expect(entry.body).toBeNull();
     const { productReason, semiProductReason, rawReason } = useDataDictionary.getState();
-    expect(rawReason.map((r) => r.name)).toEqual(['过期', '变质']);
-    expect(semiProductReason).toHaveLength(1);
+    expect(rawReason.map((r) => r.name)).toEqual(['过期', '变质', '效期报废']);
+    expect(semiProductReason).toHaveLength(3);
     expect(productReason[0]).toEqual({ id: 241, name: '超出保存时间', pcode: 'BFYYCP', label: '超出保存时间', text: '超出保存时间', value: 241 });
   });
 
