@@ -52,12 +52,17 @@ test('sign in → 订货 → a plan task → forecast 确认 → cart: quantitie
   await shot(page, 'cart-06-keyed');
 
   await byId(page, 'cart-next').click();
-  await waitForRoute(page, 'PaymentSDK');
+  await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
   const [saved] = await log({ path: '/vok-back/orderIng/add' });
   expect((saved.body as any).ordering).toMatchObject({ type: 1, status: 10, storeId: 101, payAmount: 1380.9 });
   const order = (await getState('ordering')).orders.find((o: any) => o.ordering.duringId === 31 && o.ordering.status === 10);
   expect(order.orderingDetailList.find((l: any) => l.rawId === 601)).toMatchObject({ oderingQuantity: 9, orderingRemarks: '门店活动', exceed: true });
-  expect(await byId(page, 'param-orderDetails').textContent()).toContain(order.ordering.orderNo);
+  // The checkout shows the saved order: its plan's title, its keyed lines and its amount.
+  const checkout = byId(page, 'payment-sdk');
+  await checkout.getByText(order.ordering.templateName, { exact: true }).waitFor({ state: 'visible' });
+  expect(await byId(page, 'pay-item-601#1').textContent()).toContain('鲜牛奶（箱）*9');
+  expect(await byId(page, 'pay-item-5001#1').textContent()).toContain('*3');
+  expect(await byId(page, 'payment-sdk-total').textContent()).toBe('货款：¥1,380.90');
   await shot(page, 'cart-07-checkout');
   expect(errors.filter((e) => !/useNativeDriver|Warning/.test(e))).toEqual([]);
 });

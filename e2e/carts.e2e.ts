@@ -72,7 +72,13 @@ test('cart list → "去订货" on a small-wares task → the no-price notice �
   await byId(page, 'cart-sheet').waitFor({ state: 'detached' });
 
   await byId(page, 'cart-next').click();
-  await waitForRoute(page, 'PaymentSDK');
+  await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
+  // The checkout shows the keyed lines and the amount with freight.
+  await byId(page, 'payment-sdk').getByText('厨房小器具', { exact: true }).waitFor({ state: 'visible' });
+  expect(await byId(page, 'pay-item-901#1').textContent()).toContain('*12');
+  expect(await byId(page, 'pay-item-902#1').textContent()).toContain('*5');
+  expect(await byId(page, 'pay-item-903#1').textContent()).toContain('*6');
+  expect(await byId(page, 'payment-sdk-total').textContent()).toBe('货款：¥465.50');
   const [saved] = await log({ path: '/vok-back/orderIng/add' });
   expect((saved.body as any).ordering).toMatchObject({ type: 6, status: 10, storeId: 101 });
   const checks = await log({ path: '/vok-back/orderIng/pre-valid' });
@@ -103,7 +109,9 @@ test('the additional-ordering cart: every offered material, a quantity, back sav
   await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
   await eventually(() => byId(page, 'line-qty-602#1-field').inputValue(), (v) => v === '2');
   await byId(page, 'cart-next').click();
-  await waitForRoute(page, 'PaymentSDK');
+  await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
+  // The checkout shows the updated order's line.
+  await eventually(() => byId(page, 'pay-item-602#1').textContent(), (t) => !!t?.includes('淡奶油（箱）*2'));
   // Updated before checkout, not added a second time.
   expect(await log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
   expect(await log({ path: '/vok-back/orderIng/updateOrder' })).toHaveLength(1);

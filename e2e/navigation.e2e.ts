@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { fault, getState, log } from './support/control';
+import { clearLog, fault, getState, log } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
 import { keyQuantity, openCartList, openPlanCart } from './support/cart';
 
@@ -22,15 +22,24 @@ async function openWorkTab(page: Page) {
   await byId(page, 'work-task-arrival-value').getByText('3', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
 }
 
-/** The arrival count opens the goods orders on their arrival tab. */
-async function openOrderGoods(page: Page) {
-  await byId(page, 'work-task-arrival').click();
-  await waitForRoute(page, 'OrderGoods');
-  await expect(byId(page, 'param-tabType').textContent()).resolves.toBe('tabType4');
+/** Opens the goods orders by `move` and waits for them to list their arrival tab ("待收货"). */
+async function toArrivalTab(page: Page, move: () => Promise<unknown>) {
+  await clearLog();
+  await move();
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  await eventually(
+    () => log({ path: '/vok-back/arrival/pageList' }),
+    (l) => l.some((e) => JSON.stringify((e.body as { statusList?: unknown }).statusList) === '[35,40,45]'),
+  );
 }
 
+/** The arrival count opens the goods orders on their arrival tab. */
+const openOrderGoods = (page: Page) => toArrivalTab(page, () => byId(page, 'work-task-arrival').click());
+
 const isOnWorkTab = async (page: Page) =>
-  (await byId(page, 'work-tab').isVisible()) && (await byId(page, 'placeholder-title').count()) === 0;
+  (await byId(page, 'work-tab').isVisible()) &&
+  (await byId(page, 'placeholder-title').count()) === 0 &&
+  (await byId(page, 'order-goods').count()) === 0;
 
 test('the address follows the screen; browser back and forward move along the stack; a reload starts at Home', async () => {
   const { page } = phone;
@@ -51,28 +60,27 @@ test('the address follows the screen; browser back and forward move along the st
   await eventually(() => isOnWorkTab(page), Boolean);
   expect(await address(page)).toBe('/Home/HomeTab');
 
-  await page.goForward();
-  await waitForRoute(page, 'OrderGoods');
-  expect(await byId(page, 'param-tabType').textContent()).toBe('tabType4');
+  await toArrivalTab(page, () => page.goForward());
   expect(await address(page)).toBe('/OrderGoods?tabType=4');
 
   // In-app back moves the browser back too; forward opens the screen again.
-  await byId(page, 'placeholder-back').click();
+  await page.locator('[data-testid="header-back"]:visible').click();
   await eventually(() => isOnWorkTab(page), Boolean);
   await eventually(() => address(page), (a) => a === '/Home/HomeTab');
-  await page.goForward();
-  await waitForRoute(page, 'OrderGoods');
+  await toArrivalTab(page, () => page.goForward());
 
   // A reload of a deep address starts where start-up starts: Home, signed in.
   await page.reload();
   await byId(page, 'home-screen').waitFor({ state: 'visible', timeout: 20000 });
   await eventually(() => address(page), (a) => a.startsWith('/Home'));
   expect(await byId(page, 'placeholder-title').count()).toBe(0);
+  expect(await byId(page, 'order-goods').count()).toBe(0);
   // The entries from before the reload open no screen either.
   await page.goBack();
   await page.waitForTimeout(500);
   expect(await byId(page, 'home-screen').isVisible()).toBe(true);
   expect(await byId(page, 'placeholder-title').count()).toBe(0);
+  expect(await byId(page, 'order-goods').count()).toBe(0);
   expect(await byId(page, 'login-screen').count()).toBe(0);
   await shot(page, 'navigation-02-reloaded-home');
 });

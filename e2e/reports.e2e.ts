@@ -110,7 +110,8 @@ test('task tracking: gauges, the unsubmitted list by kind and its paging', async
   await page.getByText('（当天任务追踪数据请在下午3点后查询）').waitFor({ state: 'visible' });
   const [chart] = await eventually(() => bodies(CHART), (l) => l.length === 1);
   expect(chart).toEqual({ dateType: 1, startDate: '2026-12-30', endDate: '2026-12-30', actionType: null, requestBase: 'URL_PROD' });
-  const [list] = await eventually(() => bodies(LIST), (l) => l.length === 1);
+  // A first page that does not fill the screen may ask for the next one at once: the first request is page 1.
+  const [list] = await eventually(() => bodies(LIST), (l) => l.length >= 1);
   expect(list).toMatchObject({ pageIndex: 1, pageSize: 10, actionType: [1, 4], workStatus: 0, requestBase: 'URL_PROD' });
   await page.locator('[data-testid="task-row"]:visible').nth(9).waitFor({ state: 'visible', timeout: 8000 });
   await page.waitForTimeout(700);
