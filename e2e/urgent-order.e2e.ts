@@ -4,6 +4,7 @@ import { log } from './support/control';
 import { signInAsDemo, waitForRoute } from './support/app';
 import { byId, grantDemo, text, toast } from './support/waste';
 import { dismissNotices } from './support/notices';
+import { patchSettingsBlock } from './support/ordering';
 
 const phone = usePhone();
 
@@ -58,5 +59,36 @@ test('追加订货: raw items picked, quantities on two of three, saved (filtere
   expect(sent.orderingDetails).toHaveLength(2);
   await page.getByText('订货单详情', { exact: true }).click();
   await waitForRoute(page, 'OrderGoods', 'order-goods');
+  expect(errors).toEqual([]);
+});
+
+test('追加订货 with picture cards: the setting on, lines shown with pictures, a remark with a special character refused', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['odr:urgentGoods', 'odr:orderManagement']);
+  await patchSettingsBlock('price', { orderImageShowIsUse: 1 });
+  await patchSettingsBlock('ordering', { orderRemarkTypeShowIsUse: 1, orderRemarkTypeShow: [2] });
+  await signInAsDemo(page, '/?orderCartModel=0');
+  await text(page, '请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').first().click();
+  await byId(page, 'validate-ok').first().click();
+  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await dismissNotices(page);
+  await page.getByText('追加订货', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await byId(page, 'submit-add-floating').or(byId(page, 'submit-add-inline')).first().click();
+  await byId(page, 'add-type-1').click();
+  await waitForRoute(page, 'AddMatter', 'add-matter-list');
+  for (const id of [70001, 70002]) await byId(page, `pick-row-${id}`).click();
+  await page.getByText('选择', { exact: true }).click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await byId(page, 'urgent-line-70002-picture-card').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'urgent-line-70001-qty-field').fill('2');
+  await byId(page, 'urgent-line-70001-remark-open').click();
+  const remark = byId(page, 'urgent-line-70001-remark');
+  await remark.fill('早到');
+  await remark.pressSequentially('#');
+  await toast(page, '不能输入特殊字符');
+  expect(await remark.inputValue()).toBe('早到');
+  await shot(page, 'urgent-05-picture-cards');
   expect(errors).toEqual([]);
 });

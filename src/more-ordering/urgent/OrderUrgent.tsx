@@ -19,9 +19,10 @@ import { colors, dp } from '@/core/theme';
 import { payloadOfArgs, type ClassicSubmitArgs } from '@/ordering';
 import AddTypeChooser from './AddTypeChooser';
 import OrderItemView from './OrderItemView';
+import OrderItemImageView from './OrderItemImageView';
 import UrgentConfirmModal, { type UrgentConfirmModalHandle } from './UrgentConfirmModal';
 import { useUrgentOrder } from './useUrgentOrder';
-import { addChoice, buttons, entryLines, lineMax, saveCheck, strip, submitCheck, type ChooserRow, type ConfirmValues, type ProductEntry, type UrgentLine } from './urgentRules';
+import { addChoice, buttons, entryLines, lineMax, saveCheck, strip, submitCheck, pictureCards, type ChooserRow, type ConfirmValues, type ProductEntry, type UrgentLine } from './urgentRules';
 
 export interface OrderUrgentParams {
   /** A message hands its value as it came: used only as a text. */
@@ -48,7 +49,9 @@ export default function OrderUrgent({ route, navigation }: ScreenProps<'OrderUrg
   const codes = userInfo?.permissionCodes ?? NO_CODES;
   const orderingBlock = useAppSelector((s) => s.setting.orderingSetting);
   const setting = orderingBlock?.jsonVal as Record<string, unknown> | undefined;
-  const format = useAppSelector((s) => (s.setting.priceSetting?.jsonVal as Record<string, unknown> | undefined)?.orderingListShowFormat);
+  const priceJson = useAppSelector((s) => s.setting.priceSetting?.jsonVal as Record<string, unknown> | undefined);
+  const format = priceJson?.orderingListShowFormat;
+  const LineCard = pictureCards(priceJson) ? OrderItemImageView : OrderItemView;
   const [columns] = usePermissionAmount({ permissionCodes: codes, pageKey: 'urgent' });
   const order = useUrgentOrder({ orderNo, orderType: p.orderType, ifUrgent: p.ifUrgent, refreshOrder: p.refreshOrder }, store ?? undefined, setting, navigation);
   const { header, lines } = order;
@@ -136,7 +139,7 @@ export default function OrderUrgent({ route, navigation }: ScreenProps<'OrderUrg
           ListEmptyComponent={<EmptyView />}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <OrderItemView
+            <LineCard
               line={item}
               columns={columns}
               amountOrder={codes.includes('amount:order')}

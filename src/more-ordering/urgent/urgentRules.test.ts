@@ -1,4 +1,4 @@
-import { addChoice, buttons, defaultDate, handBack, lineMax, loadAnswer, productDetails, saveCheck, saveDocument, strip, entryLines, submitCheck, submitDocument, updateDocument, type UrgentContext } from './urgentRules';
+import { addChoice, buttons, pictureCards, remarkView, defaultDate, handBack, lineMax, loadAnswer, productDetails, saveCheck, saveDocument, strip, entryLines, submitCheck, submitDocument, updateDocument, type UrgentContext } from './urgentRules';
 
 describe('additional ordering', () => {
   test.each([
@@ -125,5 +125,28 @@ describe('additional ordering', () => {
     ]);
     expect(entryLines(lines, '其他', 1).map((l) => l.rawId)).toEqual([3]);
     expect(strip([], 1)).toEqual([]);
+  });
+
+  test.each([
+    [{ orderImageShowIsUse: 1 }, true],
+    [{ orderImageShowIsUse: '1' }, true],
+    [{ orderImageShowIsUse: 0 }, false],
+    [{}, false],
+    [undefined, false],
+  ])('picture cards with the price block %p: %p', (price, on) => {
+    expect(pictureCards(price)).toBe(on);
+  });
+
+  test.each([
+    // card, remarks apply, line came with a remark, link tapped → link, input
+    ['list', true, false, false, { link: true, input: false }],
+    ['list', true, false, true, { link: true, input: true }],
+    ['list', true, true, false, { link: true, input: true }],
+    ['list', false, true, false, { link: false, input: false }],
+    ['picture', true, false, true, { link: true, input: true }],
+    ['picture', false, true, false, { link: false, input: true }],
+    ['picture', false, false, true, { link: false, input: false }],
+  ])('remark of the %s card (remarks %p, had one %p, opened %p)', (card, apply, had, opened, view) => {
+    expect(remarkView(card === 'picture', apply, had, opened)).toEqual(view);
   });
 });

@@ -236,3 +236,12 @@ export function entryLines(lines: ReadonlyArray<UrgentLine>, key: string, format
   const field = GROUP_FIELD[Number(format)];
   return lines.filter((l) => (field && filled(l[field]) ? String(l[field]) : '其他') === key);
 }
+
+/** Line cards with a picture when the price block's `orderImageShowIsUse` is 1. */
+export const pictureCards = (price: Setting) => Number(price?.orderImageShowIsUse) === 1;
+
+/** The remark link and input of a line card: the picture card shows a line's remark even when remarks are off. */
+export function remarkView(picture: boolean, remarksApply: boolean, hasRemark: boolean, opened: boolean): { link: boolean; input: boolean } {
+  const input = remarksApply ? opened || hasRemark : picture && hasRemark;
+  return { link: remarksApply, input };
+}
