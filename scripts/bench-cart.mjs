@@ -67,9 +67,16 @@ async function browserFigures(executablePath) {
     await id('login-policy-tick').click();
     await id('alert-ok').click();
     await id('login-submit').click();
+    // The store chooser opens on the first tab or on the work tab, whichever asks first.
+    const chooser = page.getByText('请选择门店', { exact: true });
+    const chooseStore = async () => {
+      await page.getByText('确定', { exact: true }).click();
+      await chooser.waitFor({ state: 'detached' });
+    };
+    if (await chooser.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await chooseStore();
     await page.getByText('工作台', { exact: true }).click();
-    await page.getByText('请选择门店', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByText('确定', { exact: true }).click();
+    await chooser.or(id('work-task-ordering')).first().waitFor({ state: 'visible', timeout: 15000 });
+    if (await chooser.isVisible()) await chooseStore();
     await id('work-task-ordering').click({ timeout: 15000 });
     await id('cart-entry-0-order').click({ timeout: 15000 });
     await id('forecast-day-71').waitFor({ timeout: 15000 });
@@ -130,18 +137,20 @@ async function main() {
   fs.mkdirSync(path.dirname(OUT), { recursive: true });
   const jestOut = path.join(ROOT, 'bench-output', 'bench-cart-jest.json');
   const purchaseOut = path.join(ROOT, 'bench-output', 'bench-purchase-jest.json');
+  const cartsOut = path.join(ROOT, 'bench-output', 'bench-carts-jest.json');
   const code = await run(
     process.execPath,
     [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--runInBand'],
-    { env: { ...process.env, BENCH_CART_OUT: jestOut, BENCH_CART_LINES: LINES, BENCH_PURCHASE_OUT: purchaseOut } },
+    { env: { ...process.env, BENCH_CART_OUT: jestOut, BENCH_CART_LINES: LINES, BENCH_PURCHASE_OUT: purchaseOut, BENCH_CARTS_OUT: cartsOut } },
   );
   if (code !== 0) throw new Error(`the jest benchmark failed (exit ${code})`);
   const node = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   const purchase = fs.existsSync(purchaseOut) ? JSON.parse(fs.readFileSync(purchaseOut, 'utf8')) : null;
+  const carts = fs.existsSync(cartsOut) ? JSON.parse(fs.readFileSync(cartsOut, 'utf8')) : null;
   let browserResult = null;
   if (process.env.BENCH_SKIP_BROWSER !== '1') browserResult = await browserFigures(ensureBrowser());
 
-  const summary = { at: new Date().toISOString(), lines: node.lines, frameBudgetMs: +FRAME_MS.toFixed(1), node, purchase, browser: browserResult };
+  const summary = { at: new Date().toISOString(), lines: node.lines, frameBudgetMs: +FRAME_MS.toFixed(1), node, purchase, carts, browser: browserResult };
   fs.writeFileSync(OUT, `${JSON.stringify(summary, null, 2)}\n`);
   const ms = (s) => `median ${s.medianMs} ms, p95 ${s.p95Ms} ms, max ${s.maxMs} ms`;
   console.log(`\nplan cart of ${node.lines} lines, one keyed quantity (frame budget ${FRAME_MS.toFixed(1)} ms):`);
@@ -152,6 +161,14 @@ async function main() {
     const tap = purchase.stepperTap;
     console.log(`  purchasing catalogue of ${purchase.lines}, one stepper tap (line, cart bar totals, tab regrouped, node)`);
     console.log(`                                           ${ms(tap)}  ${tap.p95Ms < FRAME_MS ? 'within' : 'OVER'} one frame at p95`);
+  }
+  for (const [kind, label] of [['gadgetsCart', 'small-wares cart'], ['urgentCart', 'additional-ordering cart']]) {
+    const c = carts?.[kind];
+    if (!c?.recompute) continue;
+    console.log(`  ${label} of ${c.lines}, one keyed quantity (node)`);
+    console.log(`                                           ${ms(c.recompute)}  ${c.recompute.p95Ms < FRAME_MS ? 'within' : 'OVER'} one frame at p95`);
+    if (c.rerender) console.log(`    re-render (React Profiler, dev, jest)  ${ms(c.rerender)}`);
+    if (c.railJump) console.log(`    rail jump (${c.railScrolls} list scrolls, none animated)  ${ms(c.railJump)}`);
   }
   if (browserResult) {
     console.log(`  keystroke to commit (Chromium, prod)     ${ms(browserResult.keystrokeToCommit)}`);

@@ -1,7 +1,8 @@
 // The cart journeys' first steps: from the sign-in to the cart list and a plan task's cart.
 import type { Page } from 'playwright-core';
 import { shot } from './browser';
-import { signInAsDemo, waitForRoute } from './app';
+import { eventually, signInAsDemo, waitForRoute } from './app';
+import { getState, setState } from './control';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -74,3 +75,82 @@ export const smallWaresEntries = () =>
     templateOrderType: 2,
     nextOrderDate: dayText(1),
   }));
+
+/** Adds the small-wares tasks to the cart list; order type 6 checks prices and caps quantities; auxiliary units on. */
+export async function smallWaresSettings() {
+  const ordering = await getState('ordering');
+  await setState('ordering', { cartAvailable: [...ordering.cartAvailable, ...smallWaresEntries()] });
+  const settings = await getState('settings');
+  await setState('settings', {
+    blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) => {
+      if (b.type === 'ordering') return { ...b, jsonVal: { ...b.jsonVal, checkDeliveryPrice: [1, 6], exceedMaxOrderOperateTypeArray: [1, 6] } };
+      if (b.type === 'price') return { ...b, jsonVal: { ...b.jsonVal, activateAuxiliaryIsUse: 1 } };
+      return b;
+    }),
+  });
+}
+
+/** Grants the demo user an extra permission code. */
+export async function grantDemo(code: string) {
+  const session = await getState('session');
+  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
+    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, code] } : u,
+  );
+  await setState('session', { users });
+}
+
+/** In-app payment through the wqf channel, its records pending until marked paid. */
+export async function payByWqf() {
+  const settings = await getState('settings');
+  await setState('settings', {
+    blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
+      b.type === 'pay' ? { ...b, jsonVal: { ...b.jsonVal, storeType: [1, 2], client: ['app'], walletEnableIsUse: 0, channel: ['wqf'] } } : b,
+    ),
+  });
+  await setState('payment', { payPending: true });
+}
+
+const payLaunches = (page: Page) =>
+  page.evaluate(() => (globalThis as { __payLaunches?: { module: string; params: Record<string, unknown> }[] }).__payLaunches ?? []);
+
+/**
+ * On the single-order checkout: "提交" → "确定提交吗？" → "支付" → "确认支付！" → the MSE launch →
+ * "未查询到支付结果" → the record marked paid through the control → "我已支付" → `Result`.
+ * `name` prefixes the screenshots.
+ */
+export async function submitAndPayByWqf(page: Page, name: string) {
+  const main = byId(page, 'payment-sdk-main');
+  await expect(main.textContent()).resolves.toBe('提交');
+  await shot(page, `${name}-checkout`);
+  await main.click();
+  await page.getByText('确定提交吗？', { exact: true }).waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  await eventually(() => main.textContent(), (t) => t === '支付');
+  await main.click();
+  await page.getByText('确认支付！', { exact: true }).waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  const launched = await eventually(() => payLaunches(page), (l) => l.length === 1);
+  expect(launched[0]).toMatchObject({ module: 'MsePayModule' });
+  const url = String(launched[0].params.url);
+  expect(url).toMatch(/^https:\/\/.+transNo=T\d+$/);
+  await page.getByText('未查询到支付结果', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await shot(page, `${name}-not-found`);
+  const transNo = url.split('transNo=')[1];
+  const payment = await getState('payment');
+  await setState('payment', { transRecords: { ...payment.transRecords, [transNo]: { ...payment.transRecords[transNo], status: 1 } } });
+  await page.getByText('我已支付', { exact: true }).click();
+  await waitForRoute(page, 'Result', 'result-screen');
+}
+
+/** "追加订货" on the user tab at store 101 (with its permission) into the additional-ordering cart. */
+export async function openUrgentFromUserCentre(page: Page, url = '/') {
+  await grantDemo('odr:urgentGoods');
+  await signInAsDemo(page, url);
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+  await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').click();
+  await byId(page, 'validate-ok').click();
+  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await byId(page, 'entry-操作-追加订货').click();
+  await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
+}

@@ -5,6 +5,7 @@ import { AlertDialog } from '@/kit/components';
 import { usePermissionAmount } from '@/kit/hooks';
 import { needFreight } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
+import { nowDate } from '@/core/clock/clock';
 import { useAppSelector } from '@/core/models/hooks';
 import {
   filterLinesByCentre,
@@ -95,9 +96,11 @@ export function useCartController(
   const [priceColumns] = usePermissionAmount({ permissionCodes, pageKey: config.pageKey });
 
   const preOrderMode = config.preOrderCache && !orderMode && isOn(task?.preOrdering);
-  const nextOrderDate = preOrderDate(task);
+  // The app's clock (pinned by `?now=` on web), as the cart list reads it.
+  const today = nowDate();
+  const nextOrderDate = preOrderDate(task, today);
   const orderKey = orderMode || !config.preOrderCache ? null : preOrderKey(store?.id, task?.duringId, nextOrderDate);
-  const orderDay = dayjs().format('YYYY-MM-DD') === nextOrderDate;
+  const orderDay = dayjs(today).format('YYYY-MM-DD') === nextOrderDate;
 
   const copied = Array.isArray(opening.copiedMatters) && opening.copiedMatters.length > 0;
   const mounted = useRef(true);
