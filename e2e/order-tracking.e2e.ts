@@ -4,6 +4,7 @@ import { usePhone } from './support/phone';
 import { getState, log, setState } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { byId, grantDemo, signInAtStore, toast } from './support/waste';
+import { dismissNotices } from './support/notices';
 
 const phone = usePhone();
 
@@ -20,6 +21,7 @@ async function orderingSettings(patch: Record<string, unknown>) {
 /** Signed in at store 101, the order list opened from the user page on the given tab. */
 async function orderList(page: Page, tab?: string) {
   await signInAtStore(page);
+  await dismissNotices(page);
   await page.getByText('订货单', { exact: true }).first().click();
   await waitForRoute(page, 'OrderGoods', 'order-goods');
   if (tab) await page.getByText(tab, { exact: true }).first().click();
@@ -59,6 +61,7 @@ test('receive without differences with a photo; the typed quantity survives a re
   await page.reload();
   await page.waitForTimeout(500);
   await page.getByText('我的', { exact: true }).first().click().catch(() => undefined);
+  await dismissNotices(page);
   await page.getByText('订货单', { exact: true }).first().click();
   await waitForRoute(page, 'OrderGoods', 'order-goods');
   await page.getByText('待收货', { exact: true }).first().click();
@@ -223,6 +226,7 @@ test('difference orders: list, details, a voucher; logistics from an order card'
   const { page, errors } = phone;
   await grantDemo(['odr:orderManagement']);
   await signInAtStore(page);
+  await dismissNotices(page);
   await page.getByText('到货差异单', { exact: true }).first().click();
   await waitForRoute(page, 'ArrivalDiffOrder', 'diff-orders');
   await byId(page, 'diff-card-1').getByText('扣款合计：').waitFor({ state: 'visible' });

@@ -260,7 +260,8 @@ export function orderTarget(row: OrderRow, refreshOrder: () => void): RouteTarge
   const common = { orderNo: row.orderNo, dcId: row.dcId, refreshOrder, ifUrgent: row.ifUrgent };
   if (Number(row.status) === 15) {
     const route = EDITORS[Number(row.type)] ?? 'OrderPlan';
-    const params = { ...common, orderType: row.orderType };
+    const kind = row.orderType === undefined || row.orderType === null || row.orderType === '' ? undefined : Number(row.orderType);
+    const params = { ...common, orderType: kind };
     switch (route) {
       case 'OrderUrgent':
         return { route, params };
