@@ -1,44 +1,13 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
-import { keyQuantity, openCartList, smallWaresEntries } from './support/cart';
+import { getState, log } from './support/control';
+import { eventually, waitForRoute } from './support/app';
+import { keyQuantity, openCartList, openUrgentFromUserCentre, smallWaresSettings } from './support/cart';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-/** The small-wares cart tasks in the cart list; order type 6 checks prices and caps quantities; auxiliary units on. */
-async function smallWaresSetting() {
-  const ordering = await getState('ordering');
-  await setState('ordering', { cartAvailable: [...ordering.cartAvailable, ...smallWaresEntries()] });
-  const settings = await getState('settings');
-  await setState('settings', {
-    blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) => {
-      if (b.type === 'ordering') return { ...b, jsonVal: { ...b.jsonVal, checkDeliveryPrice: [1, 6], exceedMaxOrderOperateTypeArray: [1, 6] } };
-      if (b.type === 'price') return { ...b, jsonVal: { ...b.jsonVal, activateAuxiliaryIsUse: 1 } };
-      return b;
-    }),
-  });
-}
-
-const phone = usePhone({ onPage: smallWaresSetting });
-
-/** "追加订货" on the user tab (the store orders in the cart model). */
-async function openUrgentCart(page: Page) {
-  const session = await getState('session');
-  const users = session.users.map((u: { username: string; permissionCodes: string[] }) =>
-    u.username === 'demo' ? { ...u, permissionCodes: [...u.permissionCodes, 'odr:urgentGoods'] } : u,
-  );
-  await setState('session', { users });
-  await signInAsDemo(page);
-  await byId(page, 'user-page').waitFor({ state: 'visible' });
-  await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
-  await byId(page, 'store-row-101').click();
-  await byId(page, 'validate-ok').click();
-  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
-  await byId(page, 'entry-操作-追加订货').click();
-  await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
-}
+const phone = usePhone({ onPage: smallWaresSettings });
 
 test('cart list → "去订货" on a small-wares task → the no-price notice → quantities, auxiliary units, sheet → "下一步" saves and opens checkout', async () => {
   const { page, errors } = phone;
@@ -92,7 +61,7 @@ test('cart list → "去订货" on a small-wares task → the no-price notice �
 
 test('the additional-ordering cart: every offered material, a quantity, back saves the order; reopened it holds the quantity', async () => {
   const { page, errors } = phone;
-  await openUrgentCart(page);
+  await openUrgentFromUserCentre(page);
   await byId(page, 'cart-line-602#1').waitFor({ state: 'visible' });
   const [materials] = await log({ path: '/vok-back/orderIngTmpDetail/getRawItemPageList' });
   expect(materials.body).toMatchObject({ isUrgentOrdering: true, pageSize: 1000 });
