@@ -127,7 +127,8 @@ const makeStyles = (_t: Theme, { px2dp }: { px2dp: (n: number) => number }) => (
     marginBottom: px2dp(32),
   },
   icon: { width: px2dp(40), height: px2dp(40), marginRight: spacing.md },
-  input: { flex: 1, height: '100%' as const, fontSize: fontSizes.medium, color: colors.ink, padding: 0 },
+  // minWidth 0: a web input otherwise keeps its intrinsic width and pushes the captcha out of a narrow row.
+  input: { flex: 1, minWidth: 0, height: '100%' as const, fontSize: fontSizes.medium, color: colors.ink, padding: 0 },
   eye: { paddingHorizontal: spacing.md, height: '100%' as const, justifyContent: 'center' as const },
   eyeImage: { width: px2dp(40), height: px2dp(40) },
   captcha: { width: px2dp(160), height: px2dp(80), borderRadius: radii.md, marginRight: spacing.xs },

@@ -7,6 +7,7 @@ import { setupTestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
 import { idle } from '@/testing/idle.testutil';
+import { headOfficeScreens } from '@/head-office';
 import { quietHome, renderHome, type TestApp } from '../testing/homeHarness.testutil';
 
 const backend = setupTestBackend();
@@ -54,6 +55,9 @@ describe('the tab bar follows the signed-in user', () => {
   });
 
   test('the report tab shows the report screen', async () => {
+    // The report chunk (with its chart renderer) loads ahead, as after a first visit: a cold first load under
+    // parallel load outlasts the wait below, and a chunk still loading would resolve after this test's cleanup.
+    await headOfficeScreens.Charts.preload?.();
     setUser(['app:news', 'app:report']);
     renderHome(app);
     await waitFor(() => expect(focusedTab()).toBe('NewsTab'));
