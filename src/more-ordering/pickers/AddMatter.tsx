@@ -10,7 +10,7 @@ import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
 import PickRow from './PickRow';
-import { pickerStyles as styles } from './pickerStyles';
+import { pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 import {
   filterRawItems,
   heldSelection,

@@ -11,7 +11,7 @@ import type { PageQuery } from '@/kit/components/ListView/paging';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import PickRow from './PickRow';
-import { pickerStyles as styles } from './pickerStyles';
+import { pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 import { productKey, productQuery, toggleBy, type ProductRecord } from './pickerRules';
 import { SEARCH_DELAY_MS } from './AddMatter';
 

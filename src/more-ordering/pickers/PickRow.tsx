@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { pickerImages } from './images';
-import { pickerStyles as styles } from './pickerStyles';
+import { pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 
 export interface PickRowProps {
   id: string;

@@ -10,7 +10,7 @@ import Header from '@/kit/components/Header';
 import InputNumber from '@/kit/components/InputNumber';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { productCheck, productKey, productLinesBody, productStep, type ProductRecord, type ProductReturn } from './pickerRules';
-import { pickerStyles } from './pickerStyles';
+import { pickerStyles } from '@/kit/components/material/pickerStyles';
 
 /** "添加产品": a quantity per chosen product, then the back end turns them into raw-item lines. */
 export default function ProductToRaw({ route, navigation }: ScreenProps<'ProductToRaw'>) {

@@ -5,10 +5,11 @@ import Toast from '@ant-design/react-native/lib/toast';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
+import { colors, dp } from '@/core/theme';
 import { getCanReturnByNoV2 } from '../services/returnService';
 import type { ReturnableLine } from '../returns/types';
 import { filterLines, isChosen, toggleChosen } from './pickerRules';
+import { pickerStyles } from '@/kit/components/material/pickerStyles';
 
 export interface ArrivalLinePickerProps {
   orderNo: string;
@@ -67,20 +68,4 @@ export default function ArrivalLinePicker({ orderNo, selectRaw, onChoose, testID
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  list: { paddingBottom: dp(90) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.page,
-    paddingVertical: spacing.xl,
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.divider,
-  },
-  name: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textStrong },
-  code: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(80) },
-});
+const styles = pickerStyles;

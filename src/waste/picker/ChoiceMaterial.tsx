@@ -9,10 +9,10 @@ import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
 import { wasteImages } from '../images';
 import { getAllotList, getProductList, getReturnList, type PickItem } from '../services/materialService';
 import { chooseList, completeItem, filterItems, rowCode, rowName, startPick, togglePick, type PickState } from '../rules/pickerRules';
+import { pickerStyles } from '@/kit/components/material/pickerStyles';
 
 export type { ChoiceMaterialParams } from '../rules/pickerRules';
 
@@ -110,23 +110,4 @@ export default function ChoiceMaterial({ route, navigation }: ScreenProps<'Choic
   );
 }
 
-const styles = StyleSheet.create({
-  // The list fills the space left; it never sizes the page by its rows.
-  listBox: { flex: 1 },
-  page: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
-  list: { paddingBottom: dp(90) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.page,
-    paddingVertical: spacing.xl,
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.divider,
-  },
-  name: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textStrong },
-  code: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
-  check: { width: dp(20), height: dp(20) },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(80) },
-});
+const styles = pickerStyles;

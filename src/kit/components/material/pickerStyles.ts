@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
 
+/** Shared look of the material pickers: a page, its list, a row of name and code, a check box and a footer bar. */
 export const pickerStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   // The list fills the space left; it never sizes the page by its rows.
