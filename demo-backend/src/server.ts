@@ -16,6 +16,7 @@ import {
   type UploadedFile,
 } from './kit';
 import { applyFault, takeFault } from './faults';
+import { claim, fingerprintOf, IDEMPOTENCY_HEADER, type StoredAnswer } from './idempotency';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { readSeed, scopeOf, StateStore, type LogEntry, type Scope } from './state';
 
@@ -38,7 +39,7 @@ export const DEFAULT_SEED_DIR = path.resolve(__dirname, '../seed');
 export const DEFAULT_ENDPOINTS_DIR = path.resolve(__dirname, 'endpoints');
 const MB = 1024 * 1024;
 
-const CORS_HEADERS = ['token', 'ClientType', 'Terminal-Type', 'requestNonLoading', 'Content-Type'];
+const CORS_HEADERS = ['token', 'ClientType', 'Terminal-Type', 'requestNonLoading', 'Content-Type', 'Idempotency-Key'];
 
 export const isApiPath = (p: string) => API_PREFIXES.some((prefix) => p.startsWith(prefix));
 const pathOf = (url: string) => url.split('?')[0];
@@ -131,19 +132,53 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       headers: { ...req.headers },
       body: req.isMultipart() || req.body === undefined ? null : structuredClone(req.body),
     });
-    const fault = takeFault(scope, req.method, p);
+    const key = req.headers[IDEMPOTENCY_HEADER];
+    if (typeof key !== 'string' || key === '' || req.method === 'GET' || req.isMultipart()) {
+      return answer(reply, await runApi(req, reply, endpoint, scope, entry));
+    }
+    const claimed = await claim(scope, key, fingerprintOf(req.method, p, req.query, req.body));
+    if (claimed.kind === 'conflict') {
+      return reply.code(422).send(envelope(422, 'Idempotency-Key 已用于另一请求', null));
+    }
+    if (claimed.kind === 'replay') {
+      entry.replayed = true;
+      return answer(reply, claimed.answer);
+    }
+    let stored: StoredAnswer | null = null;
+    try {
+      stored = await runApi(req, reply, endpoint, scope, entry);
+      return answer(reply, stored);
+    } finally {
+      claimed.finish(stored);
+    }
+  }
+
+  /** Runs one request to its answer; null when a fault (other than a delay) answered it or the endpoint replied itself. */
+  async function runApi(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    endpoint: Endpoint | undefined,
+    scope: Scope,
+    entry: LogEntry,
+  ): Promise<StoredAnswer | null> {
+    const fault = takeFault(scope, req.method, pathOf(req.url));
     if (fault) {
       entry.fault = fault.kind;
-      if (await applyFault(fault, req, reply)) return reply;
+      if (await applyFault(fault, req, reply)) return null;
     }
-    if (!endpoint) return reply.code(404).send(envelope(404, 'Not Found', null));
+    if (!endpoint) return { status: 404, headers: {}, body: envelope(404, 'Not Found', null) };
     const result = await endpoint.handler(makeCtx(req, reply, scope, entry));
-    if (reply.sent) return reply;
-    if (!isHandlerResult(result)) return reply.code(200).send(ok(result).body);
-    if (resultKind(result) === 'envelope') return reply.code(result.status).send(result.body);
+    if (reply.sent) return null;
+    if (!isHandlerResult(result)) return { status: 200, headers: {}, body: ok(result).body };
+    if (resultKind(result) === 'envelope') return { status: result.status, headers: {}, body: result.body };
     const r = result as ReturnType<typeof raw>;
-    reply.code(r.status).headers(r.headers);
-    return r.body === undefined ? reply.send() : reply.send(r.body);
+    return { status: r.status, headers: { ...(r.headers as Record<string, string>) }, body: r.body };
+  }
+
+  function answer(reply: FastifyReply, a: StoredAnswer | null) {
+    if (!a || reply.sent) return reply;
+    reply.code(a.status).headers(a.headers);
+    return a.body === undefined ? reply.send() : reply.send(a.body);
   }
 
   const seen = new Map<string, string>();

@@ -64,12 +64,55 @@ const nonEmpty = (v: unknown): string | undefined => (typeof v === 'string' && v
 const plainEnvelope = (e: unknown): e is { code: unknown; msg?: unknown; data?: unknown } =>
   !!e && typeof e === 'object' && !(e instanceof Error) && 'code' in e;
 
+/** The text of an HTTP failure: never the HTTP client's own (English) message. */
+export const httpFailureText = (status: number | undefined): string =>
+  `服务器异常（HTTP ${status ?? '?'}），请稍后重试`;
+
+/** No answer to a write that needs none repeated: the plain retry text. */
+export const NETWORK_RETRY_TEXT = '网络异常，请稍后重试！';
+/** No answer to a create, submit, pay or approve: it may have been done. */
+export const OUTCOME_UNKNOWN_TEXT = '网络异常，提交结果未知，请刷新后确认';
+const MALFORMED_TEXT = '服务器返回数据异常';
+const FALLBACK_TEXT = '操作失败，请稍后重试';
+
+/** A failure after which the write may have reached the server and been done. */
+export const outcomeUnknown = (e: unknown): boolean => {
+  const r = toRequestError(e);
+  return r.kind === 'network' || r.kind === 'badBody' || (r.kind === 'http' && (r.status ?? 500) >= 500);
+};
+
+/**
+ * What a save shows for its failure, or undefined when the request layer has shown it already.
+ * `submit`: a create, submit, pay or approve, whose unanswered outcome is unknown.
+ */
+export function saveFailureText(e: unknown, submit: boolean): string | undefined {
+  const r = toRequestError(e);
+  if (r.shown) return undefined;
+  switch (r.kind) {
+    case 'network':
+      return submit ? OUTCOME_UNKNOWN_TEXT : NETWORK_RETRY_TEXT;
+    case 'http':
+      return httpFailureText(r.status);
+    case 'badBody':
+      return MALFORMED_TEXT;
+    case 'refusal':
+    case 'sessionEnd':
+    case 'envelope':
+      return nonEmpty(r.msg) ?? nonEmpty(r.message) ?? FALLBACK_TEXT;
+    default:
+      return nonEmpty(r.message) ?? FALLBACK_TEXT;
+  }
+}
+
 /**
  * The error's own message: a client error or a thrown error. The request layer's refusals (texts
  * and envelopes) have none of their own, so the screen's fallback text applies.
  */
 export function ownMessage(e: unknown): string | undefined {
-  if (isRequestError(e)) return e.kind === 'http' || e.kind === 'other' ? nonEmpty(e.message) : undefined;
+  if (isRequestError(e)) {
+    if (e.kind === 'http') return httpFailureText(e.status);
+    return e.kind === 'other' ? nonEmpty(e.message) : undefined;
+  }
   if (e instanceof Error) return nonEmpty(e.message);
   if (e && typeof e === 'object' && !plainEnvelope(e)) return nonEmpty((e as { message?: unknown }).message);
   return undefined;
@@ -80,7 +123,7 @@ export const errorText = (e: unknown, fallback: string): string => ownMessage(e)
 
 /** Any text the rejection carries: the refusal's text, the envelope's msg or the error's message. */
 export function rejectionText(e: unknown): string | undefined {
-  if (isRequestError(e)) return nonEmpty(e.kind === 'envelope' ? e.msg : e.message);
+  if (isRequestError(e)) return e.kind === 'http' ? httpFailureText(e.status) : nonEmpty(e.kind === 'envelope' ? e.msg : e.message);
   if (typeof e === 'string') return nonEmpty(e);
   if (e && typeof e === 'object') {
     const r = e as { message?: unknown; msg?: unknown };

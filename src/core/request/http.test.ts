@@ -171,6 +171,56 @@ describe('headers and parameters', () => {
   });
 });
 
+describe('idempotency keys of writes', () => {
+  const ECHO = '/vok-back/echo';
+  const keysSent = async () =>
+    (await backend.log({ path: ECHO })).map((e) => e.headers['idempotency-key'] as string | undefined);
+
+  test('kept across retries while the outcome is unknown; new after an answer or another body; none on reads', async () => {
+    const failures: Parameters<TestBackend['fault']>[0][] = [
+      { path: ECHO, kind: 'drop' },
+      { path: ECHO, kind: 'http', status: 502 },
+      { path: ECHO, kind: 'malformed' },
+    ];
+    for (const f of failures) {
+      await backend.fault(f);
+      await settle(doPost({ url: ECHO, params: { a: 1, b: [1, 2] } }));
+    }
+    // The same body in another key order is the same attempt; it succeeds and ends the attempt.
+    await doPost({ url: ECHO, params: { b: [1, 2], a: 1 } });
+    await doPost({ url: ECHO, params: { a: 1, b: [1, 2] } });
+    await backend.fault({ path: ECHO, kind: 'drop' });
+    await settle(doPost({ url: ECHO, params: { a: 2 } }));
+    // A refusal is a clear answer too.
+    await backend.fault({ path: ECHO, kind: 'code', code: 500, msg: '库存不足' });
+    await settle(doPost({ url: ECHO, params: { a: 3 } }));
+    await doPost({ url: ECHO, params: { a: 3 } });
+    await settle(doGet({ url: ECHO }));
+    const [k1, k2, k3, k4, k5, k6, k7, k8, read] = await keysSent();
+    expect(k1).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([k2, k3, k4]).toEqual([k1, k1, k1]);
+    expect(new Set([k1, k5, k6, k7]).size).toBe(4);
+    expect(k8).not.toBe(k7);
+    expect(read).toBeUndefined();
+  });
+
+  test('a retry after a time-out is answered from the first attempt and does it once', async () => {
+    const old = http.defaults.timeout;
+    http.defaults.timeout = 300;
+    try {
+      await backend.fault({ path: ECHO, kind: 'delay', ms: 600 });
+      await expect(doPost({ url: ECHO, params: { n: 1 } })).rejects.toMatchObject({ kind: 'network' });
+      await doPost({ url: ECHO, params: { n: 1 } });
+      const log = await backend.log({ path: ECHO });
+      expect(log).toHaveLength(2);
+      expect(log[1].headers['idempotency-key']).toBe(log[0].headers['idempotency-key']);
+      expect((log[1] as { replayed?: boolean }).replayed).toBe(true);
+    } finally {
+      http.defaults.timeout = old;
+    }
+  });
+});
+
 describe('loading counter', () => {
   test('two counted requests share one toast that closes after both', async () => {
     await backend.fault({ path: PING, kind: 'delay', ms: 150 });

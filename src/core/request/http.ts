@@ -5,6 +5,7 @@ import { redactBody, redactConfig, redactUrl } from './redact';
 import { clearUser, sessionEnded, takeClosingToken } from './sessionEnd';
 import { requestToken } from './requestToken';
 import { RequestError } from './errors';
+import { IDEMPOTENCY_HEADER, attemptOf, keyFor, settleAttempt } from './idempotency';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -172,6 +173,10 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
     const closing = takeClosingToken();
     if (closing) config.headers = { ...(config.headers as object), token: closing };
   }
+  // Writes carry one key per attempt, kept across retries while the outcome is unknown.
+  const attempt = method === 'get' ? undefined : attemptOf(method, call.url, config.params, config.data);
+  if (attempt) config.headers = { ...(config.headers as object), [IDEMPOTENCY_HEADER]: keyFor(attempt) };
+  const settle = () => attempt && settleAttempt(attempt);
   console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
 
   return http
@@ -179,11 +184,21 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
     .then(
       (response) => {
         console.warn('response====', redactUrl(call.url), redactBody(config.params ?? config.data, call.url), redactBody(response.data));
-        return decideAnswer(response, opts, call.url) as T;
+        try {
+          const answer = decideAnswer(response, opts, call.url) as T;
+          settle();
+          return answer;
+        } catch (e) {
+          // An unreadable body may hide a done write; a clear refusal did nothing.
+          if ((e as RequestError).kind !== 'badBody') settle();
+          throw e;
+        }
       },
       (error) => {
         console.log('error========', (error as Error)?.message ?? error);
-        throw decideFailure(error, opts);
+        const failure = decideFailure(error, opts);
+        if (failure.status !== undefined && failure.status < 500) settle();
+        throw failure;
       },
     )
     .finally(() => source.cancel());

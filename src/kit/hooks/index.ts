@@ -22,3 +22,5 @@ export {
 export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
+export { useSave, runSave, showSaveFailure } from './useSave';
+export type { SaveOptions, SaveOutcome, SaveHandle } from './useSave';

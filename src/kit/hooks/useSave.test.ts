@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react-native';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { RequestError } from '@/core/request/errors';
+import { runSave, useSave } from './useSave';
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const shownText = () => alertSpy.mock.calls.map((c) => c[0].message);
+const network = () => new RequestError('network', '网络异常，请稍后再试！');
+
+describe('runSave', () => {
+  test.each<[string, unknown, 'submit' | 'save', string[]]>([
+    ['a submit without an answer', network(), 'submit', ['网络异常，提交结果未知，请刷新后确认']],
+    ['a draft save without an answer', network(), 'save', ['网络异常，请稍后重试！']],
+    ['an HTTP failure', new RequestError('http', 'Request failed with status code 502', { status: 502 }), 'submit', ['服务器异常（HTTP 502），请稍后重试']],
+    ['a refusal the request layer showed', new RequestError('refusal', '500 x', { msg: 'x', shown: true }), 'submit', []],
+  ])('%s: shown once, never rejects', async (_n, error, kind, shown) => {
+    const out = await runSave(() => Promise.reject(error), { kind });
+    expect(out).toMatchObject({ ok: false, error });
+    expect(shownText()).toEqual(shown);
+  });
+
+  test('after an unknown outcome the re-read settles before it resolves; a clear refusal re-reads nothing', async () => {
+    const order: string[] = [];
+    const reread = jest.fn(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      order.push('reread');
+    });
+    const out = await runSave(() => Promise.reject(network()), { reread });
+    order.push('resolved');
+    expect(out).toMatchObject({ ok: false, unknown: true });
+    expect(order).toEqual(['reread', 'resolved']);
+    await runSave(() => Promise.reject(new RequestError('refusal', '500 x', { msg: 'x', shown: true })), { reread });
+    expect(reread).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure the screen answers itself shows nothing more', async () => {
+    const envelope = new RequestError('envelope', '订单已存在', { code: 5109, msg: '订单已存在' });
+    const onFailure = jest.fn((e: RequestError) => e.code === 5109);
+    await runSave(() => Promise.reject(envelope), { onFailure });
+    expect(onFailure).toHaveBeenCalledWith(envelope, false);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+test('useSave: one call in flight, busy while it runs, free again after a failure', async () => {
+  const { result } = renderHook(() => useSave());
+  let finish!: (v: number) => void;
+  const action = jest.fn(() => new Promise<number>((r) => (finish = r)));
+  let first!: Promise<unknown>;
+  await act(async () => {
+    first = result.current.run(action);
+  });
+  expect(result.current.busy).toBe(true);
+  let second: unknown;
+  await act(async () => {
+    second = await result.current.run(action);
+  });
+  expect(second).toEqual({ ok: false, skipped: true });
+  await act(async () => {
+    finish(7);
+    await first;
+  });
+  expect(await first).toEqual({ ok: true, value: 7 });
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(false);
+  await act(async () => {
+    await result.current.run(() => Promise.reject(network()));
+  });
+  expect(result.current.busy).toBe(false);
+  expect(shownText()).toEqual(['网络异常，提交结果未知，请刷新后确认']);
+});

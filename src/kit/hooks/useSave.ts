@@ -1,0 +1,90 @@
+// The one path of every save, submit, pay, approve and print record: one call in flight, the
+// failure always shown (unless the request layer showed it), nothing the user entered touched.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import AlertDialog from '@/core/feedback/AlertDialog';
+import { outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
+
+export interface SaveOptions {
+  /**
+   * `submit` (default): a create, submit, pay or approve — unanswered, it may have been done.
+   * `save`: a write that may safely be sent again (a draft, a setting).
+   */
+  kind?: 'submit' | 'save';
+  /**
+   * Re-reads the document or list after a failure whose outcome is unknown; the action is offered
+   * again only once it has settled.
+   */
+  reread?: () => unknown;
+  /** A failure the screen answers itself (e.g. an envelope it asks about); true: nothing more is shown. */
+  onFailure?: (error: RequestError, unknown: boolean) => boolean | void;
+}
+
+export type SaveOutcome<T> =
+  | { ok: true; value: T }
+  | { ok: false; skipped?: false; error: RequestError; unknown: boolean }
+  /** Another call of the same save was still in flight: nothing was sent. */
+  | { ok: false; skipped: true };
+
+/** Shows a save's failure as `runSave` does; for failures caught outside it. */
+export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'): void {
+  const text = saveFailureText(e, kind === 'submit');
+  if (text) AlertDialog.show({ message: text });
+}
+
+/**
+ * Runs one save and says how it ended; never rejects. A failure is shown unless the request layer
+ * did or `onFailure` handles it; after an unknown outcome `reread` runs before this resolves.
+ */
+export async function runSave<T>(action: () => Promise<T>, options: SaveOptions = {}): Promise<SaveOutcome<T>> {
+  try {
+    return { ok: true, value: await action() };
+  } catch (e) {
+    const error = toRequestError(e);
+    const unknown = outcomeUnknown(error);
+    if (!options.onFailure?.(error, unknown)) showSaveFailure(error, options.kind);
+    if (unknown && options.reread) {
+      try {
+        await options.reread();
+      } catch {
+        // a failed re-read says so itself
+      }
+    }
+    return { ok: false, error, unknown };
+  }
+}
+
+export interface SaveHandle {
+  /** A save is in flight (or re-reading after an unknown outcome): its button is disabled. */
+  busy: boolean;
+  run<T>(action: () => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
+}
+
+/** `runSave` with one call in flight at a time and a `busy` flag for the screen's buttons. */
+export function useSave(defaults: SaveOptions = {}): SaveHandle {
+  const [busy, setBusy] = useState(false);
+  const flight = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(defaults);
+  latest.current = defaults;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T,>(action: () => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>> => {
+    if (flight.current) return { ok: false, skipped: true };
+    flight.current = true;
+    setBusy(true);
+    try {
+      return await runSave(action, { ...latest.current, ...options });
+    } finally {
+      flight.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  return { busy, run };
+}

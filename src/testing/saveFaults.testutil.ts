@@ -1,0 +1,97 @@
+// One table of an area's saves × the failures a store meets: each failure shows a message, keeps
+// what was entered and sends the save once.
+import { waitFor } from '@testing-library/react-native';
+import { http } from '@/core/request/client';
+import type { Feedback } from '@/testing/areaStack.testutil';
+import type { TestBackend } from '@/testing/backend';
+
+export const SAVE_FAULTS = ['drop', 'http502', 'timeout', 'refusal', 'malformed'] as const;
+export type SaveFault = (typeof SAVE_FAULTS)[number];
+
+export const REFUSAL_MSG = '单据状态已变更，请刷新';
+/** The client's time-out in these tests; the back end answers a `timeout` fault after twice that. */
+export const TEST_TIMEOUT_MS = 400;
+
+/** The message a failure of this save shows. */
+export function expectedSaveText(fault: SaveFault, kind: 'submit' | 'save'): string {
+  switch (fault) {
+    case 'drop':
+    case 'timeout':
+      return kind === 'submit' ? '网络异常，提交结果未知，请刷新后确认' : '网络异常，请稍后重试！';
+    case 'http502':
+      return '服务器异常（HTTP 502），请稍后重试';
+    case 'refusal':
+      return REFUSAL_MSG;
+    case 'malformed':
+      return '服务器返回数据异常';
+  }
+}
+
+export async function queueSaveFault(backend: TestBackend, fault: SaveFault, path: string, method = 'POST') {
+  const base = { path, method };
+  switch (fault) {
+    case 'drop':
+      return backend.fault({ ...base, kind: 'drop' });
+    case 'http502':
+      return backend.fault({ ...base, kind: 'http', status: 502 });
+    case 'timeout':
+      return backend.fault({ ...base, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    case 'refusal':
+      return backend.fault({ ...base, kind: 'code', code: 500, msg: REFUSAL_MSG });
+    case 'malformed':
+      return backend.fault({ ...base, kind: 'malformed' });
+  }
+}
+
+/** Every message shown: dialogs and toasts. */
+export function shownMessages(feedback: Feedback): string[] {
+  const texts: string[] = [];
+  for (const spy of [feedback.alert, feedback.info, feedback.fail, feedback.success]) {
+    for (const call of spy.mock.calls) {
+      const first = call[0] as unknown;
+      const text = typeof first === 'string' ? first : (first as { message?: unknown; content?: unknown })?.message ?? (first as { content?: unknown })?.content;
+      if (typeof text === 'string') texts.push(text);
+    }
+  }
+  return texts;
+}
+
+export interface SaveCase {
+  area: string;
+  screen: string;
+  /** The save's request path, as the back end logs it. */
+  path: string;
+  method?: string;
+  kind: 'submit' | 'save';
+  /** Opens the screen and enters the values. */
+  arrange(): Promise<void>;
+  /** Presses the save (and answers any dialog on the way to it). */
+  press(): Promise<void>;
+  /** The entered values are still on the screen. */
+  kept(): void | Promise<void>;
+}
+
+/** The table: each case × each failure. Call inside a suite set up with `setupAreaSuite`. */
+export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feedback }, cases: SaveCase[]) {
+  let timeout = 0;
+  beforeEach(() => {
+    timeout = http.defaults.timeout ?? 0;
+    http.defaults.timeout = TEST_TIMEOUT_MS;
+  });
+  afterEach(() => {
+    http.defaults.timeout = timeout;
+  });
+  describe.each(cases.map((c) => [`${c.area} · ${c.screen} · ${c.path}`, c] as const))('%s', (_name, c) => {
+    test.each(SAVE_FAULTS.map((f) => [f]))('%s: a message, the values kept, one request', async (fault) => {
+      await c.arrange();
+      await suite.backend.clearLog();
+      await queueSaveFault(suite.backend, fault, c.path, c.method);
+      await c.press();
+      const want = expectedSaveText(fault, c.kind);
+      await waitFor(() => expect(shownMessages(suite.feedback)).toContain(want), { timeout: 8000 });
+      await c.kept();
+      const sent = await suite.backend.log({ path: c.path, method: c.method ?? 'POST' });
+      expect(sent).toHaveLength(1);
+    });
+  });
+}
