@@ -10,8 +10,12 @@ const passThrough = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.settle.js', './jest.retry.js'],
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts'],
+  setupFilesAfterEnv: ['./jest.settle.js'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.mjs'],
+  // The scripts' ES modules (plain Node code) only need their imports made CommonJS.
+  transform: {
+    '\\.mjs$': ['babel-jest', { configFile: false, babelrc: false, plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+  },
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${passThrough.join('|')}))/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 20000,

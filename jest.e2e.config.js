@@ -22,6 +22,5 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // One Chromium per worker: half the cores, at least two.
   maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
-  setupFilesAfterEnv: ['<rootDir>/jest.retry.js'],
   testTimeout: 60000,
 };

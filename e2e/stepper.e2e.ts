@@ -1,15 +1,44 @@
+// Browser tests of the kit's number stepper as the user types into it: the receiving quantity
+// (whole numbers, and two decimals) and the stock cap of the expiry labels' scrap dialog.
 import type { Page } from 'playwright-core';
+import { shot } from './support/browser';
 import { usePhone } from './support/phone';
+import { getState, setState } from './support/control';
 import { eventually, waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore } from './support/waste';
+import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
 import { dismissNotices } from './support/notices';
+import { labelSession, openCatalogue } from './support/labels';
 
 const phone = usePhone();
-const qty = (page: Page, rawId: number) => byId(page, `arrival-line-${rawId}-qty-field`);
 
-test('probe', async () => {
-  const { page } = phone;
+const field = (page: Page, rawId: number) => byId(page, `arrival-line-${rawId}-qty-field`);
+const diff = (page: Page, rawId: number, d: number) => byId(page, `arrival-line-${rawId}-diff`).getByText(`差异：${d}`);
+/** The arrived quantity of the line in the receiving draft. */
+const drafted = (page: Page, rawId: number) =>
+  page.evaluate((id) => {
+    const lines = JSON.parse(localStorage.getItem('DH101A0001_AR101A0001') ?? '[]') as { rawId: number; arrivedQuantity: number }[];
+    return lines.find((l) => l.rawId === id)?.arrivedQuantity;
+  }, rawId);
+
+/** Empties the field and types `keys` one by one at a person's pace (the row regroups 500 ms after a change). */
+async function typeKeys(page: Page, rawId: number, keys: string, delay = 350) {
+  const f = field(page, rawId);
+  await f.click();
+  await f.press('ControlOrMeta+a');
+  await f.press('Backspace');
+  await f.pressSequentially(keys, { delay });
+}
+
+/** Opens the receiving of AR101A0001: 黄油 (702) in whole numbers, shipped 10; 鲜牛奶 (701) without decimals set, so two. */
+async function openReceiving(page: Page) {
   await grantDemo(['odr:orderManagement']);
+  const tracking = await getState('order-tracking');
+  for (const order of tracking.orders) {
+    for (const arrival of order.arrivals ?? []) {
+      for (const line of arrival.lines ?? []) if (arrival.arrivalOrderNo === 'AR101A0001' && line.rawId === 701) line.orderScale = null;
+    }
+  }
+  await setState('order-tracking', { orders: tracking.orders });
   await signInAtStore(page);
   await dismissNotices(page);
   await page.getByText('订货单', { exact: true }).first().click();
@@ -17,21 +46,93 @@ test('probe', async () => {
   await page.getByText('待收货', { exact: true }).first().click();
   await byId(page, 'arrival-AR101A0001-receive').click();
   await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
-  await eventually(() => qty(page, 702).inputValue(), (v) => v === '10');
-  const f = qty(page, 702);
-  const tries: Array<[string, () => Promise<void>]> = [
-    ['pressSequentially', () => f.pressSequentially('1.5')],
-    ['keyboard.type', () => page.keyboard.type('1.5')],
-    ['fill steps', async () => { await f.fill('1'); await f.fill('1.'); await f.fill('1.5'); }],
-    ['NumpadDecimal', async () => { await f.press('1'); await f.press('NumpadDecimal'); await f.press('5'); }],
-  ];
-  for (const [name, act] of tries) {
-    await f.click();
-    await f.press('ControlOrMeta+a');
-    await f.press('Backspace');
-    await act();
-    const now = await f.inputValue();
-    await page.waitForTimeout(1500);
-    console.log(name, now, await f.inputValue());
-  }
+  await eventually(() => field(page, 702).inputValue(), (v) => v === '10');
+}
+
+test('receiving in whole numbers: 1.5 typed at a person’s pace is 2, never 15; "1." stays while the row waits', async () => {
+  const { page, errors } = phone;
+  await openReceiving(page);
+  // The phone keyboard the field asks for has a decimal point.
+  await expect(field(page, 702).getAttribute('inputmode')).resolves.toBe('decimal');
+
+  await typeKeys(page, 702, '1.5');
+  expect(await field(page, 702).inputValue()).toBe('2');
+  await diff(page, 702, 8).waitFor({ state: 'visible' });
+  await eventually(() => drafted(page, 702), (v) => v === 2);
+
+  // "1." survives the regroup and the check a second later; the 5 then rounds it.
+  await typeKeys(page, 702, '1.');
+  // Nothing shows that the regroup (500 ms) and the check (1 s) have passed: they leave the text alone.
+  await page.waitForTimeout(1300);
+  expect(await field(page, 702).inputValue()).toBe('1.');
+  await field(page, 702).press('5');
+  expect(await field(page, 702).inputValue()).toBe('2');
+
+  // Pasted, the same.
+  await field(page, 702).fill('1.5');
+  expect(await field(page, 702).inputValue()).toBe('2');
+  await shot(page, 'stepper-01-whole-number');
+
+  // Text that is no number reads as 0, and the field says so.
+  await field(page, 702).fill('abc');
+  await text(page, '请输入有效数字').waitFor({ state: 'visible' });
+  expect(await field(page, 702).inputValue()).toBe('0');
+  await diff(page, 702, 10).waitFor({ state: 'visible' });
+  await eventually(() => drafted(page, 702), (v) => v === 0);
+  expect(errors).toEqual([]);
+});
+
+test('receiving at two decimals: 1.23456 typed key by key or pasted is 1.23', async () => {
+  const { page, errors } = phone;
+  await openReceiving(page);
+  await typeKeys(page, 701, '1.23456', 120);
+  expect(await field(page, 701).inputValue()).toBe('1.23');
+  await eventually(() => drafted(page, 701), (v) => v === 1.23);
+
+  await field(page, 701).fill('1.23556');
+  expect(await field(page, 701).inputValue()).toBe('1.24');
+  await eventually(() => drafted(page, 701), (v) => v === 1.24);
+  await field(page, 701).fill('1.23456');
+  expect(await field(page, 701).inputValue()).toBe('1.23');
+  await eventually(() => drafted(page, 701), (v) => v === 1.23);
+  await shot(page, 'stepper-02-two-decimals');
+  expect(errors).toEqual([]);
+});
+
+test('scrap from an expiry label, capped at a book stock of 5: typing 8 and plus at 5 say 【牛肉】库存不足', async () => {
+  const { page, errors } = phone;
+  await labelSession('2026-12-30 10:00:00', [], true);
+  const settings = await getState('settings');
+  await setState('settings', {
+    blocks: settings.blocks.map((b: { type: string; jsonVal: object }) =>
+      b.type === 'waste' ? { ...b, jsonVal: { ...b.jsonVal, wasteCheckStoreInventoryIsUse: 1, wasteCheckStoreInventory: 'BOOK_INVENTORY' } } : b,
+    ),
+  });
+  // 10 千克 of 牛肉 is 5 of its waste unit 袋 (2 千克).
+  const waste = await getState('waste');
+  await setState('waste', { materials: waste.materials.map((m: { id: number }) => (m.id === 9001 ? { ...m, bookInventoryQuantity: 10 } : m)) });
+
+  await openCatalogue(page, '/?buildType=releaseStaging&now=2026-12-30T10:00:00');
+  await text(page, '效期未处理').waitFor({ state: 'visible' });
+  await byId(page, 'validate-ok').click();
+  await byId(page, 'validity-process').waitFor({ state: 'visible' });
+  await byId(page, 'process-8002-check').click();
+  await byId(page, 'process-scrap').click();
+  await text(page, '加入报废单').waitFor({ state: 'visible' });
+  await text(page, '账面库存：5袋').waitFor({ state: 'visible' });
+
+  const qty = byId(page, 'scrap-line-31-9001-qty-field');
+  await qty.fill('8');
+  await toast(page, '【牛肉】库存不足');
+  expect(await qty.inputValue()).toBe('5');
+  await shot(page, 'stepper-03-scrap-cap');
+
+  await qty.fill('4');
+  await byId(page, 'scrap-line-31-9001-qty-plus').click();
+  expect(await qty.inputValue()).toBe('5');
+  expect(await page.getByText('【牛肉】库存不足', { exact: true }).count()).toBe(0);
+  await byId(page, 'scrap-line-31-9001-qty-plus').click();
+  await toast(page, '【牛肉】库存不足');
+  expect(await qty.inputValue()).toBe('5');
+  expect(errors).toEqual([]);
 });

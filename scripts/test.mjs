@@ -1,6 +1,6 @@
-// npm test: type check, lint, unit tests, then the browser tests; stops at the first failing step.
-// The last line counts every step: `N passed, N failed` (the type check and lint count as one each,
-// jest steps count their tests).
+// npm test: type check, lint, the Android project check, unit tests, then the browser tests; stops at
+// the first failing step. The last line counts every step: `N passed, N failed` (the type check, lint
+// and the Android check count as one each, jest steps count their tests).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,6 +40,7 @@ const checkStep = (name, cmd, args) => ({
 const steps = [
   checkStep('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   checkStep('lint', bin('eslint'), ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']),
+  checkStep('android check', process.execPath, [path.join(ROOT, 'scripts/android-check.mjs')]),
   // Half the cores: a cold transform cache on all of them starves the screen tests' timing.
   jestStep('unit tests', [JEST, '--ci', '--maxWorkers=50%']),
   jestStep('browser tests', [path.join(ROOT, 'scripts/e2e.mjs')]),

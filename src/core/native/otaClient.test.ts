@@ -24,8 +24,8 @@ const U = Updates as jest.Mocked<typeof Updates> & { __emit: (e: unknown) => voi
 const options = { deploymentKey: 'prod-channel', installMode: 'immediate', mandatoryInstallMode: 'immediate', updateDialog: false } as const;
 const manifest = { id: 'u-2', metadata: { description: '修复问题，优化体验', isMandatory: 'true' } };
 const withSigning = (on: boolean) => {
-  const updates = on ? { codeSigningCertificate: './certs/certificate.pem', codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } } : {};
-  (Constants as { expoConfig: unknown }).expoConfig = { name: 'app', slug: 'app', updates };
+  // As the run-time config carries it: no certificate, only the flag the app config derives from it.
+  (Constants as { expoConfig: unknown }).expoConfig = { name: 'app', slug: 'app', updates: { checkAutomatically: 'NEVER' }, extra: { updatesCodeSigning: on } };
 };
 
 beforeEach(() => {

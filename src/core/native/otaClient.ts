@@ -14,10 +14,12 @@ export const NOT_SIGNED = 'update refused: code signing is not configured';
 
 type Loose = Record<string, unknown> | undefined;
 
-/** True when the build embeds a code-signing certificate, so unsigned manifests are refused. */
+/**
+ * True when the build embeds a code-signing certificate, so unsigned manifests are refused. The
+ * run-time config leaves the certificate out; the app config sets `extra.updatesCodeSigning` instead.
+ */
 export function codeSigningConfigured(): boolean {
-  const updates = (Constants.expoConfig as { updates?: Loose } | null)?.updates;
-  return typeof updates?.codeSigningCertificate === 'string' && !!updates.codeSigningMetadata;
+  return (Constants.expoConfig as { extra?: Loose } | null)?.extra?.updatesCodeSigning === true;
 }
 
 function selectChannel(deploymentKey: string): void {

@@ -155,6 +155,109 @@ describe('InputNumber typing and the delayed check', () => {
   });
 });
 
+describe('InputNumber typing key by key and pasting', () => {
+  // entry, precision, shown right after the entry, committed (last report once the check has run)
+  test.each([
+    ['1.5', 0, '2', 2],
+    ['1.56', 0, '2', 2],
+    ['1.4', 0, '1', 1],
+    ['15', 0, '15', 15],
+    ['1.23456', 2, '1.23', 1.23],
+    ['1.23556', 2, '1.24', 1.24],
+    ['0.005', 2, '0.01', 0.01],
+    ['-1.235', 2, '-1.24', -1.24],
+    ['1.2350', 2, '1.24', 1.24],
+    ['1.23456', 4, '1.2346', 1.2346],
+    ['1.234549', 4, '1.2345', 1.2345],
+    ['12.5', 4, '12.5', 12.5],
+    ['1.23456', null, '1.23456', 1.23456],
+    ['1.5', null, '1.5', 1.5],
+  ])('%s at precision %s shows %s and commits %s', (entry, precision, shown, committed) => {
+    const keys = setup({ precision });
+    for (const key of entry) keys.type(keys.shown() + key);
+    expect(keys.shown()).toBe(shown);
+    wait(1000);
+    expect(keys.shown()).toBe(shown);
+    expect(keys.reports().at(-1)).toBe(committed);
+    screen.unmount();
+
+    const paste = setup({ precision });
+    paste.type(entry);
+    wait(1000);
+    expect(paste.shown()).toBe(shown);
+    expect(paste.reports().at(-1)).toBe(committed);
+  });
+
+  test.each([
+    ['1.', 0, 1],
+    ['1.50', 2, 1.5],
+    ['1.0', 0, 1],
+  ])('a half-typed %s at precision %s is shown as typed and commits %s at the check', (entry, precision, committed) => {
+    const s = setup({ precision });
+    for (const key of entry) s.type(s.shown() + key);
+    expect(s.shown()).toBe(entry);
+    wait(1000);
+    expect(s.reports().at(-1)).toBe(committed);
+  });
+
+  test('a screen echoing the rounded value through setValue does not let the next key round again', () => {
+    const s = setup({ precision: 2 });
+    s.type('1.234');
+    act(() => s.ref.current!.setValue(1.23));
+    s.type('1.235');
+    expect(s.shown()).toBe('1.23');
+    expect(s.reports()).toEqual([1.23]);
+  });
+
+  test('after a rounded number, deleting a digit lets typing go on', () => {
+    const s = setup({ precision: 2 });
+    s.type('1.234', '1.235', '1.2', '1.27');
+    expect(s.shown()).toBe('1.27');
+    expect(s.reports()).toEqual([1.23, 1.2, 1.27]);
+  });
+});
+
+describe('InputNumber toasts', () => {
+  test.each(['abc', '1,000', '１２'])('typing %s shows 0, reports 0 and says the number is not valid', (text) => {
+    const s = setup({ precision: 2 });
+    s.type(text);
+    expect(s.shown()).toBe('0');
+    expect(s.reports()).toEqual([0]);
+    expect(toast).toHaveBeenCalledWith('请输入有效数字');
+  });
+
+  test('a held text the check cannot read becomes 0 with the toast; 0 and an emptied field give none', () => {
+    const s = setup({ precision: 2, defaultValue: 3 });
+    s.type('3.', '3..');
+    wait(1000);
+    expect(s.shown()).toBe('0');
+    expect(s.reports()).toEqual([0]);
+    expect(toast).toHaveBeenCalledWith('请输入有效数字');
+    toast.mockClear();
+    s.type('0');
+    s.type('');
+    wait(1000);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('max 5 with maxMsg: plus past it shows the toast before stopping at 5; typing 5 or plus to 5 does not', () => {
+    const s = setup({ max: 5, maxMsg: '【牛肉】库存不足', defaultValue: 4 });
+    s.plus();
+    expect(s.shown()).toBe('5');
+    expect(toast).not.toHaveBeenCalled();
+    s.plus();
+    expect(s.shown()).toBe('5');
+    expect(s.reports()).toEqual([5, 5]);
+    expect(toast).toHaveBeenCalledWith('【牛肉】库存不足');
+    toast.mockClear();
+    s.type('5');
+    expect(toast).not.toHaveBeenCalled();
+    s.type('8');
+    expect(s.shown()).toBe('5');
+    expect(toast).toHaveBeenCalledWith('【牛肉】库存不足');
+  });
+});
+
 describe('InputNumber buttons', () => {
   test('min 5 (a minimum order), step 1: plus from 0 gives 5; minus at 5 gives 0 only with isMinZero', () => {
     const a = setup({ min: 5, defaultValue: 0 });

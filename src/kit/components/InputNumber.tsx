@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import {
   Image,
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -11,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
-import Decimal from 'decimal.js';
-import { formatThousandth, getDecimalPlaces, isNumeric, remainAddNum, remainNum, remainReduceNum } from '@/kit/utils';
+import { formatThousandth, getDecimalPlaces, isNumeric } from '@/kit/utils';
 import { useDebounce } from '@/kit/hooks';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
+import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG, type CheckSetup } from './inputNumberRules';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface InputNumberProps {
@@ -51,18 +52,6 @@ export interface InputNumberHandle {
 }
 
 export const CHECK_DELAY_MS = 1000;
-
-const stripCommas = (text: string, thousand: boolean) => (thousand ? text.replace(/,/g, '') : text);
-
-/** The shown text as a number: empty or unreadable counts as 0. */
-function numberOf(text: string, thousand: boolean): number {
-  const t = stripCommas(text, thousand);
-  return isNumeric(t) ? Number(t) : 0;
-}
-
-function roundTo(value: number | string, places: number): number {
-  return Number(new Decimal(value).toFixed(places, Decimal.ROUND_HALF_UP));
-}
 
 function initialText(value: InputNumberProps['defaultValue'], thousand: boolean): string {
   if (value === null || value === undefined || value === '') return '';
@@ -108,12 +97,16 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   const [text, setTextState] = useState(() => initialText(defaultValue, thousand));
   const textRef = useRef(text);
   const reportedRef = useRef<number | null>(initialNumber(defaultValue));
+  // The text shown after typed digits past the decimals were rounded away; keys after it are not taken.
+  const sealedRef = useRef<string | null>(null);
   const inputRef = useRef<TextInput>(null);
 
   const places: number | null = typeof precision === 'number' ? Math.max(precision, getDecimalPlaces(step ?? 0)) : null;
-  const stepOrOne = step ? step : 1;
+  const setup: CheckSetup = { places, min, max, thousand, step, stepLimit };
 
-  const show = (next: string) => {
+  /** Shows a text; `sealed` unset keeps the seal while the text stays the same (a screen echoing the value). */
+  const show = (next: string, sealed?: boolean) => {
+    if (sealed !== undefined || sealedRef.current !== next) sealedRef.current = sealed ? next : null;
     textRef.current = next;
     setTextState(next);
   };
@@ -123,33 +116,17 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   };
 
   const check = () => {
-    const shown = textRef.current;
-    if (shown === '') return;
-    const raw = stripCommas(shown, thousand);
-    if (!isNumeric(raw)) {
-      show('0');
-      report(0);
-      return;
-    }
-    const n = Number(raw);
-    if (n === 0) return;
-    let r = places === null ? n : roundTo(raw, places);
-    if (r > max) {
-      // A pasted text such as "12.50" is kept while typing; it is capped here.
-      r = max;
-      if (maxMsg) Toast.fail(maxMsg);
-    }
-    if (places !== null && r !== 0 && step && stepLimit && remainNum(r, step, places) !== 0) {
-      r = step;
-      Toast.fail(`当前数量不是${step}的倍数`);
-    }
-    const result = n < min ? min : r;
-    if (result !== n) {
-      show(thousand ? formatThousandth(result, places ?? 2) : String(result));
-      report(result);
-    } else if (result !== reportedRef.current) {
+    const c = checkShown(textRef.current, setup);
+    if (!c) return;
+    if (c.unreadable) Toast.fail(UNREADABLE_MSG);
+    if (c.overMax && maxMsg) Toast.fail(maxMsg);
+    if (c.offStep) Toast.fail(`当前数量不是${step}的倍数`);
+    if (c.text !== undefined) {
+      show(c.text);
+      report(c.value);
+    } else if (c.value !== reportedRef.current) {
       // The text shown (e.g. "2.0" after backspacing "2.05") was never reported.
-      report(result);
+      report(c.value);
     }
   };
 
@@ -173,28 +150,18 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
 
   const onType = (input: string) => {
     scheduleCheck();
-    if (input === '') {
+    const typed = readTyped(input, sealedRef.current, setup);
+    if (typed.kind === 'empty') {
       show('');
       report(isEmptyToZero ? 0 : null);
-      return;
+    } else if (typed.kind === 'keep') {
+      show(typed.text);
+    } else {
+      if (typed.unreadable) Toast.fail(UNREADABLE_MSG);
+      if (typed.overMax && maxMsg) Toast.fail(maxMsg);
+      show(typed.text, typed.sealed);
+      report(typed.value);
     }
-    const t = stripCommas(input, thousand);
-    if (t.endsWith('.') || (t.includes('.') && t.endsWith('0'))) {
-      show(t);
-      return;
-    }
-    if (t === '-' || (t.startsWith('-') && t.endsWith('0'))) {
-      show(t);
-      return;
-    }
-    let n = isNumeric(t) ? Number(t) : 0;
-    if (n > max) {
-      n = max;
-      if (maxMsg) Toast.fail(maxMsg);
-    }
-    if (places !== null) n = roundTo(n, places);
-    show(String(n));
-    report(n);
   };
 
   const stepTo = (result: number) => {
@@ -205,24 +172,14 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
 
   const minus = () => {
     if (disabled) return;
-    const v = numberOf(textRef.current, thousand);
-    let result: number;
-    if (isMinZero && v === min) result = 0;
-    else if (v === 0) result = 0;
-    else {
-      const w = remainReduceNum(v, stepOrOne, places ?? 0);
-      result = w <= min ? min : w;
-    }
-    stepTo(result);
+    stepTo(minusValue(numberOf(textRef.current, thousand), { ...setup, isMinZero }));
   };
 
   const plus = () => {
     if (disabled) return;
-    const v = numberOf(textRef.current, thousand);
-    let w = remainAddNum(v, stepOrOne, places ?? 0);
-    if (min !== 0 && w < min) w = min;
-    if (w >= max) w = max;
-    stepTo(w);
+    const next = plusValue(numberOf(textRef.current, thousand), setup);
+    if (next.overMax && maxMsg) Toast.fail(maxMsg);
+    stepTo(next.value);
   };
 
   const onInputBlur = () => {
@@ -266,6 +223,8 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
           onBlur={onInputBlur}
           editable={!disabled}
           keyboardType="numeric"
+          // A phone browser's "numeric" keyboard has no decimal point.
+          inputMode={Platform.OS === 'web' ? 'decimal' : undefined}
           selectTextOnFocus={selectTextOnFocus}
           underlineColorAndroid="transparent"
           testID={`${testID}-field`}

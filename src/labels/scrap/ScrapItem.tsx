@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
 import { InputNumber } from '@/kit/components';
 import ChooseUnitSelect from '@/kit/components/ChooseUnitSelect';
 import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
@@ -49,12 +48,7 @@ export default function ScrapItem(props: {
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-  const setQuantity = (value: number | null) => {
-    let q = value;
-    if (cap !== undefined && q !== null && q > cap) {
-      Toast.fail(`【${line.riName}】库存不足`);
-      q = cap;
-    }
+  const setQuantity = (q: number | null) => {
     onChange({ quantity: q });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -100,6 +94,7 @@ export default function ScrapItem(props: {
           defaultValue={line.quantity ?? null}
           min={0}
           max={cap}
+          maxMsg={cap === undefined ? undefined : `【${line.riName}】库存不足`}
           precision={product ? 0 : null}
           onChangeText={setQuantity}
           testID={`scrap-line-${line.type}-${line.riId}-qty`}

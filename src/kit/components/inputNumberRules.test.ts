@@ -1,0 +1,92 @@
+import { checkShown, minusValue, plusValue, readTyped, type CheckSetup } from './inputNumberRules';
+
+const setup = (places: number | null, more: Partial<CheckSetup> = {}): CheckSetup => ({
+  places,
+  min: Number.MIN_SAFE_INTEGER,
+  max: Number.MAX_SAFE_INTEGER,
+  thousand: false,
+  stepLimit: true,
+  ...more,
+});
+
+describe('rounding while typing', () => {
+  test('keys typed after a rounded number are not taken; deleting a digit lets typing go on', () => {
+    const s = setup(2);
+    const rounded = readTyped('1.234', null, s);
+    expect(rounded).toMatchObject({ text: '1.23', sealed: true });
+    expect(readTyped('1.235', '1.23', s)).toEqual({ kind: 'keep', text: '1.23' });
+    expect(readTyped('1.2', '1.23', s)).toMatchObject({ kind: 'number', value: 1.2, sealed: false });
+    // A text that does not continue the rounded one (select all and type, or paste over it) is read afresh.
+    expect(readTyped('7', '1.23', s)).toMatchObject({ kind: 'number', value: 7 });
+    expect(readTyped('1.23556', '1.23', s)).toMatchObject({ kind: 'number', value: 1.24, sealed: true });
+    // Typed up to the allowed decimals, the next digit rounds once.
+    expect(readTyped('1.239', null, s)).toMatchObject({ text: '1.24', sealed: true });
+  });
+});
+
+describe('unreadable text and the maximum', () => {
+  test.each(['abc', '1,000', '１２', '1.2.3'])('%s reads as 0 and is flagged', (entry) => {
+    expect(readTyped(entry, null, setup(2))).toMatchObject({ kind: 'number', text: '0', value: 0, unreadable: true });
+  });
+
+  test('with separators on, 1,000 reads as 1000', () => {
+    expect(readTyped('1,000', null, { ...setup(2), thousand: true })).toMatchObject({ value: 1000, unreadable: false });
+  });
+
+  test('a text the check cannot read becomes 0 and is flagged; 0 and empty are left alone', () => {
+    expect(checkShown('1..', setup(2))).toEqual({ value: 0, text: '0', overMax: false, offStep: false, unreadable: true });
+    expect(checkShown('-', setup(2))).toMatchObject({ value: 0, unreadable: true });
+    expect(checkShown('0', setup(2, { min: 5 }))).toBeNull();
+    expect(checkShown('', setup(2))).toBeNull();
+  });
+
+  test.each([
+    ['8', 0, '5', 5, true],
+    ['5', 0, '5', 5, false],
+    ['5.004', 2, '5', 5, false],
+    ['5.2', 2, '5', 5, true],
+  ])('max 5: %s at precision %s shows %s (%s), over the maximum: %s', (entry, places, shown, value, overMax) => {
+    expect(readTyped(entry, null, setup(places, { max: 5 }))).toMatchObject({ text: shown, value, overMax });
+  });
+
+  test('the check caps a held text above the maximum and flags it', () => {
+    expect(checkShown('12.50', setup(2, { max: 10 }))).toMatchObject({ value: 10, text: '10', overMax: true });
+  });
+});
+
+describe('the check', () => {
+  test.each([
+    ['7', { step: 5 }, '5', 5, true],
+    ['2.5', { step: 0.5, places: 1 }, undefined, 2.5, false],
+    ['2.3', { step: 0.5, places: 1 }, '0.5', 0.5, true],
+    ['3', { min: 5 }, '5', 5, false],
+    ['1.235', {}, '1.24', 1.24, false],
+    ['1,234.567', { thousand: true }, '1,234.57', 1234.57, false],
+    ['1,234.5', { thousand: true }, undefined, 1234.5, false],
+  ])('%s with %o shows %s and commits %s (off the step: %s)', (shown, more, text, value, offStep) => {
+    const c = checkShown(shown, setup(2, more as Partial<CheckSetup>));
+    expect(c).toMatchObject({ value, offStep });
+    expect(c?.text).toBe(text);
+  });
+});
+
+describe('buttons', () => {
+  test.each([
+    [9, { max: 10, step: 2 }, 10, true],
+    [8, { max: 10, step: 2 }, 10, false],
+    [10, { max: 10 }, 10, true],
+    [0, { min: 5 }, 5, false],
+    [0.2, { step: 0.1 }, 0.3, false],
+  ])('plus on %s with %o gives %s (over the maximum: %s)', (v, more, value, overMax) => {
+    expect(plusValue(v, setup(2, more))).toEqual({ value, overMax });
+  });
+
+  test.each([
+    [5, { min: 5, isMinZero: true }, 0],
+    [5, { min: 5, isMinZero: false }, 5],
+    [0, { isMinZero: false }, 0],
+    [0.3, { step: 0.1, isMinZero: false }, 0.2],
+  ])('minus on %s with %o gives %s', (v, more, value) => {
+    expect(minusValue(v, { ...setup(2), ...more })).toBe(value);
+  });
+});
