@@ -93,7 +93,7 @@ export default defineConfig(
   // The app runs in React Native / the browser; tests run in jest.
   { files: ['src/**/*', 'index.ts'], languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } } },
   {
-    files: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', 'src/testing/**', 'jest.setup.js', 'jest.settle.js', 'jest.retry.js'],
+    files: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', 'src/testing/**', 'jest.setup.js', 'jest.settle.js'],
     languageOptions: { globals: globals.jest },
     // jest's module registry (mock factories, isolated modules) is reached with require.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -50,9 +50,9 @@ test('work tab "盘点" → "盘点管理" → a card → the mode chooser → a
   expect(operate.body).toEqual({ clearTypeNum: 1, firstUpdate: 1, id: 201, type: 0 });
   await shot(page, 'stocktake-06-area-entry');
 
-  // back on the list: the started count moved on, the list reloaded
+  // back on the list: the list reloaded and the started count stays on the first tab, in progress
   await page.locator('[data-testid="header-search-back"]:visible').first().click();
   await byId(page, 'make-item-202').waitFor({ state: 'visible' });
-  await byId(page, 'make-item-201').waitFor({ state: 'detached', timeout: 10000 });
+  await eventually(() => byId(page, 'make-item-201').innerText(), (t) => t.includes('盘点中'));
   expect(errors).toEqual([]);
 });

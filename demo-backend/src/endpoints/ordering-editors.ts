@@ -1,6 +1,7 @@
-// Seed of the list editors: small-wares and fill-up tasks, and orders of types 1, 6 and 54 in
-// each status (saved, rejected with audit remarks, submitted) of the franchise store 103. Merged into the ordering area on
-// its first use in a scope, so every ordering endpoint sees them.
+// Seed of the list editors: small-wares and fill-up tasks, orders of types 1, 6 and 54 in each
+// status (saved, rejected with audit remarks, submitted) of the franchise store 103, and the rejected
+// plan order of store 101 that the demo's message names. Merged into the ordering area on its first
+// use in a scope, so every ordering endpoint sees them.
 import { type Db, type Endpoint } from '../kit';
 import { todayText } from './cartdata';
 
@@ -106,6 +107,8 @@ function editorOrders(): Row[] {
 
 /** A rejected plan order of the franchise store. */
 const FRANCHISE_PLAN_ORDER = 'DH202406020101';
+/** The rejected plan order of store 101 that the demo's rejection message names. */
+const MESSAGE_PLAN_ORDER = 'DH20240528003';
 
 /** Adds the editors' tasks and orders to the ordering area (once per scope). */
 export function mergeEditorSeed(db: Db): void {
@@ -121,6 +124,11 @@ export function mergeEditorSeed(db: Db): void {
   if (rejected && !known.has(FRANCHISE_PLAN_ORDER)) {
     const copy = structuredClone(rejected);
     copy.ordering = { ...copy.ordering, id: 2001, orderNo: FRANCHISE_PLAN_ORDER, duringId: 38, storeId: 103, storeCode: 'S0201' };
+    list.push(copy);
+  }
+  if (rejected && !known.has(MESSAGE_PLAN_ORDER)) {
+    const copy = structuredClone(rejected);
+    copy.ordering = { ...copy.ordering, id: 2002, orderNo: MESSAGE_PLAN_ORDER, duringId: 38, refuseReason: '鲜奶订货量超出建议量，请调整。' };
     list.push(copy);
   }
 }

@@ -262,6 +262,14 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       const order = store(db, { ...body, ordering }, 20);
       const amount = payableOf(db, order.orderingDetailList);
       const payment = db.payment;
+      // Confirmed again while its pay order is open: that pay order, at the amount of the lines now.
+      const open = order.ordering.payOrderId && !order.ordering.paid ? (payment?.payOrders as Row[] | undefined)?.find((p) => same(p.id, order.ordering.payOrderId) && !p.paid) : undefined;
+      if (open && amount > 0) {
+        open.amount = amount;
+        open.payAmount = amount;
+        open.itemNum = entered(order.orderingDetailList);
+        return { extraData: { payOrder: [[{ id: open.id, orderNo: open.orderNo, amount }]] } };
+      }
       if (!order.ordering.paid && amount > 0 && payment && !order.ordering.payOrderId) {
         payment.seq = num(payment.seq) + 1;
         const payOrder = {

@@ -230,6 +230,10 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
     case 'getInfo': {
       const r = findReturn(ctx.db, ctx.params.orderNo);
       if (!r) return NOT_MINE;
+      const user = requireUser(ctx);
+      if (isHandlerResult(user)) return user;
+      // The reviewer reads every return its list shows; a store reads its own with the store right.
+      if ((user.permissionCodes ?? []).includes(AUDIT) && Number(r.ordering.status) !== 10) return copy(r);
       return forStore(ctx, r.ordering.storeId, () => copy(r));
     }
     case 'getPageList': {

@@ -2,7 +2,8 @@
 // the receiving store's agreement and refusal, the stores a store may transfer to.
 //
 // A transfer starts in 1 (awaiting the receiving store); agreeing makes it 2, refusing 0. Only the
-// sending store edits a refused transfer (back to 1); only a user holding the receiving store decides.
+// sending store edits a refused transfer (back to 1); only the receiving store decides: the request names
+// the store it acts for (`storeId`), which must be the receiver and held by the user.
 // Prices come from the materials of the returns seed (base price times the unit); a by-order line
 // may not exceed what is left of its arrival line.
 import Decimal from 'decimal.js';
@@ -153,12 +154,12 @@ function write(ctx: Ctx, editing: boolean) {
   });
 }
 
-/** A transfer awaiting the receiving store, decided by a user holding that store. */
+/** A transfer awaiting the receiving store, decided by a user acting for that store. */
 function decide(ctx: Ctx, apply: (t: Row) => void) {
   return withUser(ctx, (user) => {
     const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
     if (!t) return fail(500, '调拨单不存在');
-    if (!holds(user, t.toStoreId)) return fail(403, '只有调入门店可以处理');
+    if (!same(ctx.body?.storeId, t.toStoreId) || !holds(user, t.toStoreId)) return fail(403, '只有调入门店可以处理');
     if (Number(t.status) !== 1) return fail(500, '调拨单已处理');
     apply(t);
     t.updatedTime = nowText();

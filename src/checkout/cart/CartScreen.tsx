@@ -1,6 +1,7 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView } from '@/kit/components';
+import EditableList from '@/kit/components/ListView/EditableList';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import TabView from '@/kit/components/dropdowns/TabView';
 import { colors, px2dp } from '@/core/theme';
@@ -19,14 +20,21 @@ const TemplateTabs = memo(TabView);
 const Bar = memo(CartBar);
 
 const viewability = { itemVisiblePercentThreshold: 10 };
+const lineKeyOf = (l: KeyedLine) => `order_${l.lineKey}`;
 
 /** A cart's page: search, centre bar, template tabs, the rail beside the lines, the sheet and the cart bar. */
 export default function CartScreen({ cart: c, testID }: { cart: CartController; testID: string }) {
   const frame = usePageFrameStyle();
   const { ctx, cart } = c;
-  const { totals, grouping, templateTabs } = cart;
+  const { grouping, templateTabs } = cart;
+  // The bar follows a keystroke in a render of its own, as the list does.
+  const totals = useDeferredValue(cart.totals);
   const Row = c.own?.Row ?? CartLineRow;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <Row line={item} ctx={ctx} />, [ctx, Row]);
+  const empty = grouping.displayList.length === 0;
+  const contentStyle = useMemo(() => [styles.listContent, empty && styles.grow], [empty]);
+  const emptyLoading = !cart.loaded && c.entryLoaded;
+  const emptyView = useMemo(() => <EmptyView loading={emptyLoading} />, [emptyLoading]);
 
   return (
     <View style={[styles.page, frame]} testID={testID}>
@@ -38,19 +46,17 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
         <View style={styles.body}>
           <Rail ref={c.rail} data={cart.railData} onChange={c.onRail} />
           <View style={styles.listBox}>
-            <FlatList
+            <EditableList
               ref={c.list}
               data={grouping.displayList}
               renderItem={renderItem}
-              keyExtractor={(l) => `order_${l.lineKey}`}
+              keyExtractor={lineKeyOf}
               initialNumToRender={6}
-              maxToRenderPerBatch={8}
-              windowSize={9}
               onViewableItemsChanged={c.onViewable}
               viewabilityConfig={viewability}
               onScrollToIndexFailed={c.onScrollToIndexFailed}
-              contentContainerStyle={[styles.listContent, grouping.displayList.length === 0 && styles.grow]}
-              ListEmptyComponent={<EmptyView loading={!cart.loaded && c.entryLoaded} />}
+              contentContainerStyle={contentStyle}
+              ListEmptyComponent={emptyView}
               testID="cart-list"
             />
           </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -30,7 +31,8 @@ async function open(typeData: Record<string, unknown> = task42, firstLine = 'car
   return app;
 }
 const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
-const settle = () => act(() => sleep(250));
+// The freight check goes out once the typing pauses, and is answered.
+const settle = () => act(() => sleep(TRAILING_MS + 250));
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
 const pressNext = () =>
   act(async () => {

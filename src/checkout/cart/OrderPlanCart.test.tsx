@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -45,7 +46,8 @@ async function search(text: string) {
   });
 }
 /** Waits until the freight pre-checks sent so far have been answered and applied. */
-const settle = () => act(() => sleep(250));
+// The freight check goes out once the typing pauses, and is answered.
+const settle = () => act(() => sleep(TRAILING_MS + 250));
 
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { goBack, openSession, renderStack, sleep, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -16,7 +17,8 @@ async function openTask() {
 }
 const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
 const qty = (lineKey: string) => screen.getByTestId(`line-qty-${lineKey}-field`).props.value;
-const settle = () => act(() => sleep(250));
+// The freight check goes out once the typing pauses, and is answered.
+const settle = () => act(() => sleep(TRAILING_MS + 250));
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as { ordering: Record<string, unknown> });
 const pressNext = () =>
   act(async () => {
@@ -26,8 +28,8 @@ const pressNext = () =>
 
 describe('leaving', () => {
   test.each([
-    ['an HTTP 502', { kind: 'http', status: 502 } as const, 'Request failed with status code 502'],
-    ['an empty answer', { kind: 'empty' } as const, undefined],
+    ['an HTTP 502', { kind: 'http', status: 502 } as const, '服务器异常（HTTP 502），请稍后重试'],
+    ['an empty answer', { kind: 'empty' } as const, '服务器返回数据异常'],
   ])('%s on the leaving save of a user back holds the cart with its quantities; the next back leaves without saving', async (_n, spec, text) => {
     await openTask();
     key('601#1', '3');
@@ -37,8 +39,7 @@ describe('leaving', () => {
     await act(() => sleep(300));
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(qty('601#1')).toBe('3');
-    if (text) expect(feedback.info).toHaveBeenLastCalledWith(text);
-    else expect(feedback.info.mock.calls.length + feedback.alert.mock.calls.length).toBeGreaterThan(0);
+    expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: text }));
     await goBack();
     await waitForTop('TestBase');
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
@@ -54,7 +55,7 @@ describe('leaving', () => {
     await act(() => sleep(300));
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存失败' }));
-    expect(feedback.info).not.toHaveBeenCalled();
+    expect(feedback.alert).toHaveBeenCalledTimes(1);
     await pressNext();
     await waitForTop('PaymentSDK');
     await act(async () => {
@@ -79,7 +80,7 @@ describe('leaving', () => {
     });
     await waitForTop('TestBase');
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
-    expect(feedback.info).not.toHaveBeenCalled();
+    expect(feedback.alert).not.toHaveBeenCalled();
   });
 
   test('a second back while the leaving save runs waits for it: one save, one screen off the stack', async () => {
@@ -108,7 +109,7 @@ describe('"下一步"', () => {
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
     await pressNext();
     expect(topRoute()?.name).toBe('OrderPlanCart');
-    expect(feedback.info).toHaveBeenLastCalledWith('Request failed with status code 502');
+    expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '服务器异常（HTTP 502），请稍后重试' }));
   });
 
   test('waits for the freight of the latest change: the save carries it', async () => {
@@ -138,7 +139,7 @@ describe('"下一步"', () => {
     expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
     await pressNext();
     expect(topRoute()?.name).toBe('OrderPlanCart');
-    expect(feedback.info).toHaveBeenLastCalledWith('Request failed with status code 502');
+    expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '服务器异常（HTTP 502），请稍后重试' }));
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(0);
     expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
     // One failure left: the next press asks again, gets the freight and saves with it.

@@ -4,7 +4,6 @@ import {
   beforeLeaving,
   leaveTriggerOf,
   saveFailed,
-  saveFailureText,
   type LeaveContext,
   type LeaveTrigger,
   type SaveOutcome,
@@ -48,42 +47,30 @@ describe('before leaving', () => {
 });
 
 describe('after the leaving save: failure kinds × who removes the cart', () => {
-  // Each failure as the request layer reports it: whether it has shown a dialog already.
-  const failures: [string, SaveOutcome, boolean][] = [
-    ['HTTP 502', failure('http', false, 'Request failed with status code 502'), true],
-    ['dropped connection or time-out', failure('network', false, '网络异常，请稍后再试！'), true],
-    ['envelope refusal (dialog shown)', failure('refusal', true, '500 保存失败'), false],
-    ['envelope 5109/5110 (no dialog)', failure('envelope', false), true],
-    ['empty or malformed body', failure('badBody', false), true],
-    ['session end (dialog shown)', failure('sessionEnd', true), false],
-    ['anything else', failure('other', false), true],
+  // Each failure as the request layer reports it (the save path shows it unless the layer did).
+  const failures: [string, SaveOutcome][] = [
+    ['HTTP 502', failure('http', false, 'Request failed with status code 502')],
+    ['dropped connection or time-out', failure('network', false, '网络异常，请稍后再试！')],
+    ['envelope refusal (dialog shown)', failure('refusal', true, '500 保存失败')],
+    ['envelope 5109/5110 (no dialog)', failure('envelope', false)],
+    ['empty or malformed body', failure('badBody', false)],
+    ['session end (dialog shown)', failure('sessionEnd', true)],
+    ['anything else', failure('other', false)],
   ];
   const triggers: LeaveTrigger[] = ['userBack', 'reset', 'flow'];
-  const cases = failures.flatMap(([name, outcome, quiet]) => triggers.map((t) => [name, t, outcome, quiet] as const));
+  const cases = failures.flatMap(([name, outcome]) => triggers.map((t) => [name, t, outcome] as const));
 
-  test.each(cases)('%s on %s', (_name, trigger, outcome, quiet) => {
-    const after = afterLeavingSave(trigger, outcome);
-    if (trigger === 'userBack') {
-      // The cart stays with its quantities; the failure shows unless the request layer showed it.
-      expect(after).toMatchObject({ go: false, show: quiet });
-    } else {
-      expect(after).toMatchObject({ go: true, show: false });
-    }
+  test.each(cases)('%s on %s', (_name, trigger, outcome) => {
+    // A user's back keeps the cart with its quantities; every other removal goes on.
+    expect(afterLeavingSave(trigger, outcome)).toMatchObject({ go: trigger !== 'userBack' });
   });
 
   test.each(triggers)('a saved cart goes on (%s)', (trigger) => {
-    expect(afterLeavingSave(trigger, { ok: true })).toEqual({ go: true, show: false });
+    expect(afterLeavingSave(trigger, { ok: true })).toEqual({ go: true });
   });
 });
 
-describe('the failure text', () => {
-  test.each([
-    ['a client error', new RequestError('http', 'Request failed with status code 502'), 'Request failed with status code 502'],
-    ['a dropped connection', new RequestError('network', '网络异常，请稍后再试！'), '网络异常，请稍后再试！'],
-    ['an envelope refusal', new RequestError('envelope', '', { code: 5109, msg: '该任务已有保存的订单' }), '该任务已有保存的订单'],
-    ['an error without text', new RequestError('other', ''), '网络异常，请稍后重试！'],
-  ])('%s', (_name, error, text) => expect(saveFailureText(error)).toBe(text));
-
+describe('failures', () => {
   test('anything thrown becomes a request error', () => {
     const out = saveFailed(new Error('boom'));
     expect(out.ok === false && out.error.kind).toBe('other');

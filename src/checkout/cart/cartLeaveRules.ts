@@ -4,8 +4,8 @@
  * quantity is lost without a word; the back after that leaves without saving. Resets (sign-out,
  * session end) and other flows' pops go on whatever the save's answer.
  */
-import { isRequestError, toRequestError, type RequestError, type RequestErrorKind } from '@/core/request/errors';
-import { cartSubmitFailureText, type CartKind } from '@/ordering';
+import { isRequestError, RequestError, toRequestError, type RequestErrorKind } from '@/core/request/errors';
+import type { CartKind } from '@/ordering';
 
 /** Who removes the cart: the user going back, a reset of the stack, or another flow's pop or replace. */
 export type LeaveTrigger = 'userBack' | 'reset' | 'flow';
@@ -36,29 +36,30 @@ export function beforeLeaving(ctx: LeaveContext): 'go' | 'save' {
   return 'save';
 }
 
-/** A save's answer: its failure as the request layer reported it. */
-export type SaveOutcome = { ok: true } | { ok: false; error: RequestError };
+/** A save's answer: its failure as the request layer reported it, and the kind of save that failed. */
+export type SaveOutcome = { ok: true } | { ok: false; error: RequestError; kind?: 'submit' | 'save' };
 
 export const saveFailed = (e: unknown): SaveOutcome => ({ ok: false, error: isRequestError(e) ? e : toRequestError(e) });
+
+/** The save path's answer as a cart's save outcome (a call skipped while another ran counts as a quiet failure). */
+export function cartOutcome(r: { ok: true } | { ok: false; error: RequestError } | { ok: false; skipped: true }, kind: 'submit' | 'save'): SaveOutcome {
+  if (r.ok) return { ok: true };
+  return 'error' in r ? { ok: false, error: r.error, kind } : { ok: false, error: new RequestError('other', '', { shown: true }), kind };
+}
 
 export interface AfterLeavingSave {
   /** The held-back removal goes on. */
   go: boolean;
-  /** The cart shows the failure itself (the request layer has not). */
-  show: boolean;
   failureKind?: RequestErrorKind;
 }
 
-/** After the leaving save: a failure on a user's back keeps the cart and shows it; everything else goes on. */
+/** After the leaving save: a failure on a user's back keeps the cart (the save path has shown it); everything else goes on. */
 export function afterLeavingSave(trigger: LeaveTrigger, outcome: SaveOutcome): AfterLeavingSave {
-  if (outcome.ok) return { go: true, show: false };
-  const { kind, shown } = outcome.error;
-  if (trigger !== 'userBack') return { go: true, show: false, failureKind: kind };
-  return { go: false, show: !shown, failureKind: kind };
+  if (outcome.ok) return { go: true };
+  const { kind } = outcome.error;
+  if (trigger !== 'userBack') return { go: true, failureKind: kind };
+  return { go: false, failureKind: kind };
 }
-
-/** The text a cart shows for a failed save or freight check the request layer kept quiet about. */
-export const saveFailureText = (error: RequestError): string => cartSubmitFailureText(error);
 
 /** What a cart holds when it is about to leave or go to checkout. */
 export interface CartHolding {

@@ -1,4 +1,5 @@
 import { getOrderingTask, orderInfo } from '@/core/services/ordering';
+import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
 import type { LoadedOrderRecord } from '@/ordering';
 import type { CartCheckoutFunctions, CartCheckoutOrder, CartConfig, CartTask } from './cartConfig';
 
@@ -21,10 +22,10 @@ export const taskLoader =
       preOrder,
     })) as LoadedOrderRecord;
 
-/** What the carts of an ordering task share: pre-order cache, freight on all lines at once, the result beneath. */
+/** What the carts of an ordering task share: pre-order cache, freight on all lines after a burst of typing, the result beneath. */
 export const TASK_CART = {
   preOrderCache: true,
-  freight: { debounceMs: 0, lines: 'all' },
+  freight: { debounceMs: TRAILING_MS, lines: 'all' },
   resultPlace: 'beneath',
   loadOrder: loadOrderRecord,
 } as const satisfies Partial<CartConfig>;

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, type RefObject } from 'react';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
+import { useSave } from '@/kit/hooks';
 import { PaymentConfig } from '@/kit/utils';
 import { submitOrderCart as postSubmitOrderCart, orderConfirm } from '@/core/services/ordering';
 import {
@@ -48,12 +49,12 @@ export function useCartCheckout(input: {
 }): CartCheckout {
   const latest = useRef(input);
   latest.current = input;
+  const { run } = useSave();
 
   // One set per screen: checkout keeps the functions it was given; they read the values when they run.
   return useMemo<CartCheckout>(() => {
     const { config, navigation, routeKey, cartRef, live, rulesRef, centres, tip, submitted, heldAfterFailure, saving, freight, onItemChange } = input;
     let pressing = false;
-    let submitting = false;
 
     /** Checkout and the cart leave and the screen beneath gives way to the result; or the result takes checkout's place. */
     const finish = () => {
@@ -70,56 +71,60 @@ export function useCartCheckout(input: {
       navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
     };
 
+    /** The cart's own alert of a refused phase one ("取消" and "好的"), in place of the request layer's. */
+    const showPhaseOneFailure = (e: unknown) => {
+      AlertDialog.show({ message: cartSubmitFailureText(e), cancel: true, okText: '好的' });
+      return true;
+    };
+
     const submitOrderCart: CartCheckoutFunctions['submitOrderCart'] = async (status, payload, reasonOrDone, done) => {
-      if (submitting) return;
-      submitting = true;
       // Additional ordering lends (parameters, payload, done).
       const reason = typeof reasonOrDone === 'string' ? reasonOrDone : undefined;
       const finished = typeof reasonOrDone === 'function' ? reasonOrDone : done;
-      try {
-        await postSubmitOrderCart(saving.submitDocument(status, payload, reason));
-        submitted.current = true;
-        finished?.();
-      } catch (e) {
-        AlertDialog.show({ message: cartSubmitFailureText(e), cancel: true, okText: '好的' });
-      } finally {
-        submitting = false;
-      }
+      const r = await run(() => postSubmitOrderCart(saving.submitDocument(status, payload, reason)), {
+        reread: saving.rereadHeader,
+        onFailure: showPhaseOneFailure,
+      });
+      if (!r.ok) return;
+      submitted.current = true;
+      finished?.();
+    };
+
+    /** 5109 offers "更新", 5110 the rejected orders; true when the refusal had its dialog. */
+    const answerRefusedConfirm = (e: unknown): boolean => {
+      const decision = decideRejectedSubmit(e, { kind: config.kind, status: cartRef.current.header.status });
+      if (decision.action === 'offerUpdate') {
+        AlertDialog.show({ message: decision.message, cancel: true, okText: decision.okText, onEvent: () => void saving.saveAndReload() });
+      } else if (decision.action === 'openRejectedOrders' && config.kind === 'urgentCart') {
+        // Shown, and checkout stays open.
+        AlertDialog.show({ message: decision.message, okText: decision.okText });
+      } else if (decision.action === 'openRejectedOrders') {
+        AlertDialog.show({
+          message: decision.message,
+          cancel: true,
+          okText: decision.okText,
+          onEvent: () => {
+            // The screen on top (checkout) gives way to the rejected orders.
+            const state = navigation.getState();
+            const top = state.routes[state.routes.length - 1];
+            navigation.dispatch({ ...StackActions.replace(decision.route, decision.params), source: top.key, target: state.key });
+          },
+        });
+      } else return false;
+      return true;
     };
 
     const submitOrder: CartCheckoutFunctions['submitOrder'] = async (status, payload, reason) => {
-      if (submitting) return;
-      submitting = true;
-      try {
-        const answer = await orderConfirm(saving.submitDocument(status, payload, reason));
-        submitted.current = true;
-        const payOrder = answer?.extraData?.payOrder;
-        if (payload?.sdkPrePayCallback && Array.isArray(payOrder) && payOrder.length > 0) {
-          (payload.sdkPrePayCallback as unknown as (groups: unknown, next: () => void) => void)(payOrder, finish);
-        } else finish();
-      } catch (e) {
-        const decision = decideRejectedSubmit(e, { kind: config.kind, status: cartRef.current.header.status });
-        if (decision.action === 'offerUpdate') {
-          AlertDialog.show({ message: decision.message, cancel: true, okText: decision.okText, onEvent: () => void saving.saveAndReload() });
-        } else if (decision.action === 'openRejectedOrders' && config.kind === 'urgentCart') {
-          // Shown, and checkout stays open.
-          AlertDialog.show({ message: decision.message, okText: decision.okText });
-        } else if (decision.action === 'openRejectedOrders') {
-          AlertDialog.show({
-            message: decision.message,
-            cancel: true,
-            okText: decision.okText,
-            onEvent: () => {
-              // The screen on top (checkout) gives way to the rejected orders.
-              const state = navigation.getState();
-              const top = state.routes[state.routes.length - 1];
-              navigation.dispatch({ ...StackActions.replace(decision.route, decision.params), source: top.key, target: state.key });
-            },
-          });
-        }
-      } finally {
-        submitting = false;
-      }
+      const r = await run(() => orderConfirm(saving.submitDocument(status, payload, reason)), {
+        reread: saving.rereadHeader,
+        onFailure: answerRefusedConfirm,
+      });
+      if (!r.ok) return;
+      submitted.current = true;
+      const payOrder = r.value?.extraData?.payOrder;
+      if (payload?.sdkPrePayCallback && Array.isArray(payOrder) && payOrder.length > 0) {
+        (payload.sdkPrePayCallback as unknown as (groups: unknown, next: () => void) => void)(payOrder, finish);
+      } else finish();
     };
 
     const performJump = () => {
@@ -137,9 +142,9 @@ export function useCartCheckout(input: {
       try {
         const { preOrderMode: pre, orderMode: byNumber } = live.current;
         if (pre && !latest.current.orderDay) {
+          // Its failure is shown by the save path.
           const cached = await saving.savePreOrder(false);
           if (cached.ok) heldAfterFailure.current = false;
-          else showCartFailure(cached.error);
           return;
         }
         const failure = checkBeforeSubmit({
@@ -160,15 +165,12 @@ export function useCartCheckout(input: {
         // The totals saved and handed on carry the freight of the latest lines.
         const priced = await freight.settled();
         if (!priced.ok) {
-          showCartFailure(priced.error);
+          showCartFailure(priced);
           return;
         }
-        // Checkout opens only once the order (or the pre-order) is saved.
+        // Checkout opens only once the order (or the pre-order) is saved; a failure is shown by the save path.
         const saved = await saving.saveForCheckout();
-        if (!saved.ok) {
-          showCartFailure(saved.error);
-          return;
-        }
+        if (!saved.ok) return;
         heldAfterFailure.current = false;
         performJump();
       } finally {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
 import { AlertDialog } from '@/kit/components';
-import { usePermissionAmount } from '@/kit/hooks';
+import { runSave, usePermissionAmount } from '@/kit/hooks';
 import { needFreight } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import { nowDate } from '@/core/clock/clock';
@@ -30,7 +30,7 @@ import type { CategorySideBarHandle } from './CategorySideBar';
 import type { RowContext } from './CartLineRow';
 import { clearCart, editLine, findCartLine, showLines, switchTemplate, type CartRules, type CartState } from './cartState';
 import { afterInteractions } from './afterInteractions';
-import { hasWorkToSave, saveFailed, savesBeforeCheckout, type CartHolding, type SaveOutcome } from './cartLeaveRules';
+import { cartOutcome, hasWorkToSave, savesBeforeCheckout, type CartHolding, type SaveOutcome } from './cartLeaveRules';
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
 import { useCartLines } from './useCartLines';
@@ -240,16 +240,16 @@ export function useCartController(
     saveBeforeCheckout: () => savesBeforeCheckout(config.kind, holdingOf(cartRef.current, copied)),
   });
   const { own } = config;
-  const ownLeave = useCallback(async (): Promise<SaveOutcome> => {
-    const send = own?.leave(cartRef.current, !!submitted.current);
-    if (!send) return { ok: true };
-    try {
-      await send();
-      return { ok: true };
-    } catch (e) {
-      return saveFailed(e);
-    }
-  }, [own, cartRef]);
+  const ownLeave = useCallback(
+    async (show: boolean): Promise<SaveOutcome> => {
+      const send = own?.leave(cartRef.current, !!submitted.current);
+      if (!send) return { ok: true };
+      // It may add the order: a create whose unanswered outcome is unknown.
+      const r = await runSave(send, { kind: 'submit', onFailure: show ? undefined : () => true });
+      return cartOutcome(r, 'submit');
+    },
+    [own, cartRef],
+  );
   useLeaveGuard({
     navigation,
     cartRef,

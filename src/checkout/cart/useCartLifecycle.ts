@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import Toast from '@ant-design/react-native/lib/toast';
-import type { RequestError } from '@/core/request/errors';
+import { showSaveFailure } from '@/kit/hooks';
 import type { CartNavigation } from './cartNavigation';
 import type { CartState } from './cartState';
-import { afterLeavingSave, beforeLeaving, leaveTriggerOf, saveFailureText, type SaveOutcome } from './cartLeaveRules';
+import { afterLeavingSave, beforeLeaving, leaveTriggerOf, type SaveOutcome } from './cartLeaveRules';
 
 // The order lock the list editors hold too.
 export { useEditLock } from '@/ordering';
 
-/** Shows a failure the request layer kept quiet about. */
-export function showCartFailure(error: RequestError): void {
-  if (!error.shown) Toast.info(saveFailureText(error));
+/** Shows a failed save (or freight check) the save path left to the cart, unless the request layer showed it. */
+export function showCartFailure(outcome: SaveOutcome): void {
+  if (!outcome.ok) showSaveFailure(outcome.error, outcome.kind ?? 'save');
 }
 
 /**
@@ -27,7 +26,8 @@ export function useLeaveGuard(input: {
   orderMode: boolean;
   /** Set when a user back was held after a failed save; cleared by a later successful save. */
   heldAfterFailure: RefObject<boolean>;
-  saveForLeaving: () => Promise<SaveOutcome>;
+  /** The leaving save; `show`: its failure is shown (a user's back). */
+  saveForLeaving: (show: boolean) => Promise<SaveOutcome>;
   /** Whether a leaving save has anything to keep. */
   hasWork: (s: CartState) => boolean;
 }): void {
@@ -61,7 +61,8 @@ export function useLeaveGuard(input: {
       }
       e.preventDefault();
       saving = true;
-      void saveForLeaving().then((outcome) => {
+      // A user's back that fails keeps the cart, so its failure is shown; other removals go on quietly.
+      void saveForLeaving(trigger === 'userBack').then((outcome) => {
         saving = false;
         if (disposed || released) return;
         const after = afterLeavingSave(trigger, outcome);
@@ -71,7 +72,6 @@ export function useLeaveGuard(input: {
           return;
         }
         latest.current.heldAfterFailure.current = true;
-        if (after.show && !outcome.ok) showCartFailure(outcome.error);
       });
     });
     return () => {

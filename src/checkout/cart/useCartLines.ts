@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
 import type { CategorySideBarHandle } from './CategorySideBar';
 import { emptyCart, type CartState } from './cartState';
 
@@ -26,7 +26,9 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): Car
       cartRef.current = next;
       setCart(next);
       if (next.railData === before.railData && next.grouping.entries !== before.grouping.entries) {
-        rail.current?.refreshData(next.grouping.entries);
+        // The rail's counters follow a keystroke in a render of their own.
+        const entries = next.grouping.entries;
+        startTransition(() => rail.current?.refreshData(entries));
       }
       if (!next.cartLines.some((l) => Number(l.oderingQuantity) > 0)) setSheetOpen(false);
     },

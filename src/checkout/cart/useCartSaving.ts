@@ -1,17 +1,18 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { LoadingNew } from '@/kit/components';
+import { runSave, type SaveOptions } from '@/kit/hooks';
 import { saveOrderingUrgent, savePreOrdering, updateOrderInfo } from '@/core/services/ordering';
 import { isBlank } from '@/kit/utils/decimal';
 import { RequestError, type RequestErrorKind } from '@/core/request/errors';
 import { buildOrderingDocument, buildPreOrderRecord, type CheckoutPayload, type OrderingKind, type PreOrderRecord } from '@/ordering';
-
-/** Failures the back end answered: the order may exist all the same, so its header is asked again. */
-const ANSWERED: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>(['refusal', 'envelope']);
 import type { CartSubmitPhase } from './cartConfig';
 import type { CartLive } from './cartLive';
 import type { CartState } from './cartState';
-import { saveFailed, type SaveOutcome } from './cartLeaveRules';
+import { cartOutcome, type SaveOutcome } from './cartLeaveRules';
+
+/** Failures the back end answered: the order may exist all the same, so its header is asked again. */
+const ANSWERED: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>(['refusal', 'envelope']);
 
 const SAVED = '保存成功';
 
@@ -23,12 +24,17 @@ export interface CartSaving {
   submitDocument: (phase: CartSubmitPhase, payload: CheckoutPayload, reason?: string) => ReturnType<typeof buildOrderingDocument>;
   /** A save made from "更新" of a refused submit: a toast, then the reload. */
   saveAndReload: () => Promise<void>;
-  /** Caches the pre-order; with the overlay when something waits for it. */
+  /** Caches the pre-order (its failure shown); with the overlay when something waits for it. */
   savePreOrder: (withOverlay: boolean) => Promise<SaveOutcome>;
-  /** The save before leaving: the pre-order, an update or a new order; its answer is whether the lines reached the server. */
-  saveForLeaving: () => Promise<SaveOutcome>;
-  /** The save before checkout: as for leaving, and a new order's header must have come back too. */
+  /**
+   * The save before leaving: the pre-order, an update or a new order; its answer is whether the
+   * lines reached the server. Its failure is shown only with `show`.
+   */
+  saveForLeaving: (show: boolean) => Promise<SaveOutcome>;
+  /** The save before checkout (its failure shown): as for leaving, and a new order's header must have come back too. */
   saveForCheckout: () => Promise<SaveOutcome>;
+  /** After a write of unknown outcome: the task's header again (an order opened by number keeps its own). */
+  rereadHeader: () => Promise<unknown>;
 }
 
 /** Saving the cart's order: new (status 10), updated, or cached as a pre-order. */
@@ -71,37 +77,35 @@ export function useCartSaving(input: {
       return { orderType: meta.orderType, orderingTypeId: meta.orderingTypeId, ifUrgent: live.current.ifUrgent, extra };
     };
 
-    const add = async (): Promise<SaveOutcome> => {
-      try {
-        await saveOrderingUrgent(documentFor('add'));
-        return { ok: true };
-      } catch (e) {
-        return saveFailed(e);
-      }
+    /**
+     * One save through the save path. `show` false: the failure is not shown (a reset or another
+     * flow removes the cart); an unknown outcome of a new order reads its header again all the same.
+     */
+    const send = async (action: () => Promise<unknown>, kind: 'submit' | 'save', show: boolean, reread?: SaveOptions['reread']): Promise<SaveOutcome> => {
+      const r = await runSave(action, { kind, reread, onFailure: show ? undefined : () => true });
+      return cartOutcome(r, kind);
     };
+
+    /** After an unknown outcome: the task's header, so that the next save updates an order the first one made. */
+    const rereadHeader = async (): Promise<unknown> => (live.current.orderMode ? undefined : latest.current.reloadHeader(() => undefined));
+
+    const add = (show: boolean) => send(() => saveOrderingUrgent(documentFor('add')), 'submit', show, rereadHeader);
 
     /**
      * Adds the order; its header comes from the task reload (the lines are saved whatever its
      * answer). After a refusal the header is asked too: it counts as saved once it has a number.
      */
-    const saveOrder = async (): Promise<{ added: SaveOutcome; header: SaveOutcome }> => {
-      const added = await add();
+    const saveOrder = async (show: boolean): Promise<{ added: SaveOutcome; header: SaveOutcome }> => {
+      const added = await add(show);
       if (added.ok) return { added, header: await latest.current.reloadHeader(() => undefined) };
       if (!ANSWERED.has(added.error.kind)) return { added, header: added };
       const again = await latest.current.reloadHeader(() => undefined);
       return { added, header: again.ok && !isBlank(cartRef.current.header.orderNo) ? again : added };
     };
 
-    const updateOrder = async (): Promise<SaveOutcome> => {
-      try {
-        await updateOrderInfo(documentFor('update'));
-        return { ok: true };
-      } catch (e) {
-        return saveFailed(e);
-      }
-    };
+    const updateOrder = (show: boolean) => send(() => updateOrderInfo(documentFor('update')), 'save', show);
 
-    const savePreOrder = async (withOverlay: boolean): Promise<SaveOutcome> => {
+    const savePreOrder = async (withOverlay: boolean, show = true): Promise<SaveOutcome> => {
       const { orderKey: key, nextOrderDate: date } = live.current;
       if (!key) return { ok: false, error: new RequestError('other', '', { shown: true }) };
       const s = cartRef.current;
@@ -116,11 +120,9 @@ export function useCartSaving(input: {
       heldPreOrder.current = record;
       if (withOverlay) LoadingNew.show(true);
       try {
-        await savePreOrdering({ orderKey: key, nextOrderDate: date, data: JSON.stringify(record) });
-        Toast.success(SAVED);
-        return { ok: true };
-      } catch (e) {
-        return saveFailed(e);
+        const saved = await send(() => savePreOrdering({ orderKey: key, nextOrderDate: date, data: JSON.stringify(record) }), 'save', show);
+        if (saved.ok) Toast.success(SAVED);
+        return saved;
       } finally {
         if (withOverlay) LoadingNew.show(false);
       }
@@ -145,24 +147,25 @@ export function useCartSaving(input: {
         });
       },
       saveAndReload: async () => {
-        const saved = isSavedHeader(cartRef.current.header.status) ? await updateOrder() : await add();
+        const saved = isSavedHeader(cartRef.current.header.status) ? await updateOrder(true) : await add(true);
         if (!saved.ok) return;
         Toast.success(SAVED, 1);
         setTimeout(() => {
           if (mounted.current) void latest.current.reload();
         }, 1000);
       },
-      savePreOrder,
-      saveForLeaving: async () => {
-        if (live.current.preOrderMode) return savePreOrder(true);
-        if (isSavedHeader(cartRef.current.header.status)) return updateOrder();
-        return (await saveOrder()).added;
+      savePreOrder: (withOverlay) => savePreOrder(withOverlay),
+      saveForLeaving: async (show) => {
+        if (live.current.preOrderMode) return savePreOrder(true, show);
+        if (isSavedHeader(cartRef.current.header.status)) return updateOrder(show);
+        return (await saveOrder(show)).added;
       },
       saveForCheckout: async () => {
         if (live.current.preOrderMode) return savePreOrder(true);
-        if (isSavedHeader(cartRef.current.header.status)) return updateOrder();
-        return (await saveOrder()).header;
+        if (isSavedHeader(cartRef.current.header.status)) return updateOrder(true);
+        return (await saveOrder(true)).header;
       },
+      rereadHeader,
     };
   }, [kind, cartRef, live, heldPreOrder, mounted]);
 }

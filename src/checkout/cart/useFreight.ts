@@ -5,7 +5,7 @@ import { withFreight, type CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
 
 export interface FreightRule {
-  /** 0: one pre-check per change, sent once the change is on screen; above 0: a trailing debounce. */
+  /** 0: one pre-check per change, sent once the change is on screen; above 0: one after the last of a burst of changes. */
   debounceMs: number;
   /** Which cart lines the pre-check carries. */
   lines: 'all' | 'selected';
@@ -112,6 +112,12 @@ export function useFreight(input: {
 
   const gate = useRef<FreightGate>({
     settled: async () => {
+      // A check still waiting for the typing to pause goes out now, for the lines as they are.
+      if (timer.current && latestCheck.current) {
+        clearTimeout(timer.current);
+        timer.current = null;
+        send(latestCheck.current, cartRef.current.cartLines, cartRef.current.totals.orderTotalPriceWithTax);
+      }
       let retried = false;
       for (;;) {
         const check = latestCheck.current;

@@ -40,7 +40,7 @@ test('the five lists load together with the list query; the tabs show their coun
   }
   expect((await backend.log({ path: LIST_PATHS[0] }))[0].body).toMatchObject({ orderType: 1 });
   expect((await backend.log({ path: LIST_PATHS[3] }))[0].body).toMatchObject({ statusList: [99] });
-  expect([tabCount(0), tabCount(1), tabCount(2)]).toEqual(['待订货6', '待支付3', '已驳回2']);
+  expect([tabCount(0), tabCount(1), tabCount(2)]).toEqual(['待订货6', '待支付3', '已驳回3']);
   expect(titles()).toEqual(['日配计划', '周末预订', '早班计划', '小器具订货', '补齐式订货', '午市加急']);
 });
 
@@ -154,7 +154,7 @@ describe('to pay', () => {
     const [reject] = await backend.log({ path: '/vok-back/orderCart/reject' });
     expect((reject.body as any).ordering).toMatchObject({ orderNo: 'DH202406010103', orderId: 1003, payAmount: 371.8 });
     expect(feedback.success).toHaveBeenCalledWith('驳回成功');
-    await waitFor(() => expect(tabCount(2)).toBe('已驳回3'));
+    await waitFor(() => expect(tabCount(2)).toBe('已驳回4'));
   });
 
   test('"复制追加" needs its permission; a cancelled order is copied without the permit check', async () => {
@@ -188,7 +188,7 @@ describe('to pay', () => {
 test('rejected orders reopen by type: small wares in their cart, plan orders in the plan cart', async () => {
   await open();
   await tap('cart-tabs-tab-2');
-  await waitFor(() => expect(titles()).toEqual(['日配计划-DH202406010101', '小器具订货-XQ202406010102']));
+  await waitFor(() => expect(titles()).toEqual(['日配计划-DH202406010101', '小器具订货-XQ202406010102', '日配计划-DH20240528003']));
   await tap('cart-entry-1-reorder');
   expect((await waitForTop('OrderGadgetsCart')).params).toEqual({ orderNo: 'XQ202406010102' });
   await goBack();
@@ -204,5 +204,5 @@ test('a failed list load: the fail toast, no entries, the counts as they were', 
   await tap('cart-tabs-tab-1');
   await waitFor(() => expect(feedback.fail).toHaveBeenCalledWith('500 服务繁忙'));
   expect(titles()).toEqual([]);
-  expect([tabCount(0), tabCount(1), tabCount(2)]).toEqual(['待订货6', '待支付3', '已驳回2']);
+  expect([tabCount(0), tabCount(1), tabCount(2)]).toEqual(['待订货6', '待支付3', '已驳回3']);
 });

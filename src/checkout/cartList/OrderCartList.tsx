@@ -10,6 +10,7 @@ import dayjs from 'dayjs';
 import { nowDate } from '@/core/clock/clock';
 import { AlertDialog, Badge, Header, ListView, LoadingNew, TouchableOpacity } from '@/kit/components';
 import TabView from '@/kit/components/dropdowns/TabView';
+import { useSave } from '@/kit/hooks';
 import { pictures } from '@/kit/components/material/images';
 import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
 import {
@@ -71,6 +72,7 @@ export default function OrderCartList({ navigation }: Props) {
   const focusedOnce = useRef(false);
 
   const refresh = useCallback(() => setRefreshAt(Date.now()), []);
+  const save = useSave();
 
   useFocusEffect(
     useCallback(() => {
@@ -180,7 +182,8 @@ export default function OrderCartList({ navigation }: Props) {
     navigation.push(type === 6 ? 'OrderGadgetsCart' : 'OrderPlanCart', { orderNo: entry.orderNo });
   };
 
-  const confirmThen = (message: string, okText: string, run: () => Promise<unknown>, success: string) =>
+  /** Asks first; the change goes through the save path, and after an unknown outcome the list is read again. */
+  const confirmThen = (message: string, okText: string, change: () => Promise<unknown>, success: string) =>
     AlertDialog.show({
       message,
       cancel: true,
@@ -188,11 +191,10 @@ export default function OrderCartList({ navigation }: Props) {
       onEvent: async () => {
         LoadingNew.show(true);
         try {
-          await run();
+          const r = await save.run(change, { reread: refresh });
+          if (!r.ok) return;
           Toast.success(success);
           refresh();
-        } catch {
-          // The request layer has shown the refusal.
         } finally {
           LoadingNew.show(false);
         }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { confirmAlert, idle, lastAlert, openSession, renderStack, sleep, setupScreenSuite } from '../checkoutSuite.testutil';
+import { confirmAlert, idle, lastAlert, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -78,11 +78,46 @@ test('a refused pre-pay shows its text, and 确认 repeats the pre-pay of the sa
     prePay?.([[{ id: 9001 }]], jest.fn());
     await sleep(100);
   });
-  await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('500 支付单已关闭'));
+  await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('支付单已关闭'));
   await press();
   await confirmAlert(feedback.alert);
   await waitFor(async () => expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(2));
   expect(submitOrder).toHaveBeenCalledTimes(1);
   const [, second] = await backend.log({ path: '/vok-back/pay-order/pay' });
   expect(second.body).toMatchObject({ payOrderListIds: [9001], clientType: 3 });
+});
+
+test('"mt" with the pad: six digits confirm and pre-pay once; then the pad closes and no digit sends another pay', async () => {
+  await paySetting({ walletEnableIsUse: 1, channel: ['mt'] });
+  // Less in the supply-chain account than the order costs: the pad asks for the password.
+  await backend.setState('payment', { accounts: [{ storeId: 1, totalBalance: 1243.5, balance: 100, balance1: 500 }] });
+  const app = await openSession(backend);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'OrderCartList' }]);
+  await waitFor(() => expect(screen.getByTestId('cart-entry-0')).toBeTruthy(), { timeout: 8000 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('cart-tabs-tab-1'));
+    await sleep(300);
+  });
+  await waitFor(() => expect(screen.getByTestId('cart-entry-0-pay')).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('cart-entry-0-pay'));
+    await sleep(300);
+  });
+  await waitFor(() => expect(screen.getByTestId('payment-sdk-main')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('payment-sdk-cover')).toBeNull(), { timeout: 8000 });
+  await idle();
+  await backend.clearLog();
+  await press();
+  expect(screen.getByTestId('pay-password-pad')).toBeTruthy();
+  for (const [i, d] of Array.from('123456').entries()) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(`pay-password-${i}`), d);
+    });
+  }
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('pay-password-pad')).toBeNull());
+  expect(await backend.log({ path: '/vok-back/orderIng/orderConfirm' })).toHaveLength(1);
+  // Paid at once here: the poll ends the checkout; nothing more was sent.
+  await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });
+  expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog, Header } from '@/kit/components';
+import { useSave } from '@/kit/hooks';
 import { formatThousandth } from '@/kit/utils';
 import { settings } from '@/core/config/settings';
 import { useAppSelector } from '@/core/models/hooks';
@@ -31,7 +32,7 @@ export default function Recharge({ route, navigation }: ScreenProps<'Recharge'>)
   const [other, setOther] = useState('');
   const poll = usePayPoll('recharge', () => pay.channel);
   const held = useRef<PrePayAnswer | null>(null);
-  const busy = useRef(false);
+  const save = useSave();
 
   const recharge = async () => {
     const check = checkRecharge({ channel: pay.channel, preset, other, minPrice });
@@ -39,28 +40,30 @@ export default function Recharge({ route, navigation }: ScreenProps<'Recharge'>)
       Toast.info(check.toast);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      // A top-up already opened is checked and launched again; the amount on screen is not used.
-      if (held.current) {
-        await poll.recheck();
-        return;
-      }
-      const answer = (await rechargeStoreAccoutApp({
-        storeId: store?.id ?? '',
-        amount: check.amount,
-        remark: '充值',
-        payPassword: settings.STORE_PAY_PASSWORD,
-        ...CHANNEL_FIELDS,
-      })) as PrePayAnswer;
-      held.current = answer;
-      poll.launch(answer, () => navigation.goBack());
-    } catch (e) {
-      AlertDialog.show({ message: rechargeFailureText(e), okText: '好的' });
-    } finally {
-      busy.current = false;
+    // A top-up already opened is checked and launched again (one at a time, it never fails); the amount on screen is not used.
+    if (held.current) {
+      await save.run(() => poll.recheck(), { kind: 'save' });
+      return;
     }
+    const r = await save.run(
+      () =>
+        rechargeStoreAccoutApp({
+          storeId: store?.id ?? '',
+          amount: check.amount,
+          remark: '充值',
+          payPassword: settings.STORE_PAY_PASSWORD,
+          ...CHANNEL_FIELDS,
+        }) as Promise<PrePayAnswer>,
+      {
+        onFailure: (e) => {
+          AlertDialog.show({ message: rechargeFailureText(e), okText: '好的' });
+          return true;
+        },
+      },
+    );
+    if (!r.ok) return;
+    held.current = r.value;
+    poll.launch(r.value, () => navigation.goBack());
   };
 
   return (

@@ -1,9 +1,9 @@
 import { isBlank } from '@/kit/utils/decimal';
-import { rejectionText } from '@/core/request/errors';
 import type { OrderingDocument } from '@/core/services/orderingTypes';
 import {
   analysisData,
   isAboveZero,
+  ownDialogText,
   readOrderingSettings,
   toWireLine,
   type CheckoutPayload,
@@ -122,8 +122,11 @@ export function orderConfirmDocument(
 export const ordersToConfirm = (sections: ReadonlyArray<CheckoutSection>, confirmed: ReadonlySet<string>) =>
   sections.filter((s) => !confirmed.has(s.key));
 
-/** The alert text of a failed confirmation. */
-export const payFailureText = (e: unknown): string => (typeof e === 'string' ? e : rejectionText(e) ?? '网络异常，请稍后重试！');
+/** The alert text of a failed confirmation (never the HTTP client's own). */
+export const payFailureText = (e: unknown): string => ownDialogText(e, '网络异常，请稍后重试！');
+
+/** The alert text of a failed pre-pay. */
+export const prePayFailureText = (e: unknown): string => ownDialogText(e, '预支付失败，请稍后再试');
 
 /** The set-up of a first-phase line's stepper, from the line's own flags. */
 export function itemEditStepper(line: OrderingLine) {

@@ -1,5 +1,6 @@
 import { isBlank } from '@/kit/utils/decimal';
 import { isNumeric } from '@/kit/utils/format';
+import { ownDialogText } from '@/ordering';
 
 /** The preset amounts, in order. */
 export const PRESET_AMOUNTS = [5000, 10000, 15000, 20000] as const;
@@ -25,6 +26,5 @@ export function checkRecharge(input: { channel: ReadonlyArray<string>; preset: n
   return { ok: true, amount };
 }
 
-/** The failure text of a top-up request. */
-export const rechargeFailureText = (e: unknown): string =>
-  typeof e === 'string' ? e : e instanceof Error && e.message ? e.message : '充值失败，请稍后再试';
+/** The failure text of a top-up request (never the HTTP client's own). */
+export const rechargeFailureText = (e: unknown): string => ownDialogText(e, '充值失败，请稍后再试');

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { AlertDialog, LoadingNew } from '@/kit/components';
+import { runSave } from '@/kit/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import type { RootState } from '@/core/models';
 import type { AppNavigation } from '@/core/navigation/hooks';
@@ -53,21 +54,31 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
   const [freight, setFreight] = useState(0);
   const threshold = readOverOrderThreshold(isRecord(input.brandKey) ? (input.brandKey as OrderingConfigEntry) : null);
 
+  const alive = useRef(true);
   useEffect(() => {
+    alive.current = true;
     const load = input.loadSections;
-    if (!load) return;
-    let alive = true;
-    void load({ store, blocks: { orderingSetting, priceSetting } }).then((loaded) => {
-      if (!alive) return;
-      setSections(loaded);
-      setLoadingOrders(false);
-    });
+    if (load) {
+      void load({ store, blocks: { orderingSetting, priceSetting } }).then((loaded) => {
+        if (!alive.current) return;
+        setSections(loaded);
+        setLoadingOrders(false);
+      });
+    }
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The orders read again (after a confirmation of unknown outcome); a cart's own lines stay. */
+  const rereadSections = async (): Promise<void> => {
+    const load = input.loadSections;
+    if (!load) return;
+    const loaded = await load({ store, blocks: { orderingSetting, priceSetting } });
+    if (alive.current && loaded.length > 0) setSections(loaded);
+  };
 
   const lines = useMemo(() => shownLinesOf(sections), [sections]);
   const goods = useMemo(() => goodsAmount(lines), [lines]);
@@ -115,18 +126,24 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
     freightAmount: totals.freightAmount,
     count: enteredCount(lines),
   } satisfies Partial<CheckoutViewProps>;
-  return { store, sections, loadingOrders, totals, balanceCheck, shown };
+  return { store, sections, loadingOrders, totals, balanceCheck, shown, rereadSections };
 }
 
-/** Runs the orders' confirmation under the loading mask; a failure shows its message and gives false. */
-export async function confirmingOrders(work: () => Promise<void>): Promise<boolean> {
+/**
+ * Runs the orders' confirmation under the loading mask through the save path: a failure shows the
+ * checkout's own dialog ("好的") and gives false; after an unknown outcome `reread` reads the orders again.
+ */
+export async function confirmingOrders(work: () => Promise<void>, reread?: () => unknown): Promise<boolean> {
   LoadingNew.show(true);
   try {
-    await work();
-    return true;
-  } catch (e) {
-    AlertDialog.show({ message: payFailureText(e), cancel: true, okText: '好的' });
-    return false;
+    const r = await runSave(work, {
+      reread,
+      onFailure: (e) => {
+        AlertDialog.show({ message: payFailureText(e), cancel: true, okText: '好的' });
+        return true;
+      },
+    });
+    return r.ok;
   } finally {
     LoadingNew.show(false);
   }

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
+import { useSave } from '@/kit/hooks';
 import { formatThousandth } from '@/kit/utils';
 import { encryptPayPassword } from '@/core/services/payment';
 import { colors, px2dp } from '@/core/theme';
@@ -39,32 +40,40 @@ export function showChannelConfirm(balance: unknown, payAmount: unknown, onOk: (
 
 /**
  * The balance decision's dialogs and the pay-password pad. `handBack` gets the encrypted password
- * (or none) and runs once at a time; six digits typed while one runs send nothing.
+ * (or none) and runs once at a time through the save path; six digits typed while one runs send
+ * nothing. The same password is sent as the same cipher text, so that a retry after an unknown
+ * outcome is the same request and the back end does not do it twice.
  */
 export function usePayFlow(input: { publicKey: string; handBack: (payPassword?: string) => Promise<unknown> }) {
   const latest = useRef(input);
   latest.current = input;
   const pad = useRef<PayPasswordPadHandle>(null);
+  // The last password's cipher text, held in memory while the screen lives.
+  const sealed = useRef<{ password: string; key: string; cipher: string } | null>(null);
+  const { run } = useSave();
 
   return useMemo(() => {
-    let busy = false;
+    const seal = async (password: string): Promise<string> => {
+      const key = latest.current.publicKey;
+      const held = sealed.current;
+      if (held && held.password === password && held.key === key) return held.cipher;
+      const cipher = await encryptPayPassword(password, key);
+      sealed.current = { password, key, cipher };
+      return cipher;
+    };
     const send = async (password?: string): Promise<void> => {
-      if (busy) return;
-      busy = true;
-      try {
+      await run(async () => {
         let payPassword: string | undefined;
         if (password !== undefined) {
           try {
-            payPassword = await encryptPayPassword(password, latest.current.publicKey);
+            payPassword = await seal(password);
           } catch {
             Toast.info('支付配置获取失败，请稍后重试');
             return;
           }
         }
         await latest.current.handBack(payPassword);
-      } finally {
-        busy = false;
-      }
+      });
     };
     const decide = (decision: BalanceDecision) => {
       if (decision.kind === 'insufficient') showInsufficient(decision.diff);
@@ -77,7 +86,7 @@ export function usePayFlow(input: { publicKey: string; handBack: (payPassword?: 
       closePad: () => pad.current?.close(),
       padElement: <PayPasswordPad ref={pad} onComplete={(p) => send(p)} />,
     };
-  }, []);
+  }, [run]);
 }
 
 const styles = StyleSheet.create({

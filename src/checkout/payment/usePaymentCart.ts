@@ -82,7 +82,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
         await orderConfirm(orderConfirmDocument(section, orderPayTotals(section, readFreightAmount(pre)), store, payPassword));
         confirmed.current.add(section.key);
       }
-    });
+    }, core.rereadSections);
     if (done) leaveForResult(navigation, routeKey, '计划订货');
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
+import { runSave } from '@/kit/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -20,7 +21,7 @@ import {
   startsInPayPhase,
   wholeInfoLines,
 } from './checkoutRules';
-import { asFunction, type CheckoutSection } from './paymentCartRules';
+import { asFunction, prePayFailureText, type CheckoutSection } from './paymentCartRules';
 import { checkoutPayload, goodsAmount, payTotals } from './paymentRules';
 import type { PrePayAnswer } from './payPoll';
 import { confirmingOrders, leaveForResult, useCheckoutCore, type CheckoutContext } from './useCheckoutCore';
@@ -109,7 +110,6 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   const { store, sections, totals, loadingOrders } = core;
   const urgent = !params.isPlan && !params.isGadgets;
   const poll = usePayPoll('checkout', () => pay.channel);
-  const busy = useRef(false);
   const retry = useRef<{ failed: { payOrder: PayOrderList; done: () => void } | null; last: { answer: PrePayAnswer; done: () => void } | null }>({ failed: null, last: null });
   /** Pay orders of the orders already confirmed, by order key (a retry reuses them). */
   const confirmed = useRef(new Map<string, PayOrderList[number]>());
@@ -117,16 +117,22 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   /** Leaves the checkout: `Result` in place of the screen beneath. */
   const finishOrders = () => leaveForResult(navigation, routeKey, '订货任务');
 
-  /** The pre-pay of a pay-order list, then the launch and the poll. */
+  /** The pre-pay of a pay-order list, then the launch and the poll; once it succeeds the pad closes. */
   const prePay = async (payOrder: PayOrderList, done: () => void) => {
-    try {
-      const answer = (await payOrderPay(prePayBody(payOrder, appSettings.STORE_PAY_PASSWORD))) as PrePayAnswer;
-      retry.current = { failed: null, last: { answer, done } };
-      poll.launch(answer, done);
-    } catch (e) {
+    const r = await runSave(() => payOrderPay(prePayBody(payOrder, appSettings.STORE_PAY_PASSWORD)) as Promise<PrePayAnswer>, {
+      onFailure: (e) => {
+        AlertDialog.show({ message: prePayFailureText(e), okText: '好的' });
+        return true;
+      },
+    });
+    if (!r.ok) {
       retry.current = { ...retry.current, failed: { payOrder, done } };
-      AlertDialog.show({ message: typeof e === 'string' ? e : (e as Error)?.message || '预支付失败，请稍后再试', okText: '好的' });
+      return;
     }
+    retry.current = { failed: null, last: { answer: r.value, done } };
+    // Paid for: no digit typed from now on sends anything.
+    flow.closePad();
+    poll.launch(r.value, done);
   };
 
   /** Pay-orders mode: each order confirmed with its own amounts, those done before reused. */
@@ -152,36 +158,30 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
         confirmed.current.set(s.key, list);
         collected.push(...list);
       }
-    });
+    }, core.rereadSections);
     if (!done) return;
     if (collected.length === 0) finishOrders();
     else await prePay([collected], finishOrders);
   };
 
   const handBack = async (payPassword?: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const payload: CheckoutPayload = {
-        ...checkoutPayload(totals, payPassword),
-        sdkPrePayCallback: (payOrder: PayOrderList, done: () => void) => void prePay(payOrder, done),
+    const payload: CheckoutPayload = {
+      ...checkoutPayload(totals, payPassword),
+      sdkPrePayCallback: (payOrder: PayOrderList, done: () => void) => void prePay(payOrder, done),
+    };
+    if (!payPhase) {
+      const { payPassword: _pw, ...withoutPassword } = payload;
+      const done = () => {
+        Toast.success('提交成功');
+        setPayPhase(true);
       };
-      if (!payPhase) {
-        const { payPassword: _pw, ...withoutPassword } = payload;
-        const done = () => {
-          Toast.success('提交成功');
-          setPayPhase(true);
-        };
-        const submit = asFunction<SubmitCart>(params.submitOrderCart);
-        if (urgent) await submit?.(params.urgentParams, withoutPassword, undefined, done);
-        else await submit?.(20, withoutPassword, '', done);
-        return;
-      }
-      if (payOrdersMode) await payOrders(payPassword);
-      else await asFunction<SubmitOrder>(params.submitOrder)?.(urgent ? params.urgentParams : 20, payload);
-    } finally {
-      busy.current = false;
+      const submit = asFunction<SubmitCart>(params.submitOrderCart);
+      if (urgent) await submit?.(params.urgentParams, withoutPassword, undefined, done);
+      else await submit?.(20, withoutPassword, '', done);
+      return;
     }
+    if (payOrdersMode) await payOrders(payPassword);
+    else await asFunction<SubmitOrder>(params.submitOrder)?.(urgent ? params.urgentParams : 20, payload);
   };
 
   const flow = usePayFlow({ publicKey, handBack });
@@ -191,7 +191,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   }, [account, flow]);
 
   const press = () => {
-    if (loadingOrders || busy.current) return;
+    if (loadingOrders) return;
     if (pay.walletEnable && !balancesSettled) return;
     const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
     if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });

@@ -17,9 +17,19 @@ export interface AlertOptions {
 }
 
 let currentKey: number | null = null;
+/** Waiting for the dialog on screen to close. */
+let waiting: (() => void)[] = [];
+
+function closed(): void {
+  currentKey = null;
+  const run = waiting;
+  waiting = [];
+  for (const fn of run) fn();
+}
 
 function close(): void {
   if (currentKey !== null) Portal.remove(currentKey);
+  closed();
 }
 
 function AlertView({ options }: { options: AlertOptions }) {
@@ -83,6 +93,12 @@ const AlertDialog = {
   },
   remove(key: number): void {
     Portal.remove(key);
+    if (key === currentKey) closed();
+  },
+  /** Runs `fn` once no dialog is shown: at once, or when the one on screen (or its replacement) closes. */
+  whenClosed(fn: () => void): void {
+    if (currentKey === null) fn();
+    else waiting.push(fn);
   },
 };
 

@@ -34,6 +34,21 @@ describe('AlertDialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  test('whenClosed waits for the dialog on screen, and for the one that replaced it', () => {
+    render(<Host />);
+    const now = jest.fn();
+    AlertDialog.whenClosed(now);
+    expect(now).toHaveBeenCalledTimes(1);
+    const later = jest.fn();
+    act(() => void AlertDialog.show({ message: '网络异常' }));
+    AlertDialog.whenClosed(later);
+    act(() => void AlertDialog.show({ message: '服务器异常' }));
+    expect(later).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
   test('a text message alone draws one OK button and no title', () => {
     render(<Host />);
     act(() => void AlertDialog.show({ message: '网络异常', title: '提示' }));

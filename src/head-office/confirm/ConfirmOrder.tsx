@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { StackActions } from '@react-navigation/native';
@@ -23,7 +23,6 @@ export default function ConfirmOrder({ navigation, route }: ScreenProps<'Confirm
   const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes) ?? NO_CODES;
   const setting = useAppSelector((s) => s.setting.orderingSetting?.jsonVal);
   const [Columns] = usePermissionAmount({ permissionCodes: codes, pageKey: 'purchase' });
-  const amountColumns = useMemo(() => Columns.filter((c) => c.type === 2), [Columns]);
   const barRef = useRef<PlaceOrderCartBarHandle>(null);
   const shortageRef = useRef<BalanceShortageModalHandle>(null);
   const verifyRef = useRef<PayVerifyModalHandle>(null);
@@ -83,7 +82,7 @@ export default function ConfirmOrder({ navigation, route }: ScreenProps<'Confirm
                 {item.detailRemarks ? <Text style={styles.remark}>备注：{item.detailRemarks}</Text> : null}
               </View>
               <View>
-                {sheetAmounts(item, amountColumns).map((t) => (
+                {sheetAmounts(item, Columns).map((t) => (
                   <Text key={t} style={styles.amount}>
                     {t}
                   </Text>

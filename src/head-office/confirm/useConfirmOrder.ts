@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
+import { showSaveFailure, useSave } from '@/kit/hooks';
 import { nowDate } from '@/core/clock/clock';
 import { getAddressList } from '@/core/services/address';
 import type { StoreRef } from '@/core/models/user';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
-import { getPurchaseOrderingRawItems, orderConfirm, queryAccount, updateOrder, type StoreAddress } from '../services/purchaseService';
+import { getPurchaseOrderingRawItems, orderConfirm, orderInfo, queryAccount, updateOrder, type StoreAddress } from '../services/purchaseService';
 import type { PurchaseLine } from '../purchase/purchaseRules';
 import { addressInUse, balanceShort, confirmBody, confirmTotals, isEmptyRecord, pastDeadline, pastSubmitted, updateBody } from './confirmRules';
 import type { ConfirmOrderParams } from './confirmParams';
@@ -71,17 +72,14 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
 
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
-  const sending = useRef(false);
-  /** One submit in flight. */
-  const once = useCallback(async (work: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await work();
-    } finally {
-      sending.current = false;
-    }
-  }, []);
+  const { run } = useSave();
+
+  /** After an unknown outcome: the order's state again, so a submitted order is not sent as new. */
+  const reread = useCallback(async () => {
+    const no = headerRef.current.orderNo;
+    const answer = no ? await orderInfo({ orderNo: no }) : store ? await getPurchaseOrderingRawItems({ storeId: store.id }) : null;
+    if (answer?.ordering) setHeader(answer.ordering);
+  }, [store]);
 
   const send = useCallback(
     async (payment?: { code: string; verifyToken: string }) => {
@@ -92,18 +90,17 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
       }
       const h = headerRef.current;
       const isReject = pastSubmitted(h);
-      try {
-        if (!payment && isReject) await updateOrder(updateBody(h, lines, at));
-        else {
+      const r = await run(
+        () => {
+          if (!payment && isReject) return updateOrder(updateBody(h, lines, at));
           const body = confirmBody(h, store!, lines, at, totals.total);
-          await orderConfirm(payment ? { ...body, captcha: payment.code, verifyToken: payment.verifyToken } : body);
-        }
-      } catch {
-        return; // the request layer showed the refusal; the user may submit again
-      }
-      hooksRef.current.done(totals.num, isReject);
+          return orderConfirm(payment ? { ...body, captcha: payment.code, verifyToken: payment.verifyToken } : body);
+        },
+        { reread },
+      );
+      if (r.ok) hooksRef.current.done(totals.num, isReject);
     },
-    [lines, store, totals],
+    [lines, store, totals, run, reread],
   );
 
   /** "下单": balance, deadline, address, then the payment check or the confirmation dialog. */
@@ -115,8 +112,9 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
       if (paysFromAccount && (known === undefined || known === null)) {
         try {
           known = await readBalance();
-        } catch {
-          return; // the request layer's alert shows; nothing is submitted
+        } catch (e) {
+          showSaveFailure(e, 'save'); // nothing is submitted
+          return;
         }
       }
       if (balanceShort(totals.total, known)) {
@@ -135,13 +133,13 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
         hooksRef.current.verify(Number(totals.total));
         return;
       }
-      AlertDialog.show({ message: '确认是否提交订单！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void once(() => send()) });
+      AlertDialog.show({ message: '确认是否提交订单！', cancel: true, cancelText: '取消', okText: '确认', onEvent: () => void send() });
     } finally {
       busy.current = false;
     }
-  }, [paysFromAccount, readBalance, totals, setting, send, once]);
+  }, [paysFromAccount, readBalance, totals, setting, send]);
 
-  const pay = useCallback((payment: { code: string; verifyToken: string }) => void once(() => send(payment)), [send, once]);
+  const pay = useCallback((payment: { code: string; verifyToken: string }) => void send(payment), [send]);
 
   return { lines, totals, addresses, address, balance, paysFromAccount, header, submit, pay };
 }

@@ -1,12 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import Header from '@/kit/components/Header';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import { orderingDelivery, orderingDeliveryInfo, type DeliveryInfo, type DeliveryLine } from '../services/deliveryService';
@@ -28,8 +30,8 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<'Invoic
   const [lines, setLines] = useState<DeliveryLine[]>([]);
   const [search, setSearch] = useState('');
   const remarkRef = useRef<DeliveryRemarkModalHandle>(null);
-  const busy = useRef(false);
-  const { data } = useLoad<DeliveryInfo | null>(() => orderingDeliveryInfo({ id: deliveryId }), [deliveryId], {
+  const save = useSave();
+  const { data, setData } = useLoad<DeliveryInfo | null>(() => orderingDeliveryInfo({ id: deliveryId }), [deliveryId], {
     onSuccess: (d) => setLines(workingLines(d?.detailVos)),
   });
   const info = data ?? null;
@@ -44,19 +46,29 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<'Invoic
     setLines((ls) => ls.map((l, i) => (i === index ? withPrice(l, p ?? 0) : l)));
   }, []);
 
+  const stillEditable = useRef(true);
+  stillEditable.current = edit;
+
+  /** After an unknown outcome: the delivery's state again; the edits stay while it may still be shipped. */
+  const reread = async () => {
+    const d = await orderingDeliveryInfo({ id: deliveryId });
+    setData(d);
+    stillEditable.current = editable(d?.deliveryStatus);
+    if (!stillEditable.current) setLines(workingLines(d?.detailVos));
+  };
+
   const ship = async (remarks: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await orderingDelivery({ remarks, deliveryId, orderingDetailList: lines });
-    } catch {
-      return; // the edits stay; "发货" may be pressed again
-    } finally {
-      busy.current = false;
+    const r = await save.run(() => orderingDelivery({ remarks, deliveryId, orderingDetailList: lines }), { reread });
+    if (r.ok) {
+      refreshOrder?.();
+      Toast.success('发货成功');
+      navigation.goBack();
+    } else if (!r.skipped) {
+      // The remark comes back once the failure has been read, while the delivery may still be shipped.
+      AlertDialog.whenClosed(() => {
+        if (stillEditable.current) remarkRef.current?.setOpen(true);
+      });
     }
-    refreshOrder?.();
-    Toast.success('发货成功');
-    navigation.goBack();
   };
 
   const arrival = ARRIVAL_STATUS_TEXT[Number(info?.arrivalStatus)] ?? '';

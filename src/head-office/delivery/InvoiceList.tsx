@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import HeldListView from '@/kit/components/ListView/HeldListView';
 import SearchCardView from '@/kit/components/filters/SearchCardView';
+import { useSave } from '@/kit/hooks';
 import RailListPage from '../list/RailListPage';
 import { emptySelection, mergeLoaded, toggleAll, toggleRow, type Selection } from '../list/selection';
 import { batchDelivery, getOrderingDeliveryList, orderingDeliveryStatusNum, type DeliveryCounts, type DeliveryOrder } from '../services/deliveryService';
@@ -56,6 +57,7 @@ export default function InvoiceList() {
 
   const unshipped = query.radioValue === 1;
   const mayShip = codes.includes('app:delivery');
+  const save = useSave();
 
   const shipAll = async () => {
     if (!mayShip) return;
@@ -63,11 +65,9 @@ export default function InvoiceList() {
       Toast.fail('请选择订单');
       return;
     }
-    try {
-      await batchDelivery({ deliveryIds: selection.keys });
-    } catch {
-      return; // shown by the request layer; the selection stays
-    }
+    // a failure keeps the selection; an unknown outcome reloads the list
+    const r = await save.run(() => batchDelivery({ deliveryIds: selection.keys }), { reread: refresh });
+    if (!r.ok) return;
     setSelection(emptySelection());
     refresh();
   };

@@ -9,10 +9,11 @@ import Header from '@/kit/components/Header';
 import ListView from '@/kit/components/ListView/ListView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
+import { runSave } from '@/kit/hooks';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import { PERMIT_FIELDS, RANGE_TEXT, clockOf, permitFilter, switchTurn } from './permitRules';
 
-/** The permit's on/off switch: sent at once, back to where it was when refused. */
+/** The permit's on/off switch: sent at once, back to where it was when the call fails. */
 function PermitSwitch({ permit }: { permit: AdditionPermit }) {
   const [on, setOn] = useState(Number(permit.status) ? 1 : 0);
   return (
@@ -22,7 +23,9 @@ function PermitSwitch({ permit }: { permit: AdditionPermit }) {
       onValueChange={(v) => {
         const turn = switchTurn(on, v);
         setOn(turn.shown);
-        additionUpdateBase({ id: permit.id as string | number, status: turn.send }).catch(() => setOn(turn.onRefusal));
+        void runSave(() => additionUpdateBase({ id: permit.id as string | number, status: turn.send }), { kind: 'save' }).then((r) => {
+          if (!r.ok) setOn(turn.onRefusal);
+        });
       }}
       testID={`permit-${permit.id}-switch`}
     />

@@ -12,6 +12,7 @@ import TimePickerRangeView from '@/kit/components/pickers/TimePickerRangeView';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle } from '@/kit/components/stores/ChooseStoreAllModal';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import PermitStoreCard from './PermitStoreCard';
 import { RANGE_OPTIONS, clockOf, mergeMappings, permitCheck } from './permitRules';
@@ -23,7 +24,7 @@ export default function UrgentLicenseDetail({ navigation, route }: ScreenProps<'
   const [permit, setPermit] = useState<AdditionPermit>(() => ({ status: 1, permitDate: formatDate4(nowDate()), operator: nickname }));
   const [mappings, setMappings] = useState<PermitStoreMapping[]>([]);
   const chooser = useRef<ChooseStoreAllModalHandle>(null);
-  const busy = useRef(false);
+  const save = useSave();
   const readOnly = id !== undefined;
   useLoad(() => additionInfo({ id: id! }), [id], {
     enabled: readOnly,
@@ -41,16 +42,10 @@ export default function UrgentLicenseDetail({ navigation, route }: ScreenProps<'
       Toast.fail(problem);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const { status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange } = permit;
-      await saveAddition({ status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange, storeMappings: mappings });
-    } catch {
-      return; // the form keeps its input
-    } finally {
-      busy.current = false;
-    }
+    const { status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange } = permit;
+    // a failure keeps the form as it is
+    const r = await save.run(() => saveAddition({ status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange, storeMappings: mappings }));
+    if (!r.ok) return;
     Toast.success('保存成功！');
     navigation.goBack();
   };

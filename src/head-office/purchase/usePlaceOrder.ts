@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
+import { useSave } from '@/kit/hooks';
 import type { StoreRef } from '@/core/models/user';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import {
@@ -47,7 +48,7 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
   masterRef.current = master;
   const addressRef = useRef(address);
   addressRef.current = address;
-  const busyRef = useRef(false);
+  const { run } = useSave();
   const orderNo = params?.orderNo;
 
   const readOrder = useCallback(
@@ -73,30 +74,15 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
     }
   }, [store, params?.storeId, params?.dcId, readOrder, onLoaded]);
 
-  /** Saves the lines of the moment and refetches where the Part asks; resolves false when the save was refused. */
-  const save = useCallback(async (): Promise<OrderingHeader | null> => {
-    const lines = saveLines(masterRef.current);
-    const current = headerRef.current;
-    let refetch = false;
-    try {
-      if (current.id !== undefined && current.id !== null && current.id !== '') {
-        await updatePurchaseItem(lines, current.id);
-        refetch = lines.some((l) => l.id === null || l.id === undefined);
-      } else {
-        await saveOrdering({ ordering: { orderType: 1, storeId: store!.id, type: 7 }, orderingDetails: lines });
-        Toast.success('保存成功');
-        refetch = true;
-      }
-    } catch {
-      return null;
-    }
-    if (!refetch) return current;
-    try {
+  /** The saved order read again: its header and line ids taken, quantities and remarks kept. */
+  const adoptSaved = useCallback(
+    async (current: OrderingHeader): Promise<OrderingHeader> => {
       const answer = await readOrder();
       const withIds = withSavedIds(masterRef.current, answer);
       masterRef.current = withIds;
       setMaster(withIds);
       const next = current.id ? current : (answer?.ordering ?? current);
+      headerRef.current = next;
       setHeader(next);
       // the address the refetch brings, for a new order that had none
       if (!addressRef.current && answer?.storeAddress) {
@@ -104,10 +90,34 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
         setAddress(answer.storeAddress);
       }
       return next;
-    } catch {
-      return current;
-    }
-  }, [readOrder, store]);
+    },
+    [readOrder],
+  );
+
+  /** Saves the lines of the moment and refetches where the Part asks; resolves null when the save failed. */
+  const save = useCallback(async (): Promise<OrderingHeader | null> => {
+    const lines = saveLines(masterRef.current);
+    const current = headerRef.current;
+    const saved = current.id !== undefined && current.id !== null && current.id !== '';
+    const r = await run(
+      async () => {
+        if (saved) await updatePurchaseItem(lines, current.id!);
+        else {
+          await saveOrdering({ ordering: { orderType: 1, storeId: store!.id, type: 7 }, orderingDetails: lines });
+          Toast.success('保存成功');
+        }
+        if (saved && !lines.some((l) => l.id === null || l.id === undefined)) return current;
+        try {
+          return await adoptSaved(current);
+        } catch {
+          return current;
+        }
+      },
+      // An update may be sent again; a new order, once unanswered, is looked for before another is made.
+      saved ? { kind: 'save' } : { reread: () => adoptSaved(current) },
+    );
+    return r.ok ? r.value : null;
+  }, [adoptSaved, run, store]);
 
   /** "去下单": saves first when the order may still be saved, then hands over what was saved. */
   const goOn = useCallback(async (): Promise<Going | null> => {
@@ -116,20 +126,14 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
       Toast.fail('请选择物料');
       return null;
     }
-    if (busyRef.current) return null;
-    busyRef.current = true;
-    try {
-      let saved: OrderingHeader = headerRef.current;
-      if (!pastSaved(saved)) {
-        const result = await save();
-        if (!result) return null;
-        saved = result;
-      }
-      loadedRef.current = false;
-      return { orderDetails: saved, orderInfoList: masterRef.current.filter(hasQuantity), storeAddress: addressRef.current };
-    } finally {
-      busyRef.current = false;
+    let saved: OrderingHeader = headerRef.current;
+    if (!pastSaved(saved)) {
+      const result = await save();
+      if (!result) return null;
+      saved = result;
     }
+    loadedRef.current = false;
+    return { orderDetails: saved, orderInfoList: masterRef.current.filter(hasQuantity), storeAddress: addressRef.current };
   }, [save]);
 
   // Lines, tabs and groups derived from the master list.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
+import { useSave } from '@/kit/hooks';
 import { orderConfirm, orderInfo, saveOrderingUrgent, updateOrderInfo } from '@/core/services/ordering';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { headerChange, mergeReturned, pushCall, pushCheck, rsmOf, withCentre, type PushLine, type PushStore, type RsmParam } from './pushRules';
@@ -12,7 +13,7 @@ export function usePushOrder(orderNo: string | undefined, done: () => void) {
   const [lines, setLines] = useState<PushLine[]>([]);
   const state = useRef({ header, rsm, lines });
   state.current = { header, rsm, lines };
-  const busy = useRef(false);
+  const { run } = useSave();
 
   useEffect(() => {
     if (!orderNo) return;
@@ -47,21 +48,29 @@ export function usePushOrder(orderNo: string | undefined, done: () => void) {
   const setQuantity = useCallback((line: PushLine, q: number | null) => setLines((ls) => ls.map((l) => (same(l, line) ? { ...l, oderingQuantity: q ?? '' } : l))), []);
   const setCentre = useCallback((line: PushLine, dcId: string | number) => setLines((ls) => ls.map((l) => (same(l, line) ? withCentre(l, dcId) : l))), []);
 
+  /** After an unknown outcome of a saved order: its number, id and state again; the edits stay. */
+  const rereadState = async () => {
+    const no = state.current.header.orderNo;
+    if (!no) return;
+    const answer = await orderInfo({ orderNo: no });
+    const o = answer?.ordering;
+    if (o) setHeader((h) => ({ ...h, id: o.id, orderNo: o.orderNo, status: o.status }));
+  };
+
   const send = async (action: 'save' | 'submit') => {
     const { header: h, rsm: r, lines: ls } = state.current;
     const body = { ordering: { ...h, type: h.type ?? 4 }, orderingDetails: ls, rsmParam: r ?? rsmOf([]) };
     const call = pushCall(h, action);
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (call === 'confirm') await orderConfirm(body);
-      else if (call === 'update') await updateOrderInfo(body);
-      else await saveOrderingUrgent(body);
-    } catch {
-      return; // the request layer showed the refusal; the editor keeps its data
-    } finally {
-      busy.current = false;
-    }
+    // Saving an order that exists may be repeated; a new order or a submit may have been done.
+    const result = await run(
+      async () => {
+        if (call === 'confirm') await orderConfirm(body);
+        else if (call === 'update') await updateOrderInfo(body);
+        else await saveOrderingUrgent(body);
+      },
+      call === 'update' ? { kind: 'save' } : { reread: rereadState },
+    );
+    if (!result.ok) return;
     Toast.success('保存成功！');
     done();
   };

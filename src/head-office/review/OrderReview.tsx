@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import { getExaminePageList, orderingsRemindStore, pullApproval, pushOrdering, type ExamineListAnswer } from '@/core/services/review';
 import HeldListView from '@/kit/components/ListView/HeldListView';
 import SearchCardView from '@/kit/components/filters/SearchCardView';
+import { useSave } from '@/kit/hooks';
 import RailListPage from '../list/RailListPage';
 import { emptySelection, mergeLoaded, toggleAll, toggleRow, type Selection } from '../list/selection';
 import OrderCard from './OrderCard';
@@ -32,6 +33,8 @@ const CALLS: Record<BatchAction, (orderNos: string[]) => Promise<unknown>> = {
   remind: orderingsRemindStore,
   push: pushOrdering,
 };
+/** A reminder done twice does no harm; a review or push may have been done. */
+const KINDS: Record<BatchAction, 'submit' | 'save'> = { review: 'submit', remind: 'save', push: 'submit' };
 
 /** "订单审核": stores' orders by review and push state; batch review, reminders and pushes. */
 export default function OrderReview() {
@@ -47,6 +50,7 @@ export default function OrderReview() {
   const firstPageRef = useRef(false);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const save = useSave();
 
   const onAnswer = useCallback((a: ExamineListAnswer) => {
     firstPageRef.current = true;
@@ -67,11 +71,9 @@ export default function OrderReview() {
       Toast.fail('请选择订单');
       return;
     }
-    try {
-      await CALLS[a](selection.keys);
-    } catch {
-      return; // the request layer has shown the refusal; the selection stays for another try
-    }
+    // a failure keeps the selection for another try; an unknown outcome reloads the list
+    const r = await save.run(() => CALLS[a](selection.keys), { kind: KINDS[a], reread: KINDS[a] === 'submit' ? reload : undefined });
+    if (!r.ok) return;
     setSelection(emptySelection());
     reload();
     if (a === 'remind') Toast.success('提醒成功');

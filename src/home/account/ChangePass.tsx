@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import KitHeader from '@/kit/components/Header';
 import { SubmitButton } from '@/kit/components/SubmitBars';
+import { useSave } from '@/kit/hooks/useSave';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { changePassWord, clearUser } from '@/core/services/account';
 import type { ScreenProps } from '@/core/navigation/hooks';
@@ -16,6 +17,7 @@ export const PASSWORD_RULE_TEXT = '密码长度为6-20个字符，可使用数�
 /** "修改密码": a new password with the old one, then sign in again. */
 export default function ChangePass(_props: ScreenProps<'ChangePass'>) {
   const form = useRef<ChangePassForm>({});
+  const saving = useSave();
   const set = (key: keyof ChangePassForm) => (text: string) => {
     form.current = { ...form.current, [key]: text };
   };
@@ -27,11 +29,9 @@ export default function ChangePass(_props: ScreenProps<'ChangePass'>) {
       return;
     }
     const { oldPassword = '', password = '' } = form.current;
-    try {
-      await changePassWord({ oldPassword, password });
-    } catch {
-      return; // the request layer has shown the refusal
-    }
+    // A failure keeps the form as it is.
+    const r = await saving.run(() => changePassWord({ oldPassword, password }), { kind: 'save' });
+    if (!r.ok) return;
     AlertDialog.show({ message: '密码修改成功，请重新登录！', onEvent: clearUser });
   };
 

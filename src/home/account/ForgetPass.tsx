@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import KitHeader from '@/kit/components/Header';
 import { SubmitButton } from '@/kit/components/SubmitBars';
+import { useSave } from '@/kit/hooks/useSave';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage/Storage';
@@ -20,6 +21,7 @@ type Form = ResetPassForm & Partial<Pick<SmsCode, 'verifyCode' | 'uid'>>;
 export default function ForgetPass(_props: ScreenProps<'ForgetPass'>) {
   const [phone, setPhone] = useState('');
   const form = useRef<Form>({});
+  const saving = useSave();
   const set = (patch: Partial<Form>) => {
     form.current = { ...form.current, ...patch };
   };
@@ -35,17 +37,10 @@ export default function ForgetPass(_props: ScreenProps<'ForgetPass'>) {
       Toast.fail(error);
       return;
     }
-    try {
-      await changeSsoPwdByPhone({
-        phone,
-        password: f.password ?? '',
-        verifyCode: f.verifyCode ?? '',
-        uid: f.uid ?? '',
-        code: f.code,
-      });
-    } catch {
-      return; // the request layer has shown the refusal
-    }
+    const body = { phone, password: f.password ?? '', verifyCode: f.verifyCode ?? '', uid: f.uid ?? '', code: f.code };
+    // A failure keeps the form as it is.
+    const r = await saving.run(() => changeSsoPwdByPhone(body), { kind: 'save' });
+    if (!r.ok) return;
     AlertDialog.show({
       message: '密码重置成功，请重新登录！',
       onEvent: () => {

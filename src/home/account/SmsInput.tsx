@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { sendPhoneVerifyCode } from '@/core/services/account';
+import { runSave } from '@/kit/hooks/useSave';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { smsButtonLabel } from './passwordRules';
 
@@ -55,14 +56,14 @@ export default function SmsInput({ placeholder, phone, onChangeText }: SmsInputP
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    try {
-      const got = await sendPhoneVerifyCode({ phone });
-      answer.current = { verifyCode: String(got?.verifyCode ?? ''), uid: String(got?.uid ?? '') };
-      setLocked(true);
-    } catch {
+    const r = await runSave(() => sendPhoneVerifyCode({ phone }), { kind: 'save' });
+    if (!r.ok) {
       busyRef.current = false;
       setBusy(false);
+      return;
     }
+    answer.current = { verifyCode: String(r.value?.verifyCode ?? ''), uid: String(r.value?.uid ?? '') };
+    setLocked(true);
   };
 
   return (

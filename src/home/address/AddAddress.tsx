@@ -5,6 +5,7 @@ import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import KitHeader from '@/kit/components/Header';
 import { SubmitButton } from '@/kit/components/SubmitBars';
+import { useSave } from '@/kit/hooks/useSave';
 import { saveAddress } from '@/core/services/address';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
@@ -24,6 +25,7 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
   const [record, setRecord] = useState<DeliveryAddress>(() => ({ ...(params.locationData ?? {}) }));
   const patch = (p: Partial<DeliveryAddress>) => setRecord((r) => ({ ...r, ...p }));
   const pick = params.addressData;
+  const saving = useSave();
 
   // A pick handed back by the map is laid over the form each time the screen gains focus.
   useFocusEffect(
@@ -39,11 +41,10 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
       return;
     }
     if (storeId === undefined || storeId === null) return;
-    try {
-      await saveAddress({ ...record, contacts: record.contacts ?? '', phone: record.phone ?? '', address: record.address ?? '', storeId });
-    } catch {
-      return; // the request layer has shown the failure
-    }
+    const body = { ...record, contacts: record.contacts ?? '', phone: record.phone ?? '', address: record.address ?? '', storeId };
+    // A failure keeps the form open as it is; a new address is a create.
+    const r = await saving.run(() => saveAddress(body), { kind: record.id === undefined || record.id === null ? 'submit' : 'save' });
+    if (!r.ok) return;
     Toast.success('保存成功');
     navigation.navigate({ name: 'AddressPage', params: {}, merge: true });
   };

@@ -5,7 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import KitHeader from '@/kit/components/Header';
 import EmptyView from '@/kit/components/EmptyView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
-import { useLoad } from '@/kit/hooks';
+import { runSave, useLoad } from '@/kit/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { delAddress, getAddressList } from '@/core/services/address';
 import { useAppSelector } from '@/core/models/hooks';
@@ -34,11 +34,10 @@ export default function AddressPage({ route, navigation }: ScreenProps<'AddressP
       cancel: true,
       onEvent: async () => {
         if (item.id === undefined) return;
-        try {
-          await delAddress({ id: item.id });
-        } catch {
-          return; // the request layer has shown the failure
-        }
+        const id = item.id;
+        // A failure leaves the list as it is; an unanswered one reads it again.
+        const r = await runSave(() => delAddress({ id }), { kind: 'save', reread: reload });
+        if (!r.ok) return;
         Toast.success('删除成功！');
         await reload();
       },

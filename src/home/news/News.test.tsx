@@ -29,19 +29,19 @@ describe('the messages tab', () => {
     const lists = await backend.log({ path: '/vok-back/message/pageList' });
     expect(lists.at(-1)!.query).toEqual({ storeId: '101', type: '1', pageIndex: '1' });
     expect(screen.getByTestId('news-unread-9001')).toBeTruthy();
-    expect(screen.queryByTestId('news-item-9002')).toBeNull();
+    expect(screen.queryByTestId('news-item-9002')).not.toBeOnTheScreen();
     // Ten to a page: the next-page button loads page 2 and appends it.
     fireEvent.press(screen.getByTestId('news-more'));
-    await waitFor(() => expect(screen.queryByTestId('news-more')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('news-more')).not.toBeOnTheScreen(), SLOW);
     await idle();
     expect((await backend.log({ path: '/vok-back/message/pageList' })).at(-1)!.query).toMatchObject({ type: '1', pageIndex: '2' });
     expect(screen.getByTestId('news-item-9001')).toBeTruthy();
 
     await backend.clearLog();
     fireEvent.press(screen.getByTestId('news-clear'));
-    await waitFor(() => expect(screen.queryByTestId('news-count-info')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('news-count-info')).not.toBeOnTheScreen(), SLOW);
     await idle();
-    expect(screen.queryByTestId('news-unread-9001')).toBeNull();
+    expect(screen.queryByTestId('news-unread-9001')).not.toBeOnTheScreen();
     expect((await backend.log({ path: '/vok-back/message/readAll' })).map((e) => e.body)).toEqual([{ storeId: 101 }]);
     await waitFor(() => expect(home.app.state().user.unreadNum).toBe(0), SLOW);
     expect((await backend.log({ path: '/vok-back/message/unreadNum' })).map((e) => e.query)).toEqual(expect.arrayContaining([{ storeId: '101' }]));
@@ -52,7 +52,7 @@ describe('the messages tab', () => {
     await openNews();
     fireEvent.press(screen.getByTestId('news-head-notice'));
     await waitFor(() => expect(screen.getByTestId('news-item-9002')).toBeTruthy(), SLOW);
-    expect(screen.queryByTestId('news-item-9001')).toBeNull();
+    expect(screen.queryByTestId('news-item-9001')).not.toBeOnTheScreen();
     await backend.fault({ path: '/vok-back/message/pageList', kind: 'drop' });
     fireEvent.press(screen.getByTestId('news-head-notice'));
     await waitFor(() => expect(home.feedback.fail).toHaveBeenCalled(), SLOW);
@@ -91,7 +91,7 @@ describe('the detail page', () => {
     expect(web.props).toMatchObject({ javaScriptEnabled: false, domStorageEnabled: false });
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
     expect(screen.getByText('通知详情')).toBeTruthy();
-    expect(screen.queryByTestId('news-detail-link')).toBeNull();
+    expect(screen.queryByTestId('news-detail-link')).not.toBeOnTheScreen();
     await waitFor(async () => expect(await backend.log({ path: '/vok-back/message/read' })).toHaveLength(1), SLOW);
     await idle();
   });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { userActions } from '@/core/models/user';
 import { readMessageAll } from '@/core/services/home';
+import { runSave } from '@/kit/hooks/useSave';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import NewsList from './NewsList';
 import { useNewsList } from './useNewsList';
@@ -38,11 +39,9 @@ export default function NewsTab() {
   }, [storeId, navigation, refresh]);
 
   const clearUnread = async () => {
-    try {
-      await readMessageAll({ storeId: store?.id });
-    } catch {
-      return; // the request layer has shown the failure
-    }
+    // A failure leaves the list as it is.
+    const r = await runSave(() => readMessageAll({ storeId: store?.id }), { kind: 'save' });
+    if (!r.ok) return;
     await refresh();
     if (store) dispatch(userActions.fetchMessageUnreadCount({ storeId: store.id })).catch(() => undefined);
   };

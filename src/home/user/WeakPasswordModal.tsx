@@ -2,7 +2,8 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
 import { changePassWord, clearUser } from '@/core/services/account';
-import { envelopeOf, isRequestError, rejectionText } from '@/core/request/errors';
+import { envelopeOf, rejectionText, saveFailureText, type RequestError } from '@/core/request/errors';
+import { useSave } from '@/kit/hooks/useSave';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import PassInput from '../account/PassInput';
 import { weakFormError, type ChangePassForm } from '../account/passwordRules';
@@ -11,10 +12,11 @@ export interface WeakPasswordModalHandle {
   setVisible: (visible: boolean) => void;
 }
 
-/** The text a refused change shows: the rejection's text, an envelope's msg, or a transport error's message. */
-function refusalText(e: unknown): string {
-  if (isRequestError(e) && e.kind === 'envelope') return e.msg ?? '';
-  return rejectionText(e) ?? envelopeOf(e)?.msg ?? '';
+/** The error line of a failed change: a refusal's text (its code and message), an envelope's msg, else the save path's text. */
+function failureText(e: RequestError): string {
+  if (e.kind === 'envelope') return e.msg ?? '';
+  if (e.kind === 'refusal' || e.kind === 'sessionEnd') return rejectionText(e) ?? envelopeOf(e)?.msg ?? '';
+  return saveFailureText(e, false) ?? '';
 }
 
 /** "修改密码" for a weak remembered password: change it, or sign in again; nothing else closes it. */
@@ -22,6 +24,7 @@ const WeakPasswordModal = forwardRef<WeakPasswordModalHandle, object>(function W
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const form = useRef<ChangePassForm>({});
+  const saving = useSave();
   useImperativeHandle(ref, () => ({ setVisible: (v: boolean) => setVisible(!!v) }), []);
   const set = (key: keyof ChangePassForm) => (text: string) => {
     form.current = { ...form.current, [key]: text };
@@ -35,12 +38,15 @@ const WeakPasswordModal = forwardRef<WeakPasswordModalHandle, object>(function W
     }
     setError(null);
     const { oldPassword = '', password = '' } = form.current;
-    try {
-      await changePassWord({ oldPassword, password }, { showSuccessHttpAbnormalAlert: false });
-    } catch (e) {
-      setError(refusalText(e));
-      return;
-    }
+    // The failure shows on the error line only; the dialog stays open with what was entered.
+    const r = await saving.run(() => changePassWord({ oldPassword, password }, { showSuccessHttpAbnormalAlert: false }), {
+      kind: 'save',
+      onFailure: (e) => {
+        setError(failureText(e));
+        return true;
+      },
+    });
+    if (!r.ok) return;
     setVisible(false);
     clearUser();
   };

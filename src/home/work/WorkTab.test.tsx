@@ -195,12 +195,12 @@ describe('the cards', () => {
     expect(screen.getByTestId('work-message-1')).toBeTruthy();
     expect(screen.getByTestId('work-report-total')).toHaveTextContent('12,680.50');
 
-    // A transport failure carries its own message.
+    // An HTTP failure carries the server text, never the HTTP client's own.
     await backend.fault({ path: '/vok-back/pendingCalendar/pendingCount', kind: 'http', status: 502 });
     feedback.fail.mockClear();
     refreshNow();
     await waitFor(() => expect(feedback.fail).toHaveBeenCalled(), SLOW);
-    expect(feedback.fail).toHaveBeenCalledWith('Request failed with status code 502');
+    expect(feedback.fail).toHaveBeenCalledWith('服务器异常（HTTP 502），请稍后重试');
     // The round's other cards are still answering: let them land on screen.
     await elapse(0);
   }, 25000);

@@ -1,6 +1,8 @@
 export { useDebounce } from './useDebounce';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useAutoSave } from './useAutoSave';
+export { useTrailingTask, TRAILING_MS } from './useTrailingTask';
+export type { TrailingTask } from './useTrailingTask';
 export { useThrottle } from '@/core/hooks/useThrottle';
 export {
   usePermissionAmount,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
@@ -10,7 +10,7 @@ import { preview, submitPrint, type PrintedLabel } from '@/core/services/labelPr
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { Stepper } from '../catalogue/CartViews';
 import { handlePrint, type PrintJob } from '../print/printRun';
-import { printClock, TIME_FORMAT, type PrintClock } from '../print/printTime';
+import { heldStamp, printClock, TIME_FORMAT, type PrintClock } from '../print/printTime';
 import { usePrintEnv } from '../print/usePrintEnv';
 import { usePrinter } from '../print/usePrinter';
 import { CLOSING_TEXT, QUICK_NAMES, manualLabel } from './manualRules';
@@ -31,6 +31,7 @@ export default function CreateLabel({ navigation, route }: ScreenProps<'CreateLa
   const [copies, setCopies] = useState(1);
   const [picking, setPicking] = useState(false);
   const [clock, setClock] = useState<PrintClock>(() => printClock(undefined));
+  const held = useRef(heldStamp()).current;
 
   useEffect(() => {
     if (!store) return;
@@ -51,12 +52,13 @@ export default function CreateLabel({ navigation, route }: ScreenProps<'CreateLa
       labels: [base],
       printer,
       manual: true,
-      // The print time is stamped when the run records the label; a retry prints the same bytes.
-      prepare: () => [manualLabel({ name, valid, copies, store, username, printTime: clock.stamp() })],
-      record: (labels: PrintedLabel[]) => submitPrint(labels as Record<string, unknown>[]),
+      // The print time is stamped when the run records the label; a retry prints the same bytes, and
+      // after an unanswered record it sends the same label again.
+      prepare: () => [manualLabel({ name, valid, copies, store, username, printTime: held.take(JSON.stringify([name, valid, copies]), () => clock.stamp()) })],
+      record: (labels: PrintedLabel[]) => held.settle(() => submitPrint(labels as Record<string, unknown>[])),
       done: () => navigation.navigate({ name: 'ExpirationList', params: { clearShoppingCart: Date.now() }, merge: true }),
     };
-  }, [name, valid, copies, store, username, printer, clock, navigation]);
+  }, [name, valid, copies, store, username, printer, clock, held, navigation]);
 
   const print = () => {
     if (!name) return void Toast.fail('请输入名称');

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, TouchableOpacity } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { submitPrint, updateLog, type PrintedLabel } from '@/core/services/labelPrint';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { handlePrint } from '../print/printRun';
-import { printClock } from '../print/printTime';
+import { heldStamp, printClock } from '../print/printTime';
 import { useLabelSettings } from '../print/useLabelSettings';
 import { usePrintEnv } from '../print/usePrintEnv';
 import { usePrinter } from '../print/usePrinter';
@@ -34,6 +34,7 @@ export default function PrintPreview({ navigation, route }: ScreenProps<'PrintPr
   const { printWorkbenchesType } = useLabelSettings();
   // Measured when the screen opens: the server time then runs on with the device clock.
   const [clock] = useState(() => printClock(printServerTime));
+  const held = useRef(heldStamp()).current;
 
   const job = useMemo(
     () => ({
@@ -43,9 +44,12 @@ export default function PrintPreview({ navigation, route }: ScreenProps<'PrintPr
       printWorkbenchesType,
       record: async (list: PrintedLabel[]) => {
         if (!fromRecord) return submitPrint(list as Record<string, unknown>[]);
-        // Every reprinted label is recorded, each once.
-        for (const label of list) await updateLog({ ...label, username: nickname ?? '', reprintTime: clock.stamp() });
-        return null;
+        // Every reprinted label is recorded, each once; a retry after an unanswered record repeats its time.
+        const reprintTime = held.take('', () => clock.stamp());
+        return held.settle(async () => {
+          for (const label of list) await updateLog({ ...label, username: nickname ?? '', reprintTime });
+          return null;
+        });
       },
       done: () => {
         const clearShoppingCart = Date.now();
@@ -53,7 +57,7 @@ export default function PrintPreview({ navigation, route }: ScreenProps<'PrintPr
         else navigation.navigate({ name: 'ExpirationList', params: { clearShoppingCart }, merge: true });
       },
     }),
-    [labels, printer, fromRecord, printWorkbenchesType, nickname, clock, navigation],
+    [labels, printer, fromRecord, printWorkbenchesType, nickname, clock, held, navigation],
   );
 
   return (

@@ -37,7 +37,8 @@ export interface PrintEnv {
   confirm: (message: string, onOk: () => void) => void;
   loading: { show: (text: string) => void; hide: () => void };
   toast: { fail: (text: string) => void; success: (text: string) => void };
-  errorText: (e: unknown, fallback: string) => string;
+  /** Runs the server record through the save path: true when it was done; a failure has been shown. */
+  saveRecord: (record: () => Promise<unknown>) => Promise<boolean>;
   ble: BleCentral;
   tcpSend: TcpSend;
   sendTsplCommand: SendTsplCommand;
@@ -71,17 +72,14 @@ export async function handlePrint(job: PrintJob, env: PrintEnv, options: PrintOp
   }
   if (options.showLoading) env.loading.show(PRINTING_TEXT);
   const labels = job.prepare ? job.prepare(job.labels) : job.labels;
-  const recorded = await Promise.resolve()
-    .then(() => job.record(labels))
-    .then(
-      () => undefined,
-      (e: unknown) => e ?? new Error(''),
-    );
-  if (options.showLoading) env.loading.hide();
-  if (recorded !== undefined) {
-    env.toast.fail(env.errorText(recorded, '提交失败'));
-    return false;
-  }
+  const recorded = await env.saveRecord(async () => {
+    try {
+      return await job.record(labels);
+    } finally {
+      if (options.showLoading) env.loading.hide();
+    }
+  });
+  if (!recorded) return false;
   env.loading.show(PRINTING_TEXT);
   try {
     const { text, bytes } = composeJob({ ...job, labels });

@@ -191,7 +191,15 @@ describe('the print run', () => {
       },
       loading: { show: (t) => void seen.push(`show ${t}`), hide: () => void seen.push('hide') },
       toast: { fail: (t) => void seen.push(`fail ${t}`), success: (t) => void seen.push(`success ${t}`) },
-      errorText: (err, fallback) => (err instanceof Error && err.message) || fallback,
+      saveRecord: async (record) => {
+        try {
+          await record();
+          return true;
+        } catch (err) {
+          seen.push(`fail ${(err instanceof Error && err.message) || '提交失败'}`);
+          return false;
+        }
+      },
       ble: fakeCentral().ble,
       tcpSend: async () => void seen.push('tcp'),
       sendTsplCommand: async () => void seen.push('inner'),

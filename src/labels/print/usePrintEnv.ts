@@ -4,6 +4,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { LoadingManager } from '@/core/request/LoadingManager';
 import { errorText } from '@/core/request/errors';
+import { runSave } from '@/kit/hooks/useSave';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { bleCentral } from '../devices/bleCentral';
 import { sendTsplCommand } from '../devices/innerPrinter';
@@ -18,6 +19,22 @@ export async function validateBleStatus(ble: BleCentral = bleCentral): Promise<b
   if (on) return true;
   ble.enable().catch((e) => console.log('Bluetooth not switched on', e));
   return false;
+}
+
+/**
+ * The server record of a print run on the save path. A refusal the request layer has shown is
+ * followed by the toast with the error's own message or "提交失败"; anything else is the save path's.
+ */
+export async function saveRecord(record: () => Promise<unknown>): Promise<boolean> {
+  const r = await runSave(record, {
+    kind: 'submit',
+    onFailure: (e) => {
+      if (!e.shown) return false;
+      Toast.fail(errorText(e, '提交失败'));
+      return true;
+    },
+  });
+  return r.ok;
 }
 
 /** Permission and adapter checks, then the printer management screen. */
@@ -37,7 +54,7 @@ export function usePrintEnv(fromCreateLabel = false): PrintEnv {
       confirm: (message, onOk) => void AlertDialog.show({ message, cancel: true, onEvent: onOk }),
       loading: { show: (text) => LoadingManager.show(text), hide: () => LoadingManager.hide() },
       toast: { fail: (text) => void Toast.fail(text), success: (text) => void Toast.success(text) },
-      errorText,
+      saveRecord,
       ble: bleCentral,
       tcpSend,
       sendTsplCommand,

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { getLogPageList, getTreeCategoryList, reprint, updateTagStatus, type LabelCategory } from '@/core/services/labelPrint';
 import { useDataDictionary } from '@/core/stores/useDataDictionary';
+import { useSave } from '@/kit/hooks/useSave';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { printClock } from '../print/printTime';
 import { useLabelSettings } from '../print/useLabelSettings';
@@ -56,6 +57,7 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
   const [chosenCategory, setChosenCategory] = useState<CategoryOption | null>(null);
   const [pendingCategory, setPendingCategory] = useState<CategoryOption | null>(null);
   const sources = useScrapSources(store?.id);
+  const saving = useSave();
 
   useEffect(() => {
     void useDataDictionary.getState().asyncFindAllOrByPCode();
@@ -72,6 +74,8 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     setSelected([]);
     setRefresh(Date.now());
   };
+  /** After an unanswered write: the list again; the selection and its dialog stay. */
+  const reread = () => setRefresh(Date.now());
 
   const toggle = (label: SelectedLabel) =>
     setSelected((list) => (list.some((l) => l.id === label.id) ? list.filter((l) => l.id !== label.id) : [...list, { ...label, photos: [], printNum: 1 }]));
@@ -86,12 +90,10 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
   const sendStatus = async () => {
     if (!statusKind || !store) return;
     const { tagStatus } = STATUS[statusKind];
+    // A failure keeps the dialog open with its photos.
+    const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread });
+    if (!r.ok) return;
     setStatusKind(null);
-    try {
-      await updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) });
-    } catch {
-      return;
-    }
     reloadAndClear();
   };
 
@@ -100,20 +102,28 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     setReprinting(true);
   };
   const sendReprint = async () => {
-    setReprinting(false);
     const allowed = selected.filter(mayReprint);
     // No label may be reprinted: nothing is asked of the back end.
-    if (!allowed.length) return void Toast.info('暂无可补打标签！');
-    // Each label reprinted is announced once (the print preview records each with updateLog).
-    let time: string | undefined;
-    try {
-      for (const label of allowed) {
-        const answer = await reprint({ logId: label.id as string | number });
-        time ??= answer?.time;
-      }
-    } catch {
-      return;
+    if (!allowed.length) {
+      setReprinting(false);
+      return void Toast.info('暂无可补打标签！');
     }
+    // Each label reprinted is announced once (the print preview records each with updateLog); a
+    // failure keeps the dialog open with its counts.
+    const r = await saving.run(
+      async () => {
+        let first: string | undefined;
+        for (const label of allowed) {
+          const answer = await reprint({ logId: label.id as string | number });
+          first ??= answer?.time;
+        }
+        return first;
+      },
+      { kind: 'save' },
+    );
+    if (!r.ok) return;
+    setReprinting(false);
+    const time = r.value;
     const clock = printClock(time);
     const labels = allowed.map((l) => withPrintTime(l, clock.stamp()));
     navigation.navigate('PrintPreview', { labels, fromRecord: true, printServerTime: time });
@@ -180,6 +190,7 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
             wasteSetting={wasteSetting}
             sources={sources}
             onDone={reloadAndClear}
+            onReread={reread}
             renderButton={(press) => bar('报废', press, 'process-scrap')}
           />
           {bar('用完', () => openStatus('usedUp'), 'process-used')}

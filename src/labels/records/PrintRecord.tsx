@@ -8,6 +8,7 @@ import type { PageQuery } from '@/kit/components/ListView/paging';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { errorText } from '@/core/request/errors';
+import { runSave } from '@/kit/hooks/useSave';
 import { getLogPageList, reprint, type PrintedLabel } from '@/core/services/labelPrint';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { printClock } from '../print/printTime';
@@ -45,12 +46,9 @@ export default function PrintRecord({ navigation, route }: ScreenProps<'PrintRec
         Toast.fail('手动标签不允许补打');
         return;
       }
-      let time: string | undefined;
-      try {
-        time = (await reprint({ logId: entry.id as string | number }))?.time;
-      } catch {
-        return;
-      }
+      const r = await runSave(() => reprint({ logId: entry.id as string | number }), { kind: 'save' });
+      if (!r.ok) return;
+      const time = r.value?.time;
       const label = withPrintTime(entry, printClock(time).stamp());
       navigation.navigate('PrintPreview', { labels: [label], fromRecord: true, printServerTime: time });
     },

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { ValidateModalBottom } from '@/kit/components/ValidateModal';
-import { useWasteConfig } from '@/kit/hooks';
+import { useSave, useWasteConfig } from '@/kit/hooks';
 import type { SettingBlock } from '@/core/models/setting';
 import log from '@/core/oplog/log';
 import { updateTagStatus } from '@/core/services/labelPrint';
@@ -47,6 +47,8 @@ export interface ScrapButtonProps {
   sources: SourceLists | null;
   /** Reloads the list and empties the selection. */
   onDone: () => void;
+  /** Reloads the list and keeps the selection (after a scrap whose outcome is unknown). */
+  onReread: () => void;
   renderButton: (onPress: () => void) => React.ReactNode;
 }
 
@@ -62,7 +64,8 @@ export default function ScrapButton(props: ScrapButtonProps) {
 }
 
 function useScrap(props: ScrapButtonProps) {
-  const { selected, setSelected, storeId, permissionCodes, wasteSetting, sources, onDone } = props;
+  const { selected, setSelected, storeId, permissionCodes, wasteSetting, sources, onDone, onReread } = props;
+  const saving = useSave();
   const [open, setOpen] = useState(false);
   const [lines, setLines] = useState<ScrapLine[]>([]);
   const kept = useRef<ScrapLine[]>([]);
@@ -94,7 +97,6 @@ function useScrap(props: ScrapButtonProps) {
       return;
     }
     setError('');
-    setOpen(false);
     const body = {
       tagStatus: 3 as const,
       storeId: storeId as Id,
@@ -102,11 +104,10 @@ function useScrap(props: ScrapButtonProps) {
       printLogs: printLogsOf(selected),
       wasteDetails: kept.current,
     };
-    try {
-      await updateTagStatus(body);
-    } catch {
-      return;
-    }
+    // A failure keeps the sheet open with its lines.
+    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread });
+    if (!r.ok) return;
+    setOpen(false);
     Toast.success('保存成功');
     void log({ key: 'scrap-sava-validity', detail: body });
     onDone();

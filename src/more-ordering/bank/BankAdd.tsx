@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions } from '@react-navigation/native';
@@ -8,6 +8,7 @@ import { colors, dp, fontSizes, hairline, radii, spacing } from '@/core/theme';
 import Header from '@/kit/components/Header';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
+import { useSave } from '@/kit/hooks/useSave';
 import { saveBank, updateBank } from './bankService';
 import { bankSaveCheck, formatBankCode, saveRequest, type BankCard } from './bankRules';
 import { useBankForm } from './useBankForm';
@@ -23,7 +24,7 @@ export default function BankAdd({ route, navigation }: ScreenProps<'BankAdd'>) {
   const storeId = useAppSelector((s) => s.user.store?.id) ?? '';
   const { form, set, typeNumber, pickBank, pickBranch, banks, branches, searchBranches, pendingLogo } = useBankForm(itemData);
   const [shownNumber, setShownNumber] = useState(() => String(formatBankCode(itemData?.cardNum ?? '')));
-  const saving = useRef(false);
+  const saving = useSave();
 
   const save = async () => {
     const refusal = bankSaveCheck(form);
@@ -31,19 +32,14 @@ export default function BankAdd({ route, navigation }: ScreenProps<'BankAdd'>) {
       Toast.info(refusal);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const request = saveRequest(form, itemData, pendingLogo.current, storeId);
-      if (request.kind === 'update') await updateBank(request.body);
-      else await saveBank(request.body);
-      Toast.success('保存成功');
-      navigation.dispatch(CommonActions.navigate({ name: 'BankList', params: {}, merge: true }));
-    } catch {
-      // The request layer has shown the refusal; the form is kept.
-    } finally {
-      saving.current = false;
-    }
+    const request = saveRequest(form, itemData, pendingLogo.current, storeId);
+    // A failure keeps the form as it is.
+    const r = await saving.run(() => (request.kind === 'update' ? updateBank(request.body) : saveBank(request.body)), {
+      kind: request.kind === 'update' ? 'save' : 'submit',
+    });
+    if (!r.ok) return;
+    Toast.success('保存成功');
+    navigation.dispatch(CommonActions.navigate({ name: 'BankList', params: {}, merge: true }));
   };
 
   return (

@@ -11,6 +11,7 @@ import Header from '@/kit/components/Header';
 import EmptyView from '@/kit/components/EmptyView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { runSave } from '@/kit/hooks/useSave';
 import { delBank, getBank } from './bankService';
 import { listed, logoUri, type ListedCard } from './bankRules';
 
@@ -37,13 +38,11 @@ export default function BankList({ route, navigation }: ScreenProps<'BankList'>)
         message: '是否删除！',
         cancel: true,
         onEvent: async () => {
-          try {
-            await delBank({ id: card.id });
-            Toast.success('删除成功！');
-            void cards.reload();
-          } catch {
-            // The request layer has shown the refusal; the list stays.
-          }
+          // A failure leaves the list as it is; an unanswered one reads it again.
+          const r = await runSave(() => delBank({ id: card.id }), { kind: 'save', reread: () => cards.reload() });
+          if (!r.ok) return;
+          Toast.success('删除成功！');
+          void cards.reload();
         },
       }),
     [cards],

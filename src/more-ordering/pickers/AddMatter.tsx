@@ -1,16 +1,17 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import { findProductRawItem, getRawItem } from '@/core/services/ordering';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import EditableList from '@/kit/components/ListView/EditableList';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
 import PickRow from './PickRow';
-import { pickerStyles as styles } from '@/kit/components/material/pickerStyles';
+import { PICK_ROW_HEIGHT, pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 import {
   filterRawItems,
   heldSelection,
@@ -73,10 +74,11 @@ export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'
     <HeaderSearch onChange={(t) => runSearch(t ?? '')}>
       <View style={styles.page}>
         <View style={styles.listBox}>
-          <FlatList
+          <EditableList
             data={rows}
             extraData={marks}
-            keyExtractor={(it) => rawKey(it)}
+            keyExtractor={rawKey}
+            rowHeight={PICK_ROW_HEIGHT}
             initialNumToRender={12}
             windowSize={7}
             style={StyleSheet.absoluteFill}

@@ -11,13 +11,21 @@ export interface PickRowProps {
   onPress: (id: string) => void;
 }
 
-/** One pickable row: name, "编号：" code and the check mark. */
+const rowStyle = [styles.row, styles.fixedRow];
+const nameStyle = [styles.name, styles.nameLine];
+const codeStyle = [styles.code, styles.codeLine];
+
+/** One pickable row, `PICK_ROW_HEIGHT` high: name, "编号：" code (one line each) and the check mark. */
 function PickRow({ id, name, code, marked, onPress }: PickRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(id)} testID={`pick-row-${id}`}>
+    <TouchableOpacity style={rowStyle} onPress={() => onPress(id)} testID={`pick-row-${id}`}>
       <View style={styles.flex}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.code}>编号：{code}</Text>
+        <Text style={nameStyle} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={codeStyle} numberOfLines={1}>
+          编号：{code}
+        </Text>
       </View>
       <Image
         source={marked ? pickerImages.checked : pickerImages.unchecked}

@@ -125,13 +125,11 @@ export default function OrderSelfMining({ route, navigation }: ScreenProps<'Orde
           ref={confirmModal}
           selfPurchaseAttachIsUse={json.selfPurchaseAttachIsUse}
           onChange={(v) =>
-            void submit(v, () =>
-              navigation.replace('Result', { type: 2, title: '自采', pageView: 'SelfMiningManage', num: lines.length, isReject: true }),
-            )
+            submit(v, () => navigation.replace('Result', { type: 2, title: '自采', pageView: 'SelfMiningManage', num: lines.length, isReject: true }))
           }
         />
         <TipModal ref={tip} onChange={() => confirmTarget(true)} />
-        <ReasonInputModal title="取消原因" placeholder="请填写取消原因" onChange={({ reason }) => void cancel(reason, () => navigation.goBack())} ref={reasonModal} />
+        <ReasonInputModal title="取消原因" placeholder="请填写取消原因" onChange={({ reason }) => cancel(reason, () => navigation.goBack())} ref={reasonModal} />
       </View>
     </Header>
   );

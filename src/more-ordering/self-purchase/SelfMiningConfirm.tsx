@@ -12,6 +12,7 @@ import DatePickerButton from '@/kit/components/pickers/DatePickerButton';
 import UploadPhoto, { AttachStatus } from '@/kit/components/UploadPhoto';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { formatDate4, formatThousandth } from '@/kit/utils/format';
 import { getBank } from '../bank/bankService';
 import { listed } from '../bank/bankRules';
@@ -36,7 +37,7 @@ export default function SelfMiningConfirm({ route, navigation }: ScreenProps<'Se
   const [error, setError] = useState('');
   const [hints, setHints] = useState({ date: false, bank: false });
   const [uploading, setUploading] = useState(false);
-  const sending = useRef(false);
+  const saving = useSave();
 
   const cards = useLoad(async () => ((await getBank({ pageIndex: 1, pageSize: 100 }))?.records ?? []).map((c) => listed(c, null)), [], {
     initialData: [],
@@ -61,29 +62,22 @@ export default function SelfMiningConfirm({ route, navigation }: ScreenProps<'Se
     if (refusal?.kind === 'date') return setHints((h) => ({ ...h, date: true }));
     if (refusal?.kind === 'bank') return setHints((h) => ({ ...h, bank: true }));
     if (refusal) return setError(refusal.message);
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const lines = params.orderData ?? [];
-      await orderConfirmSelf(
-        submitDocument({
-          header: params.orderDetails,
-          dcId: params.dcId,
-          store,
-          values: { reason: form.reason, estimatedDate: form.estimatedDate, cardId: form.cardId, attachList: vouchers.current },
-          lines,
-          productSource: params.rawData?.current ?? lines,
-          withExt: true,
-        }),
-      );
-      params.onSubmitted?.();
-      params.refreshOrder?.();
-      navigation.replace('Result', { type: 2, title: '自采', pageView: 'SelfMiningManage', num: lines.length, isReject: true });
-    } catch {
-      // The request layer has shown the refusal; the form is kept.
-    } finally {
-      sending.current = false;
-    }
+    const lines = params.orderData ?? [];
+    const body = submitDocument({
+      header: params.orderDetails,
+      dcId: params.dcId,
+      store,
+      values: { reason: form.reason, estimatedDate: form.estimatedDate, cardId: form.cardId, attachList: vouchers.current },
+      lines,
+      productSource: params.rawData?.current ?? lines,
+      withExt: true,
+    });
+    // A failure keeps the form as it is.
+    const r = await saving.run(() => orderConfirmSelf(body), { kind: 'submit' });
+    if (!r.ok) return;
+    params.onSubmitted?.();
+    params.refreshOrder?.();
+    navigation.replace('Result', { type: 2, title: '自采', pageView: 'SelfMiningManage', num: lines.length, isReject: true });
   };
 
   return (

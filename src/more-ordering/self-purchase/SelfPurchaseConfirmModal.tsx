@@ -16,7 +16,8 @@ export interface SelfPurchaseConfirmModalHandle {
 }
 
 export interface SelfPurchaseConfirmModalProps {
-  onChange: (values: SelfPurchaseConfirmValues) => void;
+  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  onChange: (values: SelfPurchaseConfirmValues) => void | Promise<boolean>;
   selfPurchaseAttachIsUse?: unknown;
 }
 
@@ -48,18 +49,19 @@ const SelfPurchaseConfirmModal = forwardRef<SelfPurchaseConfirmModalHandle, Self
     clearViewChange: () => setExtra({ content: null, required: false }),
   }));
 
-  const ok = () => {
+  const ok = async () => {
     const message = dialogCheck({ reasonRequired: extra.required, reason: values.reason, attachOn, vouchers: vouchers.current });
     if (message) {
       setError(message);
       return;
     }
+    const handed = onChange({ ...values, attachList: attachOn ? [...vouchers.current] : [] });
+    if (handed && !(await handed)) return;
     setVisible(false);
-    onChange({ ...values, attachList: attachOn ? [...vouchers.current] : [] });
   };
 
   return (
-    <ValidateModal visible={visible} onChange={setVisible} title="订单确认" onOK={ok}>
+    <ValidateModal visible={visible} onChange={setVisible} title="订单确认" onOK={() => void ok()}>
       <View style={styles.body} testID="self-confirm-modal">
         {extra.content}
         <Text style={styles.label}>备注：</Text>

@@ -13,6 +13,7 @@ import {
   type OrderingLine,
 } from '@/core/services/ordering';
 import { formatDate4 } from '@/kit/utils/format';
+import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import type { SelfPurchaseEditParams, SelfPurchaseInfo } from './routeParams';
 import { addPicked, loadedLines, removeLine } from './entryRules';
 import { SELF_PURCHASE_TYPE, releasesLock } from './editRules';
@@ -29,7 +30,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
   const headerRef = useRef<OrderingHeader | null>(null);
   const [info, setInfo] = useState<SelfPurchaseInfo | null>(null);
   const values = useRef<SelfPurchaseConfirmValues>({ reason: '', estimatedDate: formatDate4(nowDate()) });
-  const busy = useRef(false);
+  const saving = useSave();
 
   const setLines = (next: OrderingLine[]) => {
     linesRef.current = next;
@@ -85,33 +86,32 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
   };
   const remove = (rawId: unknown) => setLines(removeLine(linesRef.current, rawId));
 
-  /** One request at a time; the first one's answer frees the next. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } catch {
-      // The request layer has shown the failure; the screen stays as it was.
-    } finally {
-      busy.current = false;
-    }
+  /** After an unanswered write: the order's header as the back end now holds it; the lines stay as entered. */
+  const reread = async () => {
+    if (!params.orderNo) return;
+    const answer = (await orderInfo({ orderNo: params.orderNo })) as SelfPurchaseInfo;
+    if (!answer?.ordering) return;
+    headerRef.current = answer.ordering;
+    setHeader(answer.ordering);
   };
 
-  const save = () =>
-    once(async () => {
-      const refusal = entrySaveCheck(linesRef.current);
-      if (refusal) {
-        Toast.info(refusal);
-        return;
-      }
-      const current = linesRef.current;
-      const h = headerRef.current;
-      if (h && Number(h.status ?? 0) >= 10) {
+  /** One request at a time; answers whether it was done. */
+  const once = async (run: () => Promise<void>, options: SaveOptions) => (await saving.run(run, { reread, ...options })).ok;
+
+  const save = () => {
+    const refusal = entrySaveCheck(linesRef.current);
+    if (refusal) {
+      Toast.info(refusal);
+      return;
+    }
+    const current = linesRef.current;
+    const h = headerRef.current;
+    if (h && Number(h.status ?? 0) >= 10)
+      return once(async () => {
         await updateOrderInfo({ ordering: { ...h, isSave: true }, selfOrderUpdate: true, orderingDetails: current, orderingProductDetails: productLines(current) });
         Toast.success('保存成功');
-        return;
-      }
+      }, { kind: 'save' });
+    return once(async () => {
       const orderNo = await saveOrderingUrgent({
         ordering: { type: SELF_PURCHASE_TYPE, dcId: params.dcId, storeId: store?.id, storeCode: store?.code },
         orderingDetails: current,
@@ -120,16 +120,20 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
       Toast.success('保存成功');
       await load(params.orderNo || orderNo);
       params.refreshOrder?.();
-    });
+    }, { kind: 'submit' });
+  };
 
-  const submit = (confirmed: SelfPurchaseConfirmValues, done: () => void) =>
-    once(async () => {
-      values.current = { reason: confirmed.reason, estimatedDate: confirmed.estimatedDate };
+  /** Answers whether the order was submitted (the confirm dialog closes then). */
+  const submit = (confirmed: SelfPurchaseConfirmValues, done: () => void) => {
+    values.current = { reason: confirmed.reason, estimatedDate: confirmed.estimatedDate };
+    return once(async () => {
       await orderConfirmSelf(submitDocument({ header: headerRef.current, dcId: params.dcId, store, values: confirmed, lines: linesRef.current }));
       params.refreshOrder?.();
       done();
-    });
+    }, { kind: 'submit' });
+  };
 
+  /** Answers whether the order was cancelled (the reason dialog closes then). */
   const cancel = (refuseReason: string, done: () => void) =>
     once(async () => {
       const orderNo = headerRef.current?.orderNo;
@@ -138,7 +142,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
       params.refreshOrder?.();
       Toast.success('取消成功！');
       done();
-    });
+    }, { kind: 'submit' });
 
   return { json, lines, header, info, values, changeLine, remove, save, submit, cancel };
 }

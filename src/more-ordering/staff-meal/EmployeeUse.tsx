@@ -14,6 +14,7 @@ import ValidateModal from '@/kit/components/ValidateModal';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useStaffMealConfig } from '@/kit/hooks/useSettingsConfig';
+import { useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import ConsumptionLine from './ConsumptionLine';
@@ -44,7 +45,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
   const [confirming, setConfirming] = useState(false);
-  const sending = useRef(false);
+  const saving = useSave();
 
   const load = useLoad<StaffMealRecord>(
     () => (view ? getStaffMealDetailInfo({ id: itemId, storeId: storeId ?? '' }) : getLastStaffMeal({ storeId: storeId ?? '' })),
@@ -90,19 +91,22 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const sums = useMemo(() => amounts(lines), [lines, version]);
 
+  /** After an unanswered submit: a record that went in leads to its result; what was keyed stays otherwise. */
+  const recheck = async () => {
+    if (storeId === undefined) return;
+    const record = await getLastStaffMeal({ storeId });
+    if (Number(record?.todaySubmit) === 2) navigation.replace('Result', { type: 4, title: '员工餐消耗' });
+  };
+
   const send = async (submitType: 0 | 1) => {
     if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current));
-      if (submitType === 0) Toast.success('保存成功！');
-      else navigation.replace('EmployeeList');
-    } catch {
-      // refused: the request layer has shown why
-    } finally {
-      sending.current = false;
-    }
+    const r = await saving.run(() => addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current)), {
+      kind: submitType === 0 ? 'save' : 'submit',
+      reread: submitType === 0 ? undefined : recheck,
+    });
+    if (!r.ok) return;
+    if (submitType === 0) Toast.success('保存成功！');
+    else navigation.replace('EmployeeList');
   };
 
   const submit = () => {

@@ -39,17 +39,19 @@ describe('staff-meal ordering', () => {
     expect((await area.waitForTop('Result')).params).toEqual({ type: 1, title: '员工餐订货' });
   });
 
-  test('save creates the order (status 10) and loads it again; a transport failure says so', async () => {
+  test('save creates the order (status 10) and loads it again; a transport failure says its outcome is unknown and reads the task again', async () => {
     await open();
     await wait(() => expect(screen.getByTestId('meal-order-line-9301-qty-field')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('meal-order-line-9301-qty-field'), '1');
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'drop', times: 1 });
     await area.tap('保存', true, 600);
-    await wait(() => expect(feedback.info).toHaveBeenCalledWith('网络异常，请稍后重试！'));
+    await wait(() => expect(feedback.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，提交结果未知，请刷新后确认' })));
+    await wait(async () => expect((await bodies('/vok-back/orderIng/getSameDayStaffMeal/101')).length).toBe(2));
+    expect(screen.getByTestId('meal-order-line-9301-qty-field').props.value).toBe('1');
     await area.tap('保存', true, 600);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存成功', 1));
     const saves = await bodies('/vok-back/orderIng/add');
     expect(saves.at(-1)?.ordering).toMatchObject({ type: 13, status: 10 });
-    await wait(async () => expect((await bodies('/vok-back/orderIng/getSameDayStaffMeal/101')).length).toBe(2));
+    await wait(async () => expect((await bodies('/vok-back/orderIng/getSameDayStaffMeal/101')).length).toBe(3));
   });
 });

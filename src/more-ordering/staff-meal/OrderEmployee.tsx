@@ -80,13 +80,14 @@ export default function OrderEmployee({ route, navigation }: ScreenProps<'OrderE
     if (window.isOrderingSubmit) return void Toast.info('已过订单提交时间，需修改请联系供应链！');
     openConfirm(false);
   };
+  /** The dialog stays open with its remark until the write is done. */
   const confirmed = ({ reason: remark, region }: { reason: string; region: string }) => {
     const r = remark || undefined;
     const d = /^\d{4}-\d{2}-\d{2}$/.test(region) ? region : undefined;
-    if (orderNo && status > 10) return void order.update(false, r, d);
+    if (orderNo && status > 10) return order.update(false, r, d);
     if (!autoSubmit) return order.submit(r, d);
-    if (status >= 10) return void order.update(true, r, d);
-    void order.saveNew(r, d);
+    if (status >= 10) return order.update(true, r, d);
+    return order.saveNew(r, d);
   };
 
   return (
@@ -129,7 +130,7 @@ export default function OrderEmployee({ route, navigation }: ScreenProps<'OrderE
           />
         )}
         <StaffMealConfirmModal ref={confirm} onChange={confirmed} />
-        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => void order.cancel(r)} />
+        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => order.cancel(r)} />
       </View>
     </Header>
   );

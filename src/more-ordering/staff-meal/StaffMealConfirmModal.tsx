@@ -8,7 +8,8 @@ export interface StaffMealConfirmModalHandle {
 }
 
 export interface StaffMealConfirmModalProps {
-  onChange: (value: { reason: string; region: string }) => void;
+  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  onChange: (value: { reason: string; region: string }) => void | Promise<boolean>;
 }
 
 /** "订单确认"/"订单保存": the expected date (not changeable) and the order remark before a submit or save. */
@@ -25,15 +26,17 @@ const StaffMealConfirmModal = forwardRef<StaffMealConfirmModalHandle, StaffMealC
       setVisible(v);
     },
   }));
+  const ok = async () => {
+    const handed = onChange({ reason: remark, region: date });
+    if (handed && !(await handed)) return;
+    setVisible(false);
+  };
   return (
     <ValidateModal
       visible={visible}
       onChange={setVisible}
       title={`订单${saveMode ? '保存' : '确认'}`}
-      onOK={() => {
-        setVisible(false);
-        onChange({ reason: remark, region: date });
-      }}
+      onOK={() => void ok()}
     >
       <View testID="meal-order-confirm">
         <View style={styles.row}>

@@ -5,6 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { StackActions, CommonActions } from '@react-navigation/native';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { envelopeOf } from '@/core/request/errors';
+import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { refreshStamp } from '@/core/navigation/refreshStamp';
 import { PAY_WEB_RETURN_URL, STORE_PAY_PASSWORD } from '@/core/config';
 import { getConfigByTypeCode, findAllOrByPCode } from '@/core/services/account';
@@ -16,7 +17,6 @@ import { sameDayStaffMeal } from './staffMealService';
 import { mealDocument, mealUpdate, payRequest, sameDayOutcome, type MealLine } from './orderRules';
 
 const TITLE = '员工餐订货';
-export const NETWORK_TEXT = '网络异常，请稍后重试！';
 
 export function useMealOrder(orderNo: string | undefined, store: { id?: string | number; code?: string } | undefined, navigation: Pick<AppNavigation, 'dispatch'>, refreshOrder?: () => void) {
   const [config, setConfig] = useState<{ isUse?: number } | null>(null);
@@ -24,7 +24,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
   const [header, setHeader] = useState<OrderingHeader | undefined>(undefined);
   const [lines, setLines] = useState<MealLine[]>([]);
   const linesRef = useRef<MealLine[]>([]);
-  const busy = useRef(false);
+  const saving = useSave();
   const replace = useCallback((name: string, params: object) => navigation.dispatch(StackActions.replace(name, params)), [navigation]);
 
   const take = (h: OrderingHeader | undefined, l: MealLine[]) => {
@@ -76,18 +76,24 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
     if (config) void load();
   }, [config, load]);
 
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (e) {
-      // a transport failure has no dialog of the request layer: say so
-      if (!envelopeOf(e) && !(e as { shown?: boolean })?.shown) Toast.info(NETWORK_TEXT);
-    } finally {
-      busy.current = false;
+  /**
+   * After an unanswered write: the header as the back end now holds it (a save that went through is
+   * updated next time, not added again; a submitted task leads to its result); the lines stay as entered.
+   */
+  const reread = async () => {
+    if (orderNo) {
+      const detail = await orderInfo({ orderNo });
+      if (detail?.ordering) setHeader(detail.ordering);
+      return;
     }
+    if (store?.id === undefined) return;
+    const outcome = sameDayOutcome(await sameDayStaffMeal({ storeId: store.id }));
+    if (outcome.kind === 'result') replace('Result', { type: outcome.type, title: TITLE });
+    else setHeader(outcome.header);
   };
+
+  /** Answers whether the write was done (the dialog it came from then closes). */
+  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, ...options })).ok;
 
   const saved = async () => {
     Toast.success('保存成功', 1);
@@ -99,7 +105,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       if (!header) return;
       await saveOrderingUrgent(mealDocument(header, linesRef.current, 10, store, remark, date));
       await saved();
-    });
+    }, { kind: 'submit' });
 
   const update = (asSave: boolean, remark?: string, date?: string) =>
     once(async () => {
@@ -107,14 +113,15 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       await updateOrderInfo(mealUpdate(header, linesRef.current, remark, date));
       if (asSave) await saved();
       else navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
-    });
+    }, { kind: asSave ? 'save' : 'submit' });
 
-  const submit = (remark?: string, date?: string) => {
-    if (busy.current || !header) return;
-    busy.current = true;
-    const done = () => replace('Result', { type: 2, title: TITLE, num: linesRef.current.length });
-    orderConfirm(mealDocument(header, linesRef.current, 20, store, remark, date))
-      .then(async (answer) => {
+  /** Answers whether the confirm dialog may close: submitted, or a refusal that asks its own question. */
+  const submit = async (remark?: string, date?: string): Promise<boolean> => {
+    if (!header) return false;
+    let asked = false;
+    const r = await saving.run(
+      async () => {
+        const answer = await orderConfirm(mealDocument(header, linesRef.current, 20, store, remark, date));
         const pay = payRequest(answer?.extraData?.payOrder, STORE_PAY_PASSWORD, PAY_WEB_RETURN_URL);
         if (pay.payOrderListIds.length) {
           try {
@@ -124,24 +131,29 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
             Toast.fail('支付失败', 1);
           }
         }
-        done();
-      })
-      .catch((e: unknown) => {
-        const env = envelopeOf(e);
-        if (env?.code === 5109) {
-          AlertDialog.show({
-            message: env.msg,
-            cancel: true,
-            okText: '更新',
-            onEvent: () => (Number(header.status) >= 10 ? update(true, remark, date) : saveNew(remark, date)),
-          });
-        } else if (env?.code === 5110) {
-          AlertDialog.show({ message: env.msg, cancel: true, okText: '确认', onEvent: () => replace('OrderGoods', { tabType: 1 }) });
-        } else if (!env && !(e as { shown?: boolean })?.shown) Toast.info(NETWORK_TEXT);
-      })
-      .finally(() => {
-        busy.current = false;
-      });
+        replace('Result', { type: 2, title: TITLE, num: linesRef.current.length });
+      },
+      {
+        kind: 'submit',
+        reread,
+        onFailure: (e) => {
+          const env = envelopeOf(e);
+          if (env?.code === 5109) {
+            AlertDialog.show({
+              message: env.msg,
+              cancel: true,
+              okText: '更新',
+              onEvent: () => void (Number(header.status) >= 10 ? update(true, remark, date) : saveNew(remark, date)),
+            });
+          } else if (env?.code === 5110) {
+            AlertDialog.show({ message: env.msg, cancel: true, okText: '确认', onEvent: () => replace('OrderGoods', { tabType: 1 }) });
+          } else return false;
+          asked = true;
+          return true;
+        },
+      },
+    );
+    return r.ok || asked;
   };
 
   const cancel = (refuseReason: string) =>
@@ -151,7 +163,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       refreshOrder?.();
       Toast.success('取消成功！');
       navigation.dispatch(CommonActions.goBack());
-    });
+    }, { kind: 'submit' });
 
   return { config, reasons, header, lines, linesRef, setLines, saveNew, update, submit, cancel };
 }

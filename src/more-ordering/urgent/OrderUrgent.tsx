@@ -127,7 +127,7 @@ export default function OrderUrgent({ route, navigation }: ScreenProps<'OrderUrg
     if (c.ask) return ask(c.ask, afterChecks);
     afterChecks();
   };
-  const confirmed = (v: ConfirmValues) => (state.submitUpdates ? void order.updateSubmit(v) : void order.submit(v));
+  const confirmed = (v: ConfirmValues) => (state.submitUpdates ? order.updateSubmit(v) : order.submit(v));
 
   return (
     <Header title="追加订货">
@@ -167,7 +167,7 @@ export default function OrderUrgent({ route, navigation }: ScreenProps<'OrderUrg
         />
         <AddTypeChooser rows={rows} onClose={() => setRows(null)} onChoose={openPicker} />
         <UrgentConfirmModal ref={confirm} sameDay={Number(setting?.isUrgentSameDayIsUse) === 1} onChange={confirmed} />
-        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => void order.cancel(r)} />
+        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => order.cancel(r)} />
       </View>
     </Header>
   );

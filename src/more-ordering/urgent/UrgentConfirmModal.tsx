@@ -16,7 +16,8 @@ export interface UrgentConfirmModalHandle {
 
 export interface UrgentConfirmModalProps {
   sameDay: boolean;
-  onChange: (values: ConfirmValues) => void;
+  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  onChange: (values: ConfirmValues) => void | Promise<boolean>;
 }
 
 type Reason = { text: string; value: string | number };
@@ -47,15 +48,16 @@ const UrgentConfirmModal = forwardRef<UrgentConfirmModalHandle, UrgentConfirmMod
     },
   }));
 
-  const ok = () => {
+  const ok = async () => {
     if (values.reasonId === undefined || values.reasonId === null || values.reasonId === '') return setError('请选择订货原因');
     if (!values.estimatedDate) return setError('请选择预计到货时间');
+    const handed = onChange(values);
+    if (handed && !(await handed)) return;
     setVisible(false);
-    onChange(values);
   };
 
   return (
-    <ValidateModal visible={visible} onChange={setVisible} title="订单确认" onOK={ok}>
+    <ValidateModal visible={visible} onChange={setVisible} title="订单确认" onOK={() => void ok()}>
       <View testID="urgent-confirm">
         <View style={styles.row}>
           <Text style={styles.label}>预计到货日期：</Text>

@@ -2,30 +2,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { envelopeOf } from '@/core/request/errors';
 import { refreshStamp } from '@/core/navigation/refreshStamp';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { nowDate } from '@/core/clock/clock';
 import { brandRule } from '@/core/config';
+import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { editLocking, editUnlocking, getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { handBack, loadAnswer, saveDocument, submitDocument, updateDocument, type ConfirmValues, type ProductEntry, type RawEntry, type UrgentContext, type UrgentLine } from './urgentRules';
 
 const TITLE = '追加订货';
-export const NETWORK_TEXT = '网络异常，请稍后重试！';
 
 export interface UrgentOpen {
   orderNo?: string;
   orderType?: number;
   ifUrgent?: unknown;
   refreshOrder?: () => void;
-}
-
-/** Shows what the request layer does not: a 5109 refusal's message, or the network failure text. */
-function showOwnFailure(e: unknown) {
-  const env = envelopeOf(e);
-  if (env?.code === 5109) Toast.info(env.msg || NETWORK_TEXT);
-  else if (!env && !(e as { shown?: boolean })?.shown) Toast.info(NETWORK_TEXT);
 }
 
 export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; code?: string } | undefined, setting: Record<string, unknown> | undefined, navigation: Pick<AppNavigation, 'dispatch'>) {
@@ -38,7 +30,7 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
   const typeId = useRef<string | number | undefined>(undefined);
   const rawEntries = useRef<RawEntry[]>([]);
   const products = useRef<ProductEntry[]>([]);
-  const busy = useRef(false);
+  const saving = useSave();
   const headerRef = useRef(header);
   headerRef.current = header;
 
@@ -69,6 +61,16 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
     if (store?.id === undefined) return;
     take((await getUrgentOrderingRaw({ storeId: store.id })) as Parameters<typeof loadAnswer>[0]);
   }, [store?.id, take]);
+
+  /**
+   * After an unanswered write: the header as the back end now holds it (so a save that went through
+   * is updated next time, not added again); the lines on screen stay as entered.
+   */
+  const reread = async () => {
+    const answer = orderNo ? await orderInfo({ orderNo }) : store?.id === undefined ? null : await getUrgentOrderingRaw({ storeId: store.id });
+    const loaded = loadAnswer(answer as Parameters<typeof loadAnswer>[0], open.orderType, ifUrgent, setting, nowDate());
+    if (loaded?.header?.orderNo) setHeader(loaded.header);
+  };
 
   useEffect(() => {
     (orderNo ? Promise.resolve().then(() => orderInfo({ orderNo })) : Promise.resolve().then(() => (store?.id === undefined ? null : getUrgentOrderingRaw({ storeId: store.id }))))
@@ -102,51 +104,39 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
     ifUrgent,
   });
 
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (e) {
-      showOwnFailure(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, ...options })).ok;
 
-  const save = () =>
-    once(async () => {
-      const status = Number(headerRef.current.status ?? 0);
-      if (status >= 10) {
+  const save = () => {
+    const status = Number(headerRef.current.status ?? 0);
+    if (status >= 10)
+      return once(async () => {
         await updateOrderInfo(updateDocument(context(), 'save'));
         Toast.success('保存成功');
-        return;
-      }
+      }, { kind: 'save' });
+    return once(async () => {
       await saveOrderingUrgent(saveDocument(context()));
       Toast.success('保存成功');
-      await reloadSaved();
-    });
+      await reloadSaved().catch(() => undefined);
+    }, { kind: 'submit' });
+  };
 
   /** `orderConfirm`; from the payment screen that screen is closed first. Answers whether the order was confirmed. */
-  const submit = async (v: ConfirmValues, pay?: Parameters<typeof submitDocument>[2]): Promise<boolean> => {
-    let confirmed = false;
-    await once(async () => {
+  const submit = (v: ConfirmValues, pay?: Parameters<typeof submitDocument>[2]): Promise<boolean> =>
+    once(async () => {
       const doc = submitDocument(context(), v, pay);
       await orderConfirm(doc);
-      confirmed = true;
       setValues(v);
       if (pay) navigation.dispatch(StackActions.popTo('OrderUrgent'));
       navigation.dispatch(StackActions.replace('Result', { type: 2, title: TITLE, num: doc.orderingDetails?.length ?? 0 }));
-    });
-    return confirmed;
-  };
+    }, { kind: 'submit' });
 
   const updateSubmit = (v: ConfirmValues) =>
     once(async () => {
       await updateOrderInfo(updateDocument(context(), v));
       navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
-    });
+    }, { kind: 'submit' });
 
+  /** Answers whether the order was cancelled; the reason dialog stays open otherwise. */
   const cancel = (refuseReason: string) =>
     once(async () => {
       if (!headerRef.current.orderNo) return;
@@ -154,7 +144,7 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
       refreshOrder?.();
       Toast.success('取消成功！');
       navigation.dispatch(CommonActions.goBack());
-    });
+    }, { kind: 'submit' });
 
   /** Lines handed back by a picker; `type` 1: the raw-item entries become the handed list. */
   const takeHandBack = useCallback(

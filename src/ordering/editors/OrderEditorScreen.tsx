@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView, SubmitButton, SubmitConfigButton } from '@/kit/components';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import EditableList from '@/kit/components/ListView/EditableList';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ReasonInputModal from '@/kit/components/ReasonInputModal';
 import CategoryTabStrip, { type CategoryCount } from '@/kit/components/CategoryTabStrip';
@@ -22,6 +23,7 @@ import type { AppNavigation } from '@/core/navigation/hooks';
 
 const CentreBar = memo(DistributionCentreBar);
 const Strip = memo(CategoryTabStrip);
+const keyOf = (l: KeyedLine) => l.lineKey;
 
 /** A list editor's page: search, notice, centre bar, tabs and strip, the lines, the foot and the dialogs. */
 export default function OrderEditorScreen({
@@ -45,7 +47,14 @@ export default function OrderEditorScreen({
   const actions = useEditorActions({ editor, navigation: nav, dialog, reasonDialog, refreshOrder: opening.refreshOrder });
   const { state, ctx, bar, settings } = editor;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <EditorLineRow line={item} ctx={ctx} />, [ctx]);
-  const onStrip = useCallback((entry: CategoryCount) => editor.onGroup(String(entry.key)), [editor]);
+  // The strip's counters follow a keystroke in a render of their own, as the list does.
+  const entries = useDeferredValue(state.grouping.entries);
+  const empty = editor.shown.length === 0;
+  const contentStyle = useMemo(() => [s.listContent, empty && s.grow], [empty]);
+  const emptyLoading = editor.entryLoaded && !state.loaded;
+  const emptyView = useMemo(() => <EmptyView loading={emptyLoading} />, [emptyLoading]);
+  const { onGroup } = editor;
+  const onStrip = useCallback((entry: CategoryCount) => onGroup(String(entry.key)), [onGroup]);
   const notice = autoSubmitNotice(config.kind, state.header);
   const flat = isFlatView(settings);
   const group = state.grouping.groups.find((g) => g.key === state.selectedKey);
@@ -65,23 +74,21 @@ export default function OrderEditorScreen({
         {!flat && state.templateTabs.length > 1 ? (
           <TabView data={state.templateTabs} pageIdx={state.templateIndex} onChange={editor.onTemplate} testID="editor-templates" />
         ) : null}
-        {!flat ? <Strip data={state.grouping.entries} onChange={onStrip} /> : null}
+        {!flat ? <Strip data={entries} onChange={onStrip} /> : null}
         {config.kind === 'fillUp' && !flat && group ? (
           <View style={s.sectionHead}>
             <Text style={s.sectionTitle}>{group.title}</Text>
             {group.time ? <Text style={s.sectionDate}>{`预计到货日期：${group.time}`}</Text> : null}
           </View>
         ) : null}
-        <FlatList
+        <EditableList
           style={s.list}
           data={editor.shown}
           renderItem={renderItem}
-          keyExtractor={(l) => l.lineKey}
+          keyExtractor={keyOf}
           initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={9}
-          contentContainerStyle={[s.listContent, editor.shown.length === 0 && s.grow]}
-          ListEmptyComponent={<EmptyView loading={editor.entryLoaded && !state.loaded} />}
+          contentContainerStyle={contentStyle}
+          ListEmptyComponent={emptyView}
           testID="editor-list"
         />
         {forecastTab ? (

@@ -1,7 +1,9 @@
 import React, { useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
+import { useSave } from '@/kit/hooks';
 import { envelopeOf } from '@/core/request/errors';
+import { refreshStamp } from '@/core/navigation/refreshStamp';
 import { orderConfirm, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
 import { TipLines, type TipModalHandle } from '../components/TipModal';
 import type { CheckFailure } from '../rules/checks';
@@ -40,10 +42,11 @@ interface SendInput {
   payData?: CheckoutPayload;
 }
 
-/** The answer of a 5109 or 5110 refusal of a save or update: its own message (never silence). */
-function showSaveRefusal(e: unknown): void {
+/** A 5109 or 5110 refusal of a save or update: its own message with "好的" (never silence); true when shown. */
+function showSaveRefusal(e: unknown): boolean {
   const envelope = envelopeOf(e);
   if (envelope) AlertDialog.show({ message: envelope.msg, okText: '好的' });
+  return !!envelope;
 }
 
 export function showCheckFailure(failure: CheckFailure, tip: RefObject<TipModalHandle | null>): void {
@@ -61,11 +64,13 @@ export function useEditorActions(input: {
 }) {
   const latest = useRef(input);
   latest.current = input;
+  const { run } = useSave();
 
   return useMemo(() => {
-    let busy = false;
     const ed = () => latest.current.editor;
     const nav = () => latest.current.navigation;
+    /** The remark and date of a dialog's answer whose send failed: the dialog opens with them again. */
+    let held: SendInput | null = null;
 
     const documentOf = (request: OrderingRequestKind, send: SendInput) => {
       const { config, stateRef, store } = ed();
@@ -83,39 +88,40 @@ export function useEditorActions(input: {
       });
     };
 
-    /** One request at a time; the lines stay as they are when it fails. */
-    const guarded = async <T,>(run: () => Promise<T>): Promise<T | undefined> => {
-      if (busy) return undefined;
-      busy = true;
-      try {
-        return await run();
-      } finally {
-        busy = false;
-      }
+    /**
+     * One write through the save path: one at a time, its failure shown, the lines as keyed. After
+     * an unknown outcome of a create or submit the order's header is read again, so that a second
+     * press updates an order the first one made instead of making another.
+     */
+    const write = async (
+      action: () => Promise<unknown>,
+      kind: 'submit' | 'save',
+      send: SendInput,
+      onFailure?: (e: unknown) => boolean,
+    ): Promise<boolean> => {
+      const r = await run(action, { kind, reread: kind === 'submit' ? () => ed().rereadHeader() : undefined, onFailure });
+      if (r.ok) held = null;
+      else if (!r.skipped && send.payData === undefined) held = send;
+      return r.ok;
     };
 
-    const save = (action: 'add' | 'update', send: SendInput = {}) =>
-      guarded(async () => {
-        try {
-          await (action === 'add' ? saveOrderingUrgent(documentOf('add', send)) : updateOrderInfo(documentOf('update', send)));
-        } catch (e) {
-          showSaveRefusal(e);
-          return;
-        }
-        Toast.success(ORDERING_TEXTS.saved, 1);
-        setTimeout(() => void ed().reload(), 1000);
-      });
+    const save = async (action: 'add' | 'update', send: SendInput = {}) => {
+      const sent = await write(
+        () => (action === 'add' ? saveOrderingUrgent(documentOf('add', send)) : updateOrderInfo(documentOf('update', send))),
+        action === 'add' ? 'submit' : 'save',
+        send,
+        showSaveRefusal,
+      );
+      if (!sent) return;
+      Toast.success(ORDERING_TEXTS.saved, 1);
+      setTimeout(() => void ed().reload(), 1000);
+    };
 
-    const updateOnSubmit = (send: SendInput) =>
-      guarded(async () => {
-        try {
-          await updateOrderInfo(documentOf('update', send));
-        } catch (e) {
-          showSaveRefusal(e);
-          return;
-        }
-        nav().leaveTo('OrderGoods', { refresh: Date.now() % 1000 });
-      });
+    const updateOnSubmit = async (send: SendInput) => {
+      if (await write(() => updateOrderInfo(documentOf('update', send)), 'submit', send, showSaveRefusal)) {
+        nav().leaveTo('OrderGoods', { refresh: refreshStamp() });
+      }
+    };
 
     const submitted = () => {
       const { config, stateRef } = ed();
@@ -123,35 +129,38 @@ export function useEditorActions(input: {
       nav().replaceBy('Result', config.resultType === 1 ? { type: 1, title: config.title } : { type: 2, title: config.title, num });
     };
 
-    /** The submit (status 20); true once confirmed. A 5109 offers to save, a 5110 opens the rejected orders. */
-    const submit = async (send: SendInput): Promise<boolean> =>
-      (await guarded(async () => {
-        try {
-          await orderConfirm(documentOf('submit', send));
-        } catch (e) {
-          const { config, stateRef } = ed();
-          const status = stateRef.current.header.status;
-          const decision = decideRejectedSubmit(e, { kind: config.kind, status, remark: send.remark, date: send.date });
-          if (decision.action === 'offerUpdate') {
-            AlertDialog.show({
-              message: decision.message,
-              cancel: true,
-              okText: decision.okText,
-              onEvent: () => void save(saveActionFor(status), config.kind === 'plan' ? {} : { remark: decision.remark, date: decision.date }),
-            });
-          } else if (decision.action === 'openRejectedOrders') {
-            AlertDialog.show({
-              message: decision.message,
-              cancel: true,
-              okText: decision.okText,
-              onEvent: () => nav().replaceBy(decision.route, decision.params),
-            });
-          }
-          return false;
-        }
-        submitted();
+    /** A 5109 offers to save, a 5110 opens the rejected orders; true when the refusal had its dialog. */
+    const answerRefusedSubmit = (e: unknown, send: SendInput): boolean => {
+      const { config, stateRef } = ed();
+      const status = stateRef.current.header.status;
+      const decision = decideRejectedSubmit(e, { kind: config.kind, status, remark: send.remark, date: send.date });
+      if (decision.action === 'offerUpdate') {
+        AlertDialog.show({
+          message: decision.message,
+          cancel: true,
+          okText: decision.okText,
+          onEvent: () => void save(saveActionFor(status), config.kind === 'plan' ? {} : { remark: decision.remark, date: decision.date }),
+        });
         return true;
-      })) ?? false;
+      }
+      if (decision.action === 'openRejectedOrders') {
+        AlertDialog.show({
+          message: decision.message,
+          cancel: true,
+          okText: decision.okText,
+          onEvent: () => nav().replaceBy(decision.route, decision.params),
+        });
+        return true;
+      }
+      return false;
+    };
+
+    /** The submit (status 20); true once confirmed. */
+    const submit = async (send: SendInput): Promise<boolean> => {
+      const confirmed = await write(() => orderConfirm(documentOf('submit', send)), 'submit', send, (e) => answerRefusedSubmit(e, send));
+      if (confirmed) submitted();
+      return confirmed;
+    };
 
     /** The editor's submit as the payment screen calls it back. */
     const payAndSubmit: ClassicSubmit = (...args) => {
@@ -163,7 +172,8 @@ export function useEditorActions(input: {
     const openDialog = (isSave: boolean) => {
       const { config, stateRef } = ed();
       const h = stateRef.current.header;
-      latest.current.dialog.current?.setOpen(true, headerDate(h) ?? '', h.reason ?? '', config.kind === 'plan' ? undefined : isSave);
+      const date = held?.date || (headerDate(h) ?? '');
+      latest.current.dialog.current?.setOpen(true, date, held?.remark || (h.reason ?? ''), config.kind === 'plan' ? undefined : isSave);
     };
 
     const toSubmit = (single: boolean) => {
@@ -219,22 +229,20 @@ export function useEditorActions(input: {
         answer(dialogOutcome(orderMode, stateRef.current.header), { remark: reason, date: region });
       },
       onCancelOrder: () => latest.current.reasonDialog.current?.setOpen(true),
-      onCancelReason: ({ reason }: { reason: string }) =>
-        void guarded(async () => {
-          const orderNo = ed().stateRef.current.header.orderNo;
-          if (!orderNo) return;
-          try {
-            await storeCloseOrdering({ orderNo, refuseReason: reason });
-          } catch {
-            return;
-          }
-          latest.current.refreshOrder?.();
-          Toast.success('取消成功！');
-          nav().goBack();
-        }),
+      /** The reason dialog's "确定": it stays open, with the reason, until the cancel is done. */
+      onCancelReason: async ({ reason }: { reason: string }): Promise<boolean> => {
+        const orderNo = ed().stateRef.current.header.orderNo;
+        if (!orderNo) return true;
+        const r = await run(() => storeCloseOrdering({ orderNo, refuseReason: reason }), { reread: () => ed().rereadHeader() });
+        if (!r.ok) return false;
+        latest.current.refreshOrder?.();
+        Toast.success('取消成功！');
+        nav().goBack();
+        return true;
+      },
     };
-    // The handlers read the editor through `latest`; made once.
-  }, []);
+    // The handlers read the editor through `latest`; made once (`run` keeps its identity).
+  }, [run]);
 }
 
 export type EditorActions = ReturnType<typeof useEditorActions>;

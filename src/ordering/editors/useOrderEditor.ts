@@ -13,7 +13,7 @@ import { showNoPriceNotice } from '../components/NoPriceNotice';
 import type { TipModalHandle } from '../components/TipModal';
 import { quantityEditPatch } from '../rules/overOrder';
 import { readOrderingSettings, readOverOrderThreshold, type OrderingRuleSettings } from '../rules/settings';
-import type { LoadedOrderRecord } from '../rules/linePreparation';
+import { analysisData, type LoadedOrderRecord } from '../rules/linePreparation';
 import type { DistributionCentre, KeyedLine, OrderingConfigEntry, OrderingLine } from '../rules/types';
 import type { EditorConfig } from './editorConfig';
 import { editorBar, type EditorBar } from './editorRules';
@@ -142,6 +142,31 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     }
   }, [config, prepare]);
 
+  /**
+   * Reads the order's header again the way the editor was opened and keeps the lines as keyed: after
+   * a save whose outcome is unknown, an order it made is then updated rather than made twice.
+   */
+  const rereadHeader = useCallback(async (): Promise<void> => {
+    const { store: s, opening: o, rules: r } = live.current;
+    const orderMode = !isBlank(o.orderNo);
+    let record: unknown;
+    if (orderMode) record = await orderInfo({ orderNo: o.orderNo as string });
+    else if (!s) return;
+    else if (brandRule('editorTasksFromBrandSource')) record = (await config.brandSource(s.id))?.orderingVoMap?.[String(o.taskKey ?? '')];
+    else {
+      const t = o.typeData;
+      record = await getOrderingTask({
+        storeId: s.id,
+        duringId: t?.duringId as string | number,
+        templateId: t?.templateId as string | number,
+        orderType: t?.orderType as number,
+      });
+    }
+    if (!mounted.current || !record) return;
+    const { header } = analysisData(record as LoadedOrderRecord, { kind: r.kind, mode: orderMode ? 'order' : 'task', settings: r.settings, store: s });
+    update((st) => ({ ...st, header }));
+  }, [config, update]);
+
   // The lines load once the configuration entry is there; without it nothing loads.
   const entryPresent = !!entry;
   useEffect(() => {
@@ -226,6 +251,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     tip,
     centres,
     reload,
+    rereadHeader,
     onSearch,
     onCentre,
     onCentreList,

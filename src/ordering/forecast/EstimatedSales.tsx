@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { Header, InputNumber, SubmitButton } from '@/kit/components';
 import { formatThousandth, isOrderCartModelStoreConfig } from '@/kit/utils';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { brandRule } from '@/core/config';
 import { getOrderingCycle, getPlannedOrderingRawItems, updateDailySales } from '@/core/services/ordering';
 import { px2dp } from '@/core/theme/theme';
@@ -84,7 +85,7 @@ export default function EstimatedSales({ route, navigation }: Props) {
   const [sections, setSections] = useState(opened.sections);
   const flatRef = useRef<ForecastDay[]>(opened.flat);
   const modal = useRef<SalesConfirmModalHandle>(null);
-  const busy = useRef(false);
+  const save = useSave();
   const readOnly = isForecastReadOnly(orderDetails);
 
   const show = (list: DailySalesForecast[] | null | undefined) => {
@@ -116,26 +117,24 @@ export default function EstimatedSales({ route, navigation }: Props) {
   };
 
   const confirm = async () => {
-    if (busy.current) return;
     const changed = revisedDays(flatRef.current);
     if (changed.length === 0) {
       if (refresh) navigation.goBack();
       else moveOn();
       return;
     }
-    busy.current = true;
-    try {
-      await Promise.all(
-        changed.map((d) =>
-          updateDailySales({ date: d.date as string, desc: '订货单', id: d.id as Id, reviseSales: d.reviseSalesNew as number, storeId: d.storeId as Id }),
+    // Each day's figure is set, not added: sending it again is safe.
+    const r = await save.run(
+      () =>
+        Promise.all(
+          changed.map((d) =>
+            updateDailySales({ date: d.date as string, desc: '订货单', id: d.id as Id, reviseSales: d.reviseSalesNew as number, storeId: d.storeId as Id }),
+          ),
         ),
-      );
-    } catch {
-      // The request layer has shown the refusal; the entered figures stay.
-      busy.current = false;
-      return;
-    }
-    busy.current = false;
+      { kind: 'save' },
+    );
+    // A failure is shown; the entered figures stay.
+    if (!r.ok) return;
     if (refresh) {
       refresh();
       navigation.goBack();

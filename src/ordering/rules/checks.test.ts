@@ -28,6 +28,9 @@ describe('checks before save and submit', () => {
     ['fill-up before the opening time, even with a broken limit', 'fillUp', { ...limit, ...windows }, some, at(7), '未到订单提交时间，需修改请联系供应链！'],
     ['fill-up past the cut-off', 'fillUp', windows, some, at(19), '已过订单提交时间，需修改请联系供应链！'],
     ['fill-up inside its window', 'fillUp', windows, some, at(12), null],
+    ['fill-up without any line', 'fillUp', windows, [], at(12), '请添加订货物料'],
+    ['small wares without any line', 'gadgets', {}, [], at(12), '请添加订货物料'],
+    ['plan without any line asks for a quantity', 'plan', {}, [], at(12), '请输入订货数量'],
   ])('%s', (_name, kind, json, lines, now, want) => {
     expect(submit(kind, json, lines, now)).toBe(want);
   });
@@ -45,6 +48,10 @@ describe('checks before save and submit', () => {
     ['gadgets', {}, [L({ oderingQuantity: 0 })], '请输入订货数量'],
     ['gadgets', {}, [L({ oderingQuantity: 0 }), L({ oderingQuantity: 1 })], null],
     ['fillUp', {}, [L({ oderingQuantity: 0 })], null],
+    // An order without lines (none loaded) is not saved, whatever the editor.
+    ['plan', {}, [], '请添加订货物料'],
+    ['gadgets', {}, [], '请添加订货物料'],
+    ['fillUp', {}, [], '请添加订货物料'],
   ])('%s save with %j', (kind, json, lines, want) => {
     const r = checkBeforeSave(lines, settingsOf(kind, json));
     expect(r && r.kind === 'toast' ? r.message : r).toBe(want);

@@ -14,6 +14,8 @@ const toast = (message: string): CheckFailure => ({ kind: 'toast', message });
 
 /** The first failing check of "保存"; null when the save may go ahead. */
 export function checkBeforeSave(lines: ReadonlyArray<OrderingLine>, settings: OrderingRuleSettings): CheckFailure | null {
+  // An order without lines (none loaded) is never saved.
+  if (lines.length === 0) return toast(ORDERING_TEXTS.addMaterial);
   switch (settings.kind) {
     case 'plan':
     case 'planCart':
@@ -41,6 +43,8 @@ export function checkBeforeSubmit(input: {
     if (!lines.some((l) => hasQuantity(l.oderingQuantity))) return toast(ORDERING_TEXTS.quantityMissing);
     if (isReasonMissing(lines, settings.demandUsageRatioIsUse)) return toast(ORDERING_TEXTS.reasonMissing);
   }
+  // Small wares and fill-up ask no quantity: an order without lines stops here.
+  if ((kind === 'gadgets' || kind === 'fillUp') && lines.length === 0) return toast(ORDERING_TEXTS.addMaterial);
   if (kind === 'fillUp') {
     const window = orderTimeMap({ data: input.orderingSetting, orderType, now: input.now });
     if (window.isOrderingSubmitStart) return toast(ORDERING_TEXTS.submitNotStarted);

@@ -1,4 +1,5 @@
-import { cartSubmitFailureText, decideRejectedSubmit } from '.';
+import { RequestError } from '@/core/request/errors';
+import { cartSubmitFailureText, decideRejectedSubmit, ownDialogText } from '.';
 
 describe('refused submits', () => {
   test.each<[string, unknown, Parameters<typeof decideRejectedSubmit>[1], Record<string, unknown>]>([
@@ -25,5 +26,17 @@ describe('refused submits', () => {
     [undefined, '网络异常，请稍后重试！'],
   ])('cart phase-one refusal %p reads %p', (error, want) => {
     expect(cartSubmitFailureText(error)).toBe(want);
+  });
+
+  // Shown or not by the request layer, the screen's own dialog reads the save path's text, never the HTTP client's.
+  test.each<[string, RequestError, string]>([
+    ['a refusal the request layer showed', new RequestError('refusal', '500 单据状态已变更', { code: 500, msg: '单据状态已变更', shown: true }), '单据状态已变更'],
+    ['an envelope 5109', new RequestError('envelope', '', { code: 5109, msg: '该任务已有保存的订单' }), '该任务已有保存的订单'],
+    ['an HTTP 502', new RequestError('http', 'Request failed with status code 502', { status: 502 }), '服务器异常（HTTP 502），请稍后重试'],
+    ['a dropped connection or time-out', new RequestError('network', '网络异常，请稍后再试！'), '网络异常，提交结果未知，请刷新后确认'],
+    ['a malformed body the request layer showed', new RequestError('badBody', '200 服务器返回数据异常', { status: 200, shown: true }), '服务器返回数据异常'],
+    ['an error without text', new RequestError('other', ''), '预支付失败，请稍后再试'],
+  ])('own dialog: %s', (_name, error, want) => {
+    expect(ownDialogText(error, '预支付失败，请稍后再试')).toBe(want);
   });
 });

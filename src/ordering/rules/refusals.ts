@@ -1,4 +1,4 @@
-import { envelopeOf, rejectionText } from '@/core/request/errors';
+import { envelopeOf, isRequestError, rejectionText, RequestError, saveFailureText } from '@/core/request/errors';
 import { isNewStatus } from './internal';
 import { ORDERING_TEXTS } from './texts';
 import { isCartKind, type OrderingKind } from './types';
@@ -68,7 +68,19 @@ export function decideRejectedSubmit(
   return { action: 'none' };
 }
 
+/**
+ * The text of a failure dialog that a screen shows in place of the request layer's (the carts' and
+ * checkout's own dialogs): the save path's text, whether or not the request layer showed one; a
+ * failure without any text gives `fallback`.
+ */
+export function ownDialogText(error: unknown, fallback: string): string {
+  if (!isRequestError(error)) return rejectionText(error) ?? fallback;
+  if (error.kind === 'other') return error.message || fallback;
+  const unshown = error.shown ? new RequestError(error.kind, error.message, { code: error.code, msg: error.msg, status: error.status }) : error;
+  return saveFailureText(unshown, true) ?? fallback;
+}
+
 /** The text of the cart's alert on a refused phase one of checkout. */
 export function cartSubmitFailureText(error: unknown): string {
-  return rejectionText(error) ?? ORDERING_TEXTS.networkFallback;
+  return ownDialogText(error, ORDERING_TEXTS.networkFallback);
 }

@@ -131,16 +131,20 @@ function FloatButton({ icon, dot, onPress, testID }: { icon: 'gift' | 'shopping-
   );
 }
 
+const FLOAT_SIZE = dp(46);
+const FLOAT_EDGE = spacing.xs;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingBottom: spacing.page },
+  // The floating buttons get a lane of their own: no card reaches under them.
+  list: { paddingBottom: spacing.page, paddingRight: FLOAT_SIZE + FLOAT_EDGE },
   field: { width: dp(170) },
   remark: { width: dp(200), maxWidth: dp(200) },
-  floats: { position: 'absolute', right: spacing.xs, top: '45%' },
+  floats: { position: 'absolute', right: FLOAT_EDGE, top: '45%' },
   float: {
-    width: dp(46),
-    height: dp(46),
-    borderRadius: dp(23),
+    width: FLOAT_SIZE,
+    height: FLOAT_SIZE,
+    borderRadius: FLOAT_SIZE / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

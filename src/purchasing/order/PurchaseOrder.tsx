@@ -7,6 +7,7 @@ import Header from '@/kit/components/Header';
 import ListView from '@/kit/components/ListView/ListView';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ValidateModal from '@/kit/components/ValidateModal';
+import { useSave } from '@/kit/hooks';
 import { colors, spacing } from '@/core/theme';
 import { purchaseOrderActions } from '../models/purchaseOrder';
 import { deletePurchaseOrders, getPurchaseOrderList } from '../services/purchaseService';
@@ -36,6 +37,7 @@ export default function PurchaseOrder({ navigation }: ScreenProps<'PurchaseOrder
   const [reloadAt, setReloadAt] = useState(0);
   const [centres] = useDeliveryOptions();
   const [suppliers] = useSupplierOptions();
+  const save = useSave();
 
   const open = (orderId?: Id) => {
     dispatch(purchaseOrderActions.reset());
@@ -47,13 +49,10 @@ export default function PurchaseOrder({ navigation }: ScreenProps<'PurchaseOrder
       Toast.info('请选择订单');
       return;
     }
-    try {
-      await deletePurchaseOrders({ type: 3, ids: selected });
-    } catch (e) {
-      console.log('delete failed', e);
-      return;
-    }
+    // The question closes either way, so a failure's message is not hidden behind it; the ticks stay.
     setDialog(false);
+    const r = await save.run(() => deletePurchaseOrders({ type: 3, ids: selected }), { kind: 'save', reread: () => setReloadAt(Date.now()) });
+    if (!r.ok) return;
     setSelected([]);
     setReloadAt(Date.now());
   };

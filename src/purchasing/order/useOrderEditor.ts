@@ -1,11 +1,11 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
-import { useLoad } from '@/kit/hooks';
+import { showSaveFailure, useLoad, useSave } from '@/kit/hooks';
 import { purchaseOrderActions } from '../models/purchaseOrder';
 import { getMaterialsExtraInfo, getPurchaseOrder, savePurchaseOrder } from '../services/purchaseService';
 import { lineFromItem, quoteKey, quoteRequest, saveBody, saveCheck, warehousePatches, type QuoteRequest } from '../rules/orderRules';
-import type { Id, MaterialExtraInfo, SaveType } from '../types';
+import { SAVE_TYPE, type Id, type MaterialExtraInfo, type SaveType } from '../types';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -42,36 +42,37 @@ export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
   const quotes = useLoad(() => fetchQuotes(request as QuoteRequest), [key], { enabled: !!request });
   const quoteList = quotes.data?.list;
 
-  const saving = useRef(false);
+  const saving = useSave();
   const save = async (type: SaveType) => {
-    if (saving.current) return;
+    if (saving.busy) return;
     if (hasId && !load.data) {
       // A save from an editor whose application never arrived would create a new application.
       Toast.info(load.loading ? '数据加载中...' : '采购申请加载失败，请重试');
       if (!load.loading) void load.reload();
       return;
     }
-    saving.current = true;
-    try {
-      const problem = saveCheck(type, detail, lines);
-      if (problem) {
-        Toast.info(problem);
-        return;
-      }
-      let list = quoteList;
-      if (request && quotes.data?.key !== key) {
+    const problem = saveCheck(type, detail, lines);
+    if (problem) {
+      Toast.info(problem);
+      return;
+    }
+    // A saved application may be saved again; a new one or a push may have been done.
+    const kind = hasId && type === SAVE_TYPE.save ? 'save' : 'submit';
+    let list = quoteList;
+    if (request && quotes.data?.key !== key) {
+      try {
         const fresh = await fetchQuotes(request);
         quotes.setData(fresh);
         list = fresh.list;
+      } catch (e) {
+        showSaveFailure(e, 'save'); // nothing was saved
+        return;
       }
-      await savePurchaseOrder(saveBody(type, detail, lines, list));
-      Toast.success('成功');
-      onSaved();
-    } catch (e) {
-      console.log('purchase application not saved', e);
-    } finally {
-      saving.current = false;
     }
+    const r = await saving.run(() => savePurchaseOrder(saveBody(type, detail, lines, list)), { kind });
+    if (!r.ok) return;
+    Toast.success('成功');
+    onSaved();
   };
 
   const setCentre = (dcId: Id | '') => {

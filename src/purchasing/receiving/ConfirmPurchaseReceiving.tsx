@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import Header from '@/kit/components/Header';
 import UploadPhoto from '@/kit/components/UploadPhoto';
+import { useSave } from '@/kit/hooks';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { purchaseReceivingActions } from '../models/purchaseReceiving';
 import { savePurchaseReceiving } from '../services/receivingService';
@@ -28,7 +29,7 @@ export default function ConfirmPurchaseReceiving({ navigation }: ScreenProps<'Co
   const lines = useAppSelector((s) => s.purchaseReceiving.shippedItems);
   const [ticks, setTicks] = useState<Id[]>([]);
   const [giftTick, setGiftTick] = useState(false);
-  const busy = useRef(false);
+  const save = useSave();
   const initialVouchers = useMemo(() => (detail.arrivalVoucherImgs ?? []).map((u) => ({ uri: u, uploadName: u })), []); // eslint-disable-line react-hooks/exhaustive-deps
   const diffs = lines.filter(isDifferenceLine);
   const hasGift = lines.some((l) => isGiftFlag(l.isGift));
@@ -36,16 +37,9 @@ export default function ConfirmPurchaseReceiving({ navigation }: ScreenProps<'Co
   const send = async (type: 1 | 2) => {
     const problem = confirmCheck(detail, lines, giftTick);
     if (problem) return void Toast.info(problem);
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await savePurchaseReceiving(receiptEntry(type, detail, lines, ticks));
-      navigation.replace('PurchaseReceiving');
-    } catch (e) {
-      console.log('receipt not sent', e);
-    } finally {
-      busy.current = false;
-    }
+    // A saved receipt may be saved again; a submit may have been done.
+    const r = await save.run(() => savePurchaseReceiving(receiptEntry(type, detail, lines, ticks)), { kind: type === 1 ? 'save' : 'submit' });
+    if (r.ok) navigation.replace('PurchaseReceiving');
   };
 
   return (

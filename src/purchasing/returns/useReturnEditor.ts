@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
-import { useLoad } from '@/kit/hooks';
+import { useLoad, useSave } from '@/kit/hooks';
 import { nowDate } from '@/core/clock/clock';
 import { purchaseReturnActions } from '../models/purchaseReturn';
 import { getPurchaseReturn, savePurchaseReturn } from '../services/returnService';
@@ -32,9 +31,8 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
     },
   });
 
-  const busy = useRef(false);
+  const save = useSave();
   const send = async (op: 0 | 10) => {
-    if (busy.current) return;
     if (filled(orderId) && !load.data) {
       // A return whose load failed would be saved as a new one.
       Toast.info(load.loading ? '数据加载中...' : '退货单加载失败，请重试');
@@ -45,16 +43,13 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
       const problem = byOrder ? byOrderSubmitCheck(detail, lines) : noOrderSubmitCheck(detail, lines);
       if (problem) return void Toast.info(problem);
     }
-    busy.current = true;
-    try {
-      await savePurchaseReturn(byOrder ? byOrderBody(op, detail, lines, centres, nowDate()) : noOrderBody(op, detail, lines, centres));
-      Toast.success('成功');
-      onSaved();
-    } catch (e) {
-      console.log('return not saved', e);
-    } finally {
-      busy.current = false;
-    }
+    // A saved return may be saved again; a new one or a submit may have been done.
+    const kind = filled(orderId) && op === 0 ? 'save' : 'submit';
+    const body = byOrder ? byOrderBody(op, detail, lines, centres, nowDate()) : noOrderBody(op, detail, lines, centres);
+    const r = await save.run(() => savePurchaseReturn(body), { kind });
+    if (!r.ok) return;
+    Toast.success('成功');
+    onSaved();
   };
 
   return { detail, lines, centres, dispatch, send };

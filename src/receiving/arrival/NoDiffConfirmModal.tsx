@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
 import UploadPhoto from '@/kit/components/UploadPhoto';
@@ -6,7 +6,8 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 import type { Voucher } from '../types';
 
 export interface NoDiffConfirmModalProps {
-  onChange: (value: { arrivalAttachList: Voucher[] }) => void;
+  /** The receipt with its pictures; answering false (not sent) keeps the pictures for the next opening. */
+  onChange: (value: { arrivalAttachList: Voucher[] }) => void | boolean | Promise<boolean>;
   /** Photos are required. */
   arrivalNoDiffUploadIsUse?: boolean;
   arrivalUploadImageNum?: number;
@@ -25,13 +26,18 @@ const NoDiffConfirmModal = forwardRef<NoDiffConfirmModalHandle, NoDiffConfirmMod
   const [pictures, setPictures] = useState<Voucher[]>([]);
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState('');
-  // Each opening starts without pictures (a new upload field).
+  // Each opening starts without pictures (a new upload field), unless the last receipt was not sent.
   const [opening, setOpening] = useState(0);
+  const [kept, setKept] = useState<Voucher[] | null>(null);
+  const keptRef = useRef<Voucher[] | null>(null);
 
   useImperativeHandle(ref, () => ({
     setOpen: (v: boolean) => {
       if (v) {
-        setPictures([]);
+        const again = keptRef.current;
+        keptRef.current = null;
+        setKept(again);
+        setPictures(again ?? []);
         setError('');
         setUploading(false);
         setOpening((n) => n + 1);
@@ -40,17 +46,19 @@ const NoDiffConfirmModal = forwardRef<NoDiffConfirmModalHandle, NoDiffConfirmMod
     },
   }));
 
-  const ok = () => {
+  const ok = async () => {
     if (arrivalNoDiffUploadIsUse) {
       if (!pictures.length) return setError('请上传图片');
       if (uploading || pictures.some((p) => p.status === 1)) return setError('上传图片中,请稍后');
     }
+    // the dialog closes so that a failure shows above the page
     setVisible(false);
-    onChange({ arrivalAttachList: pictures });
+    const sent = pictures;
+    if ((await onChange({ arrivalAttachList: sent })) === false) keptRef.current = sent;
   };
 
   return (
-    <ValidateModal visible={visible} onChange={setVisible} title="确认到货" onOK={ok} okTitle="确定" cancelTitle="取消">
+    <ValidateModal visible={visible} onChange={setVisible} title="确认到货" onOK={() => void ok()} okTitle="确定" cancelTitle="取消">
       <View testID="no-diff-modal">
         <Text style={styles.text}>当前订单无到货差异，是否确认收货！</Text>
         {arrivalNoDiffUploadIsUse ? (
@@ -58,6 +66,7 @@ const NoDiffConfirmModal = forwardRef<NoDiffConfirmModalHandle, NoDiffConfirmMod
             <Text style={styles.label}>到货凭证：</Text>
             <UploadPhoto
               key={opening}
+              defaultValue={kept?.map((p) => ({ uri: p.filename, uploadName: p.filename, status: p.status }))}
               picArrMax={arrivalUploadImageNum}
               workType={7}
               onLoading={setUploading}

@@ -1,17 +1,16 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
-import dayjs from 'dayjs';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { navigateTo, pushTo } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import { nowDate } from '@/core/clock/clock';
 import AlertDialog from '@/core/feedback/AlertDialog';
-import { arrivalConfirm } from '@/core/services/arrival';
 import { delayedReceipt } from '@/core/services/ordering';
 import Header from '@/kit/components/Header';
 import EmptyView from '@/kit/components/EmptyView';
+import EditableList from '@/kit/components/ListView/EditableList';
 import TouchableOpacity from '@/kit/components/TouchableOpacity';
 import TabView from '@/kit/components/dropdowns/TabView';
 import CategoryTabStrip from '@/kit/components/CategoryTabStrip';
@@ -19,12 +18,14 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import ImagePreviewModal, { type ImagePreviewModalHandle } from '@/kit/components/ImagePreviewModal';
 import { SubmitButton, SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
+import { useSave } from '@/kit/hooks/useSave';
 import { colors, dp, spacing } from '@/core/theme';
 import type { ArrivalLine, Voucher } from '../types';
 import ArrivalLineRow from './ArrivalLineRow';
 import ArrivalListHeader from './ArrivalListHeader';
 import NoDiffConfirmModal, { type NoDiffConfirmModalHandle } from './NoDiffConfirmModal';
 import { shownLines, useArrivalReceipt } from './useArrivalReceipt';
+import { useReceiptSend } from './useReceiptSend';
 import {
   ARRIVAL_COLUMNS,
   delayShown,
@@ -72,7 +73,8 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
   const [text, setText] = useState('');
   const noDiff = useRef<NoDiffConfirmModalHandle>(null);
   const preview = useRef<ImagePreviewModalHandle>(null);
-  const sending = useRef(false);
+  const receipt = useReceiptSend(orderNo, arrivalOrderNo);
+  const delaying = useSave();
 
   // Lines back from the search page become the received list.
   const { takeLines } = r;
@@ -82,12 +84,12 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
 
   const lines = useMemo(() => (awaiting ? shownLines(r) : searchArrival(r.received, text)), [awaiting, r, text]);
 
-  const head = () => ({
+  const head = (actualArriveTime: string) => ({
     id: doc?.arrivalOrder?.id,
     orderNo,
     arrivalOrderNo,
     receiverName: String(nickname ?? ''),
-    actualArriveTime: dayjs(nowDate()).format('YYYY-MM-DD'),
+    actualArriveTime,
   });
 
   const afterChange = async () => {
@@ -95,18 +97,13 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
     refreshOrder?.();
   };
 
+  /** True when the receipt went through; otherwise the failure has been shown and lines and draft stay. */
   const sendNoDiff = async (pictures: Voucher[]) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      await arrivalConfirm(noDiffBody(head(), r.received, pictures));
-      r.clearDraft();
-      await afterChange();
-    } catch {
-      // refused: the request layer has shown why; lines and draft stay
-    } finally {
-      sending.current = false;
-    }
+    const received = r.received;
+    if (!(await receipt.send((date) => noDiffBody(head(date), received, pictures)))) return false;
+    r.clearDraft();
+    await afterChange();
+    return true;
   };
 
   const confirm = () => {
@@ -138,13 +135,11 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
       message: '是否延迟收货？',
       cancel: true,
       onEvent: async () => {
-        try {
-          await delayedReceipt({ orderNo });
-          AlertDialog.show({ message: '延迟收货成功！' });
-          await afterChange();
-        } catch {
-          // refused: shown by the request layer
-        }
+        // without an answer the arrival is read again (its dates show whether the delay was made)
+        const done = await delaying.run(() => delayedReceipt({ orderNo }), { reread: afterChange });
+        if (!done.ok) return;
+        AlertDialog.show({ message: '延迟收货成功！' });
+        await afterChange();
       },
     });
 
@@ -188,7 +183,7 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
         ) : (
           <SearchInputView showFilter={false} placeholder="名称" onChange={(t: string) => setText(t ?? '')} style={styles.search} testID="arrival-search" />
         )}
-        <FlatList
+        <EditableList
           data={lines}
           extraData={r.version}
           keyExtractor={(l) => String(l.rawId)}
@@ -229,7 +224,7 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
         ) : null}
         <NoDiffConfirmModal
           ref={noDiff}
-          onChange={({ arrivalAttachList }) => void sendNoDiff(arrivalAttachList)}
+          onChange={({ arrivalAttachList }) => sendNoDiff(arrivalAttachList)}
           arrivalNoDiffUploadIsUse={noDiffPhotosRequired(setting, doc?.dcInfo?.type)}
           arrivalUploadImageNum={uploadMax(setting)}
         />

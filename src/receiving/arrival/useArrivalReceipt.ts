@@ -1,8 +1,9 @@
 // State of an arrival being received: the detail, the received and set-aside lists, the category groups, the draft.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
 import { useAutoSave } from '@/kit/hooks/useAutoSave';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useTrailingTask } from '@/kit/hooks/useTrailingTask';
 import type { ArrivalDocument, ArrivalLine } from '../types';
 import { diffOf, draftKey, draftLines, entryOf, groupLines, isAwaiting, mergeDraft, moveLine, startLines, type LineGroup, type StripItem } from './arrivalRules';
 
@@ -25,7 +26,7 @@ export interface ArrivalReceipt {
   shown: Shown;
   setTab: (tab: 0 | 1) => void;
   showGroup: (key: string) => void;
-  /** One typed value: the record, its difference and the draft at once; the groups after the pause. */
+  /** One typed value: the record and its difference at once; the draft and the groups after the pause. */
   setQuantity: (line: ArrivalLine, value: number | null) => void;
   setAside: (line: ArrivalLine) => void;
   putBack: (line: ArrivalLine) => void;
@@ -54,12 +55,17 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
   const doc = load.data;
   const businessType = doc?.arrivalOrder?.businessType;
 
+  // The device write follows a burst of typing once it pauses (and goes out when the screen closes).
+  const draftWrite = useTrailingTask(() => {
+    if (latestDraft.current) save(latestDraft.current);
+  });
+  const { schedule: scheduleDraft, cancel: cancelDraft } = draftWrite;
   const writeDraft = useCallback(
     (lines: ArrivalLine[]) => {
       latestDraft.current = lines;
-      save(lines);
+      scheduleDraft();
     },
-    [save],
+    [scheduleDraft],
   );
 
   const rebuild = useCallback((lines: ArrivalLine[]) => {
@@ -109,7 +115,8 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        setVersion((v) => v + 1);
+        // every row redraws: a render that gives way to the next keystroke
+        startTransition(() => setVersion((v) => v + 1));
       }, REGROUP_MS);
     },
     [businessType, writeDraft],
@@ -163,6 +170,7 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
     takeLines,
     clearDraft: () => {
       latestDraft.current = null;
+      cancelDraft();
       clear();
     },
   };

@@ -1,13 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import dayjs from 'dayjs';
 import { CommonActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { refreshStamp } from '@/core/navigation/refreshStamp';
 import { useAppSelector } from '@/core/models/hooks';
-import { nowDate } from '@/core/clock/clock';
 import Storage from '@/core/storage/Storage';
-import { arrivalConfirm } from '@/core/services/arrival';
 import Header from '@/kit/components/Header';
 import UploadPhoto from '@/kit/components/UploadPhoto';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
@@ -15,6 +12,7 @@ import { Dec } from '@/kit/utils/decimal';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import type { ArrivalLine, Id, Voucher } from '../types';
 import { diffBody, draftKey, payCheckNeeded, remarkRequired, replenishShown, uploadMax, voucherError } from '../arrival/arrivalRules';
+import { useReceiptSend } from '../arrival/useReceiptSend';
 import DiffLineRow from './DiffLineRow';
 import PayVerifyModal, { type PayVerifyModalHandle } from './PayVerifyModal';
 
@@ -51,27 +49,23 @@ export default function ArrivalOrder({ route, navigation }: ScreenProps<'Arrival
   const [voucher, setVoucher] = useState<string | null>(null);
   const [remarkError, setRemarkError] = useState(false);
   const check = useRef<PayVerifyModalHandle>(null);
-  const sending = useRef(false);
+  const orderNo = p.orderNo ?? '';
+  const arrivalOrderNo = p.arrivalOrderNo ?? '';
+  const receipt = useReceiptSend(orderNo, arrivalOrderNo);
 
   const send = async (captcha?: { code: string; verifyToken: string }) => {
-    if (sending.current || !p.orderNo || !p.arrivalOrderNo) return;
-    sending.current = true;
-    const head = {
+    if (!orderNo || !arrivalOrderNo) return;
+    const head = (actualArriveTime: string) => ({
       id: p.orderId,
-      orderNo: p.orderNo,
-      arrivalOrderNo: p.arrivalOrderNo,
+      orderNo,
+      arrivalOrderNo,
       receiverName: String(nickname ?? ''),
-      actualArriveTime: dayjs(nowDate()).format('YYYY-MM-DD'),
-    };
-    try {
-      await arrivalConfirm(diffBody(head, remark, lines, pictures, codes, captcha));
-      await Storage.remove(draftKey(p.orderNo, p.arrivalOrderNo)).catch(() => undefined);
-      navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
-    } catch {
-      // refused (a wrong code among others): shown by the request layer; remark, pictures and marks stay
-    } finally {
-      sending.current = false;
-    }
+      actualArriveTime,
+    });
+    // a failure (a wrong code among others) has been shown; remark, pictures and marks stay
+    if (!(await receipt.send((date) => diffBody(head(date), remark, lines, pictures, codes, captcha)))) return;
+    await Storage.remove(draftKey(orderNo, arrivalOrderNo)).catch(() => undefined);
+    navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
   };
 
   const submit = () => {

@@ -16,6 +16,7 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
@@ -44,7 +45,7 @@ export default function OrderDetails({ route, navigation }: ScreenProps<'OrderDe
   const [columns] = usePermissionAmount({ permissionCodes: codes, pageKey: pageKeyOf(orderType), dataKey: DETAIL_COLUMNS });
   const [text, setText] = useState('');
   const reason = useRef<ReasonInputModalHandle>(null);
-  const busy = useRef(false);
+  const cancelling = useSave();
 
   const load = useLoad<OrderingDetail>(() => orderInfo({ orderNo: String(orderNo ?? '') }), [orderNo]);
   const header = load.data?.ordering;
@@ -55,18 +56,14 @@ export default function OrderDetails({ route, navigation }: ScreenProps<'OrderDe
   const purchase = Number(header?.type) === 7;
 
   const cancel = async ({ reason: refuseReason }: { reason: string }) => {
-    if (busy.current || !header?.orderNo) return;
-    busy.current = true;
-    try {
-      await storeCloseOrdering({ orderNo: header.orderNo, refuseReason });
-      refreshOrder?.();
-      Toast.success('取消成功！');
-      navigation.goBack();
-    } catch {
-      // refused: the request layer has shown why; the dialog keeps the reason
-    } finally {
-      busy.current = false;
-    }
+    const no = header?.orderNo;
+    if (!no) return;
+    // without an answer the order is read again: a cancelled order no longer offers "取消订单"
+    const done = await cancelling.run(() => storeCloseOrdering({ orderNo: no, refuseReason }), { reread: load.reload });
+    if (!done.ok) return; // shown; the dialog keeps the reason for the next attempt
+    refreshOrder?.();
+    Toast.success('取消成功！');
+    navigation.goBack();
   };
 
   const modify = () =>

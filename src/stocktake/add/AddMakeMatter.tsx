@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import { now } from '@/core/clock/clock';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useDebounce } from '@/kit/hooks/useDebounce';
+import { useSave } from '@/kit/hooks/useSave';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EmptyView from '@/kit/components/EmptyView';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
@@ -32,6 +33,7 @@ export default function AddMakeMatter({ route, navigation }: ScreenProps<'AddMak
   const storeId = useAppSelector((s) => s.user.store?.id);
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<MaterialRecord[]>([]);
+  const adding = useSave();
   const all = useLoad(
     () => (storeId === undefined ? Promise.resolve([]) : findList({ storeId }).then((list) => offered(list as MaterialRecord[], params.data))),
     [],
@@ -45,15 +47,15 @@ export default function AddMakeMatter({ route, navigation }: ScreenProps<'AddMak
   const shown = useMemo(() => searchMaterials(all.data ?? [], search), [all.data, search]);
   const ticked = useMemo(() => new Set(selection.map((m) => String(m.id))), [selection]);
 
-  const choose = () => {
+  const choose = async () => {
     if (selection.length === 0) {
       Toast.fail('请选择订货物料');
       return;
     }
-    addMakeRaw(addBody(storeId as Id, params.inventoryId as Id, selection)).then(
-      () => navigation.dispatch(CommonActions.navigate({ name: params.page ?? 'MakeCollect', params: { addNum: now() }, merge: true })),
-      () => undefined, // the request layer has shown the refusal; the selection stays
-    );
+    // a material already in the count is not added again, so a repeat adds nothing twice
+    const done = await adding.run(() => addMakeRaw(addBody(storeId as Id, params.inventoryId as Id, selection)), { kind: 'save' });
+    if (!done.ok) return; // shown; the selection stays
+    navigation.dispatch(CommonActions.navigate({ name: params.page ?? 'MakeCollect', params: { addNum: now() }, merge: true }));
   };
 
   return (
@@ -76,7 +78,7 @@ export default function AddMakeMatter({ route, navigation }: ScreenProps<'AddMak
           testID="add-raw-list"
         />
         <View style={styles.bar}>
-          <TouchableOpacity style={styles.button} onPress={choose} accessibilityRole="button" testID="add-raw-choose">
+          <TouchableOpacity style={styles.button} onPress={() => void choose()} accessibilityRole="button" testID="add-raw-choose">
             <Text style={styles.buttonText}>选择</Text>
           </TouchableOpacity>
         </View>

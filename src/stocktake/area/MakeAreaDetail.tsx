@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { now } from '@/core/clock/clock';
+import { useSave } from '@/kit/hooks/useSave';
 import MaterialCell from '../row/MaterialCell';
 import { useCountSession } from '../count/countShared';
 import { useCountDraft } from '../count/useCountDraft';
@@ -23,6 +24,7 @@ export default function MakeAreaDetail({ route }: ScreenProps<'MakeAreaDetail'>)
   const areaData = useAppSelector((s) => s.make.areaData) as StocktakeDocument;
   const draft = useCountDraft(session.item?.inventoryNo, session.owner, inventoryAreaId);
   const { rowsRef, shown, setSearch, replace, handleSetNum } = useAreaRows(inventoryAreaId, inventoryId, (next) => draft.write(next));
+  const writes = useSave();
 
   useEffect(() => {
     replace(areaRows(overlayDraft(areaData?.details ?? [], draft.latest()), inventoryAreaId));
@@ -33,6 +35,7 @@ export default function MakeAreaDetail({ route }: ScreenProps<'MakeAreaDetail'>)
   const save = () => {
     const sent = rowsRef.current;
     return saveAreaRows(
+      writes.run,
       sent,
       draft,
       () => rowsRef.current === sent,
@@ -40,7 +43,8 @@ export default function MakeAreaDetail({ route }: ScreenProps<'MakeAreaDetail'>)
     );
   };
 
-  const remove = (row: Row) => confirmRemoveRow(dispatch, row, () => areaData?.details ?? [], areaData?.base, session.storeId);
+  const reload = () => dispatch(makeActions.getInventoryToday({ id: session.item?.id, storeId: session.storeId, groupType: 0 }));
+  const remove = (row: Row) => confirmRemoveRow(dispatch, writes.run, row, () => areaData?.details ?? [], areaData?.base, session.storeId, reload);
 
   return (
     <AreaDetailPage

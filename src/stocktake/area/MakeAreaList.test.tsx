@@ -4,7 +4,7 @@ import { setNow } from '@/core/clock/clock';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { confirmAlert, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 import { OFFLINE_TEXT } from './useAreaEntry';
 
 const backend = setupTestBackend();
@@ -113,7 +113,11 @@ test('a failed save keeps the draft and says so; the draft as last written comes
   await backend.fault({ path: ENDING, kind: 'http', status: 502 });
   await type(5004, 2, '6');
   await tap('count-left');
-  await waitFor(() => expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3));
+  // the failure first; once read, the note that the rows wait on the phone
+  await waitFor(() => expect(lastAlert(fb.alert).message).toBe('服务器异常（HTTP 502），请稍后重试'));
+  expect(fb.success).not.toHaveBeenCalled();
+  await confirmAlert(fb.alert);
+  expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3);
   await act(async () => sleep(20));
   expect((await stored())?.rows.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(6);
   await tripAway();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useSave } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
 import { inventoryOperate } from '../services/stocktakeService';
 import { areaGroups, areaOf, completeness, matches, overlayDraft, recount, SAVE_FIRST, savedAsShown, type TabEntry } from '../rules/countRules';
@@ -32,6 +33,7 @@ export function useAreaEntry(toSummary: () => void) {
   const entriesRef = useRef<TabEntry[]>([]);
   const [area, setArea] = useState<Id | null>(null);
   const stripCounts = useRef<((list: TabEntry[]) => void) | null>(null);
+  const writes = useSave();
 
   const load = useCallback(
     () => dispatch(makeActions.getInventoryToday({ id: item?.id, storeId, groupType: 0 })).catch(() => undefined),
@@ -89,6 +91,7 @@ export function useAreaEntry(toSummary: () => void) {
   const save = () => {
     const rows = workingRef.current;
     return saveAreaRows(
+      writes.run,
       rows,
       draft,
       () => workingRef.current === rows,
@@ -105,17 +108,17 @@ export function useAreaEntry(toSummary: () => void) {
       Toast.fail(failed);
       return;
     }
-    try {
-      await inventoryOperate({ clearTypeNum: '', firstUpdate: '2', id: item?.id as Id, type: 0 });
-    } catch {
-      Toast.fail('提交失败');
+    // moving on changes no state of the count: a repeat is harmless
+    const moved = await writes.run(() => inventoryOperate({ clearTypeNum: '', firstUpdate: '2', id: item?.id as Id, type: 0 }), { kind: 'save' });
+    if (!moved.ok) {
+      if (!moved.skipped) Toast.fail('提交失败');
       return;
     }
     dispatch(makeActions.updateItem({ ...item, skipDetail: 0 }));
     toSummary();
   };
 
-  const remove = (row: Row) => confirmRemoveRow(dispatch, row, () => workingRef.current, base, storeId);
+  const remove = (row: Row) => confirmRemoveRow(dispatch, writes.run, row, () => workingRef.current, base, storeId, load);
 
   return { session, base, areaData, working, shown, entries, setArea, onSearch, stripCounts, handleSetNum, save, gotoCollect, remove, reload: load };
 }

@@ -12,7 +12,8 @@ import type { AreaMaterial, CountArea } from '../types';
 type Id = number | string;
 
 export interface AreaPickerModalProps {
-  onChange: (areaIds: Id[]) => void;
+  /** The chosen ids; answering false (not saved) keeps the choice for the next opening for the same material. */
+  onChange: (areaIds: Id[]) => void | boolean | Promise<boolean>;
   /** Offers "新增盘点区" (default true). */
   isAdd?: boolean;
 }
@@ -32,20 +33,29 @@ const AreaPickerModal = forwardRef<AreaPickerModalHandle, AreaPickerModalProps>(
   const [visible, setVisible] = useState(false);
   const [chosen, setChosen] = useState<Id[]>([]);
   const nameDialog = useRef<AddAreaModalHandle>(null);
+  /** The material opened for (null: the ticked selection) and the current choice. */
+  const target = useRef<string | null>(null);
+  /** A choice whose save failed, for the same material's next opening. */
+  const kept = useRef<{ target: string | null; ids: Id[] } | null>(null);
 
   useImperativeHandle(ref, () => ({
     setOpen: (v, material) => {
-      setChosen(presetOf(material));
+      const key = material ? String(material.rawId) : null;
+      const again = kept.current && kept.current.target === key ? kept.current.ids : null;
+      kept.current = null;
+      target.current = key;
+      setChosen(again ?? presetOf(material));
       setVisible(v);
     },
     refreshArea: () => void areas.reload(),
   }));
 
-  const ok = () => {
+  const ok = async () => {
     const ids = chosen;
+    const key = target.current;
     setVisible(false);
     setChosen([]);
-    onChange(ids);
+    if ((await onChange(ids)) === false) kept.current = { target: key, ids };
   };
 
   return (
@@ -53,7 +63,7 @@ const AreaPickerModal = forwardRef<AreaPickerModalHandle, AreaPickerModalProps>(
       visible={visible}
       title="请选择分配区域"
       onChange={(v) => !v && setVisible(false)}
-      onOK={ok}
+      onOK={() => void ok()}
       titleRightView={
         isAdd ? (
           <TouchableOpacity onPress={() => nameDialog.current?.setOpen(true)} accessibilityRole="button" testID="picker-add-area">

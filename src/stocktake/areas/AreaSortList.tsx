@@ -5,6 +5,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import { useAppSelector } from '@/core/models/hooks';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import Badge from '@/kit/components/Badge';
 import EmptyView from '@/kit/components/EmptyView';
 import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
@@ -37,6 +38,7 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
   });
   const areas = order ?? [];
   useImperativeHandle(ref, () => ({ refreshAreaSort: () => void loaded.reload() }));
+  const writes = useSave();
 
   const [lifted, setLifted] = useState<number | null>(null);
   const liftedRef = useRef<number | null>(null);
@@ -52,10 +54,8 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
     if (from === null) return;
     const next = moveItem(areasRef.current, from, to);
     setOrder(next);
-    fetchUpdateBatch(next).then(
-      () => onChange?.(),
-      () => undefined, // the dragged order stays until the next load
-    );
+    // the whole order is sent, so a repeat sets the same; on failure the dragged order stays until the next load
+    void writes.run(() => fetchUpdateBatch(next), { kind: 'save' }).then((done) => done.ok && onChange?.());
   };
 
   const pan = useMemo(
@@ -82,14 +82,12 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
       message: '是否删除盘点区？',
       cancel: true,
       okText: '删除',
-      onEvent: () =>
-        fetchDelArea({ id: area.id as Id }).then(
-          () => {
-            void loaded.reload();
-            onChange?.();
-          },
-          () => undefined,
-        ),
+      onEvent: async () => {
+        const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload });
+        if (!done.ok) return; // shown; the area stays
+        void loaded.reload();
+        onChange?.();
+      },
     });
 
   return (

@@ -5,6 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import Header from '@/kit/components/Header';
 import TabView from '@/kit/components/dropdowns/TabView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
@@ -48,6 +49,7 @@ export default function InventoryAreaRaw({ route }: ScreenProps<'InventoryAreaRa
   const picker = useRef<AreaPickerModalHandle>(null);
   const nameDialog = useRef<AddAreaModalHandle>(null);
   const sortList = useRef<AreaSortListHandle>(null);
+  const assigning = useSave();
 
   const lists = useLoad(
     () =>
@@ -79,19 +81,19 @@ export default function InventoryAreaRaw({ route }: ScreenProps<'InventoryAreaRa
     picker.current?.setOpen(true, material);
   };
 
-  const assign = (areaIds: Id[]) => {
+  /** Saves the chosen areas; false when not saved (shown; the selection and the choice stay). */
+  const assign = async (areaIds: Id[]): Promise<boolean> => {
     const adjusted = adjusting.current;
     const body = assignRequest(storeId as Id, adjusted ? [adjusted] : selection, areaIds, adjusted !== null);
-    if (!body) return;
-    fetchUpdateRawArea(body).then(
-      () => {
-        Toast.success('操作成功！');
-        setSelection([]);
-        setAllTicked(false);
-        void lists.reload();
-      },
-      () => undefined, // the request layer has shown the refusal; the selection stays
-    );
+    if (!body) return true;
+    // the assignment replaces the materials' areas: a repeat sets the same
+    const done = await assigning.run(() => fetchUpdateRawArea(body), { kind: 'save' });
+    if (!done.ok) return false;
+    Toast.success('操作成功！');
+    setSelection([]);
+    setAllTicked(false);
+    void lists.reload();
+    return true;
   };
 
   const areaChanged = () => {

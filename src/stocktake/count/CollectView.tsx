@@ -1,6 +1,7 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import EditableList from '@/kit/components/ListView/EditableList';
 import CategoryTabStrip, { type CategoryTabStripHandle } from '@/kit/components/CategoryTabStrip';
 import ValidateModal from '@/kit/components/ValidateModal';
 import { colors, fontSizes, px2dp, spacing } from '@/core/theme';
@@ -43,12 +44,19 @@ export interface CollectViewProps {
 }
 
 const keyOf = (r: StocktakeRow) => String(r.id);
+// A component, not an element: the list keeps its props from one render to the next.
+const Tail = () => <View style={styles.tail} />;
 
 /** A summary's page: search header, sub-category strip or one list, totals, "提交" and the confirm dialog. */
 export default function CollectView({ c, session, format, editable, extra, left, testID }: CollectViewProps) {
   const bound = usePageBound();
   const strip = useRef<CategoryTabStripHandle>(null);
-  c.stripCounts.current = (list) => strip.current?.refreshData(list);
+  // one list (format 2) has no strip: its counters are not worked out at all
+  c.stripCounts.current = format === 1 ? (list) => strip.current?.refreshData(list) : null;
+  // a build without entries (a search without hits) empties the strip, which keeps its last data otherwise
+  useEffect(() => {
+    if (c.entries.length === 0) strip.current?.refreshData([]);
+  }, [c.entries]);
   const { base } = c;
   const setting = session.setting;
   const way1 = Number(base?.way) === 1;
@@ -78,13 +86,13 @@ export default function CollectView({ c, session, format, editable, extra, left,
     <View style={[styles.page, bound]} testID={testID}>
       <HeaderSearch onChange={c.setSearch} extra={extra}>
         {format === 1 ? <CategoryTabStrip ref={strip} data={c.entries} onChange={(e) => c.setTab(e.key)} /> : null}
-        <FlatList
+        <EditableList
           data={c.shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={5}
           ListHeaderComponent={TipView}
-          ListFooterComponent={<View style={styles.tail} />}
+          ListFooterComponent={Tail}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           testID="collect-list"

@@ -59,7 +59,8 @@ test('by sub-category: tabs with entered/total, typing raises the counter and re
   await act(async () => sleep(50));
   await type(5004, 2, '3');
   expect(tab(112)).toBe('奶制品1/2');
-  await act(async () => sleep(20));
+  // the draft is written once the typing pauses
+  await waitFor(async () => expect(await stored()).not.toBeNull());
   const draft = await stored();
   expect(draft?.owner).toEqual({ userId: 1001, storeId: 101, inventoryId: 201 });
   expect(draft?.rows.find((r) => r.riId === 5004)).toMatchObject({ actualInnerQuantity: 3 });
@@ -109,9 +110,7 @@ test('reopening overlays the draft as last written; batches typed here stay in t
   expect(within(cell(5004)).getByTestId('count-input-2-input-field').props.value).toBe('2');
   await tap('count-left');
   await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功'));
-  await act(async () => sleep(20));
-  const kept = await stored();
-  expect(kept?.rows.find((r) => r.id === 1004)).toMatchObject({ actualInnerQuantity: 2, batchList: batch });
+  await waitFor(async () => expect((await stored())?.rows.find((r) => r.id === 1004)).toMatchObject({ actualInnerQuantity: 2, batchList: batch }));
   await tap('count-right');
   await tap('validate-ok');
   await waitForTop('MakeResult');
@@ -132,8 +131,7 @@ test('submit: the confirm dialog, then ending lines with batches and the status 
   await open();
   await lists();
   await type(5001, 1, '1');
-  await act(async () => sleep(20));
-  expect(await stored()).not.toBeNull();
+  await waitFor(async () => expect(await stored()).not.toBeNull());
   await tap('count-right');
   await screen.findByText('盘点单确认后将不可修改，是否确认提交订单？');
   await tap('validate-ok');
@@ -179,4 +177,34 @@ test('the totals panel sums the handed lines and opens and closes', async () => 
     await sleep(400);
   });
   expect(textOf(screen.getByTestId('total-amount'))).toContain('金额合计（展开）');
+});
+
+test('a count typed below 0 becomes 0 with its toast, and the save sends 0, not nothing', async () => {
+  await open();
+  await lists();
+  await type(5001, 1, '-5');
+  expect(fb.fail).toHaveBeenCalledWith('【红茶茶叶】盘点数量不能小于0');
+  await waitFor(() => expect(within(cell(5001)).getByTestId('count-input-1-input-field').props.value).toBe('0'));
+  await tap('count-left');
+  await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功'));
+  const sent = (await lastBody(ENDING)) as Record<string, unknown>[];
+  expect(sent.find((l) => l.riId === 5001)).toMatchObject({ actualOuterQuantity: 0 });
+});
+
+test('a search without hits empties the strip and the list; clearing it brings both back', async () => {
+  await open();
+  await lists();
+  expect(screen.queryAllByTestId(/^category-\d+$/).length).toBeGreaterThan(0);
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('header-search-input'), '没有这种物料');
+  });
+  await tap('header-search-go');
+  await lists();
+  expect(fb.fail).toHaveBeenCalledWith('暂无物料');
+  expect(screen.queryAllByTestId(/^category-\d+$/)).toHaveLength(0);
+  expect(screen.queryAllByTestId(/^material-cell-/)).toHaveLength(0);
+  await tap('header-search-clear');
+  await lists();
+  expect(tab(111)).toContain('茶叶');
+  await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0));
 });

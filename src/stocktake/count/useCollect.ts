@@ -5,11 +5,13 @@ import { now } from '@/core/clock/clock';
 import { errorText } from '@/core/request/errors';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
-import { getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
+import { getById, getInventoryToday, getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
 import {
   beforeStart,
   completeness,
+  countSubmitted,
   endingLine,
   overlayDraft,
   recount,
@@ -67,6 +69,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
   const [search, setSearch] = useState('');
   const [confirming, setConfirming] = useState(false);
   const lateRef = useRef(false);
+  const writes = useSave();
 
   const replace = useCallback((next: Row[]) => {
     linesRef.current = next;
@@ -113,13 +116,26 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     [draft, entriesRef],
   );
 
+  /** The count read again as on opening (after a write whose outcome is unknown); the draft is laid over it anew. */
+  const reread = async (): Promise<StocktakeDocument | undefined> => {
+    if (isReplay) {
+      const doc = await getById({ id: item?.id as Id });
+      dispatch(makeActions.updateDetail(doc ?? {}));
+      dispatch(makeActions.updateCollectData(shownDoc(doc ?? {})));
+      return doc;
+    }
+    const doc = await getInventoryToday({ id: item?.id, storeId, groupType: 1, isReplay: false });
+    dispatch(makeActions.updateCollectData(shownDoc(doc ?? {})));
+    return doc;
+  };
+
   const save = async () => {
     const sent = linesRef.current;
     const ending = sent.map((r) => endingLine(r, false));
-    try {
-      await updateInventoryEnding(ending);
-    } catch (e) {
-      Toast.fail(errorText(e, '保存失败'));
+    const saved = await writes.run(() => updateInventoryEnding(ending), { kind: 'save' });
+    if (!saved.ok) {
+      // the failure itself has been shown; lines and draft stay
+      if (!saved.skipped) Toast.fail('保存失败');
       return;
     }
     let refreshFailed: unknown = null;
@@ -162,19 +178,29 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     const hidden = (collectData?.detailsAll ?? []).filter((r) => r?.ifShow === 0);
     const ending = submitLines(hidden, shownLines);
     const logged = { make: base, datalist: ending, detailsAll: [...shownLines, ...hidden] };
-    try {
-      if (isReplay) {
-        await replayConfirm(ending);
-        exits.toList();
-        Toast.success('提交成功');
-        logStep('make-collect-replay', logged);
-        return;
-      }
-      await updateInventoryEnding(ending);
-      await updateStatusByInventoryId({ inventoryId: item?.id as Id });
-    } catch {
-      return; // the request layer has shown the refusal
+    if (isReplay) {
+      const done = await writes.run(() => replayConfirm(ending), { reread });
+      if (!done.ok) return; // shown; lines and draft stay, "提交" may be pressed again
+      exits.toList();
+      Toast.success('提交成功');
+      logStep('make-collect-replay', logged);
+      return;
     }
+    const seen: { doc?: StocktakeDocument } = {};
+    const done = await writes.run(
+      async () => {
+        await updateInventoryEnding(ending);
+        await updateStatusByInventoryId({ inventoryId: item?.id as Id });
+      },
+      {
+        reread: async () => {
+          seen.doc = await reread();
+        },
+      },
+    );
+    // an unanswered submit went through when the count reads as submitted again
+    const through = done.ok || (!done.skipped && done.unknown && countSubmitted(seen.doc?.base));
+    if (!through) return; // shown; lines and draft stay, "提交" may be pressed again
     draft.clear();
     exits.toResult();
     logStep('make-collect-submit', logged);
@@ -186,7 +212,10 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
       cancel: true,
       okText: '确认',
       onEvent: () =>
-        dispatch(makeActions.deleteMakeRaw({ inventoryId: item?.id, rawIds: [row.riId as Id], itemDataId: item?.id, storeId, groupType: 1 })).catch(() => undefined),
+        writes.run(
+          () => dispatch(makeActions.deleteMakeRaw({ inventoryId: item?.id, rawIds: [row.riId as Id], itemDataId: item?.id, storeId, groupType: 1 })),
+          { kind: 'save', reread },
+        ),
     });
 
   // the totals follow the list last handed (opening, reload, save)

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useAutoSave } from '@/kit/hooks/useAutoSave';
+import { useTrailingTask } from '@/kit/hooks/useTrailingTask';
 import { draftKey, draftRows, makeDraft, type DraftOwner } from '../rules/draftRules';
 import { COUNT_FIELDS, type StocktakeRow } from '../types';
 
@@ -16,19 +17,18 @@ export interface CountDraftHandle {
   ready: boolean;
   /** The rows as last written (or as read when nothing was written since); null without a draft. */
   latest: () => StocktakeRow[] | null;
-  /** Records the rows as the draft; the device write follows off the render path. */
+  /** Records the rows as the draft; the device write follows once the typing pauses. */
   write: (rows: StocktakeRow[]) => void;
   /** Drops the draft, on the device too. */
   clear: () => void;
 }
 
-/** A count's draft under its number (and zone), stamped with its owner; writes coalesce to the latest rows. */
+/** A count's draft under its number (and zone), stamped with its owner; a burst of writes reaches the device once, with the latest rows. */
 export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: number | string | null): CountDraftHandle {
   const key = draftKey(inventoryNo, areaId);
   const [stored, save, remove] = useAutoSave<unknown>({ key });
   const latest = useRef<StocktakeRow[] | null>(null);
   const touched = useRef(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ownerRef = useRef(owner);
   ownerRef.current = owner;
   const ready = key === null || stored !== null;
@@ -37,38 +37,26 @@ export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: 
     latest.current = draftRows(stored, owner);
   }
 
-  const flush = useCallback(() => {
-    pending.current = null;
+  // a write still queued when the screen closes goes out then
+  const { schedule, cancel } = useTrailingTask(() => {
     if (latest.current) save(makeDraft(ownerRef.current, latest.current.map(draftLine)));
-  }, [save]);
+  });
 
   const write = useCallback(
     (rows: StocktakeRow[]) => {
       touched.current = true;
       latest.current = rows;
-      if (pending.current === null) pending.current = setTimeout(flush, 0);
+      schedule();
     },
-    [flush],
+    [schedule],
   );
 
   const clear = useCallback(() => {
     touched.current = true;
     latest.current = null;
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
+    cancel();
     remove();
-  }, [remove]);
-
-  // a write still queued when the screen closes goes out at once
-  useEffect(
-    () => () => {
-      if (pending.current !== null) {
-        clearTimeout(pending.current);
-        flush();
-      }
-    },
-    [flush],
-  );
+  }, [cancel, remove]);
 
   return useMemo(() => ({ ready, latest: () => latest.current, write, clear }), [ready, write, clear]);
 }

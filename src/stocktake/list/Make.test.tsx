@@ -36,8 +36,8 @@ const lastBody = async (path: string) => {
 
 test('tabs: each sends its filter alone; the rejected tab searches; cards show their texts', async () => {
   await open();
-  expect(await lastBody(LIST)).toEqual({ pageIndex: 1, pageSize: 10, storeId: 101, statuss: [1, 7] });
-  await waitFor(() => expect(cards()).toEqual(['201', '202', '207']));
+  expect(await lastBody(LIST)).toEqual({ pageIndex: 1, pageSize: 10, storeId: 101, statuss: [1, 2, 7] });
+  await waitFor(() => expect(cards()).toEqual(['201', '202', '203', '207']));
   await act(async () => sleep(200));
   expect(await backend.log({ path: LIST })).toHaveLength(1);
   const first = textOf(screen.getByTestId('make-item-201'));
@@ -45,6 +45,8 @@ test('tabs: each sends its filter alone; the rejected tab searches; cards show t
   expect(first).toContain('PD20261230001未盘点');
   expect(first).toContain('可开始提交时间：2026-12-30 20:00:00');
   expect(textOf(screen.getByTestId('make-item-207'))).toContain('提交截至时间：2026-12-31 12:00:00');
+  // a started count stays on the first tab
+  expect(textOf(screen.getByTestId('make-item-203'))).toContain('PD20261229001盘点中');
   expect(screen.queryByTestId('make-search')).toBeNull();
 
   await tap('make-tabs-tab-2');
@@ -118,11 +120,18 @@ test('a status-1 count is checked first; the warning may go on; a mode change is
   await waitForTop('MakeAreaList');
   expect(await lastBody(OPERATE)).toEqual({ clearTypeNum: 1, firstUpdate: 1, id: 201, type: 0 });
 
-  // back on the list after a start: it reloads
+  // back on the list after a start: it reloads, and the started count is still there, now in progress
   await backend.clearLog();
   await act(async () => navigationRef.goBack());
   await waitFor(async () => expect(await backend.log({ path: LIST })).toHaveLength(1));
-  await waitFor(() => expect(cards()).toEqual(['202', '207']));
+  await waitFor(() => expect(textOf(screen.getByTestId('make-item-201'))).toContain('PD20261230001盘点中'));
+  expect(cards()).toEqual(['201', '202', '203', '207']);
+  // pressed again, it opens area entry without a check or a new start
+  await backend.clearLog();
+  await tap('make-item-201');
+  await waitForTop('MakeAreaList');
+  expect(await backend.log({ path: CHECK })).toEqual([]);
+  expect(await backend.log({ path: OPERATE })).toEqual([]);
 });
 
 test('a forced check blocks the count; status 7 is never checked; the current mode starts without a question', async () => {
@@ -184,5 +193,5 @@ test('a new willRefresh reloads; tabIdx given again later does not change the ta
   await idle();
   expect(await backend.log({ path: LIST })).toHaveLength(1);
   await act(async () => sleep(100));
-  expect(await lastBody(LIST)).toMatchObject({ statuss: [1, 7] });
+  expect(await lastBody(LIST)).toMatchObject({ statuss: [1, 2, 7] });
 });

@@ -7,6 +7,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import { getConfigByTypeCode } from '@/core/services/account';
 import { brandRule } from '@/core/config';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import Header from '@/kit/components/Header';
 import Badge from '@/kit/components/Badge';
 import ListView from '@/kit/components/ListView/ListView';
@@ -65,6 +66,7 @@ export default function Make({ route, navigation }: ScreenProps<'Make'>) {
   /** Bumped to load page 1 again under the same query. */
   const [reloads, setReloads] = useState(0);
   const started = useRef(false);
+  const starting = useSave();
 
   const modes = useLoad(() => getConfigByTypeCode({ type: 'inventory' }).then(modeOptions), [], { initialData: [] });
   const unassigned = useLoad(() => fetchRawAllocationList({ storeId: storeId! }), [storeId], { enabled: areasUsed && storeId !== undefined });
@@ -98,14 +100,13 @@ export default function Make({ route, navigation }: ScreenProps<'Make'>) {
     else navigation.navigate('MakeDetail', target.params);
   };
 
-  const start = (record: StocktakeRecord, mode: number) =>
-    inventoryOperate(startBody(record, mode)).then(
-      () => {
-        started.current = true;
-        open(afterStart(mode));
-      },
-      () => undefined, // the request layer has shown the refusal
-    );
+  const start = async (record: StocktakeRecord, mode: number) => {
+    // without an answer the list is read again: a count that did start shows as in progress
+    const done = await starting.run(() => inventoryOperate(startBody(record, mode)), { reread: reload });
+    if (!done.ok) return;
+    started.current = true;
+    open(afterStart(mode));
+  };
 
   const handlePress = (record: StocktakeRecord) => {
     dispatch(makeActions.updateItem(record));

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { now } from '@/core/clock/clock';
-import { toRequestError, errorText } from '@/core/request/errors';
 import { useMakeInfo } from '@/core/stores';
+import { useSave } from '@/kit/hooks/useSave';
 import CollectView, { type CollectState } from '../count/CollectView';
 import { logStep, showOverLimits, useCountSession } from '../count/countShared';
 import { useSummaryLists } from '../count/useSummaryLists';
@@ -48,6 +48,7 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
   const [search, setSearch] = useState('');
   const [confirming, setConfirming] = useState(false);
   const late = useRef(false);
+  const confirmSave = useSave();
 
   // preparing the rows whenever the summary header changes; the held rows stay as they are
   useEffect(() => {
@@ -99,12 +100,9 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
       return;
     }
     const body = confirmRows(count, h.makeCollectRawList);
-    try {
-      await replayConfirm(body);
-    } catch (e) {
-      if (!toRequestError(e).shown) Toast.fail(errorText(e, '提交失败'));
-      return; // count and summary stay held; "提交" can be pressed again
-    }
+    // the confirm writes the held count as it stands, so a repeat sends the same and does it once
+    const done = await confirmSave.run(() => replayConfirm(body));
+    if (!done.ok) return; // shown; count and summary stay held, "提交" can be pressed again
     logStep('make-collect-area-submit', { make: base, areaList: count, makeCollectRawList: h.makeCollectRawList });
     h.clearMake();
     h.clearMakeCollect();

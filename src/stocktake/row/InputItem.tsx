@@ -21,7 +21,7 @@ export interface InputItemProps {
 
 const asShown = (v: Qty) => (v === null || v === undefined || v === '' ? null : v);
 
-/** One count field with its unit: two decimals, empty reads as null, capped at the row's maximum. */
+/** One count field with its unit: two decimals, empty reads as null, never below 0, capped at the row's maximum. */
 export default function InputItem({
   value,
   unit = '',
@@ -51,8 +51,8 @@ export default function InputItem({
       Toast.fail(checked.toast);
       return;
     }
-    if (checked.capped) {
-      Toast.fail(checked.capped);
+    if (checked.corrected) {
+      Toast.fail(checked.corrected);
       field.current?.setValue(checked.value);
     }
     accepted.current = checked.value;

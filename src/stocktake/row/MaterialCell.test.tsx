@@ -109,15 +109,17 @@ test('summary row: stock lines, tag, fields by level; an edit recomputes and goe
   expect(screen.getByText('盘亏')).toBeTruthy();
 });
 
-test('emptying a field reports null; a negative count changes nothing; the maximum caps with its toast', async () => {
+test('emptying a field reports null; a negative count becomes 0 with its toast; the maximum caps with its toast', async () => {
   const calls = show(milk({ actualOuterQuantity: 1, inventoryLimit: 100 }));
   await type('count-input-4', '-5');
-  expect(calls).toHaveLength(0);
+  expect(fail).toHaveBeenCalledWith('【全脂牛奶】盘点数量不能小于0');
+  expect(calls[0][1].actualUomNquantity).toBe(0);
+  await waitFor(() => expect(screen.getByTestId('count-input-4-input-field').props.value).toBe('0'));
   await type('count-input-1', '');
-  expect(calls[0][1].actualOuterQuantity).toBeNull();
+  expect(calls[1][1].actualOuterQuantity).toBeNull();
   await type('count-input-4', '150');
   expect(fail).toHaveBeenCalledWith('【全脂牛奶】超出盘点最大值100');
-  expect(calls[1][2].actualUomNquantity).toBe(100);
+  expect(calls[2][2].actualUomNquantity).toBe(100);
   await waitFor(() => expect(screen.getByTestId('count-input-4-input-field').props.value).toBe('100'));
 });
 

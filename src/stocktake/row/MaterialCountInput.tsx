@@ -38,11 +38,7 @@ export default function MaterialCountInput({
           showTheoryInventory={showTheoryInventory}
           maxVerify={maxVerify}
           testID={`${testID}-${f.level}`}
-          onChange={(value) => {
-            // a negative count is ignored: the row keeps its count
-            if (value !== null && value < 0) return;
-            onChange?.(changeOf(material, f.field, value));
-          }}
+          onChange={(value) => onChange?.(changeOf(material, f.field, value))}
         />
       ))}
     </View>

@@ -227,6 +227,9 @@ export function submitStep(lines: Row[], opts: { loaded: boolean; beforeStart: b
   return over.length ? { kind: 'over', lines: over } : { kind: 'confirm' };
 }
 
+/** The count's header says it has been submitted (status 6). */
+export const countSubmitted = (base: { status?: unknown } | null | undefined) => Number(base?.status) === 6;
+
 /** Whether the count has not started at `now`; a missing or unreadable start counts as started. */
 export function beforeStart(now: number, beginTime: unknown): boolean {
   if (typeof beginTime !== 'string' || beginTime === '') return false;

@@ -18,7 +18,7 @@ const all = modeOptions(inventoryMode([0, 1, 2]));
 
 describe('tabs and search', () => {
   test.each([
-    [0, { storeId: 101, statuss: [1, 7] }],
+    [0, { storeId: 101, statuss: [1, 2, 7] }],
     [1, { storeId: 101, status: 6 }],
     [2, { storeId: 101, status: 5 }],
     [3, { storeId: 101, status: 3 }],

@@ -10,7 +10,7 @@ export interface StatusTab {
 }
 
 export const STATUS_TABS: StatusTab[] = [
-  { title: '未盘点', filter: { statuss: [1, 7] } },
+  { title: '未盘点', filter: { statuss: [1, 2, 7] } },
   { title: '已提交', filter: { status: 6 } },
   { title: '已驳回', filter: { status: 5 } },
   { title: '已完成', filter: { status: 3 } },

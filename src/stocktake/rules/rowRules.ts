@@ -47,15 +47,20 @@ export function changeOf(material: Row, field: CountField, value: number | null)
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
-export type FieldCheck = { ok: true; value: number | null; capped?: string } | { ok: false; toast: string };
+/** `corrected`: the value was changed (raised to 0 or capped); the field shows the new value with this toast. */
+export type FieldCheck = { ok: true; value: number | null; corrected?: string } | { ok: false; toast: string };
 
-/** A value the field reports: refused unless a plain decimal; capped at the row's maximum when asked. */
+/**
+ * A value the field reports: refused unless a plain decimal; a count below 0 becomes 0; capped at the
+ * row's maximum when asked.
+ */
 export function checkFieldValue(value: number | null, riName: unknown, inventoryLimit: unknown, maxVerify: boolean): FieldCheck {
   if (value === null) return { ok: true, value };
   if (!PLAIN_DECIMAL.test(String(value))) return { ok: false, toast: `【${riName ?? ''}】请输入数字` };
+  if (value < 0) return { ok: true, value: 0, corrected: `【${riName ?? ''}】盘点数量不能小于0` };
   const limit = Number(inventoryLimit);
   if (maxVerify && !isBlank(inventoryLimit) && Number.isFinite(limit) && limit > 0 && value > limit) {
-    return { ok: true, value: limit, capped: `【${riName ?? ''}】超出盘点最大值${inventoryLimit}` };
+    return { ok: true, value: limit, corrected: `【${riName ?? ''}】超出盘点最大值${inventoryLimit}` };
   }
   return { ok: true, value };
 }

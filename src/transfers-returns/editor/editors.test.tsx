@@ -81,16 +81,16 @@ describe('the return by material', () => {
     await waitForTop('TestBase');
   });
 
-  test('a failed submit keeps the editor with the error’s message', async () => {
+  test('a failed submit keeps the editor, says why and brings the confirm modal back', async () => {
     const app = await openSession(backend);
     await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { no: 'TH202612220002', isReturn: true } }]);
     await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
     await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'http', status: 502 });
     await pressText('提交');
     await pressText('确认', 400);
-    await wait(() => expect(feedback.fail).toHaveBeenCalled());
+    await wait(() => expect(feedback.alert).toHaveBeenCalledWith({ message: '服务器异常（HTTP 502），请稍后重试' }));
     expect(topRoute()?.name).toBe('AddReturn');
-    expect(screen.queryByText('退货确认')).toBeNull();
+    await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
   });
 });
 

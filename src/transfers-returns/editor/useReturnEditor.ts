@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppSelector } from '@/core/models/hooks';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import { errorText } from '@/core/request/errors';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { flatten, fromApi, wholeReturnType } from '../returns/records';
 import { add, confirmOrder, getByNo, getReason, getRefundOrderingRawItems, getReturnType, update } from '../services/returnService';
 import type { RefreshCallback } from '../screens';
@@ -52,7 +54,7 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
   const [materialKind, setMaterialKind] = useState<unknown>(p.orderType);
   const [parentOrderNo, setParentOrderNo] = useState<string | undefined>(undefined);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const busy = useRef(false);
+  const saving = useSave();
   const verb = p.no ? '编辑' : '新增';
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
@@ -135,28 +137,43 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
       settings,
     });
 
-  /** Sends once at a time; a tap while a call is out does nothing. */
+  /**
+   * After an unanswered call: the list behind is read again; a first save whose return the back end
+   * now keeps takes its number (the lines stay as entered), so "保存" does not make it twice.
+   */
+  const recheck = async (call: 'add' | 'update' | 'confirm') => {
+    await p.refresh?.();
+    if (call !== 'add') return;
+    const saved = (await getRefundOrderingRawItems({ storeId: store?.id ?? '' }))?.ordering;
+    const no = saved?.orderNo;
+    if (!saved || typeof no !== 'string' || !no || Number(saved.type) !== (kind === 'order' ? 8 : 9)) return;
+    setRecord((r) => ({ ...r, no, orderNo: no, id: saved.id ?? r.id }));
+  };
+
+  /** Sends on the save path, one call at a time; a failed submit's modal comes back once the failure has been read. */
   const send = async (what: 'save' | 'submit') => {
-    if (busy.current) return;
-    busy.current = true;
     const call = what === 'submit' ? 'confirm' : saveCall(p.no, recordRef.current);
-    try {
-      const answer = await (call === 'add' ? add : call === 'update' ? update : confirmOrder)(body());
-      setConfirmOpen(false);
-      await p.refresh?.();
-      if (what === 'save') {
-        if (call === 'add' && typeof answer === 'string') setRecord((r) => ({ ...r, no: answer, orderNo: answer }));
-        Toast.success('保存退货单成功');
-      } else {
-        Toast.success(`${verb}退货单成功`);
-        goBack();
-      }
-    } catch (e) {
-      setConfirmOpen(false);
-      Toast.fail(errorText(e, `${verb}退货单失败`));
-    } finally {
-      busy.current = false;
-    }
+    setConfirmOpen(false);
+    const sent = await saving.run(
+      async () => {
+        const answer = await (call === 'add' ? add : call === 'update' ? update : confirmOrder)(body());
+        await p.refresh?.();
+        if (what === 'save') {
+          if (call === 'add' && typeof answer === 'string') setRecord((r) => ({ ...r, no: answer, orderNo: answer }));
+          Toast.success('保存退货单成功');
+        } else {
+          Toast.success(`${verb}退货单成功`);
+          goBack();
+        }
+      },
+      {
+        kind: call === 'update' ? 'save' : 'submit',
+        reread: () => recheck(call),
+        // A refusal the request layer has shown is followed by the editor's own toast.
+        onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}退货单失败`))),
+      },
+    );
+    if (what === 'submit' && !sent.ok && !sent.skipped) AlertDialog.whenClosed(() => setConfirmOpen(true));
   };
 
   return {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { navigateTo, type ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import Header from '@/kit/components/Header';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { colors, dp, spacing } from '@/core/theme';
@@ -50,6 +51,12 @@ export default function AddIngredientReturnConfirm({ route, navigation }: Screen
     else setOpen(true);
   };
 
+  // A failed submit's modal comes back once the failure has been read.
+  const submitNow = async () => {
+    const sent = await saving.submit(() => navigateTo(navigation, { route: 'ReturnRecordList', params: {} }));
+    if (!sent.ok && !sent.skipped) AlertDialog.whenClosed(() => setOpen(true));
+  };
+
   const modalData = { ...data, list: data.list.map((g) => ({ suppliers: g.suppliers.map((l) => ({ riName: g.name, supplierName: l.name })) })) };
 
   return (
@@ -85,7 +92,7 @@ export default function AddIngredientReturnConfirm({ route, navigation }: Screen
           onChange={(next) => write({ images: next.images, returnTypeId: next.returnTypeId as IngredientRecord['returnTypeId'], returnTypeName: next.returnTypeName as IngredientRecord['returnTypeName'] })}
           visible={open}
           setVisible={setOpen}
-          onSubmit={() => void saving.submit(() => navigateTo(navigation, { route: 'ReturnRecordList', params: {} }))}
+          onSubmit={() => void submitNow()}
           autoMatchArrivalOrder
           returnUploadConfigType={settings.returnUploadConfigType}
           returnTypeConfig={settings.returnType}

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { errorText } from '@/core/request/errors';
-import { add, confirmOrder, update } from '../services/returnService';
+import { useSave } from '@/kit/hooks/useSave';
+import { add, confirmOrder, getRefundOrderingRawItems, update } from '../services/returnService';
 import type { RefreshCallback } from '../screens';
 import type { ReturnSettings } from '../editor/editorRules';
 import { ingredientBody, type IngredientRecord } from './ingredientRules';
@@ -17,31 +17,47 @@ export interface SaveContext {
   refresh?: RefreshCallback;
 }
 
-/** Save and submit of an ingredient return, one call at a time; a first save's number goes to `onNumber`. */
+/**
+ * Save and submit of an ingredient return on the save path, one call at a time; a first save's number
+ * goes to `onNumber`, also when only a re-read after an unanswered first save finds it.
+ */
 export function useIngredientSave(read: () => IngredientRecord, c: SaveContext, onNumber: (no: string) => void) {
-  const busy = useRef(false);
+  const saving = useSave();
   const verb = c.routeNo ? '编辑' : '新增';
+
+  const recheck = async (first: boolean) => {
+    await c.refresh?.();
+    if (!first) return;
+    const saved = (await getRefundOrderingRawItems({ storeId: c.store?.id ?? '' }))?.ordering;
+    const auto = Number(saved?.autoMatchArrivalOrder) === 1 || saved?.autoMatchArrivalOrder === true;
+    if (auto && typeof saved?.orderNo === 'string' && saved.orderNo) onNumber(saved.orderNo);
+  };
+
+  /** Resolves with how the call ended. */
   const send = async (what: 'save' | 'submit', done?: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
     const record = read();
     const hadNumber = !!(c.routeNo || record.no);
-    try {
-      const body = ingredientBody(record, c);
-      const answer = await (what === 'submit' ? confirmOrder : hadNumber ? update : add)(body);
-      await c.refresh?.();
-      if (what === 'save') {
-        if (!hadNumber && typeof answer === 'string') onNumber(answer);
-        Toast.success('保存退货单成功');
-      } else {
-        Toast.success(`${verb}退货单成功`);
-        done?.();
-      }
-    } catch (e) {
-      Toast.fail(errorText(e, `${verb}退货单失败`));
-    } finally {
-      busy.current = false;
-    }
+    const first = what === 'save' && !hadNumber;
+    const sent = await saving.run(
+      async () => {
+        const answer = await (what === 'submit' ? confirmOrder : hadNumber ? update : add)(ingredientBody(record, c));
+        await c.refresh?.();
+        if (what === 'save') {
+          if (first && typeof answer === 'string') onNumber(answer);
+          Toast.success('保存退货单成功');
+        } else {
+          Toast.success(`${verb}退货单成功`);
+          done?.();
+        }
+      },
+      {
+        kind: what === 'save' && hadNumber ? 'save' : 'submit',
+        reread: () => recheck(first),
+        // A refusal the request layer has shown is followed by the screen's own toast.
+        onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}退货单失败`))),
+      },
+    );
+    return sent;
   };
-  return { save: () => send('save'), submit: (done: () => void) => send('submit', done) };
+  return { save: () => send('save'), submit: (done: () => void) => send('submit', done), busy: saving.busy };
 }

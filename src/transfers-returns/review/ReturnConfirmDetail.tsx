@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { spacing } from '@/core/theme';
 import Tag from '../common/Tag';
@@ -24,27 +25,24 @@ export default function ReturnConfirmDetail({ route, navigation }: ScreenProps<'
   const { deliveryId, originalOrderNo, refreshOrder } = route.params ?? {};
   const codes = useAppSelector((s) => s.user.userInfo?.permissionCodes) ?? NO_CODES;
   const priceUse = codes.includes('amount:return');
-  const busy = useRef(false);
+  const saving = useSave();
   const doc = useLoad(() => orderingDeliveryInfo({ id: deliveryId as number }), [deliveryId]);
   const d: Row = doc.data ?? {};
   const lines = (d.detailVos ?? []) as Line[];
   const awaiting = Number(d.deliveryStatus) === 1 && codes.includes('suo:returnDoc');
   const byOrder = Number(d.orderingType) === 8 && Number(d.autoMatchArrivalOrder) !== 1;
 
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await reOrderingConfirm({ deliveryId: deliveryId as number });
-      await refreshOrder?.();
-      Toast.success('操作成功！');
-      navigation.goBack();
-    } catch {
-      // refused: the request layer has shown why
-    } finally {
-      busy.current = false;
-    }
-  };
+  // After an unanswered confirmation the delivery is read again: a confirmed one offers no button.
+  const confirm = () =>
+    saving.run(
+      async () => {
+        await reOrderingConfirm({ deliveryId: deliveryId as number });
+        await refreshOrder?.();
+        Toast.success('操作成功！');
+        navigation.goBack();
+      },
+      { reread: doc.reload },
+    );
 
   const rows: [string, React.ReactNode][] = [
     ['门店名称', d.storeName as string],

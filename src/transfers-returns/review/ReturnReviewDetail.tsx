@@ -12,6 +12,7 @@ import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
 import { DEFAULT_PRICE_COLUMNS, usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { stateType } from '@/kit/utils/status';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -20,6 +21,7 @@ import DocHeader from './DocHeader';
 import DocLineCard, { docStyles, type DocLine } from './DocLineCard';
 import DocDetailPage from './DocDetailPage';
 import { examineBody, returnWayText, times } from './reviewRules';
+import type { ReturnDocument } from '../returns/types';
 
 type Row = Record<string, unknown>;
 type Line = DocLine & Row;
@@ -41,23 +43,30 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
   const [suppliers, setSuppliers] = useState<Record<string, { deliveryList?: { deliveryId: number | string; deliveryName: string }[] }>>({});
   const [warehouses, setWarehouses] = useState<Record<string, DropdownOption[]>>({});
   const reject = useRef<ReasonInputModalHandle>(null);
-  const busy = useRef(false);
+  const saving = useSave();
   const attrOn = Number(ordering.returnAttrIsUse) === 1;
   const wholeType = attrOn && Number(ordering.returnType) === 1;
   const typeEditable = Number(ordering.returnAttr) === 0;
   const pending = Number(header.status) === 20;
   const mayReview = pending && codes.includes('ReturnAudit');
 
+  const pendingNow = useRef(false);
+  const show = (doc: ReturnDocument | null | undefined) => {
+    const h: Row = { ...(doc?.ordering ?? {}) };
+    const list = (doc?.orderingDetailList ?? []) as Line[];
+    if (wholeType) {
+      h.returnTypeId = list[0]?.returnTypeId ?? null;
+      h.returnTypeName = list[0]?.returnTypeName ?? null;
+    }
+    pendingNow.current = Number(h.status) === 20;
+    setHeader(h);
+    setLines(list);
+    return h;
+  };
   useLoad(() => getByNo({ no: String(orderNo ?? '') }), [orderNo], {
     onSuccess: (doc) => {
-      const h: Row = { ...(doc?.ordering ?? {}) };
+      const h = show(doc);
       const list = (doc?.orderingDetailList ?? []) as Line[];
-      if (wholeType) {
-        h.returnTypeId = list[0]?.returnTypeId ?? null;
-        h.returnTypeName = list[0]?.returnTypeName ?? null;
-      }
-      setHeader(h);
-      setLines(list);
       findRawItemSupplier({ rawItemList: list.map((l) => l.rawId as number), storeId: h.storeId as number, storeNo: String(h.storeCode ?? '') }).then(
         (table) => setSuppliers(table ?? {}),
         () => undefined,
@@ -69,19 +78,32 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
   const typeText = (id: unknown) => typeOptions.find((o) => String(o.value) === String(id))?.text ?? '';
   const patch = (id: unknown, p: Row) => setLines((ls) => ls.map((l) => (l.id === id ? { ...l, ...p } : l)));
 
-  const decide = async (decision: { status: 30 } | { status: 15; refuseReason: string }) => {
-    if (busy.current || !mayReview) return;
-    busy.current = true;
-    try {
-      await startExamine(examineBody(header, lines, decision, wholeType));
-      await refreshOrder?.();
-      Toast.success(decision.status === 30 ? '审核通过！' : '驳回成功！');
-      navigation.goBack();
-    } catch {
-      // refused: the request layer has shown why; the reviewer may decide again
-    } finally {
-      busy.current = false;
-    }
+  // After an unanswered decision: a return no longer awaiting review is shown as it now stands; the reviewer's changes stay otherwise.
+  const recheck = async () => {
+    const doc = await getByNo({ no: String(orderNo ?? '') });
+    if (Number(doc?.ordering?.status) !== 20) show(doc);
+  };
+
+  const decide = (decision: { status: 30 } | { status: 15; refuseReason: string }) => {
+    if (!mayReview) return Promise.resolve(undefined);
+    return saving.run(
+      async () => {
+        await startExamine(examineBody(header, lines, decision, wholeType));
+        await refreshOrder?.();
+        Toast.success(decision.status === 30 ? '审核通过！' : '驳回成功！');
+        navigation.goBack();
+      },
+      { reread: recheck },
+    );
+  };
+
+  // A failed rejection brings its reason back once the failure has been read, while the return still awaits review.
+  const refuse = async (refuseReason: string) => {
+    const sent = await decide({ status: 15, refuseReason });
+    if (!sent || sent.ok || sent.skipped) return;
+    AlertDialog.whenClosed(() => {
+      if (pendingNow.current) reject.current?.setOpen(true);
+    });
   };
 
   const headRows: ([string, React.ReactNode] | [string, React.ReactNode, 'red'])[] = [
@@ -216,7 +238,7 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
         ) : null
       }
     >
-      <ReasonInputModal ref={reject} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void decide({ status: 15, refuseReason: reason })} />
+      <ReasonInputModal ref={reject} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void refuse(reason)} />
     </DocDetailPage>
   );
 }

@@ -31,13 +31,17 @@ export interface TransferRequest {
 export const add = (params: TransferRequest) => doPost<unknown>({ url: `${V}/transfer/add`, params });
 export const edit = (params: TransferRequest) => doPost<unknown>({ url: `${V}/transfer/edit`, params });
 
-export const confirm = (params: { id: unknown }) =>
-  withSegs([params.id], ([id]) => doPost<unknown>({ url: `${V}/transfer/confirm/${id}`, params: { id: params.id } }));
+/** Agrees as the receiving store `storeId` (the current store). */
+export const confirm = (params: { id: unknown; storeId?: Id }) =>
+  withSegs([params.id], ([id]) => doPost<unknown>({ url: `${V}/transfer/confirm/${id}`, params: { id: params.id, storeId: params.storeId } }));
 
-/** Refuses: the reason travels encoded in the query and as text in the body. */
-export const reject = (params: { id: unknown; refuseReason: string }) =>
+/** Refuses as the receiving store `storeId`: the reason travels encoded in the query and as text in the body. */
+export const reject = (params: { id: unknown; refuseReason: string; storeId?: Id }) =>
   withSegs([params.id], ([id]) =>
-    doPost<unknown>({ url: `${V}/transfer/refuse/${id}?refuseReason=${encodeURIComponent(params.refuseReason)}`, params: { id: params.id, refuseReason: params.refuseReason } }),
+    doPost<unknown>({
+      url: `${V}/transfer/refuse/${id}?refuseReason=${encodeURIComponent(params.refuseReason)}`,
+      params: { id: params.id, refuseReason: params.refuseReason, storeId: params.storeId },
+    }),
   );
 
 export const getStore = (params: { storeId: Id }) => doGet<TransferStore[]>({ url: `${V}/store/getStoreListById`, params });

@@ -9,8 +9,11 @@ export interface RefuseReasonModalHandle {
   setOpen: (open: boolean) => void;
 }
 
-/** "拒绝原因": a required refusal text; the text stays between openings. */
-const RefuseReasonModal = forwardRef<RefuseReasonModalHandle, { onSubmit: (reason: string) => void }>(function RefuseReasonModal({ onSubmit }, ref) {
+/**
+ * "拒绝原因": a required refusal text; the text stays between openings, and until `onSubmit`'s promise
+ * says the refusal went through (true).
+ */
+const RefuseReasonModal = forwardRef<RefuseReasonModalHandle, { onSubmit: (reason: string) => void | Promise<boolean> }>(function RefuseReasonModal({ onSubmit }, ref) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const [missing, setMissing] = useState(false);
@@ -22,9 +25,10 @@ const RefuseReasonModal = forwardRef<RefuseReasonModalHandle, { onSubmit: (reaso
       return;
     }
     try {
-      onSubmit(text);
-      setText('');
+      const sent = onSubmit(text);
       setOpen(false);
+      if (!sent) setText('');
+      else void sent.then((done) => done && setText(''));
     } catch (e) {
       Toast.fail(rejectionText(e) || '填写拒绝原因失败');
     }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import { errorText } from '@/core/request/errors';
 import Header from '@/kit/components/Header';
 import Card from '@/kit/components/Card';
@@ -12,6 +13,7 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { DEFAULT_PRICE_COLUMNS, usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { confirm, getById, reject } from '../services/transferService';
 import { fromApi } from './records';
@@ -32,27 +34,41 @@ export default function TransferRecordDetail({ route, navigation }: ScreenProps<
   const [search, setSearch] = useState('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const refuse = useRef<RefuseReasonModalHandle>(null);
-  const busy = useRef(false);
+  const saving = useSave();
 
   const doc = useLoad(() => getById({ id }), [id], { onError: (e) => Toast.fail(errorText(e, '获取调拨详情失败')) });
   const view = useMemo(() => fromApi(doc.data) ?? EMPTY, [doc.data]);
   const deciding = mayDecide(view, type, store?.id);
+  const stillDeciding = useRef(deciding);
+  stillDeciding.current = deciding;
   const searchable = view.status === 'CONFIRMED' || type === 'OUT';
   const lines = searchTransferLines(view.list ?? [], search);
 
-  const act = async (call: () => Promise<unknown>, done: string, failed: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await call();
-      Toast.success(done);
-      await refresh?.();
-      navigation.goBack();
-    } catch (e) {
-      Toast.fail(errorText(e, failed));
-    } finally {
-      busy.current = false;
+  /** One decision on the save path; after an unanswered one the transfer is read again (a decided one offers none). */
+  const act = (call: () => Promise<unknown>, done: string, failed: string) =>
+    saving.run(
+      async () => {
+        await call();
+        Toast.success(done);
+        await refresh?.();
+        navigation.goBack();
+      },
+      {
+        reread: doc.reload,
+        // A refusal the request layer has shown is followed by the screen's own toast.
+        onFailure: (e) => void (e.shown && Toast.fail(errorText(e, failed))),
+      },
+    );
+
+  // The acting store is the current one; a failed refusal brings its reason back once the failure has been read.
+  const refuseWith = async (refuseReason: string) => {
+    const sent = await act(() => reject({ id, refuseReason, storeId: store?.id }), '拒绝成功', '拒绝失败');
+    if (!sent.ok && !sent.skipped) {
+      AlertDialog.whenClosed(() => {
+        if (stillDeciding.current) refuse.current?.setOpen(true);
+      });
     }
+    return sent.ok;
   };
 
   const renderLine = ({ item, index }: { item: TransferLine; index: number }) => (
@@ -108,10 +124,10 @@ export default function TransferRecordDetail({ route, navigation }: ScreenProps<
           setVisible={setConfirmOpen}
           onSubmit={() => {
             setConfirmOpen(false);
-            void act(() => confirm({ id }), '同意成功', '同意失败');
+            void act(() => confirm({ id, storeId: store?.id }), '同意成功', '同意失败');
           }}
         />
-        <RefuseReasonModal ref={refuse} onSubmit={(refuseReason) => void act(() => reject({ id, refuseReason }), '拒绝成功', '拒绝失败')} />
+        <RefuseReasonModal ref={refuse} onSubmit={refuseWith} />
       </View>
     </Header>
   );

@@ -148,7 +148,7 @@ describe('the transfer detail', () => {
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('拒绝成功'));
     const [sent] = await backend.log({ path: '/vok-back/transfer/refuse/501' });
     expect(sent.query).toEqual({ refuseReason: '数量不对&#1' });
-    expect(sent.body).toEqual({ id: 501, refuseReason: '数量不对&#1' });
+    expect(sent.body).toEqual({ id: 501, refuseReason: '数量不对&#1', storeId: 101 });
     expect(refresh).toHaveBeenCalled();
     await waitForTop('TestBase');
   });

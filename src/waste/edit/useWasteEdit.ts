@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { log } from '@/core/oplog/log';
 import { useLoad } from '@/kit/hooks/useLoad';
@@ -48,15 +49,31 @@ export function useWasteEdit(props: ScreenProps<'ScrapExamineDetail'>) {
       confirm.current?.setOpen(true, { tabs: now, allNum: totalOf(now), images: doc.current.attachList ?? [] });
     });
 
-  const onConfirmed = ({ images }: { images: Voucher[] }) =>
-    once(async () => {
-      const now = await ready();
-      if (!now || !header.current) return;
-      const body = saveBody(1, header.current, editLines(now, linesRef.current), { images });
-      await wasteUpdate(body);
-      navigation.replace('ScrapResult', {});
-      void log({ key: 'scrap-edit-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
-    });
+  // After an unanswered update: the order as the back end has it; a rejected order now awaiting review was updated.
+  const done = useRef(false);
+  const recheck = async () => {
+    const fresh = await getDetailInfo({ id });
+    if (Number(doc.current?.waste?.status) !== 2 || Number(fresh?.waste?.status) !== 3) return;
+    done.current = true;
+    navigation.replace('ScrapResult', {});
+  };
+
+  const onConfirmed = async ({ images }: { images: Voucher[] }) => {
+    const sent = await once(
+      async () => {
+        const now = await ready();
+        if (!now || !header.current) return;
+        const body = saveBody(1, header.current, editLines(now, linesRef.current), { images });
+        await wasteUpdate(body);
+        done.current = true;
+        navigation.replace('ScrapResult', {});
+        void log({ key: 'scrap-edit-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
+      },
+      { reread: recheck },
+    );
+    // The vouchers come back once the failure has been read.
+    if (!sent.ok && !sent.skipped && !done.current) AlertDialog.whenClosed(() => confirm.current?.reopen());
+  };
 
   return { ...form, loading: load.loading, reload: load.reload, submit, onConfirmed };
 }

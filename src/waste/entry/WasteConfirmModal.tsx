@@ -21,6 +21,8 @@ export interface ConfirmData {
 
 export interface WasteConfirmModalHandle {
   setOpen: (visible: boolean, data?: ConfirmData, limit?: WasteAmountCheck) => void;
+  /** Opens again with the remark and vouchers last handed over (after a failed submit). */
+  reopen: () => void;
 }
 
 export interface WasteConfirmModalProps {
@@ -63,6 +65,7 @@ const WasteConfirmModal = forwardRef<WasteConfirmModalHandle, WasteConfirmModalP
       setError('');
       setVisible(open);
     },
+    reopen: () => setVisible(true),
   }));
 
   const ok = () => {

@@ -16,8 +16,8 @@ export interface WasteOrderForm extends Pick<WasteLinesViewProps, 'tabs' | 'sele
   total: number;
   confirm: RefObject<WasteConfirmModalHandle | null>;
   onAdd: () => void;
-  submit: () => Promise<void>;
-  onConfirmed: (r: { images: Voucher[]; remark?: string }) => Promise<void>;
+  submit: () => Promise<unknown>;
+  onConfirmed: (r: { images: Voucher[]; remark?: string }) => Promise<unknown>;
 }
 
 export interface WasteOrderViewProps {

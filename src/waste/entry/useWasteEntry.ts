@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { log } from '@/core/oplog/log';
 import { useLoad } from '@/kit/hooks/useLoad';
@@ -39,13 +40,16 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
   const load = useLoad(() => getLastWaste({ storeId: storeId as number }), [], { onSuccess: setup });
 
   const save = () =>
-    once(async () => {
-      if (!(await ready()) || !header.current) return;
-      const body = saveBody(0, header.current, linesRef.current);
-      await addWaste(body);
-      Toast.success('保存成功！');
-      void log({ key: 'scrap-submit', detail: { submitType: 0, waste: header.current, wasteDetailList: body.wasteDetailList } });
-    });
+    once(
+      async () => {
+        if (!(await ready()) || !header.current) return;
+        const body = saveBody(0, header.current, linesRef.current);
+        await addWaste(body);
+        Toast.success('保存成功！');
+        void log({ key: 'scrap-submit', detail: { submitType: 0, waste: header.current, wasteDetailList: body.wasteDetailList } });
+      },
+      { kind: 'save' },
+    );
 
   const submit = () =>
     once(async () => {
@@ -59,14 +63,30 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
       confirm.current?.setOpen(true, { tabs: now, allNum: amount, images: order.current.attachList ?? [] }, config.getWasteAmount(amount));
     });
 
-  const onConfirmed = ({ images, remark }: { images: Voucher[]; remark?: string }) =>
-    once(async () => {
-      if (!(await ready()) || !header.current) return;
-      const body = saveBody(1, header.current, linesRef.current, { remark, images });
-      await addWaste(body);
-      navigation.replace('ScrapResult', {});
-      void log({ key: 'scrap-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
-    });
+  // After an unanswered submit: today's order as the back end has it; a submitted one ends the entry.
+  const submitted = useRef(false);
+  const recheck = async () => {
+    const doc = await getLastWaste({ storeId: storeId as number });
+    if (doc?.todaySubmit !== 2) return;
+    submitted.current = true;
+    navigation.replace('ScrapResult', {});
+  };
+
+  const onConfirmed = async ({ images, remark }: { images: Voucher[]; remark?: string }) => {
+    const sent = await once(
+      async () => {
+        if (!(await ready()) || !header.current) return;
+        const body = saveBody(1, header.current, linesRef.current, { remark, images });
+        await addWaste(body);
+        submitted.current = true;
+        navigation.replace('ScrapResult', {});
+        void log({ key: 'scrap-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
+      },
+      { reread: recheck },
+    );
+    // The remark and vouchers come back once the failure has been read.
+    if (!sent.ok && !sent.skipped && !submitted.current) AlertDialog.whenClosed(() => confirm.current?.reopen());
+  };
 
   return { ...form, loading: load.loading, locked, order: order.current, save, submit, onConfirmed };
 }

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { log } from '@/core/oplog/log';
 import { useWasteConfig } from '@/kit/hooks/useSettingsConfig';
+import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { scrapActions } from '../models/scrap';
 import { checkInput, fillTabs, formatRawItem, mergePicked, photoRules, totalOf, type WasteTab } from '../rules/wasteRules';
 import { useWasteLines } from './useWasteLines';
@@ -43,7 +44,7 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
   const [selected, setSelected] = useState(0);
   const header = useRef<WasteHeader | undefined>(undefined);
   const confirm = useRef<WasteConfirmModalHandle>(null);
-  const busy = useRef(false);
+  const saving = useSave();
 
   // A loaded line keeps its stored unit; a picked one takes the candidate unit.
   const prepare = useCallback(
@@ -107,18 +108,8 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
     return now;
   };
 
-  /** Runs one send at a time; a refusal keeps the lines (the request layer has shown its dialog). */
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch {
-      // refused: the lines stay as they are
-    } finally {
-      busy.current = false;
-    }
-  };
+  /** Runs one check-and-send at a time on the save path: a failure is shown and the lines stay as they are. */
+  const once = (work: () => Promise<void>, options?: SaveOptions) => saving.run(work, options);
 
   return {
     store,
@@ -142,5 +133,6 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
     onAdd,
     ready,
     once,
+    busy: saving.busy,
   };
 }

@@ -10,6 +10,7 @@ import TabSubTitleView from '@/kit/components/dropdowns/TabSubTitleView';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { isIdShaped } from '@/core/services/pathValue';
 
@@ -46,7 +47,7 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
   const [tabs, setTabs] = useState<WasteTab[]>([]);
   const [selected, setSelected] = useState(0);
   const reason = useRef<ReasonInputModalHandle>(null);
-  const busy = useRef(false);
+  const saving = useSave();
 
   const load = useLoad<WasteDocument>(() => getDetailInfo({ id }), [id], {
     onSuccess: (doc) => {
@@ -61,25 +62,35 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
   const tab = filled.find((t) => t.idx === selected);
   const header = load.data?.waste;
   const reviewing = reviewShown(pageType, header, codes);
+  const stillReviewing = useRef(reviewing);
+  stillReviewing.current = reviewing;
 
-  const audit = async (body: (ids: Array<number | string>) => WasteAuditBody, done: string) => {
+  /** Sends one decision; after an unanswered one the order is read again (a decided order offers none). */
+  const audit = (body: (ids: Array<number | string>) => WasteAuditBody, done: string) => {
     const orderId = idOf(id);
-    if (busy.current || !reviewShown(pageType, header, codes) || orderId === undefined) return;
-    busy.current = true;
-    try {
-      await wasteAudit(body([orderId]));
-      refreshOrder?.();
-      Toast.success(done);
-      navigation.goBack();
-    } catch {
-      // refused: the request layer has shown why; the detail stays for another try
-    } finally {
-      busy.current = false;
-    }
+    if (!reviewShown(pageType, header, codes) || orderId === undefined) return Promise.resolve(undefined);
+    return saving.run(
+      async () => {
+        await wasteAudit(body([orderId]));
+        refreshOrder?.();
+        Toast.success(done);
+        navigation.goBack();
+      },
+      { reread: load.reload },
+    );
   };
 
   const approve = () =>
     AlertDialog.show({ message: '确认通过!', cancel: true, okText: '确认', onEvent: () => void audit((wasteIds) => ({ status: 1, wasteIds }), '审核通过！') });
+
+  // A failed rejection brings its reason back once the failure has been read, while the order still awaits review.
+  const refuse = async (text: string) => {
+    const sent = await audit((wasteIds) => ({ reason: text, status: 0, wasteIds }), '驳回成功！');
+    if (!sent || sent.ok || sent.skipped) return;
+    AlertDialog.whenClosed(() => {
+      if (stillReviewing.current) reason.current?.setOpen(true);
+    });
+  };
 
   return (
     <Header title="报废单明细">
@@ -133,7 +144,7 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
           ref={reason}
           title="驳回原因"
           placeholder="请填写驳回原因"
-          onChange={({ reason: text }) => void audit((wasteIds) => ({ reason: text, status: 0, wasteIds }), '驳回成功！')}
+          onChange={({ reason: text }) => void refuse(text)}
         />
       </View>
     </Header>

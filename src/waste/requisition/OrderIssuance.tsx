@@ -4,15 +4,17 @@ import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import { errorText } from '@/core/request/errors';
 import { getRequisitionInfo, saveRequisition, type RequisitionHeader } from '@/core/services/requisition';
 import Header from '@/kit/components/Header';
 import EmptyView from '@/kit/components/EmptyView';
 import { AddButton, SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { deepCloneObjSerialization } from '@/kit/utils/format';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
-import { TYPE_TEXT, checkSubmit, editable as isEditable, loadedLines, mergeRaw, saveBody, type EditorCase, type EditorLine } from './requisitionRules';
+import { TYPE_TEXT, checkSubmit, editable as isEditable, loadedLines, mergeRaw, saveBody, writesNew, type EditorCase, type EditorLine } from './requisitionRules';
 import IssuanceLine from './IssuanceLine';
 import IssuanceConfirmModal, { type IssuanceConfirmModalHandle } from './IssuanceConfirmModal';
 
@@ -39,7 +41,7 @@ export default function OrderIssuance({ route, navigation }: ScreenProps<'OrderI
   const [lines, setLines] = useState<EditorLine[]>([]);
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const confirm = useRef<IssuanceConfirmModalHandle>(null);
-  const busy = useRef(false);
+  const saving = useSave();
   const hasId = requisitionId !== undefined && requisitionId !== null && requisitionId !== '';
 
   const load = useLoad(() => getRequisitionInfo({ id: requisitionId ?? '', isRealStock: isSelectNo ? 1 : 0 }), [requisitionId, isSelectNo], {
@@ -63,19 +65,37 @@ export default function OrderIssuance({ route, navigation }: ScreenProps<'OrderI
     navigation.setParams({ rawItems: null });
   }, [picked, navigation]);
 
-  const save = async (status: 1 | 2, remark?: string) => {
-    if (busy.current || !ready) return;
-    busy.current = true;
-    try {
-      await saveRequisition(saveBody({ ...editorCase, storeId }, lines, { status, remark }));
-      Toast.success(`${word}单成功`);
+  /**
+   * After an unanswered save: a new document is looked for in the list behind; a stored one is read
+   * again, and shown as it now stands once it has been submitted (what was entered stays otherwise).
+   */
+  const submitted = useRef(false);
+  const recheck = async () => {
+    if (writesNew(editorCase)) {
       refreshOrder?.();
-      navigation.goBack();
-    } catch {
-      // refused: the request layer has shown why; the editor keeps what was entered
-    } finally {
-      busy.current = false;
+      return;
     }
+    const doc = await getRequisitionInfo({ id: requisitionId ?? '', isRealStock: 0 });
+    if (Number(doc?.requisition?.status) !== 2) return;
+    submitted.current = true;
+    setHeader(doc.requisition);
+    setLines(loadedLines(doc.details ?? [], { requisitionId, type, header: doc.requisition }));
+    refreshOrder?.();
+  };
+
+  const save = async (status: 1 | 2, remark?: string) => {
+    if (!ready) return;
+    const sent = await saving.run(
+      async () => {
+        await saveRequisition(saveBody({ ...editorCase, storeId }, lines, { status, remark }));
+        Toast.success(`${word}单成功`);
+        refreshOrder?.();
+        navigation.goBack();
+      },
+      { kind: status === 2 || writesNew(editorCase) ? 'submit' : 'save', reread: recheck },
+    );
+    // The confirm dialog's remark comes back once the failure has been read.
+    if (status === 2 && !sent.ok && !sent.skipped && !submitted.current) AlertDialog.whenClosed(() => confirm.current?.open());
   };
 
   const submit = () => {

@@ -1,4 +1,4 @@
-import { checkSubmit, editable, filterRaw, limitOf, loadedLines, mergeRaw, saveBody, toggleRaw, type EditorLine } from './requisitionRules';
+import { checkSubmit, editable, filterRaw, limitOf, loadedLines, mergeRaw, saveBody, toggleRaw, writesNew, type EditorLine } from './requisitionRules';
 
 const milk = { rawId: 501, rawName: '鲜牛奶', rawCode: 'R501', pinyinFirstLetter: 'XNN', outerUnitName: '箱', innerUnitName: '盒', uomName: '毫升', innerUnitAmount: 12, uomAmount: 1000, purchaseUnitType: 1 };
 const line = (patch: Partial<EditorLine> = {}): EditorLine => ({ ...milk, id: 3011, quantity: 2, unitType: 2, ...patch });
@@ -50,6 +50,14 @@ describe('the editor', () => {
     ['a submitted requisition', { type: 1 as const, requisitionId: 301, header: submitted }, false],
     ['a submitted return', { type: 2 as const, requisitionId: 303, header: { type: 2 as const, status: 2 } }, false],
   ])('editable: %s', (_n, c, yes) => expect(editable(c)).toBe(yes));
+
+  test.each([
+    ['new', { type: 1 as const }, true],
+    ['a reference', { type: 1 as const, requisitionId: 301, isSelectNo: true }, true],
+    ['a return being started', { type: 2 as const, requisitionId: 301, header: submitted }, true],
+    ['a saved requisition', { type: 1 as const, requisitionId: 302, header: { type: 1 as const, status: 1 } }, false],
+    ['a saved return', { type: 2 as const, requisitionId: 303, header: { type: 2 as const, status: 1 } }, false],
+  ])('a save writes a new document: %s', (_n, c, yes) => expect(writesNew(c)).toBe(yes));
 
   test.each([
     ['no lines', [], '请添加物料'],

@@ -21,6 +21,10 @@ export interface EditorCase {
 /** A return is being started: a return editor over a loaded requisition. */
 export const startingReturn = (c: EditorCase) => c.type === 2 && Number(c.header?.type) === 1;
 
+/** A save writes a new document: nothing loaded, a return being started, or lines from a reference. */
+export const writesNew = (c: EditorCase) =>
+  c.requisitionId === undefined || c.requisitionId === null || c.requisitionId === '' || startingReturn(c) || !!c.isSelectNo;
+
 /** The document may be changed: new, from a reference, a return being started, or saved. */
 export function editable(c: EditorCase): boolean {
   if (c.requisitionId === undefined || c.requisitionId === null || c.requisitionId === '') return true;

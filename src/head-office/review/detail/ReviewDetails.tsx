@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import Header from '@/kit/components/Header';
@@ -37,6 +38,12 @@ export default function ReviewDetails({ navigation, route }: ScreenProps<'Review
   const header = r.header;
   const modify = !!header && modifyRight(header, codes);
   const can = decisions(header);
+  const canRef = useRef(can);
+  canRef.current = can;
+  /** A failed decision brings its reason back once the failure has been read, while the order still offers it. */
+  const reasonAgain = (failed: boolean, offered: () => boolean, dialog: React.RefObject<ReasonInputModalHandle | null>) => {
+    if (failed) AlertDialog.whenClosed(() => offered() && dialog.current?.setOpen(true));
+  };
   const shown = useMemo(() => searchLines(r.lines, search), [r.lines, search]);
   const status = Number(header?.status);
 
@@ -109,8 +116,8 @@ export default function ReviewDetails({ navigation, route }: ScreenProps<'Review
             updateEvent={() => void r.update()}
           />
         ) : null}
-        <ReasonInputModal ref={rejectRef} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void r.examine(15, reason)} />
-        <ReasonInputModal ref={cancelRef} title="取消原因" placeholder="请填写取消原因" onChange={({ reason }) => void r.cancel(reason)} />
+        <ReasonInputModal ref={rejectRef} title="驳回原因" placeholder="请填写驳回原因" onChange={({ reason }) => void r.examine(15, reason).then((failed) => reasonAgain(failed, () => canRef.current.reject, rejectRef))} />
+        <ReasonInputModal ref={cancelRef} title="取消原因" placeholder="请填写取消原因" onChange={({ reason }) => void r.cancel(reason).then((failed) => reasonAgain(failed, () => canRef.current.cancel, cancelRef))} />
       </View>
     </Header>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
+import { useSave } from '@/kit/hooks';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { addReviewRawList, closeOrdering, findRawItemSupplier, getConfig, orderInfo, startExamine, updateReviewRawList } from '@/core/services/review';
 import { changedLines, examinationLines, keptLines, newPicks, splitOn, withSuppliers, type PickedMaterial, type ReviewLine, type SupplierMap } from './reviewDetailRules';
@@ -10,7 +11,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
   const [lines, setLines] = useState<ReviewLine[]>([]);
   const [suppliers, setSuppliers] = useState<SupplierMap>({});
   const [split, setSplit] = useState(false);
-  const busy = useRef(false);
+  const save = useSave();
   const linesRef = useRef(lines);
   linesRef.current = lines;
   const suppliersRef = useRef(suppliers);
@@ -44,15 +45,11 @@ export function useReviewDetails(orderNo: string, done: () => void) {
     );
   }, [load]);
 
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  /** After an unknown decision: the order's state again; the lines keep their edits. */
+  const rereadHeader = useCallback(async () => {
+    const answer = await orderInfo({ orderNo });
+    if (answer?.ordering) setHeader(answer.ordering as OrderingHeader);
+  }, [orderNo]);
 
   const setQuantity = useCallback((line: ReviewLine, q: number | null) => {
     setLines((ls) => ls.map((l) => (l.rawId === line.rawId && l.id === line.id ? { ...l, oderingQuantity: q ?? 0 } : l)));
@@ -61,59 +58,50 @@ export function useReviewDetails(orderNo: string, done: () => void) {
     setLines((ls) => ls.map((l) => (l.rawId === line.rawId && l.id === line.id ? { ...l, supplierId: deliveryId } : l)));
   }, []);
 
-  const update = () =>
-    once(async () => {
-      const changed = changedLines(linesRef.current, orderNo);
-      if (!changed.length) {
-        Toast.fail('暂无修改物料！');
-        return;
-      }
-      try {
-        await updateReviewRawList({ detailList: changed });
-      } catch {
-        return;
-      }
-      Toast.success('更新成功！');
-      await load();
-    });
+  const update = async () => {
+    const changed = changedLines(linesRef.current, orderNo);
+    if (!changed.length) {
+      Toast.fail('暂无修改物料！');
+      return;
+    }
+    const r = await save.run(() => updateReviewRawList({ detailList: changed }), { kind: 'save' });
+    if (!r.ok) return;
+    Toast.success('更新成功！');
+    await load();
+  };
 
-  const add = (picked: PickedMaterial[] | undefined) =>
-    once(async () => {
-      const fresh = newPicks(picked, linesRef.current, orderNo);
-      if (!fresh.length) return;
-      try {
-        await addReviewRawList({ detailList: fresh });
-      } catch {
-        return;
-      }
-      Toast.success('新增成功！');
-      await load();
-    });
+  const add = async (picked: PickedMaterial[] | undefined) => {
+    const fresh = newPicks(picked, linesRef.current, orderNo);
+    if (!fresh.length) return;
+    const r = await save.run(() => addReviewRawList({ detailList: fresh }), { reread: load });
+    if (!r.ok) return;
+    Toast.success('新增成功！');
+    await load();
+  };
 
-  const examine = (status: 30 | 15, refuseReason?: string) =>
-    once(async () => {
-      try {
-        await startExamine({
+  /** Resolves true when it failed (and said so); a failure keeps the screen and the lines. */
+  const examine = async (status: 30 | 15, refuseReason?: string): Promise<boolean> => {
+    const r = await save.run(
+      () =>
+        startExamine({
           ordering: status === 15 ? { orderNo, status, refuseReason } : { orderNo, status },
           orderingDetails: examinationLines(linesRef.current, orderNo),
-        });
-      } catch {
-        return;
-      }
-      Toast.success(status === 30 ? '审核通过！' : '驳回成功！');
-      done();
-    });
+        }),
+      { reread: rereadHeader },
+    );
+    if (!r.ok) return !r.skipped;
+    Toast.success(status === 30 ? '审核通过！' : '驳回成功！');
+    done();
+    return false;
+  };
 
-  const cancel = (refuseReason: string) =>
-    once(async () => {
-      try {
-        await closeOrdering({ orderNo, refuseReason });
-      } catch {
-        return;
-      }
-      Toast.success('取消成功！');
-      done();
-    });
+  const cancel = async (refuseReason: string): Promise<boolean> => {
+    const r = await save.run(() => closeOrdering({ orderNo, refuseReason }), { reread: rereadHeader });
+    if (!r.ok) return !r.skipped;
+    Toast.success('取消成功！');
+    done();
+    return false;
+  };
 
   return { header, lines, suppliers, split, setQuantity, setSupplier, update, add, examine, cancel };
 }

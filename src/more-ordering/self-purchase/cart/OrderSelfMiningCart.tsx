@@ -7,9 +7,8 @@ import { nowDate } from '@/core/clock/clock';
 import { editUnlocking, getRawItem, orderConfirmSelf, orderInfo, saveOrderingUrgent, updateOrderInfo, type OrderingHeader } from '@/core/services/ordering';
 import { CartScreen, useCartController, type CartConfig, type CartState } from '@/checkout';
 import { TipModal, type LoadedOrderRecord, type TipModalHandle } from '@/ordering';
-import { AlertDialog, LoadingNew } from '@/kit/components';
-import { isRequestError } from '@/core/request/errors';
-import { PageKeyType } from '@/kit/hooks';
+import { LoadingNew } from '@/kit/components';
+import { PageKeyType, useSave } from '@/kit/hooks';
 import { formatDate4 } from '@/kit/utils/format';
 import { stateOrderType } from '@/kit/utils/status';
 import { isEditable, releasesLock, leaveAction, SELF_PURCHASE_TYPE } from '../editRules';
@@ -172,28 +171,31 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
     [],
   );
 
-  const submitConfirmed = async (confirmed: SelfPurchaseConfirmValues) => {
+  const saving = useSave();
+  /** Answers whether the order went in (the confirm dialog closes then); a failure keeps the dialog and the cart. */
+  const submitConfirmed = async (confirmed: SelfPurchaseConfirmValues): Promise<boolean> => {
     const s = stateRef.current;
-    if (!s) return;
+    if (!s) return false;
     values.current = confirmed;
-    LoadingNew.show(true);
-    try {
-      await orderConfirmSelf(document(s, confirmed));
-      markRef.current();
-      live.current.refreshOrder?.();
-      navigation.replace('Result', { type: 2, title: TITLE, pageView: 'SelfMiningManage', num: chosenLines(s.cartLines).length, isReject: true });
-    } catch (e) {
-      // The layer shows refusals; the envelope of 5109 comes without a dialog, so its message is shown here.
-      if (isRequestError(e) && !e.shown && e.msg) AlertDialog.show({ message: e.msg });
-    } finally {
-      LoadingNew.show(false);
-    }
+    const r = await saving.run(async () => {
+      LoadingNew.show(true);
+      try {
+        await orderConfirmSelf(document(s, confirmed));
+      } finally {
+        LoadingNew.show(false);
+      }
+    }, { kind: 'submit' });
+    if (!r.ok) return false;
+    markRef.current();
+    live.current.refreshOrder?.();
+    navigation.replace('Result', { type: 2, title: TITLE, pageView: 'SelfMiningManage', num: chosenLines(s.cartLines).length, isReject: true });
+    return true;
   };
 
   return (
     <View style={{ flex: 1 }}>
       <CartScreen cart={cart} testID="order-self-cart" />
-      <SelfPurchaseConfirmModal ref={confirmModal} selfPurchaseAttachIsUse={block?.jsonVal?.selfPurchaseAttachIsUse} onChange={(v) => void submitConfirmed(v)} />
+      <SelfPurchaseConfirmModal ref={confirmModal} selfPurchaseAttachIsUse={block?.jsonVal?.selfPurchaseAttachIsUse} onChange={submitConfirmed} />
       <TipModal ref={tip} onChange={() => stateRef.current && openConfirm(stateRef.current, true)} />
     </View>
   );

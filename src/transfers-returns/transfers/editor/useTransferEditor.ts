@@ -3,6 +3,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { useAppSelector } from '@/core/models/hooks';
 import { errorText } from '@/core/request/errors';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useSave } from '@/kit/hooks/useSave';
 import { add, edit, getById, getReason, getStore } from '../../services/transferService';
 import type { RefreshCallback } from '../../screens';
 import { fromApi } from '../records';
@@ -22,7 +23,7 @@ export function useTransferEditor(p: { id?: Id; rawItems?: Json[]; refresh?: Ref
   const settings = useMemo(() => allocSettings(jsonVal), [jsonVal]);
   const [form, setForm] = useState<TransferForm>(EMPTY);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const busy = useRef(false);
+  const saving = useSave();
   const verb = p.id !== undefined ? '编辑' : '新增';
 
   const reasons = useLoad(getReason, [], { initialData: [], onError: (e) => Toast.fail(errorText(e, '获取调拨原因失败')) });
@@ -76,24 +77,26 @@ export function useTransferEditor(p: { id?: Id; rawItems?: Json[]; refresh?: Ref
     [],
   );
 
+  /** Submits on the save path; after an unanswered call the transfer list behind is read again. */
   const submit = async () => {
     setConfirmOpen(false);
-    if (busy.current) return;
-    busy.current = true;
-    const body = buildRequest(
-      { ...form, inStore: target },
-      { routeId: p.id, store, stores: stores.data ?? [], reasons: reasons.data ?? [], byOrder: orderMode },
+    await saving.run(
+      async () => {
+        const body = buildRequest(
+          { ...form, inStore: target },
+          { routeId: p.id, store, stores: stores.data ?? [], reasons: reasons.data ?? [], byOrder: orderMode },
+        );
+        await (p.id !== undefined ? edit : add)(body);
+        Toast.success(`${verb}调拨单成功`);
+        await p.refresh?.();
+        goBack();
+      },
+      {
+        reread: () => p.refresh?.(),
+        // A refusal the request layer has shown is followed by the editor's own toast.
+        onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}调拨单失败`))),
+      },
     );
-    try {
-      await (p.id !== undefined ? edit : add)(body);
-      Toast.success(`${verb}调拨单成功`);
-      await p.refresh?.();
-      goBack();
-    } catch (e) {
-      Toast.fail(errorText(e, `${verb}调拨单失败`));
-    } finally {
-      busy.current = false;
-    }
   };
 
   return {

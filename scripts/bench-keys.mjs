@@ -1,0 +1,235 @@
+// npm run bench:keys: what a keystroke costs where staff key quantities into the big editors, as a user feels it:
+// real key presses (page.keyboard.press) in headless Chromium against the web export, read through the Event Timing
+// API (the key events' duration: from the press to the next painted frame), at full speed and at 4× CPU slow-down
+// (CDP Emulation.setCPUThrottlingRate). Screens, seeded through the demo back end's control routes:
+//   input     a bare text input in a blank page: the floor of the browser itself
+//   planCart  the plan cart of a task of 2,000 lines            (OrderPlanCart)
+//   orderPlan the list-form plan editor of the same task          (OrderPlan)
+//   count     the stocktake summary of a count of 5,000 rows     (MakeCollect, one list)
+//   arrival   receiving an arrival of 1,000 lines                 (OrderArrivalDetails)
+// Each screen takes BENCH_KEYS (60) key presses per rate over three rows ("3", "5", backspace, backspace, …),
+// 150 ms apart. The Event Timing API reports no event under 16 ms: such a key press counts as "<16".
+//   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
+//   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
+// Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
+import { countMaterials, arrivalLines, planLines } from './bench-seeds.mjs';
+import { eventually, grantDemo, newPhonePage, openBench, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
+import { isMain, say } from './lib.mjs';
+
+const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
+const SLOW = Number(process.env.BENCH_THROTTLE) || 4;
+const GAP_MS = 150;
+const TARGET = { 1: 16, [SLOW]: 50 };
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'textInput']);
+const PATTERN = ['3', '5', 'Backspace', 'Backspace'];
+
+const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** From Home: the store chooser answered wherever it opens, then the work tab's entry `entry`. */
+async function workEntry(page, entry) {
+  const chooser = page.getByText('请选择门店', { exact: true });
+  const chooseStore = async () => {
+    await page.getByText('确定', { exact: true }).first().click();
+    await chooser.waitFor({ state: 'detached' });
+  };
+  if (await chooser.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await chooseStore();
+  await page.getByText('工作台', { exact: true }).click();
+  const target = page.getByTestId(entry);
+  await chooser.or(target).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (await chooser.isVisible()) await chooseStore();
+  await target.click({ timeout: 20000 });
+}
+
+/** Task 31 of store 101 holds `count` lines; the demo user may order by task. */
+async function seedPlanTask(ctl, count) {
+  const ordering = await ctl('GET', '/state/ordering');
+  await ctl('POST', '/state/ordering', { planTasks: { ...ordering.planTasks, 31: { ...ordering.planTasks[31], lines: planLines(count) } } });
+  await grantDemo(ctl, ['odr:task']);
+}
+
+/** The sales forecast of the task confirmed, and its notice. */
+async function throughForecast(page) {
+  await page.getByTestId('forecast-day-71').waitFor({ timeout: 30000 });
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByTestId('validate-ok').click();
+}
+
+export const SCREENS = {
+  input: {
+    label: 'bare text input (floor)',
+    floor: true,
+    async open(page) {
+      await page.setContent('<input id="f0" inputmode="numeric"><input id="f1" inputmode="numeric"><input id="f2" inputmode="numeric">');
+      return [0, 1, 2].map((i) => page.locator(`#f${i}`));
+    },
+  },
+  planCart: {
+    label: 'plan cart, 2,000 lines',
+    async open(page, ctl) {
+      await seedPlanTask(ctl, 2000);
+      await signIn(page, ctl, '/');
+      await workEntry(page, 'work-task-ordering');
+      await page.getByTestId('cart-entry-0-order').click({ timeout: 20000 });
+      await throughForecast(page);
+      await page.getByTestId('cart-line-700000#1').waitFor({ timeout: 60000 });
+      return ['700000#1', '700012#1', '700024#1'].map((k) => shown(page, `line-qty-${k}-field`));
+    },
+  },
+  orderPlan: {
+    label: 'list-form plan editor (OrderPlan), 2,000 lines',
+    async open(page, ctl) {
+      await seedPlanTask(ctl, 2000);
+      await signIn(page, ctl, '/?orderCartModel=0');
+      await workEntry(page, 'work-task-ordering');
+      await page.getByTestId('order-task-31').click({ timeout: 20000 });
+      await page.getByTestId('validate-ok').first().click();
+      await throughForecast(page);
+      await page.getByTestId('editor-line-700000#1').waitFor({ timeout: 60000 });
+      return ['700000#1', '700012#1', '700024#1'].map((k) => shown(page, `line-qty-${k}-field`));
+    },
+  },
+  count: {
+    label: 'stocktake summary, 5,000 rows',
+    async open(page, ctl) {
+      const { materials, stock } = countMaterials(5000);
+      const st = await ctl('GET', '/state/stocktake');
+      await ctl('POST', '/state/stocktake', {
+        materials,
+        stock,
+        rawAreas: [],
+        rows: {},
+        records: st.records.map((r) => (r.id === 201 ? { ...r, materialIds: materials.map((m) => m.riId) } : r)),
+      });
+      const settings = await ctl('GET', '/state/settings');
+      await ctl('POST', '/state/settings', { configs: settings.configs.map((c) => (c.code === 'inventoryMode' ? { ...c, jsonVal: { val: [0, 1, 2] } } : c)) });
+      await grantDemo(ctl, ['amount:inventory']);
+      await signIn(page, ctl, '/?buildType=releaseStaging&now=2026-12-30T21:00:00');
+      await page.getByText('请选择门店').waitFor({ state: 'visible', timeout: 20000 });
+      await shown(page, 'store-row-101').click();
+      await shown(page, 'validate-ok').click();
+      await shown(page, 'tab-HomeTab').click();
+      await shown(page, 'work-task-check').click({ timeout: 20000 });
+      await shown(page, 'make-item-201').click({ timeout: 20000 });
+      await page.getByText('前往盘点').click();
+      await shown(page, 'count-mode-2').click();
+      // Switching from the count's earlier mode asks first.
+      const confirm = page.getByText('是否切换盘点方式！');
+      if (await confirm.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await page.getByText('确认', { exact: true }).last().click();
+      await shown(page, 'material-cell-600000').waitFor({ timeout: 60000 });
+      return [600000, 600001, 600002].map((riId) => page.locator(`[data-testid="material-cell-${riId}"]:visible`).getByTestId('count-input-1-input-field'));
+    },
+  },
+  arrival: {
+    label: 'arrival receiving, 1,000 lines',
+    async open(page, ctl) {
+      const tracking = await ctl('GET', '/state/order-tracking');
+      const lines = arrivalLines(1000);
+      const orders = tracking.orders.map((o) =>
+        o.ordering.orderNo === 'DH101A0001'
+          ? { ...o, arrivals: o.arrivals.map((a) => (a.arrivalOrderNo === 'AR101A0001' ? { ...a, lines } : a)), orderingDetailList: lines.map((l) => ({ ...l, id: l.orderDetailId })) }
+          : o,
+      );
+      await ctl('POST', '/state/order-tracking', { orders });
+      await grantDemo(ctl, ['odr:orderManagement']);
+      await signIn(page, ctl, '/');
+      await page.getByTestId('user-page').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
+      await page.getByTestId('store-row-101').first().click();
+      await page.getByTestId('validate-ok').first().click();
+      await page.getByTestId('user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+      for (let i = 0; i < 3 && (await page.getByTestId('alert-ok').isVisible()); i++) await page.getByTestId('alert-ok').click();
+      await page.getByText('订货单', { exact: true }).first().click();
+      await page.getByText('待收货', { exact: true }).first().click();
+      await page.getByTestId('arrival-AR101A0001-receive').click({ timeout: 20000 });
+      await page.getByTestId('arrival-line-60000-qty-field').waitFor({ timeout: 60000 });
+      return [60000, 60010, 60020].map((rawId) => page.getByTestId(`arrival-line-${rawId}-qty-field`));
+    },
+  },
+};
+
+/** Key presses over the fields; answers each press's Event Timing duration (0: under the API's 16 ms floor). */
+async function keyPresses(page, fields, count) {
+  const per = Math.ceil(count / fields.length);
+  const windows = [];
+  for (const field of fields) {
+    await field.click();
+    await page.waitForTimeout(400);
+    for (let i = 0; i < per && windows.length < count; i++) {
+      const t0 = await page.evaluate(() => performance.now());
+      await page.keyboard.press(PATTERN[i % PATTERN.length]);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+      await page.waitForTimeout(GAP_MS);
+      windows.push(t0);
+    }
+    // The field's own delayed check and whatever trails the last press settle before the next row.
+    await page.waitForTimeout(1500);
+  }
+  await page.waitForTimeout(500);
+  const entries = await page.evaluate(() => window.__benchEvents.splice(0));
+  return windows.map((t0, i) => {
+    const t1 = windows[i + 1] ?? Infinity;
+    const own = entries.filter((e) => KEY_EVENTS.has(e.name) && e.start >= t0 && e.start < t1);
+    return { duration: own.reduce((m, e) => Math.max(m, e.duration), 0), processing: own.reduce((m, e) => Math.max(m, e.processing), 0) };
+  });
+}
+
+const fmt = (v) => (v < 16 ? '<16' : `${Math.round(v)}`);
+
+async function main() {
+  const chosen = (process.env.BENCH_SCREENS || Object.keys(SCREENS).join(',')).split(',').map((s) => s.trim()).filter(Boolean);
+  for (const name of chosen) if (!SCREENS[name]) throw new Error(`no screen "${name}" (one of ${Object.keys(SCREENS).join(', ')})`);
+  const bench = await openBench();
+  const results = {};
+  try {
+    for (const name of chosen) {
+      const screen = SCREENS[name];
+      await bench.control('POST', '/reset');
+      const { context, page, cdp, errors } = await newPhonePage(bench.browser, bench.base);
+      try {
+        say(`${screen.label}: opening`);
+        const fields = await screen.open(page, bench.control).catch(async (e) => {
+          await page.screenshot({ path: 'bench-output/bench-keys-failed.png' }).catch(() => undefined);
+          throw e;
+        });
+        await page.waitForTimeout(1500);
+        await keyPresses(page, fields.slice(0, 1), 4); // warm-up
+        results[name] = { label: screen.label, floor: !!screen.floor, rates: {} };
+        for (const rate of [1, SLOW]) {
+          await throttle(cdp, rate);
+          const presses = await keyPresses(page, fields, KEYS);
+          await throttle(cdp, 1);
+          const d = stats(presses.map((p) => p.duration));
+          const h = stats(presses.map((p) => p.processing));
+          results[name].rates[rate] = { duration: d, handlers: h, underFloor: presses.filter((p) => p.duration === 0).length };
+          say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms)`);
+        }
+        if (errors.length) say(`page errors: ${errors.join(' | ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+
+  console.log(`\nkeystrokes: ${KEYS} real key presses per screen and rate, Event Timing duration (press to painted frame), ms`);
+  const over = [];
+  for (const [name, r] of Object.entries(results)) {
+    console.log(`${r.label}`);
+    for (const [rate, f] of Object.entries(r.rates)) {
+      const d = f.duration;
+      const line = `${rate}×  median ${fmt(d.median)}, max ${fmt(d.max)}; handlers p95 ${f.handlers.p95.toFixed(1)}`;
+      if (r.floor) console.log(`  ${`${line}; p95`.padEnd(46)} ${fmt(d.p95).padStart(12)}   (the floor)`);
+      else if (printFigure(`${line}; p95`, fmt(d.p95), d.p95, TARGET[rate])) over.push(`${r.label} at ${rate}×`);
+    }
+  }
+  console.log(over.length ? `\nover target: ${over.join('; ')}` : '\nevery keystroke target met');
+  writeOut('bench-keys', { keys: KEYS, gapMs: GAP_MS, targets: TARGET, results });
+}
+
+if (isMain(import.meta.url)) {
+  main().catch((e) => {
+    console.error(e.stack || e.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,99 @@
+// The list editors' saves that once went wrong: a submit retried after a time-out, an order that
+// does not exist, and the list the editors return to.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from '@/core/request/client';
+import { idle, lastAlert, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '@/checkout/checkoutSuite.testutil';
+
+const { backend, feedback } = setupScreenSuite();
+
+async function open(name: string, params: Record<string, unknown>, ready: string) {
+  const app = await openSession(backend);
+  await backend.clearLog();
+  renderStack(app, [{ name: 'TestBase' }, { name, params }]);
+  await waitFor(() => expect(screen.getByTestId(ready)).toBeTruthy(), { timeout: 8000 });
+  await idle();
+}
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
+    await sleep(260);
+  });
+};
+const confirmDialog = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('validate-ok').slice(-1)[0]);
+    await sleep(50);
+  });
+};
+
+describe('a small-wares submit that timed out', () => {
+  let timeout = 0;
+  beforeEach(() => {
+    timeout = http.defaults.timeout ?? 0;
+    http.defaults.timeout = 400;
+  });
+  afterEach(() => {
+    http.defaults.timeout = timeout;
+  });
+
+  const taskOrders = async () =>
+    (await backend.getState('ordering')).orders.filter((o: { ordering: { type: unknown; duringId: unknown } }) => Number(o.ordering.type) === 6 && o.ordering.duringId === 32);
+
+  test.each([
+    ['while the first is still being done', false],
+    ['after the first was done', true],
+  ])('pressed again %s: the outcome unknown, the task read again, one order on the server', async (_name, waitForFirst) => {
+    await open('OrderGadgets', { gadgetsKey: 32, typeData: { duringId: 32, templateId: 41, orderType: 6 } }, 'editor-line-801#1');
+    fireEvent.changeText(screen.getByTestId('line-qty-801#1-field'), '2');
+    await idle();
+    // The back end does it after the client has given up.
+    await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'delay', ms: 1500 });
+    await press('提交');
+    fireEvent.changeText(screen.getByTestId('confirm-remark'), '周末备货');
+    await confirmDialog();
+    await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('网络异常，提交结果未知，请刷新后确认'), { timeout: 8000 });
+    // The task is read again before the submit is offered again; the quantity stays.
+    await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getOrderingTask' })).toHaveLength(2));
+    expect(screen.getByTestId('line-qty-801#1-field').props.value).toBe('2');
+    expect(topRoute()?.name).toBe('OrderGadgets');
+    if (waitForFirst) await waitFor(async () => expect(await taskOrders()).toHaveLength(1), { timeout: 8000 });
+
+    http.defaults.timeout = 8000;
+    await press('提交');
+    expect(screen.getByTestId('confirm-remark').props.value).toBe('周末备货');
+    await confirmDialog();
+    await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });
+    const confirms = await backend.log({ path: '/vok-back/orderIng/orderConfirm' });
+    expect(confirms).toHaveLength(2);
+    // The same key both times: the second is answered with the first one's answer.
+    expect(confirms[1].headers['idempotency-key']).toBe(confirms[0].headers['idempotency-key']);
+    expect((confirms[1] as { replayed?: boolean }).replayed).toBe(true);
+    const made = await taskOrders();
+    expect(made).toHaveLength(1);
+    expect(made[0].ordering).toMatchObject({ status: 20, reason: '周末备货' });
+  });
+});
+
+test('an order that does not exist: nothing to save, "请添加订货物料", no order made', async () => {
+  await open('OrderPlan', { orderNo: 'DH-NONE' }, 'order-plan');
+  await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('订单不存在'));
+  await press('保存');
+  expect(feedback.info).toHaveBeenLastCalledWith('请添加订货物料');
+  expect(feedback.success).not.toHaveBeenCalled();
+  expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(0);
+});
+
+test('the rejection message’s order is there: the plan editor opens its lines', async () => {
+  await open('OrderPlan', { orderNo: 'DH20240528003' }, 'editor-line-601#1');
+  expect(screen.getByTestId('line-audit-601#1')).toBeTruthy();
+});
+
+test('an update on submit returns to the order list with a fresh refresh stamp', async () => {
+  await open('OrderRepair', { orderNo: 'BQ202406020302' }, 'editor-line-811#1');
+  const before = Date.now();
+  await press('提交');
+  await confirmDialog();
+  await waitFor(() => expect(topRoute()?.name).toBe('OrderGoods'));
+  // The full time in milliseconds, as every screen hands the list (not a value of 0 to 999).
+  expect(topRoute()?.params.refresh).toBeGreaterThanOrEqual(before);
+});
