@@ -68,7 +68,7 @@ test('a 502 on the leaving save keeps the cart and its quantities, shown; the ne
   await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥207.00');
   await fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
   await byId(page, 'header-search-back').click();
-  await page.getByText('Request failed with status code 502', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('服务器异常（HTTP 502），请稍后重试', { exact: true }).waitFor({ state: 'visible' });
   await shot(page, 'cart-faults-02-held');
   expect(await byId(page, 'line-qty-601#1-field').inputValue()).toBe('2');
   expect(await byId(page, 'cart-pay-amount').textContent()).toBe('货款：¥207.00');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { fault, getState, log, setState } from './support/control';
+import { fault, log } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { keyQuantity } from './support/cart';
 import { cartListAt, openCalendarGadgets, patchSettingsBlock, signInAt } from './support/ordering';
@@ -42,17 +42,9 @@ async function openGadgetsTask(page: Page) {
   await byId(page, 'editor-line-801#1').waitFor({ state: 'visible' });
 }
 
-/** The order the demo's rejection message names: a rejected plan order of store 101. */
-async function seedMessageOrder() {
-  const { orders } = await getState('ordering');
-  const rejected = orders.find((o: { ordering: { orderNo: string } }) => o.ordering.orderNo === 'DH202406010101');
-  const copy = { ...rejected, ordering: { ...rejected.ordering, id: 2002, orderNo: 'DH20240528003', duringId: 38 } };
-  await setState('ordering', { orders: [...orders, copy] });
-}
-
 test('a rejected plan order from its message: "驳回" first, edited under the lock, 提交 updates it and lands on OrderGoods with refresh', async () => {
   const { page, errors } = phone;
-  await seedMessageOrder();
+  // The demo's rejection message names a rejected plan order of store 101 that the seed holds.
   await signInAt(page, 101);
   await byId(page, 'tab-NewsTab').click();
   await text(page, '订货单').first().waitFor({ state: 'visible' });
@@ -79,8 +71,8 @@ test('a rejected plan order from its message: "驳回" first, edited under the l
   await shot(page, 'editors-02-plan-confirm');
   await confirmOk(page);
 
-  // Back on the order list, with a refresh stamp of 0 to 999.
-  await eventually(() => address(page), (a) => /^\/OrderGoods\?refresh=\d{1,3}$/.test(a));
+  // Back on the order list, with a refresh stamp (the time in milliseconds).
+  await eventually(() => address(page), (a) => /^\/OrderGoods\?refresh=\d{13,}$/.test(a));
   await text(page, '订货单管理').waitFor({ state: 'visible' });
   await shot(page, 'editors-03-order-goods');
   const [update] = await log({ path: '/vok-back/orderIng/updateOrder' });

@@ -10,7 +10,7 @@ const phone = usePhone();
 const SHIP = '/vok-back/orderingDelivery/delivery';
 const SAVE = '/scm/purchaseApply/saveOrSubmit';
 
-test('a dispatch whose connection drops: the message over the open remark dialog, the remark and quantity kept; the retry ships once', async () => {
+test('a dispatch whose connection drops: the message, then the remark dialog back with its text, the quantity kept; the retry ships once', async () => {
   const { page, errors } = phone;
   await openHomeTab(page, ['app:delivery'], '发货管理');
   await byId(page, 'delivery-card-9002-press').click();
@@ -24,9 +24,11 @@ test('a dispatch whose connection drops: the message over the open remark dialog
   const message = byId(page, 'alert-message').getByText('网络异常，提交结果未知，请刷新后确认');
   await message.waitFor();
   await shot(page, 'save-faults-dispatch-dropped');
-  // the message is the topmost thing on the page: its OK button takes the click
+  // nothing covers the message: its OK button takes the click
   await byId(page, 'alert-ok').click();
   await message.waitFor({ state: 'detached' });
+  await byId(page, 'delivery-remark-input').waitFor();
+  await shot(page, 'save-faults-dispatch-remark-back');
   await expect(byId(page, 'delivery-remark-input').inputValue()).resolves.toBe('分两车');
   await expect(byId(page, 'dispatch-line-90021-qty-field').inputValue()).resolves.toBe('3');
 

@@ -74,7 +74,7 @@ test('receiving: a 502 on "确认到货" says so and keeps quantities, draft and
   await page.locator('[data-testid="no-diff-modal"] [data-testid="upload-tile-0"]').waitFor({ state: 'visible' });
   await shot(page, 'save-faults-02-picture-kept');
   await page.getByText('确定', { exact: true }).last().click();
-  await page.getByText('快速退货', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await page.locator('[data-testid="arrival-details"]').getByText('快速退货', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
   const sent = await log({ path: CONFIRM });
   expect(sent).toHaveLength(2);
   expect(sent[0].fault).toBeTruthy();

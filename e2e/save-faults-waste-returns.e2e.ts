@@ -19,8 +19,11 @@ test('the head-office reviewer: a rejection that failed keeps its reason, the re
   const session = await getState('session');
   await setState('session', { demoSignIn: { ...session.demoSignIn, username: 'hq', password: 'hq123456' } });
   await signInAsDemo(page);
-  await text(page, '我的').click();
   await byId(page, 'user-page').waitFor({ state: 'visible' });
+  await text(page, '请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').first().click();
+  await byId(page, 'validate-ok').first().click();
+  await text(page, '请选择门店').waitFor({ state: 'detached' });
   await text(page, '退货审核').click();
   await waitForRoute(page, 'ReturnReview', 'return-review');
   await byId(page, `review-row-${NO}-action`).click();
@@ -47,7 +50,7 @@ test('the head-office reviewer: a rejection that failed keeps its reason, the re
   expect((sent[1].body as { ordering: unknown }).ordering).toEqual({ orderNo: NO, status: 15, refuseReason: '照片不清' });
   const returns = await getState('returns');
   expect(returns.returns.find((r: { ordering: { orderNo: string } }) => r.ordering.orderNo === NO).ordering).toMatchObject({ status: 15, refuseReason: '照片不清' });
-  expect(errors).toEqual([]);
+  expect(errors.filter((e) => !e.includes('status of 502'))).toEqual([]);
 });
 
 test('a requisition submit whose connection dropped: the outcome is unknown, the list is read again, the retry makes one', async () => {
@@ -90,5 +93,6 @@ test('a requisition submit whose connection dropped: the outcome is unknown, the
   expect(saves.map((e) => e.fault ?? 'answered')).toEqual(['drop', 'answered']);
   const { list } = await getState('requisition');
   expect(list.filter((r: { remark?: string }) => r.remark === '午市备货')).toHaveLength(1);
-  expect(errors).toEqual([]);
+  // the browser reports the dropped connection itself
+  expect(errors.filter((e) => !e.includes('ERR_EMPTY_RESPONSE'))).toEqual([]);
 });

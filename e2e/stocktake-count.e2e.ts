@@ -112,11 +112,11 @@ test('count by area: typed quantities survive a reload; a failed save says so an
   await toast(page, '请先保存再汇总');
   await fault({ path: ENDING, kind: 'drop' });
   await byId(page, 'count-left').click();
-  await toast(page, '当前网络连接不可用盘点数据已保存到本地，网络连接可用时请再次点击保存！');
-  // beside the offline note, the failure itself
+  // the failure, then the note that the rows wait on the phone
   await expect(byId(page, 'alert-message').innerText()).resolves.toBe('网络异常，请稍后重试！');
-  await shot(page, 'count-07-offline-save');
   await byId(page, 'alert-ok').click();
+  await toast(page, '当前网络连接不可用盘点数据已保存到本地，网络连接可用时请再次点击保存！');
+  await shot(page, 'count-07-offline-save');
   expect(await draftOf(page, 'PD20261230001')).toContain('"actualInnerQuantity":6');
   await page.getByText('当前网络连接不可用盘点数据已保存到本地，网络连接可用时请再次点击保存！').waitFor({ state: 'detached', timeout: 8000 });
 

@@ -91,7 +91,7 @@ test('refused with "数量不对&#1" by the receiver, then edited and resubmitte
   await toast(page, '拒绝成功');
   const [refused] = await log({ path: '/vok-back/transfer/refuse/501' });
   expect(refused.query).toEqual({ refuseReason: '数量不对&#1' });
-  expect(refused.body).toEqual({ id: 501, refuseReason: '数量不对&#1' });
+  expect(refused.body).toEqual({ id: 501, refuseReason: '数量不对&#1', storeId: 101 });
 
   await byId(page, 'transfer-record-list').waitFor({ state: 'visible' });
   await page.goBack();

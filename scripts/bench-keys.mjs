@@ -13,7 +13,7 @@
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
 import { countMaterials, arrivalLines, planLines } from './bench-seeds.mjs';
-import { eventually, grantDemo, newPhonePage, openBench, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
+import { grantDemo, newPhonePage, openBench, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
@@ -214,7 +214,7 @@ async function main() {
 
   console.log(`\nkeystrokes: ${KEYS} real key presses per screen and rate, Event Timing duration (press to painted frame), ms`);
   const over = [];
-  for (const [name, r] of Object.entries(results)) {
+  for (const r of Object.values(results)) {
     console.log(`${r.label}`);
     for (const [rate, f] of Object.entries(r.rates)) {
       const d = f.duration;

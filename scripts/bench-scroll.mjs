@@ -1,8 +1,10 @@
 // npm run bench:scroll: long lists scrolled at BENCH_THROTTLE (4)× CPU slow-down in headless Chromium against the
 // web export: the material picker of 10,000 records (AddMatter) and the plan cart of 2,000 lines, each scrolled down
-// and up at BENCH_SPEED (6,000) CSS px a second for BENCH_SCROLL_MS (6,000) ms, one step every animation frame.
-// A frame is blank when more than 40 px of the list's height shows no row (rows not yet drawn); a gap is a frame
-// that came more than 50 ms after the one before.
+// by BENCH_SWIPES (20) scroll gestures of 60 % of its height at BENCH_SPEED (6,000) CSS px a second, one after the
+// other (CDP Input.synthesizeScrollGesture: the browser scrolls as for a wheel, off the page's main thread).
+// Every animation frame of the page is sampled: a frame is blank when more than 40 px of the list's box shows no
+// row (rows not drawn yet, or the list ending where its drawn rows end); a gap is a frame that came more than 50 ms
+// after the one before. The distance scrolled against the gestures' shows a list that stopped at its drawn rows.
 //   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
 //   BENCH_LISTS      a comma list of picker, cart (both)
 // Every figure is printed beside its target (no blank frame); figures go to bench-output/bench-scroll.json.
@@ -16,7 +18,7 @@ const SWIPES = Number(process.env.BENCH_SWIPES) || 20;
 const BLANK_PX = 40;
 const GAP_MS = 50;
 
-export const LISTS = {
+const LISTS = {
   picker: {
     label: 'material picker, 10,000 records',
     list: 'add-matter-list',

@@ -1,9 +1,10 @@
 // Every save of the ordering screens × the failures a store meets: a message, the values kept, one request.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
-import { idle, openSession, renderStack, sleep, setupScreenSuite } from '@/checkout/checkoutSuite.testutil';
+import { setupAreaSuite } from '@/testing/areaSuite.testutil';
+import { idle, openSession, renderStack, sleep } from '@/testing/stackHarness.testutil';
 
-const suite = setupScreenSuite();
+const suite = setupAreaSuite();
 const { backend } = suite;
 
 const plan31 = { duringId: 31, templateId: 21, orderType: 1 };
@@ -81,8 +82,11 @@ const cases: SaveCase[] = [
       fireEvent.changeText(screen.getByTestId('reason-input'), '门店停业');
       await pressTestId('validate-ok');
     },
-    // The reason dialog stays open with the reason.
-    kept: () => expect(screen.getByTestId('reason-input').props.value).toBe('门店停业'),
+    // The reason stays for the next opening of its dialog.
+    kept: async () => {
+      await press('取消订单');
+      expect(screen.getByTestId('reason-input').props.value).toBe('门店停业');
+    },
   },
   {
     area: 'ordering',

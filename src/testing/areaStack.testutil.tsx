@@ -16,6 +16,7 @@ import { ROUTE_NAMES } from '@/core/navigation/routes';
 import type { RegisteredScreen } from '@/core/navigation/lazyArea';
 import { createTestStore } from '@/core/session/testApp';
 import { quietKit, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import type { TestBackend } from '@/testing/backend';
 import { idle } from '@/testing/idle.testutil';
 
@@ -136,15 +137,26 @@ export const goBack = async () => {
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Long enough to wait out the kit's 200 ms press debounce. */
-export const PRESS_SETTLE_MS = 260;
-
-/** Presses the element with this test id (or, `byText`, this text) and waits `wait` ms. */
-export async function tap(testIDOrText: string | RegExp, byText = false, wait = PRESS_SETTLE_MS) {
+/**
+ * Presses the element with this test id (or, `byText`, this text), lets the kit's press debounce
+ * pass at once and waits until what the press started is done (`idle`). `minMs`: the least time
+ * the tap takes, for a screen that acts on a timer of its own.
+ */
+export async function tap(testIDOrText: string | RegExp, byText = false, minMs = 0) {
+  if (process.env.OLD_TAP) {
+    await act(async () => {
+      fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText));
+      await sleep(minMs || Number(process.env.OLD_TAP));
+    });
+    return;
+  }
+  const start = Date.now();
   await act(async () => {
-    fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText));
-    await sleep(wait);
+    skipDebounce(() => fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText)));
   });
+  await idle();
+  const left = minMs - (Date.now() - start);
+  if (left > 0) await act(() => sleep(left));
 }
 
 /** The options of the alert shown last. */

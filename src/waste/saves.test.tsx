@@ -199,6 +199,19 @@ describe('every save of the waste area', () => {
   describeSaveFaults(suite, CASES);
 });
 
+describe('a price without an answer', () => {
+  test('stops the save and says so; the typed quantity goes back to the priced one', async () => {
+    await entryWithBeef();
+    await backend.clearLog();
+    await backend.fault({ path: '/vok-back/wc/calcPrice', kind: 'drop' });
+    await typeText(`${BEEF}-qty-field`, '3');
+    await press('scrap-save', 400);
+    await wait(() => expect(shownMessages(feedback)).toContain('网络异常，请稍后重试！'));
+    expect(await backend.log({ path: '/vok-back/wc/add' })).toEqual([]);
+    expect(field(`${BEEF}-qty-field`)).toBe('2');
+  });
+});
+
 describe('a requisition that timed out is not made twice', () => {
   let timeout = 0;
   beforeEach(() => {

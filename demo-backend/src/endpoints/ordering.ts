@@ -3,7 +3,8 @@
 // Orders move through the statuses of the real back end: a save (`orderIng/add`) creates an
 // order with status 10, the cart's phase one (`orderCart/submit`) and a confirm move it to 20,
 // the store's reject of an unpaid cart order to 15, a cancel to 99. A confirmed order with an
-// amount to pay gets a pay order (`db.payment.payOrders`).
+// amount to pay gets a pay order (`db.payment.payOrders`); confirmed again while that pay order is
+// open, it answers the same pay order.
 import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';

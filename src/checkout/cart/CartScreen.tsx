@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView } from '@/kit/components';
 import EditableList from '@/kit/components/ListView/EditableList';
@@ -26,9 +26,7 @@ const lineKeyOf = (l: KeyedLine) => `order_${l.lineKey}`;
 export default function CartScreen({ cart: c, testID }: { cart: CartController; testID: string }) {
   const frame = usePageFrameStyle();
   const { ctx, cart } = c;
-  const { grouping, templateTabs } = cart;
-  // The bar follows a keystroke in a render of its own, as the list does.
-  const totals = useDeferredValue(cart.totals);
+  const { totals, grouping, templateTabs } = cart;
   const Row = c.own?.Row ?? CartLineRow;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <Row line={item} ctx={ctx} />, [ctx, Row]);
   const empty = grouping.displayList.length === 0;

@@ -19,6 +19,8 @@ const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByT
 const qty = (lineKey: string) => screen.getByTestId(`line-qty-${lineKey}-field`).props.value;
 // The freight check goes out once the typing pauses, and is answered.
 const settle = () => act(() => sleep(TRAILING_MS + 250));
+/** The texts of the dialogs shown (the no-price notice, a drawn element, left out). */
+const saveAlerts = () => feedback.alert.mock.calls.map((c) => c[0]?.message).filter((m): m is string => typeof m === 'string');
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as { ordering: Record<string, unknown> });
 const pressNext = () =>
   act(async () => {
@@ -55,7 +57,7 @@ describe('leaving', () => {
     await act(() => sleep(300));
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存失败' }));
-    expect(feedback.alert).toHaveBeenCalledTimes(1);
+    expect(saveAlerts()).toEqual(['保存失败']);
     await pressNext();
     await waitForTop('PaymentSDK');
     await act(async () => {
@@ -80,7 +82,7 @@ describe('leaving', () => {
     });
     await waitForTop('TestBase');
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
-    expect(feedback.alert).not.toHaveBeenCalled();
+    expect(saveAlerts()).toEqual([]);
   });
 
   test('a second back while the leaving save runs waits for it: one save, one screen off the stack', async () => {

@@ -24,9 +24,11 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): Car
       const next = fn(before);
       if (next === before) return;
       cartRef.current = next;
-      setCart(next);
+      // The record is current at once for every handler; the screen draws it in a render that gives way to
+      // the next keystroke (the keyed field shows its own text meanwhile).
+      startTransition(() => setCart(next));
       if (next.railData === before.railData && next.grouping.entries !== before.grouping.entries) {
-        // The rail's counters follow a keystroke in a render of their own.
+        // The rail's counters follow in the same way.
         const entries = next.grouping.entries;
         startTransition(() => rail.current?.refreshData(entries));
       }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { confirmAlert, lastAlert } from '@/testing/areaStack.testutil';
 import { openSession, press, renderStack, setupHeadOfficeSuite, sleep, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
 import type { PurchaseLine } from '../purchase/purchaseRules';
@@ -25,8 +25,8 @@ async function ordering(patch: Record<string, unknown>) {
   await backend.setState('settings', { blocks: settings.blocks.map((b: { type: string; jsonVal: object }) => (b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b)) });
 }
 
-async function open(params: Record<string, unknown>) {
-  const app = await openSession(backend, ['app:franchisee'], 103);
+async function open(params: Record<string, unknown>, codes: string[] = []) {
+  const app = await openSession(backend, ['app:franchisee', ...codes], 103);
   renderStack(app, [{ name: 'TestBase' }, { name: 'ConfirmOrder', params }]);
   await wait(() => expect(screen.getByTestId('confirm-order')).toBeTruthy());
 }
@@ -51,6 +51,23 @@ test('lines, address and totals; "确认是否提交订单！" then orderConfirm
   expect(body.storeAddress).toEqual(ADDRESS);
   expect(body).not.toHaveProperty('captcha');
   expect((await backend.getState('ordering')).orders[0].ordering.status).toBe(20);
+});
+
+const PRICE = (right: string) => `purchase:taxAuthority:${right}`;
+
+test.each([
+  ['no price column: the plain totals', [], ['合计:￥192.00'], ['合计￥237.00']],
+  ['unit prices only: no amount in the rows or the bar', [PRICE('hasUnitPrice'), PRICE('noUnitPrice')], [], []],
+  ['the tax-inclusive amount', [PRICE('hasUnitPrice'), PRICE('hasAmount')], ['含税合计：¥192.00'], ['含税¥192.00']],
+  ['both amounts', [PRICE('hasAmount'), PRICE('noAmount')], ['含税合计：¥192.00', '未税合计：¥169.91'], ['含税¥192.00', '未税¥169.91']],
+])('rows and bar follow one column rule — %s', async (_name, codes, row, bar) => {
+  const header = await seedOpen();
+  await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS }, codes);
+  await wait(() => expect(screen.getByTestId('cart-bar-count')).toHaveTextContent('共2件'));
+  const amounts = screen.getByTestId('confirm-line-801').children.at(-1);
+  expect(amounts).toBeTruthy();
+  expect(within(amounts as never).queryAllByText(/合计/).map((t) => t.props.children)).toEqual(row);
+  expect(screen.queryAllByTestId(/^cart-bar-total-/).map((t) => t.props.children)).toEqual(bar);
 });
 
 test('an empty header is read 1000 ms after opening; no address → "请选择地址"', async () => {

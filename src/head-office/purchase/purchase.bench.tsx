@@ -56,4 +56,5 @@ test('a stepper tap: the line, the cart bar totals and the shown tab regrouped',
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, `${JSON.stringify({ lines: COUNT, stepperTap: result }, null, 2)}\n`);
   }
+  expect(result.p95Ms).toBeLessThan(1000 / 60);
 });

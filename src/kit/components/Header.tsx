@@ -29,8 +29,8 @@ export interface HeaderProps {
   leftStyle?: StyleProp<ViewStyle>;
   centerStyle?: StyleProp<ViewStyle>;
   rightStyle?: StyleProp<ViewStyle>;
-  /** Not applied. */
-  style?: unknown;
+  /** The page's own frame (e.g. its height bound on the web). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Page frame: translucent status bar, brand title bar with back, centre and actions, then the body. */
@@ -48,6 +48,7 @@ export default function Header({
   leftStyle,
   centerStyle,
   rightStyle,
+  style,
 }: HeaderProps) {
   const navigation = useContext(NavigationContext);
 
@@ -109,11 +110,11 @@ export default function Header({
   );
 
   return isKeyboard ? (
-    <KeyboardAvoidingView style={styles.page} keyboardVerticalOffset={keyboardOffset}>
+    <KeyboardAvoidingView style={[styles.page, style]} keyboardVerticalOffset={keyboardOffset}>
       {page}
     </KeyboardAvoidingView>
   ) : (
-    <View style={styles.page}>{page}</View>
+    <View style={[styles.page, style]}>{page}</View>
   );
 }
 

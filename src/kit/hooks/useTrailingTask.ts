@@ -12,7 +12,7 @@ export interface TrailingTask {
 }
 
 /** How long work that follows typing (totals, checks, draft writes) waits after the last keystroke. */
-export const TRAILING_MS = 300;
+export const TRAILING_MS = 500;
 
 /**
  * Work that follows a burst of changes rather than each one: `run` (the latest one the view gave) once,

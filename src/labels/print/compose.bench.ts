@@ -45,4 +45,6 @@ test('compose and encode 100 labels', () => {
   const file = process.env.BENCH_LABELS_OUT;
   if (file) fs.writeFileSync(file, JSON.stringify(out, null, 2));
   expect(gbk.bytes).toBeGreaterThan(0);
+  expect(gbk.p95Ms).toBeLessThan(GOAL_MS);
+  expect(gb18030.p95Ms).toBeLessThan(GOAL_MS);
 });

@@ -22,6 +22,7 @@ import { linesTotal, priceEntryOf, ratesOf } from './priceRules';
 import { entrySubmit, type LimitNotice } from './submitRules';
 import { useOrderingBlock, usePermissionCodes } from './useOrderingSetting';
 import { useSelfEntry } from './useSelfEntry';
+import { reasonAgain } from '../reasonAgain';
 
 /** The self-purchase order entry: one existing order's lines with the store's own prices. */
 export default function OrderSelfMining({ route, navigation }: ScreenProps<'OrderSelfMining'>) {
@@ -129,7 +130,12 @@ export default function OrderSelfMining({ route, navigation }: ScreenProps<'Orde
           }
         />
         <TipModal ref={tip} onChange={() => confirmTarget(true)} />
-        <ReasonInputModal title="取消原因" placeholder="请填写取消原因" onChange={({ reason }) => cancel(reason, () => navigation.goBack())} ref={reasonModal} />
+        <ReasonInputModal
+          title="取消原因"
+          placeholder="请填写取消原因"
+          onChange={({ reason }) => void cancel(reason, () => navigation.goBack()).then((done) => reasonAgain(done, reasonModal))}
+          ref={reasonModal}
+        />
       </View>
     </Header>
   );

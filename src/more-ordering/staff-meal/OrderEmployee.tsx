@@ -16,6 +16,7 @@ import { colors, dp, spacing } from '@/core/theme';
 import OrderItemView from './OrderItemView';
 import StaffMealConfirmModal, { type StaffMealConfirmModalHandle } from './StaffMealConfirmModal';
 import { useMealOrder } from './useMealOrder';
+import { reasonAgain } from '../reasonAgain';
 import { countEntered, dialogDate, groupLines, searchLines, type MealGroup, type MealLine } from './orderRules';
 
 export interface OrderEmployeeParams {
@@ -130,7 +131,7 @@ export default function OrderEmployee({ route, navigation }: ScreenProps<'OrderE
           />
         )}
         <StaffMealConfirmModal ref={confirm} onChange={confirmed} />
-        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => order.cancel(r)} />
+        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => void order.cancel(r).then((done) => reasonAgain(done, reason))} />
       </View>
     </Header>
   );

@@ -22,6 +22,7 @@ import OrderItemView from './OrderItemView';
 import OrderItemImageView from './OrderItemImageView';
 import UrgentConfirmModal, { type UrgentConfirmModalHandle } from './UrgentConfirmModal';
 import { useUrgentOrder } from './useUrgentOrder';
+import { reasonAgain } from '../reasonAgain';
 import { addChoice, buttons, entryLines, lineMax, saveCheck, strip, submitCheck, pictureCards, type ChooserRow, type ConfirmValues, type ProductEntry, type UrgentLine } from './urgentRules';
 
 export interface OrderUrgentParams {
@@ -167,7 +168,7 @@ export default function OrderUrgent({ route, navigation }: ScreenProps<'OrderUrg
         />
         <AddTypeChooser rows={rows} onClose={() => setRows(null)} onChoose={openPicker} />
         <UrgentConfirmModal ref={confirm} sameDay={Number(setting?.isUrgentSameDayIsUse) === 1} onChange={confirmed} />
-        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => order.cancel(r)} />
+        <ReasonInputModal ref={reason} title="取消原因" placeholder="请填写取消原因" onChange={({ reason: r }) => void order.cancel(r).then((done) => reasonAgain(done, reason))} />
       </View>
     </Header>
   );

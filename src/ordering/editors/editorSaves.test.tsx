@@ -2,9 +2,10 @@
 // does not exist, and the list the editors return to.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from '@/core/request/client';
-import { idle, lastAlert, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '@/checkout/checkoutSuite.testutil';
+import { setupAreaSuite } from '@/testing/areaSuite.testutil';
+import { idle, lastAlert, openSession, renderStack, sleep, topRoute } from '@/testing/stackHarness.testutil';
 
-const { backend, feedback } = setupScreenSuite();
+const { backend, feedback } = setupAreaSuite();
 
 async function open(name: string, params: Record<string, unknown>, ready: string) {
   const app = await openSession(backend);

@@ -99,9 +99,16 @@ export function useEditorActions(input: {
       send: SendInput,
       onFailure?: (e: unknown) => boolean,
     ): Promise<boolean> => {
-      const r = await run(action, { kind, reread: kind === 'submit' ? () => ed().rereadHeader() : undefined, onFailure });
+      const r = await run(action, {
+        kind,
+        reread: kind === 'submit' ? () => ed().rereadHeader() : undefined,
+        onFailure: (e) => {
+          // Held at once: the dialog may be opened again while the header is read.
+          if (send.payData === undefined) held = send;
+          return onFailure?.(e) ?? false;
+        },
+      });
       if (r.ok) held = null;
-      else if (!r.skipped && send.payData === undefined) held = send;
       return r.ok;
     };
 

@@ -21,8 +21,8 @@ export type PurchasingApp = area.TestApp;
 export type Body = Record<string, any>;
 
 export const renderStack = (app: PurchasingApp, routes: area.StackRoute[]) => area.renderStack(app, purchasingScreens, routes);
-export const press = (testID: string, wait = 60) => area.tap(testID, false, wait);
-export const pressText = (text: string, wait = 60) => area.tap(text, true, wait);
+export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
+export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
 
 /** The demo back end, quiet feedback spied on per test, and a purchaser's session. */
 export function setupPurchasingSuite() {

@@ -54,7 +54,7 @@ const NoDiffConfirmModal = forwardRef<NoDiffConfirmModalHandle, NoDiffConfirmMod
     // the dialog closes so that a failure shows above the page
     setVisible(false);
     const sent = pictures;
-    if ((await onChange({ arrivalAttachList: sent })) === false) keptRef.current = sent;
+    keptRef.current = (await onChange({ arrivalAttachList: sent })) === false ? sent : null;
   };
 
   return (

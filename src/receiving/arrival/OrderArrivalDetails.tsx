@@ -18,6 +18,7 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import ImagePreviewModal, { type ImagePreviewModalHandle } from '@/kit/components/ImagePreviewModal';
 import { SubmitButton, SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
+import { usePageBound } from '@/kit/hooks/usePageBound';
 import { useSave } from '@/kit/hooks/useSave';
 import { colors, dp, spacing } from '@/core/theme';
 import type { ArrivalLine, Voucher } from '../types';
@@ -64,6 +65,8 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
   const format = useAppSelector((s) => (s.setting.priceSetting?.jsonVal as Record<string, unknown> | undefined)?.orderingListShowFormat);
   const [columns] = usePermissionAmount({ permissionCodes: codes, pageKey: 'arrival', dataKey: ARRIVAL_COLUMNS });
   const r = useArrivalReceipt(orderNo, arrivalOrderNo, format);
+  // the lines scroll inside the page, which draws only the rows in view
+  const bound = usePageBound();
   const { doc } = r;
   const entry = entryOf(doc, arrivalOrderNo);
   const awaiting = isAwaiting(entry);
@@ -147,6 +150,7 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
   return (
     <Header
       title={orderNo}
+      style={bound}
       action={
         record !== undefined ? (
           <TouchableOpacity onPress={() => navigateTo(navigation, { route: 'OrderRecord', params: { orderId: record } })} hitSlop={8} accessibilityLabel="操作记录" testID="arrival-record">

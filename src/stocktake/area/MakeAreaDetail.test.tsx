@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Storage from '@/core/storage/Storage';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { confirmAlert, goBackTo, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { goBackTo, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
 import { OFFLINE_TEXT } from './useAreaEntry';
 import { areaSearch } from '../rules/areaRules';
 
@@ -45,13 +45,11 @@ test('the area’s rows (numeric text matches the id), locked on opening and unl
   });
   await backend.fault({ path: ENDING, kind: 'http', status: 502 });
   await tap('count-right');
-  // the failure first; once read, the note that the rows wait on the phone
+  // the failure, then the note that the rows wait on the phone
   await waitFor(() => expect(lastAlert(fb.alert).message).toBe('服务器异常（HTTP 502），请稍后重试'));
-  expect(fb.success).not.toHaveBeenCalled();
-  await confirmAlert(fb.alert);
   expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3);
   expect(app.state().make.areaData.details.find((r: { riId: number }) => r.riId === 5004).actualInnerQuantity).toBe(3);
-  expect((await Storage.get<{ rows: unknown[] }>(KEY))?.rows).toHaveLength(4);
+  await waitFor(async () => expect((await Storage.get<{ rows: unknown[] }>(KEY))?.rows).toHaveLength(4));
   await tap('count-right');
   await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功！'));
   await act(async () => sleep(20));

@@ -4,7 +4,7 @@ import { setNow } from '@/core/clock/clock';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { confirmAlert, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 import { OFFLINE_TEXT } from './useAreaEntry';
 
 const backend = setupTestBackend();
@@ -80,8 +80,8 @@ test('areas in order with entered/total, the tip banner and the unassigned tip; 
   const first = screen.queryAllByTestId(/^material-cell-/)[0].props.testID.replace('material-cell-', '');
   await type(Number(first), 1, '4');
   expect(textOf(screen.getByTestId('category-62'))).toBe('干货区1/3');
-  await act(async () => sleep(20));
-  expect((await stored())?.rows.find((r) => r.riId === Number(first) && r.inventoryAreaId === 62)?.actualOuterQuantity).toBe(4);
+  // the draft is written once the typing pauses
+  await waitFor(async () => expect((await stored())?.rows.find((r) => r.riId === Number(first) && r.inventoryAreaId === 62)?.actualOuterQuantity).toBe(4));
 });
 
 test('"去汇总": nothing counted, then unsaved, then saved → operate and the summary read-only', async () => {
@@ -113,13 +113,10 @@ test('a failed save keeps the draft and says so; the draft as last written comes
   await backend.fault({ path: ENDING, kind: 'http', status: 502 });
   await type(5004, 2, '6');
   await tap('count-left');
-  // the failure first; once read, the note that the rows wait on the phone
+  // the failure, then the note that the rows wait on the phone
   await waitFor(() => expect(lastAlert(fb.alert).message).toBe('服务器异常（HTTP 502），请稍后重试'));
-  expect(fb.success).not.toHaveBeenCalled();
-  await confirmAlert(fb.alert);
   expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3);
-  await act(async () => sleep(20));
-  expect((await stored())?.rows.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(6);
+  await waitFor(async () => expect((await stored())?.rows.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(6));
   await tripAway();
   await waitFor(() => expect(cream()).toBe('6'));
 

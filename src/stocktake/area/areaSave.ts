@@ -1,7 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import type { AppDispatch } from '@/core/models/types';
-import { saveFailureText } from '@/core/request/errors';
 import type { SaveHandle } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
 import { updateInventoryEnding, type DeleteRawParams } from '../services/stocktakeService';
@@ -32,18 +31,13 @@ export async function saveAreaRows(
     Toast.fail(bad);
     return;
   }
-  const saved = await run(() => updateInventoryEnding(rows), {
-    kind: 'save',
+  const saved = await run(() => updateInventoryEnding(rows), { kind: 'save' });
+  if (!saved.ok) {
+    if (saved.skipped) return;
+    settle?.(false);
     // no answer from the back end (no connection, a gateway's error): once the failure is read, the
     // note that the rows wait on the phone
-    onFailure: (e) => {
-      if (e.kind !== 'network' && e.kind !== 'http') return false;
-      AlertDialog.show({ message: saveFailureText(e, false), onEvent: () => Toast.success(OFFLINE_TEXT, 3) });
-      return true;
-    },
-  });
-  if (!saved.ok) {
-    if (!saved.skipped) settle?.(false);
+    if (saved.error.kind === 'network' || saved.error.kind === 'http') AlertDialog.whenClosed(() => Toast.success(OFFLINE_TEXT, 3));
     return;
   }
   settle?.(true);

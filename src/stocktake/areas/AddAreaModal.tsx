@@ -69,8 +69,10 @@ const AddAreaModal = forwardRef<AddAreaModalHandle, AddAreaModalProps>(function 
       // a rename sets the same name again; a new area is a create
       { kind: target ? 'save' : 'submit', reread: () => onChange?.({ areaName: typed }) },
     );
-    if (done.ok) onChange?.({ areaName: typed });
-    else if (!done.skipped) kept.current = { areaId: target?.id ?? null, name: typed };
+    if (done.ok) {
+      kept.current = null;
+      onChange?.({ areaName: typed });
+    } else if (!done.skipped) kept.current = { areaId: target?.id ?? null, name: typed };
   };
 
   return (

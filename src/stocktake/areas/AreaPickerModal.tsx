@@ -55,7 +55,7 @@ const AreaPickerModal = forwardRef<AreaPickerModalHandle, AreaPickerModalProps>(
     const key = target.current;
     setVisible(false);
     setChosen([]);
-    if ((await onChange(ids)) === false) kept.current = { target: key, ids };
+    kept.current = (await onChange(ids)) === false ? { target: key, ids } : null;
   };
 
   return (

@@ -84,7 +84,7 @@ test('save: a refusal shows "保存失败" and keeps the draft; a failed theory 
   await tap('count-left');
   await waitFor(() => expect(fb.fail).toHaveBeenCalledWith('保存失败'));
   expect(fb.success).not.toHaveBeenCalled();
-  expect((await stored())?.rows.find((r) => r.riId === 5001)?.actualOuterQuantity).toBe(2);
+  await waitFor(async () => expect((await stored())?.rows.find((r) => r.riId === 5001)?.actualOuterQuantity).toBe(2));
 
   await backend.fault({ path: THEORY, kind: 'code', code: 500, msg: '库存服务异常' });
   fb.fail.mockClear();

@@ -1,13 +1,14 @@
 // What the count screens share: the session fields they read, the price columns of page key
 // `make`, the add icon, the over-limit dialog and the log record sent without waiting.
 import React, { useMemo, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { useAppSelector } from '@/core/models/hooks';
 import { log } from '@/core/oplog/log';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useKeyboardHeight } from '@/kit/hooks/useKeyboardHeight';
+import { usePageBound } from '@/kit/hooks/usePageBound';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import type { OverLimit } from '../rules/countRules';
 import type { DraftOwner } from '../rules/draftRules';
@@ -47,10 +48,7 @@ export function useCountSession() {
 }
 
 /** On the web a stack card grows with its content: a count screen keeps to the window so its list scrolls and its bar stays in view. */
-export function usePageBound() {
-  const { height } = useWindowDimensions();
-  return Platform.OS === 'web' ? ({ height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'hidden' } as const) : null;
-}
+export { usePageBound };
 
 /** Sends an operation-log record; a failure there is never shown. */
 export const logStep = (key: string, detail: unknown) => void log({ key, detail }).catch(() => undefined);

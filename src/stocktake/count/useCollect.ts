@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { now } from '@/core/clock/clock';
@@ -109,7 +109,8 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
       const next = cur.slice();
       next[i] = { ...cur[i], ...change, ...row };
       linesRef.current = next;
-      setLinesState(next);
+      // the row shows the keystroke itself; the screen follows in a render that gives way to the next one
+      startTransition(() => setLinesState(next));
       stripCounts.current?.(recount(entriesRef.current, next, sonOf));
       draft.write(next);
     },

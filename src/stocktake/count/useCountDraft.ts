@@ -21,6 +21,8 @@ export interface CountDraftHandle {
   write: (rows: StocktakeRow[]) => void;
   /** Drops the draft, on the device too. */
   clear: () => void;
+  /** Writes a draft still waiting for the typing to pause now. */
+  flush: () => void;
 }
 
 /** A count's draft under its number (and zone), stamped with its owner; a burst of writes reaches the device once, with the latest rows. */
@@ -38,7 +40,7 @@ export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: 
   }
 
   // a write still queued when the screen closes goes out then
-  const { schedule, cancel } = useTrailingTask(() => {
+  const { schedule, cancel, flush } = useTrailingTask(() => {
     if (latest.current) save(makeDraft(ownerRef.current, latest.current.map(draftLine)));
   });
 
@@ -58,5 +60,5 @@ export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: 
     remove();
   }, [cancel, remove]);
 
-  return useMemo(() => ({ ready, latest: () => latest.current, write, clear }), [ready, write, clear]);
+  return useMemo(() => ({ ready, latest: () => latest.current, write, clear, flush }), [ready, write, clear, flush]);
 }

@@ -10,8 +10,12 @@ const reason = '数量不对&#1 =x';
 
 const rows: ShapeRow[] = [
   ['one transfer: the id in the path and the query', () => T.getById({ id: 501 }), get('transfer/getInfo/501', { id: '501' })],
-  ['agree: the id in the path and the body', () => T.confirm({ id: 501 }), post('transfer/confirm/501', { id: 501 })],
-  ['refuse: the reason encoded in the query and as text in the body', () => T.reject({ id: 501, refuseReason: reason }), post('transfer/refuse/501', { id: 501, refuseReason: reason }, { refuseReason: reason })],
+  ['agree: the id in the path, the id and the acting store in the body', () => T.confirm({ id: 501, storeId: 101 }), post('transfer/confirm/501', { id: 501, storeId: 101 })],
+  [
+    'refuse: the reason encoded in the query, as text in the body with the acting store',
+    () => T.reject({ id: 501, refuseReason: reason, storeId: 101 }),
+    post('transfer/refuse/501', { id: 501, refuseReason: reason, storeId: 101 }, { refuseReason: reason }),
+  ],
   ['reasons: the code in the query only', () => T.getReason(), post('sys/dict/findAllOrByPCode', undefined, { PCode: 'DCYY' })],
   ['the target stores', () => T.getStore({ storeId: 101 }), get('store/getStoreListById', { storeId: '101' })],
   ['the unconfirmed count', () => T.getUnconfirmedCount({ storeId: 101 }), get('transfer/getUnconfirmedCount', { storeId: '101' })],
@@ -36,8 +40,8 @@ describe('the demo back end', () => {
     await backend.current.setState('session', { users });
     await openSession(backend.current);
     // 501 goes from 102 to 101: the user holds only the sender
-    await expect(T.confirm({ id: 501 })).rejects.toMatchObject({ code: 403 });
-    await expect(T.reject({ id: 501, refuseReason: 'x' })).rejects.toMatchObject({ code: 403 });
+    await expect(T.confirm({ id: 501, storeId: 101 })).rejects.toMatchObject({ code: 403 });
+    await expect(T.reject({ id: 501, refuseReason: 'x', storeId: 101 })).rejects.toMatchObject({ code: 403 });
   });
 
   test('a transfer only to an allowed store, priced here; the count follows', async () => {

@@ -22,8 +22,8 @@ export const renderStack = async (app: area.TestApp, routes: area.StackRoute[]) 
   return area.renderStack(app, map, routes);
 };
 
-export const press = (testID: string, wait = 50) => area.tap(testID, false, wait);
-export const pressText = (text: string, wait = 50) => area.tap(text, true, wait);
+export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
+export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
 
 /** The demo back end, feedback spies per test, request bodies by path. */
 export function setupReturnsSuite(options: { settings?: Record<string, unknown> } = {}) {

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { log } from '@/core/oplog/log';
 import { useWasteConfig } from '@/kit/hooks/useSettingsConfig';
-import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
+import { showSaveFailure, useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { scrapActions } from '../models/scrap';
 import { checkInput, fillTabs, formatRawItem, mergePicked, photoRules, totalOf, type WasteTab } from '../rules/wasteRules';
 import { useWasteLines } from './useWasteLines';
@@ -97,7 +97,11 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
 
   /** Waits for pending prices, then runs the checks on what will be sent; the tabs to send or null. */
   const ready = async (): Promise<WasteTab[] | null> => {
-    if (!(await pricing.flush())) return null; // a refused price: the request layer has shown why
+    if (!(await pricing.flush())) {
+      // a price that failed: said once (a refusal the request layer has shown already)
+      showSaveFailure(pricing.failure, 'save');
+      return null;
+    }
     const now = fillTabs(tabsBase, tabsBase, linesRef.current);
     const failure = checkInput(now, { photosOn: photos.isPhoto, barePhotoMessage: mode.barePhotoMessage });
     if (failure) {

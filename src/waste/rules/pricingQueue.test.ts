@@ -39,13 +39,18 @@ test('a save inside the 500 ms sends the typed quantity at once and waits for it
   expect(send).toHaveBeenCalledTimes(1); // nothing left to send later
 });
 
-test('a refused price reports the failure, calls onFail and applies nothing', async () => {
-  const { applied, queue } = setup(() => Promise.reject(new Error('500 refused')));
+test('a refused price reports the failure, keeps why, calls onFail and applies nothing', async () => {
+  const refused = new Error('500 refused');
+  const { applied, queue } = setup(() => Promise.reject(refused));
   const onFail = jest.fn();
   queue.request('k', { ...line, quantity: 9 }, { onFail });
   await expect(queue.flush()).resolves.toBe(false);
+  expect(queue.failure).toBe(refused);
   expect(onFail).toHaveBeenCalledTimes(1);
   expect(applied).toEqual([]);
+  // the next flush starts clean
+  await expect(queue.flush()).resolves.toBe(true);
+  expect(queue.failure).toBeUndefined();
 });
 
 test('only the latest request of a line applies; answers may come in any order', async () => {

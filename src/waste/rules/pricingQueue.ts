@@ -29,6 +29,8 @@ export interface PricingOptions {
  */
 export class PricingQueue {
   private entries = new Map<string, Entry>();
+  /** Why the latest request of a line failed during the last `flush`. */
+  failure: unknown = undefined;
 
   constructor(
     private send: (line: WasteLine) => Promise<LinePrice>,
@@ -81,8 +83,9 @@ export class PricingQueue {
         if (e.seq === seq) this.apply(key, pending.line, price ?? {});
         return true;
       },
-      () => {
+      (err: unknown) => {
         if (e.seq !== seq) return true;
+        this.failure = err;
         pending.onFail?.();
         return false;
       },
@@ -101,6 +104,7 @@ export class PricingQueue {
   /** Sends every waiting request now and waits for all answers; false when a line's latest was refused. */
   async flush(): Promise<boolean> {
     let ok = true;
+    this.failure = undefined;
     // Loop: an answer may lead to another request (a revert reported by a field).
     for (let round = 0; round < 5 && this.busy; round += 1) {
       for (const [key, e] of this.entries) if (e.pending) this.fire(key);

@@ -30,11 +30,11 @@ export const openSession = (backend: TestBackend, extraCodes: string[] = []): Pr
 
 export const renderStack = (app: WasteApp, routes: area.StackRoute[]) => area.renderStack(app, wasteScreens, routes);
 
-/** Presses the element with this test id and waits `wait` ms. */
-export const press = (testID: string, wait = 50) => area.tap(testID, false, wait);
+/** Presses the element with this test id and waits for what the press started. */
+export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
 
-/** Presses the element with this text and waits `wait` ms. */
-export const pressText = (text: string, wait = 50) => area.tap(text, true, wait);
+/** Presses the element with this text and waits for what the press started. */
+export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
 
 export interface WasteSuiteOptions {
   /** Merged into the waste settings block before each test. */
