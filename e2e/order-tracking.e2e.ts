@@ -77,7 +77,8 @@ test('receive without differences with a photo; the typed quantity survives a re
   await photo(page, 'no-diff-modal');
   await shot(page, 'ot-03-no-diff-dialog');
   await page.getByText('确定', { exact: true }).last().click();
-  await page.getByText('快速退货', { exact: true }).waitFor({ state: 'visible' });
+  // The order list beneath shows its own 快速退货 on a card: the received screen's is a button.
+  await page.getByRole('button', { name: '快速退货', exact: true }).waitFor({ state: 'visible' });
   await byId(page, 'arrival-line-702-box').getByText('10').waitFor({ state: 'visible' });
   await shot(page, 'ot-04-received');
   const [body] = await confirmBodies();

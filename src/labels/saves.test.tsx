@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { http } from '@/core/request/client';
 import type { PrintedLabel } from '@/core/services/labelPrint';
+import { colors } from '@/core/theme';
 import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
 import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute, waitForTop } from './testing/labelsHarness.testutil';
 
@@ -78,7 +79,8 @@ async function processWith(...ids: number[]) {
   await act(() => sleep(100));
   for (const id of ids) await press(`process-${id}-check`);
 }
-const checked = (id: number) => expect(screen.getByTestId(`process-${id}-check`).props.accessibilityState).toMatchObject({ checked: true });
+/** The label is still selected: its check mark in the checked colour. */
+const checked = (id: number) => expect(within(screen.getByTestId(`process-${id}-check`)).UNSAFE_getAllByProps({ color: colors.expiryChecked }).length).toBeGreaterThan(0);
 
 async function scrapTyped() {
   await processWith(8002);

@@ -143,13 +143,6 @@ export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * the tap takes, for a screen that acts on a timer of its own.
  */
 export async function tap(testIDOrText: string | RegExp, byText = false, minMs = 0) {
-  if (process.env.OLD_TAP) {
-    await act(async () => {
-      fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText));
-      await sleep(minMs || Number(process.env.OLD_TAP));
-    });
-    return;
-  }
   const start = Date.now();
   await act(async () => {
     skipDebounce(() => fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText)));

@@ -112,9 +112,10 @@ describe('totals and freight', () => {
     // The first change (goods 960: no freight) is answered late; the second (goods 96: freight 15) at once.
     await backend.fault({ path: '/vok-back/orderIng/pre-valid', kind: 'delay', ms: 700 });
     key('601#1', '10');
-    await act(() => sleep(60));
+    // each change's check goes out once the typing pauses
+    await act(() => sleep(TRAILING_MS + 60));
     key('601#1', '1');
-    await act(() => sleep(1100));
+    await act(() => sleep(TRAILING_MS + 900));
     expect((await backend.log({ path: '/vok-back/orderIng/pre-valid' })).filter((e) => (e as { fault?: string }).fault === 'delay')).toHaveLength(1);
     expect(freightText()).toBe('运费：¥15.00');
     expect(payText()).toBe('货款：¥111.00');

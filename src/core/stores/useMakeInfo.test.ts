@@ -1,11 +1,15 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { heldMakeInfo, isHeldFor, useMakeInfo } from './useMakeInfo';
 import { setupTestBackend } from '@/testing/backend';
 
 const backend = setupTestBackend();
 const doc = { base: { id: 205 }, details: [{ riId: 5005 }] };
 const me = { userId: 1001, storeId: 101 };
+const KEY = 'useMakeInfo-storage';
+/** The state as the store last wrote it to the device (its write follows each change). */
+const written = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')?.state;
 
 beforeEach(() => {
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
@@ -39,10 +43,10 @@ test('the held re-count is given only to its own user, store and count, and surv
     makeCollectRawList: [],
   });
 
-  await new Promise((r) => setTimeout(r, 10));
-  const kept = (await AsyncStorage.getItem('useMakeInfo-storage'))!;
+  await waitFor(async () => expect((await written())?.makeInfo).toEqual(doc));
+  const kept = (await AsyncStorage.getItem(KEY))!;
   useMakeInfo.setState({ makeInfo: null, makeRawList: [], owner: null });
-  await AsyncStorage.setItem('useMakeInfo-storage', kept);
+  await AsyncStorage.setItem(KEY, kept);
   await useMakeInfo.persist.rehydrate();
   expect(heldMakeInfo(useMakeInfo.getState(), { ...me, inventoryId: 205 }).makeInfo).toEqual(doc);
 });
@@ -69,6 +73,5 @@ test('clearing both halves forgets the owner, on the device too', async () => {
   useMakeInfo.getState().clearMake();
   expect(useMakeInfo.getState().owner).not.toBeNull();
   useMakeInfo.getState().clearMakeCollect();
-  await new Promise((r) => setTimeout(r, 10));
-  expect(JSON.parse((await AsyncStorage.getItem('useMakeInfo-storage'))!).state).toMatchObject({ owner: null, makeInfo: null });
+  await waitFor(async () => expect(await written()).toMatchObject({ owner: null, makeInfo: null }));
 });

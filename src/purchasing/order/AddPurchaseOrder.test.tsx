@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { purchaseOrderActions as po } from '../models/purchaseOrder';
-import { press, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { backend, feedback, open, bodies, wait } = setupPurchasingSuite();
 
@@ -63,8 +63,7 @@ test('a centre change drops the warehouses; push checks, then one request for a 
     app.store.dispatch(po.updateCartItem({ id: 7001, isGift: 10, data: { warehouseId: 611 } }));
   });
   await wait(() => expect(priceOf('po-line-7001-gift')).toBe('12.3450'));
-  await press('po-push', 0);
-  await press('po-push', 0);
+  await pressTwice('po-push');
   await waitForTop('PurchaseOrder');
   const sent = await bodies('/scm/purchaseApply/saveOrSubmit');
   expect(sent).toHaveLength(1);

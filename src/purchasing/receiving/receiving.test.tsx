@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { purchaseReceivingActions as pr } from '../models/purchaseReceiving';
-import { press, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, bodies, feedback, wait } = setupPurchasingSuite();
 const PATH = '/scm/purchaseReceiving/saveOrConfirmDelivery';
@@ -41,8 +41,7 @@ test('receiving: differences follow the quantity; the confirmation needs the gif
   expect(feedback.info).toHaveBeenLastCalledWith('请勾选确认是否赠品');
   await press('cr-gift');
   await press('cr-refill-4102');
-  await press('cr-submit', 0);
-  await press('cr-submit', 0);
+  await pressTwice('cr-submit');
   await waitForTop('PurchaseReceiving');
   const sent = await bodies(PATH);
   expect(sent).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { purchaseReturnActions as pt } from '../models/purchaseReturn';
-import { press, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, bodies, feedback, wait } = setupPurchasingSuite();
 const PATH = '/scm/purchase-return/operation';
@@ -49,8 +49,7 @@ test('by order: the picker keeps two delivery lines of one material apart; the e
   await act(async () => {
     app.store.dispatch(pt.updateCartItem({ lineId: 5102, data: { reason: '破损', picture: pic } }));
   });
-  await press('ab-submit', 0);
-  await press('ab-submit', 0);
+  await pressTwice('ab-submit');
   await waitForTop('PurchaseReturn');
   const sent = await bodies(PATH);
   expect(sent).toHaveLength(1);

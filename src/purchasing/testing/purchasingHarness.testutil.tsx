@@ -1,5 +1,6 @@
 // Test harness of the purchasing screens: the area stack with the area's screens and the three
 // purchasing models, signed in as a purchaser against the demo back end.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import purchaseOrder from '../models/purchaseOrder';
@@ -23,6 +24,15 @@ export type Body = Record<string, any>;
 export const renderStack = (app: PurchasingApp, routes: area.StackRoute[]) => area.renderStack(app, purchasingScreens, routes);
 export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
 export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+
+/** Two presses of one button before anything they start can answer. */
+export async function pressTwice(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await area.idle();
+}
 
 /** The demo back end, quiet feedback spied on per test, and a purchaser's session. */
 export function setupPurchasingSuite() {
