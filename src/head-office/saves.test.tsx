@@ -471,4 +471,24 @@ describe('creates and dispatches that time out', () => {
       .find((d: { deliveryId: number }) => d.deliveryId === 9002);
     expect(delivery).toMatchObject({ deliveryStatus: 2, remarks: '分两车' });
   });
+
+  test('a dispatch done though unanswered: the re-read shows it shipped, read-only, the list told, no remark asked again', async () => {
+    const refreshOrder = jest.fn();
+    const app = await openSession(backend, ['app:delivery']);
+    renderStack(app, [{ name: 'TestBase' }, { name: 'InvoiceDetail', params: { deliveryId: 9002, refreshOrder } }]);
+    await wait(() => expect(screen.getByTestId('dispatch-card')).toBeTruthy());
+    await pressText('发货');
+    fireEvent.changeText(screen.getByTestId('delivery-remark-input'), '分两车');
+    await backend.clearLog();
+    // Shipped a little after the client gave up; the re-read arrives after that.
+    await backend.fault({ path: `${V}/orderingDelivery/delivery`, kind: 'delay', ms: TEST_TIMEOUT_MS + 100 });
+    await backend.fault({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET', kind: 'delay', ms: TEST_TIMEOUT_MS - 100 });
+    await pressText('确定', 300);
+    await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
+    await wait(() => expect(refreshOrder).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('发货')).toBeNull();
+    expect(screen.queryByTestId('delivery-remark-input')).toBeNull();
+    expect(screen.getByTestId('dispatch-line-90021-shipped')).toBeTruthy();
+    onTop('InvoiceDetail');
+  });
 });

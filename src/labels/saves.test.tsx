@@ -6,7 +6,7 @@ import { http } from '@/core/request/client';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors } from '@/core/theme';
 import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
-import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute, waitForTop } from './testing/labelsHarness.testutil';
+import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute } from './testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
 jest.mock('./devices/bleCentral', () => ({

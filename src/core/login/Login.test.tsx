@@ -11,6 +11,7 @@ import { createTestStore } from '../session/testApp';
 import { configureSsoStandIn, resetSsoStandIns, ssoStandInCalls } from '../native/ssoStandIn';
 import Login, { LOGIN_TEXTS } from './Login';
 import { setupTestBackend } from '@/testing/backend';
+import { idle } from '@/testing/idle.testutil';
 
 // Under jest the Android modules load; the sign-in screen is driven through the browser stand-ins.
 jest.mock('@/core/native/ssoWxWork', () => jest.requireActual('@/core/native/ssoWxWork.web'));
@@ -188,7 +189,7 @@ describe('captcha reload and a blank account', () => {
     const first = captchaUri();
     await backend.fault({ path: '/vok-back/verificationCode/getBase64Image', kind: 'drop' });
     fireEvent.press(screen.getByTestId('login-code-captcha'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await idle();
     expect(captchaUri()).toBe(first);
     expect(screen.getByTestId('login-code-input').props.value).toBe('AB12');
   });
@@ -202,7 +203,7 @@ describe('captcha reload and a blank account', () => {
     await backend.clearLog();
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(toasts).toEqual([LOGIN_TEXTS.noAccount]);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await idle();
     expect(await backend.log({ path: '/vok-back/login' })).toHaveLength(0);
     expect(await Storage.get(Storage.KEY.USER_NAME_PASSWORD)).toBeNull();
   });

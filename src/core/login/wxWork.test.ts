@@ -4,6 +4,7 @@ import { eventBus } from './eventBus';
 jest.mock('@/core/native/ssoWxWork', () => jest.requireActual('@/core/native/ssoWxWork.web'));
 
 import { configureSsoStandIn, resetSsoStandIns } from '../native/ssoStandIn';
+import { subscribeWxEvents } from '../native/ssoWxWork';
 import { registerApp, removeAllListener, WeChatError, WWAuth, WWInstalled, WWShareText } from './wxWork';
 
 beforeEach(() => resetSsoStandIns());
@@ -37,7 +38,17 @@ test('answers are relayed on the bus by type; auth settles on its own type only'
 
 test('removeAllListener stops the relay', async () => {
   removeAllListener();
-  const pending = WWAuth('s3');
-  const outcome = await Promise.race([pending.then(() => 'settled', () => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 150))]);
+  // The module's answer itself, seen beside the app.
+  const answered = new Promise<void>((resolve) => {
+    const off = subscribeWxEvents((e) => {
+      if (e?.type !== 'SSOAuth.Resp') return;
+      off();
+      resolve();
+    });
+  });
+  let outcome = 'pending';
+  WWAuth('s3').then(() => (outcome = 'settled'), () => (outcome = 'settled'));
+  await answered;
+  await new Promise((r) => setImmediate(r));
   expect(outcome).toBe('pending');
 });

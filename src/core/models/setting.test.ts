@@ -1,4 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
@@ -116,9 +117,8 @@ describe('logo configuration', () => {
     expect(logo.logoConfig).toMatchObject({ loginLogoUrl: '', makeTipText: expect.any(String) });
     expect(logo.logoConfigPC).toEqual({ wxxLogin: 1, wxxOnlyShow: 1, adtLogin: 1 });
     expect(logo.refreshCode).toEqual(expect.any(Number));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await Storage.get(Storage.KEY.LOGO_CONFIG)).toEqual(logo.logoConfig);
-    expect(await Storage.get(Storage.KEY.LOGO_CONFIG_PC)).toEqual(logo.logoConfigPC);
+    await waitFor(async () => expect(await Storage.get(Storage.KEY.LOGO_CONFIG)).toEqual(logo.logoConfig));
+    await waitFor(async () => expect(await Storage.get(Storage.KEY.LOGO_CONFIG_PC)).toEqual(logo.logoConfigPC));
   });
 
   test('a failed load on a fresh device leaves empty records and still stamps refreshCode', async () => {
@@ -132,7 +132,7 @@ describe('logo configuration', () => {
     const app = createTestStore();
     await app.dispatch('logo/getLogoConfig');
     const good = app.state().logo;
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(async () => expect(await Storage.get(Storage.KEY.LOGO_CONFIG)).toEqual(good.logoConfig));
     await backend.fault({ path: '/vok-back/config/getConfigByType/logo', kind: 'http', status: 500 });
     await app.dispatch('logo/getLogoConfig');
     const after = app.state().logo;

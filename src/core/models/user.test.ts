@@ -7,6 +7,7 @@ import { useUserInfo } from '../stores/useUserInfo';
 import { createTestStore } from '../session/testApp';
 import { APP_PERMISSION_TEXT, passesAppGate } from './user';
 import { coreSuite } from '@/testing/coreSuite';
+import { idle } from '@/testing/idle.testutil';
 
 const core = coreSuite({
   reset: () => {
@@ -29,11 +30,9 @@ async function captcha() {
 
 async function signIn(app: ReturnType<typeof createTestStore>, username = 'demo', password = 'demo123') {
   await app.dispatch('user/login', { username, password, ...(await captcha()) });
-  await settleAsync();
+  await idle();
 }
 
-/** Waits until the started, unawaited work of an effect has landed. */
-const settleAsync = () => new Promise((r) => setTimeout(r, 50));
 
 async function withCodes(codes: unknown) {
   const session = await backend.getState('session');
@@ -61,7 +60,6 @@ describe('permission gate', () => {
     const app = createTestStore();
     const before = app.state().user.refreshCode;
     await signIn(app);
-    await settleAsync();
     const token = await Storage.get(KEY.USER_TOKEN);
     if (passes) {
       expect(token).toEqual(expect.any(String));
@@ -85,7 +83,6 @@ describe('sign-in', () => {
     const app = createTestStore();
     await backend.clearLog();
     await signIn(app);
-    await settleAsync();
     const token = await Storage.get<string>(KEY.USER_TOKEN);
     const { tokens } = await backend.getState('session');
     expect(tokens[token!]).toBe('demo');
@@ -129,7 +126,7 @@ describe('sign-in', () => {
     const app = createTestStore();
     await backend.clearLog();
     await app.dispatch('user/loginWxx', { authCode: 'demo-qw-code', authState: 'st-1' });
-    await settleAsync();
+    await idle();
     const [entry] = await backend.log({ path: '/vok-back/qw/login' });
     expect(Object.keys(entry.query)).toEqual(['authCode', 'authState', 'authType', 'username', 'password', 'code', 'verifyToken']);
     expect(entry.query).toEqual({
@@ -184,7 +181,6 @@ describe('sign-out and session end', () => {
   async function signedInWithStore() {
     const app = createTestStore();
     await signIn(app);
-    await settleAsync();
     await Storage.set(KEY.USER_STORE, { id: 101, name: '人民广场店' });
     app.store.dispatch({ type: 'user/setStore', payload: { store: { id: 101 } } });
     const token = (await Storage.get<string>(KEY.USER_TOKEN))!;
@@ -196,7 +192,7 @@ describe('sign-out and session end', () => {
     const { app, token } = await signedInWithStore();
     const clean = jest.spyOn(XgPush, 'cleanAccounts');
     await app.dispatch('user/logout');
-    await settleAsync();
+    await idle();
     const [entry] = await backend.log({ path: '/vok-back/logout' });
     expect(entry.headers.token).toBe(token);
     expect((await backend.getState('session')).tokens[token]).toBeUndefined();
@@ -216,7 +212,7 @@ describe('sign-out and session end', () => {
     const { app } = await signedInWithStore();
     await backend.fault(fault);
     await app.dispatch('user/logout');
-    await settleAsync();
+    await idle();
     for (const k of [KEY.USER_TOKEN, KEY.USER_INFO, KEY.USER_STORE]) expect(await Storage.get(k)).toBeNull();
     expect(core.alert).not.toHaveBeenCalled();
     expect(requestToken.getToken()).toBeUndefined();
@@ -231,7 +227,7 @@ describe('sign-out and session end', () => {
     expect(useUserInfo.getState().userInfo).toBeNull();
 
     core.alert.mock.calls[0][0].onEvent();
-    await settleAsync();
+    await idle();
     const [out] = await backend.log({ path: '/vok-back/logout' });
     expect(out.headers.token).toBe(token);
     expect(out.body).toBeNull();
@@ -246,7 +242,7 @@ describe('sign-out and session end', () => {
     core.alert.mockClear();
     await backend.fault({ path: '/vok-back/logout', kind: 'code', code: 401, msg: '未登录' });
     clearUser();
-    await settleAsync();
+    await idle();
     expect(core.alert).not.toHaveBeenCalled();
     expect(await backend.log({ path: '/vok-back/logout' })).toHaveLength(2);
   });
@@ -254,7 +250,7 @@ describe('sign-out and session end', () => {
   test('a request after the session end carries no token; its 1001 answer opens no second dialog', async () => {
     await signedInWithStore();
     clearUser();
-    await settleAsync();
+    await idle();
     core.alert.mockClear();
     await expect(useUserInfo.getState().asyncSetUserInfo()).resolves.toBeUndefined();
     const [entry] = await backend.log({ path: '/vok-back/getSysUserInfo' });

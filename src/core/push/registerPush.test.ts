@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { JPush_KEY, XG_PUSH_KEY_IOS } from '../config';
 import { pushLifecycle } from '../navigation/pushLifecycle';
 import { emitPushEvent, pushCalls, resetPushStandIns } from '../native/pushClients.web';
@@ -88,8 +89,7 @@ describe('a tapped Tencent notification', () => {
       throw new Error('sync failure');
     });
     expect(() => handleNotificationClick({ custom: '{"userType":1}' }, thrower)).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(log).toHaveBeenCalledWith('[TPNS RN] runMusic failed', expect.objectContaining({ message: 'no sound' }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('[TPNS RN] runMusic failed', expect.objectContaining({ message: 'no sound' })));
     expect(log).toHaveBeenCalledWith('[TPNS RN] runMusic failed', expect.objectContaining({ message: 'sync failure' }));
   });
 });

@@ -46,27 +46,29 @@ export function newKey(): string {
   return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`;
 }
 
-/** Object keys in a fixed order, so equal bodies read the same. */
-function canonical(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => {
-    if (v && typeof v === 'object' && !Array.isArray(v)) {
-      const o = v as Record<string, unknown>;
-      return Object.keys(o)
-        .sort()
-        .reduce<Record<string, unknown>>((acc, k) => {
-          acc[k] = o[k];
-          return acc;
-        }, {});
-    }
-    return v;
-  }) ?? '';
+/** A 53-bit hash of a text: attempts are kept by it, not by their (possibly large) bodies. */
+function hash(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
-/** What identifies one logical attempt: method, address, query and body. */
+/**
+ * What identifies one logical attempt: method, address, query and body. A retry is built by the same
+ * code from the same values, so its JSON text is the same.
+ */
 export function attemptOf(method: string, url: string, params: unknown, data: unknown): string | undefined {
   // A form upload is not replayed as one document.
   if (typeof FormData !== 'undefined' && data instanceof FormData) return undefined;
-  return `${method.toUpperCase()} ${url} ${canonical(params ?? null)} ${canonical(data ?? null)}`;
+  const body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+  return `${method.toUpperCase()} ${url} ${hash(`${JSON.stringify(params ?? null)} ${body}`)}`;
 }
 
 /** The key of this attempt: the kept one while its outcome is unknown, else a new one. */

@@ -6,6 +6,7 @@ import { getLogoConfig } from '../services/account';
 import { registerSessionEnd } from './registerSessionEnd';
 import { createTestStore } from './testApp';
 import { coreSuite } from '@/testing/coreSuite';
+import { idle } from '@/testing/idle.testutil';
 
 const core = coreSuite();
 const { backend } = core;
@@ -14,13 +15,12 @@ const EXPIRED = '登录已过期，请重新登录';
 beforeAll(() => registerSessionEnd());
 
 const settle = (p: Promise<unknown>) => p.then(() => 'ok', () => 'failed');
-const settleAsync = () => new Promise((r) => setTimeout(r, 50));
 
 async function signIn(app: ReturnType<typeof createTestStore>): Promise<string> {
   await getCodeImage();
   const { lastCaptcha } = await backend.getState('session');
   await app.dispatch('user/login', { username: 'demo', password: 'demo123', code: lastCaptcha.code, verifyToken: lastCaptcha.verifyToken });
-  await settleAsync();
+  await idle();
   const token = requestToken.getToken();
   expect(token).toEqual(expect.any(String));
   return token!;
@@ -42,7 +42,7 @@ async function burstAndConfirm() {
   expect(core.alert).toHaveBeenCalledTimes(1);
   core.alert.mock.calls[0][0].onEvent();
   expect(await late).toBe('failed');
-  await settleAsync();
+  await idle();
 }
 
 describe('session end', () => {
@@ -65,7 +65,7 @@ describe('session end', () => {
     await settle(getLogoConfig());
     await settle(getCurrentUser());
     clearUser();
-    await settleAsync();
+    await idle();
     const after = await backend.log();
     expect(after.filter((e) => e.headers.token !== undefined)).toEqual([]);
     expect(after.filter((e) => e.path === '/vok-back/logout')).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('session end', () => {
     });
     await backend.clearLog();
     await app.dispatch('user/logout');
-    await settleAsync();
+    await idle();
     expect(tokenAtReset).toBeUndefined();
     const log = await backend.log();
     expect(log.map((e) => [e.path, e.headers.token])).toEqual(

@@ -1,5 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { useMakeInfo, useUserInfo } from './index';
 import { setupTestBackend } from '@/testing/backend';
 
@@ -13,12 +14,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The state a store last wrote to the device under `key` (its write follows each change). */
+const written = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')?.state;
+
 test('useUserInfo starts as an empty record, is kept under "userInfo-storage" and comes back from there', async () => {
   expect(useUserInfo.getState().userInfo).toEqual({});
   useUserInfo.getState().setUserInfo({ id: 9, permissionCodes: ['app:work'] });
-  await new Promise((r) => setTimeout(r, 10));
-  const saved = JSON.parse((await AsyncStorage.getItem('userInfo-storage'))!);
-  expect(saved.state).toEqual({ userInfo: { id: 9, permissionCodes: ['app:work'] } });
+  await waitFor(async () => expect(await written('userInfo-storage')).toEqual({ userInfo: { id: 9, permissionCodes: ['app:work'] } }));
 
   // A start with a record kept by an earlier run restores it.
   await AsyncStorage.setItem('userInfo-storage', JSON.stringify({ state: { userInfo: { id: 10 } }, version: 0 }));
@@ -46,6 +48,5 @@ test('useMakeInfo holds a count and its summary, and asks with skipDetail 0 only
   useMakeInfo.getState().clearMake();
   useMakeInfo.getState().clearMakeCollect();
   expect(useMakeInfo.getState()).toMatchObject({ makeInfo: null, makeRawList: [], makeCollectInfo: null, makeCollectRawList: [] });
-  await new Promise((r) => setTimeout(r, 10));
-  expect(JSON.parse((await AsyncStorage.getItem('useMakeInfo-storage'))!).state.makeInfo).toBeNull();
+  await waitFor(async () => expect((await written('useMakeInfo-storage'))?.makeInfo).toBeNull());
 });

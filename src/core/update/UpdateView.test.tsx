@@ -8,6 +8,7 @@ import { INTERNAL_BUILD_NUMBER } from '../config';
 import { LoadingManager } from '../request/LoadingManager';
 import { DIGEST_MISMATCH, otaStandIn } from '../native/otaClient.web';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { idle } from '@/testing/idle.testutil';
 import UpdateView, { TEXTS, type UpdateViewHandle } from './UpdateView';
 
 // The browser stand-in of the update client, served by the demo back end.
@@ -68,7 +69,7 @@ describe('a new app version', () => {
     expect(await paths()).toEqual(['/vok-back/versionLog/getNewestVersion']);
 
     fireEvent.press(screen.getByText(TEXTS.confirm));
-    await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
     if (opens) expect(openURL).toHaveBeenCalledWith(url);
     else expect(openURL).not.toHaveBeenCalled();
     expect(await paths()).not.toContain('/__ota/check');
@@ -81,7 +82,7 @@ describe('a new app version', () => {
     expect(text).toHaveTextContent('新增盘点功能');
     expect(text.props.numberOfLines).toBe(5);
     fireEvent.press(screen.getByText(TEXTS.reject));
-    await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -89,8 +90,7 @@ describe('a new app version', () => {
     await backend.setState('ota', { package: { label: 'v2', description: 'x' } });
     await backend.fault({ path: '/vok-back/versionLog/getNewestVersion', kind: 'code', code: 500, msg: '服务异常' });
     const first = render(<UpdateView isUpdate />);
-    await waitFor(async () => expect(await paths()).toEqual(['/vok-back/versionLog/getNewestVersion']));
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(logSpy).toHaveBeenCalledWith('version check failed', expect.anything()));
     expect(await paths()).toEqual(['/vok-back/versionLog/getNewestVersion']);
     first.unmount();
 
@@ -98,7 +98,7 @@ describe('a new app version', () => {
     await backend.setState('version', { newest: { content: 'x' } });
     render(<UpdateView isUpdate />);
     await waitFor(async () => expect(await paths()).toEqual(['/vok-back/versionLog/getNewestVersion']));
-    await new Promise((r) => setTimeout(r, 100));
+    await idle();
     expect(await paths()).not.toContain('/__ota/check');
     expect(screen.queryByText(TEXTS.heading)).toBeNull();
   });
@@ -121,7 +121,7 @@ describe('an over-the-air update', () => {
     await settled();
     expect(reload).toHaveBeenCalledTimes(1);
     expect((await backend.getState('ota')).installed).toBe('v2');
-    await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
   });
 
   test('a mandatory package has only 立即更新; the back button still closes the dialog', async () => {
@@ -132,7 +132,7 @@ describe('an over-the-air update', () => {
     expect(screen.queryByText(TEXTS.reject)).toBeNull();
     expect(screen.getByText(TEXTS.confirm)).toBeTruthy();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
   });
 
   test('a download that does not match its manifest is not installed; the progress view stays', async () => {
@@ -159,7 +159,7 @@ describe('an over-the-air update', () => {
 test('without isUpdate nothing is asked or shown until the parent opens it', async () => {
   const ref = createRef<UpdateViewHandle>();
   render(<UpdateView ref={ref} />);
-  await new Promise((r) => setTimeout(r, 200));
+  await idle();
   expect(await paths()).toEqual([]);
   expect(screen.queryByText(TEXTS.heading)).toBeNull();
 

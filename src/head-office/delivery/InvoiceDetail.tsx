@@ -54,7 +54,10 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<'Invoic
     const d = await orderingDeliveryInfo({ id: deliveryId });
     setData(d);
     stillEditable.current = editable(d?.deliveryStatus);
-    if (!stillEditable.current) setLines(workingLines(d?.detailVos));
+    if (stillEditable.current) return;
+    // it was shipped after all: its lines as shipped, and the list told
+    setLines(workingLines(d?.detailVos));
+    refreshOrder?.();
   };
 
   const ship = async (remarks: string) => {

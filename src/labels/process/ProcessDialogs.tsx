@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { InputNumber, ValidateModal } from '@/kit/components';
 import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
-import type { UploadResult } from '@/kit/components/UploadPhoto/types';
+import type { Attach, UploadResult } from '@/kit/components/UploadPhoto/types';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { PhotoEntry } from './processRules';
@@ -28,6 +28,7 @@ export function StatusDialog(props: {
             <Text style={styles.name}>{title(l)}</Text>
             <UploadPhoto
               picArrMax={1}
+              defaultValue={(l.photos ?? []).map((p) => ({ uri: p.filename, uploadName: p.filename, status: p.status as Attach['status'], isRemoteUri: true }))}
               onChange={(list: UploadResult[]) => onPhotos(l.id, list.map((r) => ({ filename: r.fileName, status: r.status })))}
             />
           </View>
@@ -52,7 +53,7 @@ export function ReprintDialog(props: {
         {labels.map((l) => (
           <View key={String(l.id)} style={[styles.row, styles.inline]}>
             <Text style={[styles.name, styles.flex]}>{title(l)}</Text>
-            <InputNumber defaultValue={1} min={0} onChangeText={(v) => onCount(l.id, Number(v ?? 0))} testID={`reprint-count-${l.id}`} />
+            <InputNumber defaultValue={l.printNum ?? 1} min={0} onChangeText={(v) => onCount(l.id, Number(v ?? 0))} testID={`reprint-count-${l.id}`} />
           </View>
         ))}
       </ScrollView>

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { getLogPageList, getTreeCategoryList, reprint, updateTagStatus, type LabelCategory } from '@/core/services/labelPrint';
 import { useDataDictionary } from '@/core/stores/useDataDictionary';
 import { useSave } from '@/kit/hooks/useSave';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { printClock } from '../print/printTime';
 import { useLabelSettings } from '../print/useLabelSettings';
@@ -89,11 +90,12 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
   };
   const sendStatus = async () => {
     if (!statusKind || !store) return;
-    const { tagStatus } = STATUS[statusKind];
-    // A failure keeps the dialog open with its photos.
-    const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread });
-    if (!r.ok) return;
+    const kind = statusKind;
+    const { tagStatus } = STATUS[kind];
     setStatusKind(null);
+    const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread });
+    // Not done: the dialog comes back with its photos once the failure has been read.
+    if (!r.ok) return void AlertDialog.whenClosed(() => setStatusKind(kind));
     reloadAndClear();
   };
 
@@ -102,14 +104,12 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     setReprinting(true);
   };
   const sendReprint = async () => {
+    setReprinting(false);
     const allowed = selected.filter(mayReprint);
     // No label may be reprinted: nothing is asked of the back end.
-    if (!allowed.length) {
-      setReprinting(false);
-      return void Toast.info('暂无可补打标签！');
-    }
-    // Each label reprinted is announced once (the print preview records each with updateLog); a
-    // failure keeps the dialog open with its counts.
+    if (!allowed.length) return void Toast.info('暂无可补打标签！');
+    // Each label reprinted is announced once (the print preview records each with updateLog); not
+    // done, the dialog comes back with its counts once the failure has been read.
     const r = await saving.run(
       async () => {
         let first: string | undefined;
@@ -121,8 +121,7 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
       },
       { kind: 'save' },
     );
-    if (!r.ok) return;
-    setReprinting(false);
+    if (!r.ok) return void AlertDialog.whenClosed(() => setReprinting(true));
     const time = r.value;
     const clock = printClock(time);
     const labels = allowed.map((l) => withPrintTime(l, clock.stamp()));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { ValidateModalBottom } from '@/kit/components/ValidateModal';
 import { useSave, useWasteConfig } from '@/kit/hooks';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { SettingBlock } from '@/core/models/setting';
 import log from '@/core/oplog/log';
 import { updateTagStatus } from '@/core/services/labelPrint';
@@ -104,10 +105,10 @@ function useScrap(props: ScrapButtonProps) {
       printLogs: printLogsOf(selected),
       wasteDetails: kept.current,
     };
-    // A failure keeps the sheet open with its lines.
-    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread });
-    if (!r.ok) return;
     setOpen(false);
+    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread });
+    // Not done: the sheet comes back with its lines once the failure has been read.
+    if (!r.ok) return void AlertDialog.whenClosed(() => setOpen(true));
     Toast.success('保存成功');
     void log({ key: 'scrap-sava-validity', detail: body });
     onDone();

@@ -79,8 +79,10 @@ export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'
             extraData={marks}
             keyExtractor={rawKey}
             rowHeight={PICK_ROW_HEIGHT}
+            // rows of one height cost little: a wide window drawn in large batches keeps up with a fling
             initialNumToRender={12}
-            windowSize={7}
+            maxToRenderPerBatch={24}
+            windowSize={11}
             style={StyleSheet.absoluteFill}
             contentContainerStyle={styles.list}
             testID="add-matter-list"

@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import ValidateModal from '@/kit/components/ValidateModal';
 import UploadPhoto from '@/kit/components/UploadPhoto';
 import { formatDate4 } from '@/kit/utils/format';
@@ -16,7 +17,7 @@ export interface SelfPurchaseConfirmModalHandle {
 }
 
 export interface SelfPurchaseConfirmModalProps {
-  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  /** A promise that gives false (the write was not done) brings the dialog back as it was, once the failure has been read. */
   onChange: (values: SelfPurchaseConfirmValues) => void | Promise<boolean>;
   selfPurchaseAttachIsUse?: unknown;
 }
@@ -55,9 +56,9 @@ const SelfPurchaseConfirmModal = forwardRef<SelfPurchaseConfirmModalHandle, Self
       setError(message);
       return;
     }
-    const handed = onChange({ ...values, attachList: attachOn ? [...vouchers.current] : [] });
-    if (handed && !(await handed)) return;
     setVisible(false);
+    const handed = onChange({ ...values, attachList: attachOn ? [...vouchers.current] : [] });
+    if (handed && !(await handed)) AlertDialog.whenClosed(() => setVisible(true));
   };
 
   return (
@@ -81,6 +82,8 @@ const SelfPurchaseConfirmModal = forwardRef<SelfPurchaseConfirmModalHandle, Self
               key={opening}
               picArrMax={3}
               workType={7}
+              // empty at every opening; back after a failed submit with what was uploaded
+              defaultValue={vouchers.current.map((v) => ({ uri: v.filename, uploadName: v.filename, status: v.status, isRemoteUri: true }))}
               onLoading={setUploading}
               onChange={(list) => {
                 vouchers.current = vouchersOf(list);

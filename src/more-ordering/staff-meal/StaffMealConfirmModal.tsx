@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import ValidateModal from '@/kit/components/ValidateModal';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -8,7 +9,7 @@ export interface StaffMealConfirmModalHandle {
 }
 
 export interface StaffMealConfirmModalProps {
-  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  /** A promise that gives false (the write was not done) brings the dialog back as it was, once the failure has been read. */
   onChange: (value: { reason: string; region: string }) => void | Promise<boolean>;
 }
 
@@ -27,9 +28,9 @@ const StaffMealConfirmModal = forwardRef<StaffMealConfirmModalHandle, StaffMealC
     },
   }));
   const ok = async () => {
-    const handed = onChange({ reason: remark, region: date });
-    if (handed && !(await handed)) return;
     setVisible(false);
+    const handed = onChange({ reason: remark, region: date });
+    if (handed && !(await handed)) AlertDialog.whenClosed(() => setVisible(true));
   };
   return (
     <ValidateModal

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { findAllOrByPCode } from '@/core/services/account';
 import { nowDate } from '@/core/clock/clock';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import ValidateModal from '@/kit/components/ValidateModal';
 import DatePickerButton from '@/kit/components/pickers/DatePickerButton';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
@@ -16,7 +17,7 @@ export interface UrgentConfirmModalHandle {
 
 export interface UrgentConfirmModalProps {
   sameDay: boolean;
-  /** A promise keeps the dialog open until it settles; it closes unless the promise gives false. */
+  /** A promise that gives false (the write was not done) brings the dialog back as it was, once the failure has been read. */
   onChange: (values: ConfirmValues) => void | Promise<boolean>;
 }
 
@@ -51,9 +52,9 @@ const UrgentConfirmModal = forwardRef<UrgentConfirmModalHandle, UrgentConfirmMod
   const ok = async () => {
     if (values.reasonId === undefined || values.reasonId === null || values.reasonId === '') return setError('请选择订货原因');
     if (!values.estimatedDate) return setError('请选择预计到货时间');
-    const handed = onChange(values);
-    if (handed && !(await handed)) return;
     setVisible(false);
+    const handed = onChange(values);
+    if (handed && !(await handed)) AlertDialog.whenClosed(() => setVisible(true));
   };
 
   return (

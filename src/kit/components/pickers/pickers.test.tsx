@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 import DatePicker, { type DatePickerMode } from './DatePicker';
 import DatePickerButton from './DatePickerButton';
@@ -131,13 +132,26 @@ describe('DatePickerButton', () => {
     expect(onChange).toHaveBeenCalledWith('00:00:00');
   });
 
-  test('a disabled field does not open; a changed value replaces the shown one', async () => {
-    const { rerender } = render(<DatePickerButton value="2024-01-01" disabled />);
-    fireEvent.press(screen.getByTestId('date-picker-button'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('date-picker-button-sheet')).toBeNull();
-    rerender(<DatePickerButton value="2024-02-02" disabled />);
-    expect(screen.getByText('2024-02-02')).toBeTruthy();
+  test('a disabled field does not open; a changed value replaces the shown one', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(
+        <View>
+          <DatePickerButton value="2024-01-01" disabled />
+          <DatePickerButton value="2024-01-01" testID="enabled" />
+        </View>,
+      );
+      fireEvent.press(screen.getByTestId('date-picker-button'));
+      fireEvent.press(screen.getByTestId('enabled'));
+      // Once the openings' time has come: the enabled field's sheet is up, the disabled one's is not.
+      act(() => void jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('enabled-sheet')).toBeTruthy();
+      expect(screen.queryByTestId('date-picker-button-sheet')).not.toBeOnTheScreen();
+      rerender(<DatePickerButton value="2024-02-02" disabled />);
+      expect(screen.getByText('2024-02-02')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -202,9 +216,8 @@ describe('DatePicker', () => {
     expect(screen.queryByTestId('date-picker-time')).toBeNull();
 
     // The next opening starts on the date step, on the previous pick.
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     fireEvent.press(screen.getByTestId('open'));
-    expect(screen.getByTestId('date-picker-date')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('date-picker-date')).toBeTruthy());
     expect(selected('date-picker-date-wheels-d-3') && selected('date-picker-date-wheels-m-5')).toBe(true);
   });
 
