@@ -46,7 +46,7 @@ test('a staff-meal submit whose connection dropped: the outcome is unknown, the 
   await shot(page, 'save-faults-more-ordering-01-meal-unknown');
   expect((await log({ path: '/vok-back/orderIng/getSameDayStaffMeal/101' })).length).toBeGreaterThan(reads);
   await byId(page, 'alert-ok').click();
-  // the confirm dialog is still open with the remark, the quantity behind it
+  // the confirm dialog is back with the remark, the quantity behind it
   expect(await byId(page, 'meal-order-remark').inputValue()).toBe('周末加餐');
   expect(await byId(page, 'meal-order-line-9301-qty-field').inputValue()).toBe('2');
   await shot(page, 'save-faults-more-ordering-02-meal-kept');
@@ -121,7 +121,7 @@ test('an expiry scrap answered HTTP 502 keeps its sheet and its line; the retry 
   await alertSays(page, '服务器异常（HTTP 502），请稍后重试');
   await shot(page, 'save-faults-more-ordering-04-scrap-502');
   await byId(page, 'alert-ok').click();
-  // the sheet is still open with its line
+  // the sheet is back with its line
   await text(page, '加入报废单').waitFor({ state: 'visible' });
   expect(await byId(page, 'scrap-line-31-9001-qty-field').inputValue()).toBe('2');
   await shot(page, 'save-faults-more-ordering-05-scrap-kept');

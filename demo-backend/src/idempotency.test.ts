@@ -26,6 +26,13 @@ beforeEach(async () => {
 const create = (key: string | undefined, body: unknown = { name: 'a' }) =>
   call('POST', '/vok-back/test/create', { body, headers: key ? { 'Idempotency-Key': key } : {} });
 
+/** Resolves once the back end has logged `n` requests on `path`. */
+async function arrived(path: string, n: number) {
+  while (((await call('GET', `/__control/log?path=${encodeURIComponent(path)}`)).json().data as unknown[]).length < n) {
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
 test('a repeated key gets the first answer and does nothing; no key or a new key runs again', async () => {
   const first = (await create('k1')).json();
   expect((await create('k1')).json()).toEqual(first);
@@ -64,7 +71,10 @@ test('a key is remembered for a day', async () => {
 
 test('a repeat sent while the first is still delayed waits for it; a dropped first leaves the key free', async () => {
   await call('POST', '/__control/fault', { body: { path: '/vok-back/test/create', kind: 'delay', ms: 300 } });
-  const [a, b] = await Promise.all([create('k1'), new Promise((r) => setTimeout(r, 50)).then(() => create('k1'))]);
+  const first = create('k1');
+  // the repeat goes once the first has arrived and is waiting out its delay
+  await arrived('/vok-back/test/create', 1);
+  const [a, b] = await Promise.all([first, create('k1')]);
   expect(b.json()).toEqual(a.json());
   expect(created).toBe(1);
 

@@ -1,5 +1,5 @@
 // Every write of the label screens × the failures a store meets: a message, what was entered kept
-// (dialogs and sheets stay open), one request; a retried record is the same request.
+// (dialogs and sheets come back with it), one request; a retried record is the same request.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { http } from '@/core/request/client';

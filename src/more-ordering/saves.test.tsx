@@ -80,7 +80,7 @@ async function urgentConfirm() {
   await wait(() => expect(screen.getByTestId('urgent-confirm')).toBeTruthy());
   await pressText('确定');
 }
-const confirmStill = (id: string) => () => {
+const dialogBack = (id: string) => () => {
   expect(screen.getByTestId(id)).toBeTruthy();
 };
 
@@ -231,7 +231,7 @@ const cases: SaveCase[] = [
     press: urgentConfirm,
     kept: () => {
       urgentKept()();
-      confirmStill('urgent-confirm')();
+      dialogBack('urgent-confirm')();
     },
   },
   {
@@ -243,7 +243,7 @@ const cases: SaveCase[] = [
     press: urgentConfirm,
     kept: () => {
       urgentKept('4')();
-      confirmStill('urgent-confirm')();
+      dialogBack('urgent-confirm')();
     },
   },
   {

@@ -9,6 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { Model } from 'dva-core';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { AlertOptions } from '@/core/feedback/AlertDialog';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { returnToExistingRouter } from '@/core/navigation/AppNavigator';
@@ -138,19 +139,23 @@ export const goBack = async () => {
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Presses the element with this test id (or, `byText`, this text), lets the kit's press debounce
- * pass at once and waits until what the press started is done (`idle`). `minMs`: the least time
- * the tap takes, for a screen that acts on a timer of its own.
+ * Presses `element`, lets the kit's press debounce pass at once and waits until what the press
+ * started is done (`idle`). `minMs`: the least time the tap takes, for a screen that acts on a timer
+ * of its own.
  */
-export async function tap(testIDOrText: string | RegExp, byText = false, minMs = 0) {
+export async function tapElement(element: ReactTestInstance, minMs = 0) {
   const start = Date.now();
   await act(async () => {
-    skipDebounce(() => fireEvent.press(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText)));
+    skipDebounce(() => fireEvent.press(element));
   });
   await idle();
   const left = minMs - (Date.now() - start);
   if (left > 0) await act(() => sleep(left));
 }
+
+/** `tapElement` on the element with this test id (or, `byText`, this text). */
+export const tap = (testIDOrText: string | RegExp, byText = false, minMs = 0) =>
+  tapElement(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText), minMs);
 
 /** The options of the alert shown last. */
 export function lastAlert(alert: jest.SpyInstance): AlertOptions {

@@ -27,7 +27,7 @@ describe('runSave', () => {
   test('after an unknown outcome the re-read settles before it resolves; a clear refusal re-reads nothing', async () => {
     const order: string[] = [];
     const reread = jest.fn(async () => {
-      await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setImmediate(r));
       order.push('reread');
     });
     const out = await runSave(() => Promise.reject(network()), { reread });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
 import { setupTestBackend } from '@/testing/backend';
+import { idle } from '@/testing/idle.testutil';
 import { quietKit, renderWith, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import { rejectionText as rejectionMessage } from '@/core/request/errors';
 import InventoryDetail, { THEORETICAL_INVENTORY_CODE, type InventoryDetailParams } from './InventoryDetail';
@@ -114,7 +115,7 @@ describe('a failed load keeps the empty record and shows a toast', () => {
     await backend.fault({ path: '/vok-back//storeInventory/getInfo/101/5001', kind: 'drop' });
     renderWith(app, <InventoryDetail route={{ params: { riId: 5001 } }} />);
     await waitFor(() => expect(toasts.fail).toHaveBeenCalledWith('查询库存详情失败'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await idle();
     expect(screen.getByTestId('inventory-name').props.children).toBeUndefined();
   });
 

@@ -135,19 +135,20 @@ describe('DatePickerButton', () => {
   test('a disabled field does not open; a changed value replaces the shown one', () => {
     jest.useFakeTimers();
     try {
-      const { rerender } = render(
+      const fields = (value: string) => (
         <View>
-          <DatePickerButton value="2024-01-01" disabled />
+          <DatePickerButton value={value} disabled />
           <DatePickerButton value="2024-01-01" testID="enabled" />
-        </View>,
+        </View>
       );
+      const { rerender } = render(fields('2024-01-01'));
       fireEvent.press(screen.getByTestId('date-picker-button'));
       fireEvent.press(screen.getByTestId('enabled'));
       // Once the openings' time has come: the enabled field's sheet is up, the disabled one's is not.
       act(() => void jest.runOnlyPendingTimers());
       expect(screen.getByTestId('enabled-sheet')).toBeTruthy();
       expect(screen.queryByTestId('date-picker-button-sheet')).not.toBeOnTheScreen();
-      rerender(<DatePickerButton value="2024-02-02" disabled />);
+      rerender(fields('2024-02-02'));
       expect(screen.getByText('2024-02-02')).toBeTruthy();
     } finally {
       jest.useRealTimers();
