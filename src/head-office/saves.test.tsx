@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setNow } from '@/core/clock/clock';
 import { confirmAlert, textOf } from '@/testing/areaStack.testutil';
 import { mergeSettingsBlock } from '@/testing/areaSuite.testutil';
-import { http } from '@/core/request/client';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { openSession, press, pressText, renderStack, renderTab, seedReviewOrders, setupHeadOfficeSuite, stackNames, waitForTop } from './testing/headOfficeHarness.testutil';
 import OrderReview from './review/OrderReview';
 import InvoiceList from './delivery/InvoiceList';
@@ -419,14 +418,7 @@ const cases: SaveCase[] = [
 describeSaveFaults(suite, cases);
 
 describe('creates and dispatches that time out', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
   const UNKNOWN = '网络异常，提交结果未知，请刷新后确认';
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- orders as the back end keeps them
   const purchases = async (): Promise<any[]> => (await backend.getState('ordering')).orders.filter((o: { ordering: { type: number; storeId: number } }) => o.ordering.type === 7 && o.ordering.storeId === 103);

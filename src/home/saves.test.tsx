@@ -2,10 +2,9 @@
 // one request; the weak-password dialog tells its failure on its own error line.
 import React, { useEffect, useRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http } from '@/core/request/client';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { SAVE_FAULTS, TEST_TIMEOUT_MS, describeSaveFaults, queueSaveFault, type SaveCase, type SaveFault } from '@/testing/saveFaults.testutil';
+import { SAVE_FAULTS, describeSaveFaults, queueSaveFault, type SaveCase, type SaveFault, withShortTimeout } from '@/testing/saveFaults.testutil';
 import homeScreens from './homeScreens';
 import NewsTab from './news/NewsTab';
 import WeakPasswordModal, { type WeakPasswordModalHandle } from './user/WeakPasswordModal';
@@ -162,14 +161,7 @@ function WeakHost() {
 }
 
 describe('the weak-password dialog', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   const lineText: Record<SaveFault, string> = {
     drop: '网络异常，请稍后重试！',

@@ -2,10 +2,9 @@
 // (dialogs and sheets come back with it), one request; a retried record is the same request.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
-import { http } from '@/core/request/client';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors } from '@/core/theme';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute } from './testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
@@ -199,14 +198,7 @@ const cases: SaveCase[] = [
 describeSaveFaults(suite, cases);
 
 describe('a manual label whose record times out', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   test('printed again sends the same record, with its first print time and key; the back end keeps one', async () => {
     await backend.setState('labels', { logs: [] });

@@ -1,10 +1,9 @@
 // Every save of additional, self-purchase and staff-meal ordering × the failures a store meets: a
 // message, the entered values kept, one request; and a staff-meal order that a time-out does not double.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http } from '@/core/request/client';
 import * as area from '@/testing/areaStack.testutil';
 import { mergeSettingsBlock, setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { settings } from '@/core/config/settings';
 import moreOrderingScreens from './moreOrderingScreens';
 
@@ -438,14 +437,7 @@ const cases: SaveCase[] = [
 describeSaveFaults(suite, cases);
 
 describe('a staff-meal submit that times out', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   const mealOrders = async (): Promise<{ ordering: Row }[]> =>
     (await backend.getState('ordering')).orders.filter((o: { ordering: Row }) => Number(o.ordering.type) === 13 && Number(o.ordering.storeId) === 101);

@@ -1,7 +1,6 @@
 // Every save of supply-chain purchasing × the failures a store meets: a message, the entered values kept, one request.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http } from '@/core/request/client';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { purchaseOrderActions as po } from './models/purchaseOrder';
 import { purchaseReceivingActions as pr } from './models/purchaseReceiving';
 import { purchaseReturnActions as pt } from './models/purchaseReturn';
@@ -170,14 +169,7 @@ const cases: SaveCase[] = [
 describeSaveFaults(suite, cases);
 
 describe('a new application pushed into a time-out', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   test('says its outcome is unknown; pushed again, the back end has one application', async () => {
     const before = (await backend.getState('purchasing')).applications.length;

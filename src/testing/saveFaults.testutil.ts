@@ -12,6 +12,18 @@ export const REFUSAL_MSG = '单据状态已变更，请刷新';
 /** The client's time-out in these tests; the back end answers a `timeout` fault after twice that. */
 export const TEST_TIMEOUT_MS = 400;
 
+/** The client gives up after `TEST_TIMEOUT_MS` in each test of the suite or block it is called in. */
+export function withShortTimeout() {
+  let timeout = 0;
+  beforeEach(() => {
+    timeout = http.defaults.timeout ?? 0;
+    http.defaults.timeout = TEST_TIMEOUT_MS;
+  });
+  afterEach(() => {
+    http.defaults.timeout = timeout;
+  });
+}
+
 /** The message a failure of this save shows. */
 export function expectedSaveText(fault: SaveFault, kind: 'submit' | 'save'): string {
   switch (fault) {
@@ -73,14 +85,7 @@ export interface SaveCase {
 
 /** The table: each case × each failure. Call inside a suite set up with `setupAreaSuite`. */
 export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feedback }, cases: SaveCase[]) {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
   describe.each(cases.map((c) => [`${c.area} · ${c.screen} · ${c.path}`, c] as const))('%s', (_name, c) => {
     test.each(SAVE_FAULTS.map((f) => [f]))('%s: a message, the values kept, one request', async (fault) => {
       await c.arrange();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from '@/core/request/client';
 import { confirmAlert } from '@/testing/areaStack.testutil';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, waitForTop } from './testing/wasteHarness.testutil';
 
 const suite = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
@@ -213,14 +212,7 @@ describe('a price without an answer', () => {
 });
 
 describe('a requisition that timed out is not made twice', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   test('the back end saves after the app gave up: unknown outcome, the list read again, the retry makes no second one', async () => {
     const before = (await backend.getState('requisition')).list.length;

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, useTransition } from 'react';
 import {
   Image,
   Keyboard,
@@ -110,14 +110,19 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     textRef.current = next;
     setTextState(next);
   };
-  const report = (value: number | null) => {
+  // A keystroke's value reaches the screen in a render that gives way to the next keystroke (the field's own
+  // text follows at once); leaving the field reports it again at once, so a button pressed next reads it.
+  const [typedPending, startTyped] = useTransition();
+  const report = (value: number | null, typed = false) => {
     reportedRef.current = value;
-    onChangeText?.(value);
+    if (typed && onChangeText) startTyped(() => onChangeText(value));
+    else onChangeText?.(value);
   };
 
-  const check = () => {
+  /** Answers whether it reported a value. */
+  const check = (): boolean => {
     const c = checkShown(textRef.current, setup);
-    if (!c) return;
+    if (!c) return false;
     if (c.unreadable) Toast.fail(UNREADABLE_MSG);
     if (c.overMax && maxMsg) Toast.fail(maxMsg);
     if (c.offStep) Toast.fail(`当前数量不是${step}的倍数`);
@@ -127,7 +132,8 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     } else if (c.value !== reportedRef.current) {
       // The text shown (e.g. "2.0" after backspacing "2.05") was never reported.
       report(c.value);
-    }
+    } else return false;
+    return true;
   };
 
   const scheduleCheck = useDebounce(() => check(), CHECK_DELAY_MS);
@@ -153,14 +159,14 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     const typed = readTyped(input, sealedRef.current, setup);
     if (typed.kind === 'empty') {
       show('');
-      report(isEmptyToZero ? 0 : null);
+      report(isEmptyToZero ? 0 : null, true);
     } else if (typed.kind === 'keep') {
       show(typed.text);
     } else {
       if (typed.unreadable) Toast.fail(UNREADABLE_MSG);
       if (typed.overMax && maxMsg) Toast.fail(maxMsg);
       show(typed.text, typed.sealed);
-      report(typed.value);
+      report(typed.value, true);
     }
   };
 
@@ -183,7 +189,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   };
 
   const onInputBlur = () => {
-    check();
+    if (!check() && typedPending) report(reportedRef.current);
     onBlur?.();
   };
 

@@ -8,7 +8,7 @@ describe('useTrailingTask', () => {
   test('a burst runs the task once, after the last call, with the latest function', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { result, rerender } = renderHook(({ run }) => useTrailingTask(run, 300), { initialProps: { run: first } });
+    const { result, rerender } = renderHook(({ run }: { run: () => void }) => useTrailingTask(run, 300), { initialProps: { run: first } });
     result.current.schedule();
     jest.advanceTimersByTime(200);
     result.current.schedule();

@@ -63,8 +63,9 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
   useEditLock(orderNo, refreshOrder);
 
   const [state, setState] = useState<EditorState>(emptyEditorState);
+  // Every change goes through `update`, which writes the ref first: handlers read the newest state even while
+  // the render of a keystroke is still to come.
   const stateRef = useRef(state);
-  stateRef.current = state;
   const update = useCallback((fn: (s: EditorState) => EditorState) => {
     stateRef.current = fn(stateRef.current);
     setState(stateRef.current);
