@@ -25,6 +25,22 @@ function lineInView(page: Page, lineKey: string) {
   }, lineKey);
 }
 
+/** Waits until the wheel's scroll has reached the list and it holds still. */
+async function scrollSettled(page: Page) {
+  const top = () => page.evaluate(() => document.querySelector('[data-testid="cart-list"]')?.scrollTop ?? 0);
+  let last = -1;
+  await eventually(
+    async () => {
+      const now = await top();
+      const still = now === last && now > 0;
+      last = now;
+      return still;
+    },
+    (still) => still,
+    3000,
+  );
+}
+
 /** The rail entry drawn as chosen. */
 const selectedRail = (page: Page) =>
   page.evaluate(() => {
@@ -95,7 +111,7 @@ test('a tap on another rail entry scrolls the list to its group after a manual s
     // A manual scroll by a little, then a tap on another entry.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 160);
-    await page.waitForTimeout(400);
+    await scrollSettled(page);
     await byId(page, `rail-${entry}`).click();
     // The group's first line at the top of the list, or in view when the list has reached its end.
     await eventually(
