@@ -24,33 +24,33 @@ const AREAS = [
   'purchasing',
 ];
 const areaDir = (area) => `./src/${area}`;
+const APP = './src/app';
+
+/** What of an area the app composes: its public index, its screen registry and its models. */
+const APP_TAKES = ['./index.ts', './screens.ts', './models'];
 
 /**
- * Zones for import-x/no-restricted-paths, checked on resolved files (alias and relative alike).
- * `coreExcept` lists what of each area the linted core files may take (the route registry takes
- * `screens.ts`, the model list takes `models`).
+ * Zones for import-x/no-restricted-paths, checked on resolved files (alias and relative alike), type-only
+ * imports included: src/core and src/kit import no area and not the app; the app (src/app) composes the
+ * areas from what `APP_TAKES` names, and no area imports it; an area reaches another through its index.ts.
  */
-function layerZones(coreExcept = []) {
-  return [
-    {
-      target: './src/core',
-      from: AREAS.map(areaDir),
-      except: coreExcept,
-      message: coreExcept.length
-        ? `Here src/core may take only ${coreExcept.join(', ')} of an area.`
-        : 'src/core imports no area.',
-    },
-    { target: './src/kit', from: AREAS.map(areaDir), message: 'src/kit is shared and imports no area.' },
-    ...AREAS.map((area) => ({
-      target: AREAS.filter((a) => a !== area).map(areaDir),
-      from: areaDir(area),
-      except: ['./index.ts'],
-      message: `Another area reaches ${area} only through its index.ts ('@/${area}').`,
-    })),
-  ];
-}
-
-const layers = (coreExcept) => ({ 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones(coreExcept) }] });
+const layerZones = [
+  { target: './src/core', from: [...AREAS.map(areaDir), APP], message: 'src/core imports no area and not the app (src/app composes them).' },
+  { target: './src/kit', from: [...AREAS.map(areaDir), APP], message: 'src/kit is shared and imports no area and not the app.' },
+  { target: AREAS.map(areaDir), from: APP, message: 'An area does not import the app (src/app), which composes the areas.' },
+  {
+    target: APP,
+    from: AREAS.map(areaDir),
+    except: APP_TAKES,
+    message: `The app takes only ${APP_TAKES.join(', ')} of an area.`,
+  },
+  ...AREAS.map((area) => ({
+    target: AREAS.filter((a) => a !== area).map(areaDir),
+    from: areaDir(area),
+    except: ['./index.ts'],
+    message: `Another area reaches ${area} only through its index.ts ('@/${area}').`,
+  })),
+];
 
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'e2e-output/', 'bench-output/', 'coverage/', '.expo/', 'web-build/', 'android/', 'ios/'] },
@@ -86,10 +86,8 @@ export default defineConfig(
       ],
     },
   },
-  // Layers: core and kit import no area; an area reaches another only through its index.ts.
-  { files: ['src/**/*.{ts,tsx}'], rules: layers() },
-  { files: ['src/core/navigation/*.{ts,tsx}'], rules: layers(['./screens.ts']) },
-  { files: ['src/core/models/index.ts'], rules: layers(['./models']) },
+  // Layers: core and kit import no area; the app composes the areas; an area reaches another only through its index.ts.
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones }] } },
   // The app runs in React Native / the browser; tests run in jest.
   { files: ['src/**/*', 'index.ts'], languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } } },
   {

@@ -1,5 +1,5 @@
 import './src/core/native/gestureSetup';
 import { registerRootComponent } from 'expo';
-import AppRoot from './src/core/AppRoot';
+import AppRoot from './src/app/AppRoot';
 
 registerRootComponent(AppRoot);

@@ -30,7 +30,12 @@ async function openWorkTab(page: Page) {
 /** The work tab loads its cards again (it does on each return to it). */
 async function refreshWorkTab(page: Page) {
   await byId(page, 'tab-Charts').click();
-  await byId(page, 'tab-HomeTab').click();
+  await byId(page, 'tab-HomeTab')
+    .click({ timeout: 5000 })
+    .catch(async (e: unknown) => {
+      // The report tab's own request may meet an ended session first: its dialog then covers the tabs.
+      if (!(await byId(page, 'alert-message').isVisible())) throw e;
+    });
 }
 
 /** How long the text stays visible from now on, polled every 50 ms, up to `maxMs`. */

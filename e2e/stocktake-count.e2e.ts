@@ -45,7 +45,7 @@ test('count by sub-category: card → mode → type → "保存" → "提交" �
   await byId(page, 'category-112').click();
   await expect(byId(page, 'category-112').innerText()).resolves.toMatch(/奶制品\s*0\/2/);
   await field(page, 5004, 2).fill('3');
-  await expect(byId(page, 'category-112').innerText()).resolves.toMatch(/奶制品\s*1\/2/);
+  await eventually(() => byId(page, 'category-112').innerText(), (t) => /奶制品\s*1\/2/.test(t));
   await eventually(() => draftOf(page, 'PD20261230001'), (d) => !!d && d.includes('"actualInnerQuantity":3'));
   // the screen keeps to the phone's height: the bar with the totals stays in view
   const bar = await byId(page, 'count-bar').boundingBox();
@@ -91,7 +91,7 @@ test('count by area: typed quantities survive a reload; a failed save says so an
   await toast(page, '至少盘点一项');
   await field(page, 5001, 1).fill('2');
   await field(page, 5001, 2).fill('5');
-  await expect(byId(page, 'category-62').innerText()).resolves.toMatch(/干货区\s*1\/3/);
+  await eventually(() => byId(page, 'category-62').innerText(), (t) => /干货区\s*1\/3/.test(t));
   await eventually(() => draftOf(page, 'PD20261230001'), (d) => !!d && d.includes('"actualInnerQuantity":5'));
   await shot(page, 'count-05-area-entry');
 

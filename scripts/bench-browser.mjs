@@ -19,7 +19,7 @@ function portFree(port) {
 }
 
 /** The port to serve on: BENCH_PORT when it is free (a taken one stops the run), else a free one. */
-async function benchPort() {
+export async function benchPort() {
   const asked = process.env.BENCH_PORT;
   if (!asked) return freePort();
   const port = Number(asked);

@@ -1,18 +1,23 @@
 // npm run bench:start: cold start of the web export in headless Chromium, side by side with a blank Expo app of the
 // same SDK (scripts/bench-empty) and, if given, another export; runs alternate between the builds, each in a fresh
-// browser context, once at full speed and once with the CPU throttled.
+// browser context, once at full speed and once with the CPU throttled. Then, for the app at full speed, the first
+// open of an area's screen after Home: the cart list from the work tab, then the forecast from the cart list.
+// Beside the sign-in screen's first appearance, the time it takes input (its agreement dialog shown) is printed
+// for the app and a baseline, without a target.
 //   WEB_DIST (dist)              the app's export; BENCH_SKIP_EXPORT=1 reuses it (and the blank app's)
 //   BENCH_BASELINE_DIST          another export to compare with (e.g. one of an earlier commit)
 //   BENCH_RUNS (7)               cold starts per build and CPU rate
 //   BENCH_THROTTLE (4)           CPU slow-down of the second pass; 1 or 0 skips it
 //   BENCH_EMPTY=0                leaves the blank app out
 //   BENCH_READY_SELECTOR ([data-testid="login-screen"], [data-testid="first-screen"])  element that marks the first screen
-//   BENCH_PORT (free ports)      port of the app's server; the others take free ports
-// Figures are printed and written to bench-output/bench-start.json.
+//   BENCH_PORT (free ports)      port of the app's server, which must be free; the others take free ports
+//   BENCH_OPEN_RUNS (5)          signed-in starts for the first opens; 0 skips them
+// Each figure is printed beside its target (TARGETS below); all are written to bench-output/bench-start.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchPort, control, newPhonePage, printFigure, signIn } from './bench-browser.mjs';
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs';
 import { exportWeb } from './export-web.mjs';
 import { ROOT, bin, freePort, run, say, startBackend } from './lib.mjs';
@@ -20,6 +25,19 @@ import { ROOT, bin, freePort, run, say, startBackend } from './lib.mjs';
 const JS_DIR = '_expo/static/js/web';
 const READY_WAIT_MS = 15000;
 const EMPTY_APP = path.join(ROOT, 'scripts', 'bench-empty');
+
+/** Marks the sign-in screen taking input: the agreement dialog it opens with once its effects have run. */
+const INPUT_SELECTOR = '[data-testid="alert-message"]';
+
+/** The start-up's targets against the blank app, and the first open's. */
+const TARGETS = {
+  /** Sign-in visible, app / blank app, at each CPU rate. */
+  firstScreenRatio: 1.5,
+  /** JavaScript fetched before the sign-in is visible, app / blank app, raw and gzip. */
+  jsRatio: 2.5,
+  /** First open of an area's screen after Home, at full speed. */
+  firstOpenMs: 300,
+};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -52,6 +70,15 @@ export function entryBundles(dist) {
   return files.map((file) => sizeOf(dist, file));
 }
 
+/** Rejects unless the server at `url` is the one started (still running) and serves this build's page. */
+async function ensureServes(server, dist) {
+  const page = await fetch(`${server.url}/`).then((r) => r.text());
+  const expected = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  if (server.child.exitCode !== null || page !== expected) {
+    throw new Error(`${server.url} does not serve ${dist}: is another server on that port?`);
+  }
+}
+
 /** Exports the blank app with this repository's Expo, offline. */
 async function exportEmpty(out) {
   say(`exporting the blank Expo app to ${path.relative(ROOT, out)}`);
@@ -63,7 +90,7 @@ async function exportEmpty(out) {
 }
 
 /** One cold start in a fresh context: first contentful paint, first screen, and the JS files fetched before it. */
-async function coldStart(browser, url, { selector, waitForSelector, cpuRate }) {
+async function coldStart(browser, url, { selector, waitForSelector, inputSelector, cpuRate }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -72,14 +99,21 @@ async function coldStart(browser, url, { selector, waitForSelector, cpuRate }) {
     locale: 'zh-CN',
   });
   try {
-    await context.addInitScript((sel) => {
-      const check = () => {
-        if (window.__benchSeen || !document.querySelector(sel)) return;
-        window.__benchSeen = true;
-        requestAnimationFrame(() => (window.__benchReady = performance.now()));
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-    }, selector);
+    await context.addInitScript(
+      ([sel, inputSel]) => {
+        const seen = {};
+        const mark = (s, key) => {
+          if (!s || seen[key] || !document.querySelector(s)) return;
+          seen[key] = true;
+          requestAnimationFrame(() => (window[key] = performance.now()));
+        };
+        new MutationObserver(() => {
+          mark(sel, '__benchReady');
+          mark(inputSel, '__benchInput');
+        }).observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      [selector, inputSelector],
+    );
     const page = await context.newPage();
     if (cpuRate > 1) {
       const cdp = await context.newCDPSession(page);
@@ -107,7 +141,88 @@ async function coldStart(browser, url, { selector, waitForSelector, cpuRate }) {
           .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
       at,
     );
-    return { fcp, ready: ready === undefined ? undefined : at, scripts };
+    const input =
+      inputSelector && ready !== undefined
+        ? await page
+            .waitForFunction(() => window.__benchInput, null, { timeout: READY_WAIT_MS })
+            .then((h) => h.jsonValue())
+            .catch(() => undefined)
+        : undefined;
+    return { fcp, ready: ready === undefined ? undefined : at, input, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Resolves with `performance.now()` at the first frame that shows `selector` (watching from now on). */
+const watchFor = (page, selector) =>
+  page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!document.querySelector(sel)) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        check();
+      }),
+    selector,
+  );
+
+/** Taps the element and answers the time from the touch to the first frame showing `selector`. */
+async function timeOpen(page, tapTestId, selector) {
+  await page.evaluate(() => {
+    window.__benchTouch = undefined;
+    document.addEventListener('pointerdown', (e) => (window.__benchTouch = e.timeStamp), { capture: true, once: true });
+  });
+  const shown = watchFor(page, selector);
+  await page.getByTestId(tapTestId).click();
+  const at = await shown;
+  return at - (await page.evaluate(() => window.__benchTouch));
+}
+
+/**
+ * One signed-in start in a fresh context: the demo user signs in on the sign-in screen; once Home has painted
+ * and the page has fetched no script for half a second (the user looking at Home), the cart list is opened from
+ * the work tab, then the forecast of its first entry. Answers both times and how long after Home the scripts
+ * settled.
+ */
+async function firstOpens(browser, base) {
+  const { context, page } = await newPhonePage(browser, base);
+  try {
+    const byId = (id) => page.getByTestId(id);
+    await signIn(page, (method, p, body) => control(base, method, p, body));
+    const home = await page.evaluate(() => performance.now());
+    const settled = await page.evaluate(async () => {
+      const lastScript = () => Math.max(0, ...performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.responseEnd));
+      let last = lastScript();
+      for (let quiet = 0; quiet < 5 && performance.now() < last + 15000; ) {
+        await new Promise((r) => setTimeout(r, 100));
+        const end = lastScript();
+        quiet = end > last ? 0 : quiet + 1;
+        last = end;
+      }
+      return last;
+    });
+    const chooser = page.getByText('请选择门店', { exact: true });
+    const chooseStore = async () => {
+      if (!(await chooser.isVisible())) return;
+      await page.getByText('确定', { exact: true }).click();
+      await chooser.waitFor({ state: 'detached' });
+    };
+    await chooseStore();
+    await page.getByText('工作台', { exact: true }).click();
+    const entry = byId('work-task-ordering');
+    await chooser.or(entry).first().waitFor({ timeout: READY_WAIT_MS });
+    await chooseStore();
+    await entry.waitFor({ timeout: READY_WAIT_MS });
+    const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="order-cart-list"]');
+    await byId('cart-entry-0-order').waitFor({ timeout: READY_WAIT_MS });
+    const forecast = await timeOpen(page, 'cart-entry-0-order', '[data-testid="estimated-sales-screen"]');
+    return { cartList, forecast, scriptsSettledAfterHome: Math.max(0, settled - home) };
   } finally {
     await context.close();
   }
@@ -167,6 +282,8 @@ async function main() {
   const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
   const rates = throttle > 1 ? [1, throttle] : [1];
 
+  const openRuns = Math.max(0, Number(process.env.BENCH_OPEN_RUNS ?? 5));
+  const opens = [];
   const servers = [];
   const browser = await chromium.launch({
     executablePath,
@@ -175,9 +292,11 @@ async function main() {
   });
   try {
     for (const [i, b] of builds.entries()) {
-      const port = i === 0 && process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
-      const server = await startBackend({ port, staticDir: b.dist, control: false });
+      // The app's server keeps its control routes for the signed-in starts of the first opens.
+      const port = i === 0 ? await benchPort() : await freePort();
+      const server = await startBackend({ port, staticDir: b.dist, control: i === 0 });
       servers.push(server);
+      await ensureServes(server, b.dist);
       b.url = `${server.url}/`;
       b.selectorSeen = true;
       b.results = Object.fromEntries(rates.map((r) => [r, []]));
@@ -188,7 +307,8 @@ async function main() {
         const order = builds.map((_, k) => builds[(k + round) % builds.length]);
         const line = [];
         for (const b of order) {
-          const r = await coldStart(browser, b.url, { selector, waitForSelector: b.selectorSeen, cpuRate });
+          const inputSelector = b.name === 'empty' ? undefined : INPUT_SELECTOR;
+          const r = await coldStart(browser, b.url, { selector, waitForSelector: b.selectorSeen, inputSelector, cpuRate });
           if (r.ready === undefined) b.selectorSeen = false;
           b.results[cpuRate].push(r);
           line.push(`${b.name} ${ms(r.ready ?? r.fcp)}`);
@@ -197,6 +317,11 @@ async function main() {
       }
     }
     for (const b of builds) b.modules = await countModules(browser, b.url, selector);
+    for (let round = 0; round < openRuns; round++) {
+      const r = await firstOpens(browser, servers[0].url);
+      opens.push(r);
+      say(`first open run ${round + 1}: cart list ${ms(r.cartList)}, forecast ${ms(r.forecast)} (scripts settled ${ms(r.scriptsSettledAfterHome)} after Home)`);
+    }
   } finally {
     await browser.close();
     for (const s of servers) await s.stop();
@@ -216,6 +341,7 @@ async function main() {
           {
             firstContentfulPaintMs: Math.round(median(b.results[rate].map((r) => r.fcp))),
             firstScreenMs: Math.round(median(b.results[rate].map((r) => (readyAll ? r.ready : r.fcp)))),
+            ...(b.results[rate].every((r) => r.input !== undefined) ? { takesInputMs: Math.round(median(b.results[rate].map((r) => r.input))) } : {}),
           },
         ]),
       ),
@@ -251,6 +377,11 @@ async function main() {
     );
   }
   console.log('  (JS: the scripts fetched before the first screen appeared)');
+  for (const name of names) {
+    const s = summary[name];
+    const at = rates.filter((r) => s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs !== undefined);
+    if (at.length) console.log(`  ${name}: sign-in takes input (its agreement dialog shown) ${at.map((r) => `×${r} ${ms(s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs)}`).join(', ')}`);
+  }
   const compare = (a, b) => {
     const [x, y] = [summary[a], summary[b]];
     const jx = x.jsBeforeFirstScreen.files.length ? x.jsBeforeFirstScreen : x.initialJs;
@@ -267,9 +398,44 @@ async function main() {
   console.log('app scripts before the first screen:');
   for (const b of summary.app.jsBeforeFirstScreen.files) console.log(`  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
 
+  // Each figure beside its target.
+  const targets = [];
+  const figure = (what, label, shown, value, limit, unit) => targets.push({ what, value: Number(value.toFixed(3)), limit, over: printFigure(label, shown, value, limit, unit) });
+  const firstOpen = {};
+  if (summary.empty || opens.length) console.log('targets:');
+  if (summary.empty) {
+    const [x, y] = [summary.app, summary.empty];
+    for (const r of rates) {
+      const k = r === 1 ? 'cpu1' : `cpu${r}`;
+      const v = x[k].firstScreenMs / y[k].firstScreenMs;
+      const label = `sign-in visible ×${r}: ${ms(x[k].firstScreenMs)} / ${ms(y[k].firstScreenMs)} (paired ${ratio(pairedRatio('app', 'empty', r), 1)})`;
+      figure(`sign-in visible ×${r}`, label, ratio(v, 1), v, TARGETS.firstScreenRatio, '×');
+    }
+    const jx = x.jsBeforeFirstScreen.files.length ? x.jsBeforeFirstScreen : x.initialJs;
+    const jy = y.jsBeforeFirstScreen.files.length ? y.jsBeforeFirstScreen : y.initialJs;
+    for (const kind of ['raw', 'gzip']) {
+      const v = jx[kind] / jy[kind];
+      figure(`JS before sign-in, ${kind}`, `JS before sign-in, ${kind}: ${kb(jx[kind])} / ${kb(jy[kind])}`, ratio(v, 1), v, TARGETS.jsRatio, `× (${kb(jy[kind] * TARGETS.jsRatio)})`);
+    }
+  }
+  if (opens.length) {
+    firstOpen.scriptsSettledAfterHome = Math.round(median(opens.map((o) => o.scriptsSettledAfterHome)));
+    for (const [key, label] of [['cartList', 'cart list'], ['forecast', 'forecast']]) {
+      const v = median(opens.map((o) => o[key]));
+      firstOpen[key] = Math.round(v);
+      figure(`first open: ${label}`, `first open after Home ×1: ${label} (median of ${opens.length})`, ms(v), v, TARGETS.firstOpenMs, 'ms');
+    }
+    console.log(`  (first opens: tapped once Home's scripts had settled, ${ms(firstOpen.scriptsSettledAfterHome)} after Home)`);
+  }
+  const over = targets.filter((t) => t.over);
+  if (targets.length) console.log(over.length ? `  over target: ${over.map((t) => t.what).join(', ')}` : '  every target met');
+
   const out = path.join(ROOT, 'bench-output', 'bench-start.json');
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, `${JSON.stringify({ at: new Date().toISOString(), runs, rates, builds: summary, pairedFirstScreenRatios: paired }, null, 2)}\n`);
+  fs.writeFileSync(
+    out,
+    `${JSON.stringify({ at: new Date().toISOString(), runs, rates, builds: summary, pairedFirstScreenRatios: paired, firstOpenMs: firstOpen, targets }, null, 2)}\n`,
+  );
   say(`written to ${path.relative(ROOT, out)}`);
 }
 

@@ -12,14 +12,32 @@ export async function exportWeb(outDir = process.env.WEB_DIST || 'dist') {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
+  deferSharedChunk(out);
   preloadFonts(out);
   say(`web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
 }
 
+/**
+ * Takes the chunk of the modules shared by the lazily loaded parts (`__common`, which the export puts in the
+ * page) out of the page and names it in a meta tag instead: the app loads it beside the first such part
+ * (src/app/sharedChunk.web.ts), so that the first screen does not wait for it.
+ */
+export function deferSharedChunk(out) {
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = html.match(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="shared-chunk" content="${tag[1]}" />`;
+  fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
 
-/** Lets the browser fetch the export's fonts beside the bundle instead of after it has run. */
+/**
+ * Lets the browser fetch the export's fonts (the icons') beside the bundle instead of after it has run, behind
+ * the scripts: the sign-in screen draws no icon.
+ */
 export function preloadFonts(out) {
   const assets = path.join(out, 'assets');
   if (!fs.existsSync(assets)) return;
@@ -30,7 +48,7 @@ export function preloadFonts(out) {
   if (!fonts.length) return;
   const links = fonts.map((f) => {
     const href = encodeURI(`/assets/${f.split(path.sep).join('/')}`);
-    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(f)]}" crossorigin>`;
+    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(f)]}" crossorigin fetchpriority="low">`;
   });
   const file = path.join(out, 'index.html');
   const html = fs.readFileSync(file, 'utf8');

@@ -1,5 +1,4 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
-import type { ListedParams } from '@/core/navigation/routes';
 import type { OrderPlanCartParams } from './cart/OrderPlanCart';
 import type { OrderGadgetsCartParams } from './cart/OrderGadgetsCart';
 import type { OrderUrgentCartParams } from './cart/OrderUrgentCart';
@@ -14,6 +13,9 @@ export interface PayOrdersParams {
   payOrders?: CartListEntry[];
 }
 
+/** Parameters the pay screens take as they were handed on, each value checked by the screen. */
+type PassedParams<K extends string> = { [P in K]?: unknown };
+
 /** Route parameters of this area's screens (checkout's own screens are not built yet). */
 export type CheckoutRoutes = {
   OrderPlanCart: OrderPlanCartParams | undefined;
@@ -21,8 +23,14 @@ export type CheckoutRoutes = {
   OrderUrgentCart: OrderUrgentCartParams | undefined;
   OrderCartList: undefined;
   Payment: ClassicPaymentParams | undefined;
-  PaymentCart: (ListedParams<'PaymentCart'> & PayOrdersParams) | undefined;
-  PaymentSDK: (ListedParams<'PaymentSDK'> & PayOrdersParams) | undefined;
+  PaymentCart:
+    | (PassedParams<'isUrgent' | 'isPlan' | 'isGadgets' | 'orderType' | 'templateId' | 'brandKey' | 'urgentParams' | 'orderDetails' | 'orderInfoList' | 'orderNos' | 'submitOrder' | 'submitOrderCart' | 'onItemChange'> &
+        PayOrdersParams)
+    | undefined;
+  PaymentSDK:
+    | (PassedParams<'isPlan' | 'isGadgets' | 'orderType' | 'templateId' | 'brandKey' | 'urgentParams' | 'orderDetails' | 'orderInfoList' | 'payOrders' | 'submitOrder' | 'submitOrderCart' | 'onItemChange'> &
+        PayOrdersParams)
+    | undefined;
   Recharge: { minPrice?: number | string } | undefined;
 };
 

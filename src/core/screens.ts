@@ -6,5 +6,5 @@ export type CoreRoutes = {
   Login: undefined;
 };
 
-/** Screens of this area, by route name: the sign-in screen loads with the app, so it shows at once. */
+/** Screens of this area, by route name: the sign-in screen loads with the shell, so it takes over at once. */
 export const screens = eagerArea<CoreRoutes>({ Login });

@@ -12,8 +12,8 @@ import type { Model } from 'dva-core';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { AlertOptions } from '@/core/feedback/AlertDialog';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { returnToExistingRouter } from '@/core/navigation/AppNavigator';
-import { ROUTE_NAMES } from '@/core/navigation/routes';
+import { returnToExistingRouter } from '@/core/navigation/stackRouter';
+import { ROUTE_NAMES } from '@/testing/routeNames';
 import type { RegisteredScreen } from '@/core/navigation/lazyArea';
 import { createTestStore } from '@/core/session/testApp';
 import { quietKit, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
@@ -138,6 +138,9 @@ export const goBack = async () => {
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** How long nothing may be sent after a tap before its work counts as done. */
+const TAP_QUIET_MS = 30;
+
 /**
  * Presses `element`, lets the kit's press debounce pass at once and waits until what the press
  * started is done (`idle`). `minMs`: the least time the tap takes, for a screen that acts on a timer
@@ -148,7 +151,7 @@ export async function tapElement(element: ReactTestInstance, minMs = 0) {
   await act(async () => {
     skipDebounce(() => fireEvent.press(element));
   });
-  await idle();
+  await idle(TAP_QUIET_MS);
   const left = minMs - (Date.now() - start);
   if (left > 0) await act(() => sleep(left));
 }

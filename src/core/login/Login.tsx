@@ -1,33 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  type AppStateStatus,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../models/hooks';
 import { userActions } from '../models/user';
 import { logoActions } from '../models/logo';
 import { logText } from '../request/errors';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '../navigation/hooks';
-import { px2dp, useStyles, type Theme } from '../theme/theme';
 import Storage from '../storage/Storage';
 import AlertDialog from '../feedback/AlertDialog';
-import { ADTConfig, BASE_CODE_PROD, ENV_TEXT, WXXConfig } from '../config';
+import { ADTConfig, BASE_CODE_PROD, WXXConfig } from '../config';
 import { dingTalk } from '../native/ssoDingTalk';
 import LoginInput from './LoginInput';
-import LoginButton from './LoginButton';
-import Policy from './Policy';
+import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
-import { loginImages } from './images';
-import { colors, fontSizes, spacing } from '../theme';
+import { stillSignIn } from './LoginStill';
 
 type Props = ScreenProps<'Login'>;
 
@@ -49,8 +36,6 @@ class StateMismatch extends Error {
 
 /** Sign-in: account, password and captcha, or WeChat Work / DingTalk where offered. */
 export default function Login({ navigation }: Props) {
-  const styles = useStyles(makeStyles);
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const userRefreshCode = useAppSelector((s) => s.user.refreshCode);
   const errMsg = useAppSelector((s) => s.user.errMsg);
@@ -58,9 +43,10 @@ export default function Login({ navigation }: Props) {
   const logoConfigPC = useAppSelector((s) => s.logo.logoConfigPC) ?? {};
   const logoRefreshCode = useAppSelector((s) => s.logo.refreshCode);
 
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [remembered, setRemembered] = useState<{ username?: string; password?: string } | null>(null);
+  // Shown at once when the screen takes over from the still of the start-up, which read it already.
+  const [remembered, setRemembered] = useState<RememberedSignIn | null>(stillSignIn);
+  const [account, setAccount] = useState(remembered?.username ?? '');
+  const [password, setPassword] = useState(remembered?.password ?? '');
   const [agreed, setAgreed] = useState(false);
   const captcha = useRef({ code: '', verifyToken: '' });
   const brandCode = useRef<string>(BASE_CODE_PROD);
@@ -103,7 +89,7 @@ export default function Login({ navigation }: Props) {
 
     dispatch(userActions.updateState({ userNews: [] }));
 
-    Storage.get<{ username?: string; password?: string }>(Storage.KEY.USER_NAME_PASSWORD)
+    Storage.get<RememberedSignIn>(Storage.KEY.USER_NAME_PASSWORD)
       .then((rec) => {
         if (!alive || !rec || typeof rec !== 'object') return;
         setAccount(rec.username ?? '');
@@ -203,70 +189,25 @@ export default function Login({ navigation }: Props) {
   const logoUrl = typeof logoConfig.loginLogoUrl === 'string' && logoConfig.loginLogoUrl ? logoConfig.loginLogoUrl : null;
 
   return (
-    <View style={styles.page} testID="login-screen">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + px2dp(150) }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image
-            source={logoUrl ? { uri: logoUrl } : loginImages.logo}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="login-logo"
-          />
-          {wxOnly ? (
-            <View style={styles.gap} />
-          ) : (
-            <View style={styles.form} testID="login-form">
-              <LoginInput
-                placeholder="请输入账号"
-                defaultValue={remembered?.username}
-                change={(t) => setAccount(t)}
-                testID="login-account"
-              />
-              <LoginInput
-                placeholder="请输入密码"
-                secureTextEntry
-                defaultValue={remembered?.password}
-                change={(t) => setPassword(t)}
-                testID="login-password"
-              />
-              <LoginInput
-                placeholder="请输入验证码"
-                code
-                refresh={userRefreshCode || logoRefreshCode}
-                change={(t, verifyToken) => {
-                  captcha.current = { code: t, verifyToken };
-                }}
-                testID="login-code"
-              />
-              <LoginButton onPress={onLogin} />
-            </View>
-          )}
-          {wxOffered ? (
-            <LoginButton title="企业微信登录" image={loginImages.wxWork} onPress={onWxWork} testID="login-wxwork" />
-          ) : null}
-          {dingInstalled ? (
-            <LoginButton title="钉钉登录" image={loginImages.ding} onPress={onDingTalk} testID="login-ding" />
-          ) : null}
-          <Policy agreed={agreed} onPress={onTick} navigation={navigation} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Text style={[styles.version, { marginBottom: insets.bottom + px2dp(24) }]} testID="login-version">
-        {ENV_TEXT}
-      </Text>
-    </View>
+    <LoginForm
+      Input={LoginInput}
+      logoUrl={logoUrl}
+      remembered={remembered}
+      showForm={!wxOnly}
+      wxOffered={wxOffered}
+      dingOffered={dingInstalled}
+      agreed={agreed}
+      captchaRefresh={userRefreshCode || logoRefreshCode}
+      onAccount={(t) => setAccount(t)}
+      onPassword={(t) => setPassword(t)}
+      onCode={(t, verifyToken) => {
+        captcha.current = { code: t, verifyToken };
+      }}
+      onLogin={onLogin}
+      onWxWork={onWxWork}
+      onDingTalk={onDingTalk}
+      onTick={onTick}
+      navigation={navigation}
+    />
   );
 }
-
-const makeStyles = (_t: Theme) => ({
-  page: { flex: 1, backgroundColor: colors.surface },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: px2dp(72), paddingBottom: spacing.page, flexGrow: 1 },
-  logo: { width: px2dp(320), height: px2dp(320), alignSelf: 'center' as const, marginBottom: px2dp(70) },
-  form: { alignSelf: 'stretch' as const },
-  gap: { height: px2dp(80) },
-  version: { textAlign: 'center' as const, fontSize: fontSizes.small, color: colors.textVersion },
-});

@@ -1,9 +1,9 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from './index';
 import type { AppDispatch } from './types';
 
 /** `useSelector` over the whole typed state. */
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** `useDispatch` whose effect actions return their promise. */
 export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;

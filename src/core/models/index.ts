@@ -1,37 +1,20 @@
-import type { Model } from 'dva-core';
-import type { AppModel } from './types';
 import type { LoadingState } from './state';
-import user from './user';
-import news from './news';
-import logo from './logo';
-import setting from './setting';
-import make from '@/stocktake/models/make';
-import scrap from '@/waste/models/scrap';
-import expiration from '@/labels/models/expiration';
-import purchaseOrder from '@/purchasing/models/purchaseOrder';
-import purchaseReceiving from '@/purchasing/models/purchaseReceiving';
-import purchaseReturn from '@/purchasing/models/purchaseReturn';
+import type { UserState } from './user';
+import type { NewsState } from './news';
+import type { LogoState } from './logo';
+import type { SettingState } from './setting';
 
-/** The ten models of the state container by the slice of state each keeps, in registration order. */
-const bySlice = {
-  user,
-  news,
-  make,
-  scrap,
-  logo,
-  setting,
-  expiration,
-  purchaseOrder,
-  purchaseReceiving,
-  purchaseReturn,
-};
-
-export const models: Model[] = Object.values(bySlice);
-
-type StateOf<M> = M extends AppModel<infer S> ? S : never;
-
-/** The whole state of the container: each model's slice, of the model's state type, and the loading plugin's. */
-export type RootState = { [K in keyof typeof bySlice]: StateOf<(typeof bySlice)[K]> } & { loading: LoadingState };
+/**
+ * The whole state of the container, slice by slice: the core's models and the loading plugin here; the
+ * app adds its areas' slices where it lists the models it registers (src/app/models.ts).
+ */
+export interface RootState {
+  user: UserState;
+  news: NewsState;
+  logo: LogoState;
+  setting: SettingState;
+  loading: LoadingState;
+}
 
 export type { LoadingState } from './state';
 export type { AppDispatch, EffectAction, ReducerAction } from './types';

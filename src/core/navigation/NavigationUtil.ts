@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { ROUTES, type RootStackParamList, type RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -14,9 +14,9 @@ const NavigationUtil = {
   resetToHome: () => reset('Home'),
   resetToLogin: () => reset('Login'),
   resetToHomeManage: () => reset('HomeManage'),
-  /** Resets to a route named at run time (e.g. by a push message); unknown names do nothing. */
+  /** Resets to a route named at run time (e.g. by a push message); names the stack does not know do nothing. */
   resetToPage(name: string, params: object = {}) {
-    if (Object.prototype.hasOwnProperty.call(ROUTES, name)) reset(name, params);
+    if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(name)) reset(name, params);
   },
   verNavigationRes(): boolean {
     if (!navigationRef.isReady()) {

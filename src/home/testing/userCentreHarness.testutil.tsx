@@ -7,8 +7,9 @@ import AntProvider from '@ant-design/react-native/lib/provider';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { returnToExistingRouter } from '@/core/navigation/AppNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
+import { returnToExistingRouter } from '@/core/navigation/stackRouter';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { ROUTE_NAMES } from '@/testing/routeNames';
 import homeScreens from '../homeScreens';
 import { Opened, type TestApp } from './homeHarness.testutil';
 

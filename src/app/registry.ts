@@ -1,6 +1,6 @@
-import type { RegisteredScreen } from './lazyArea';
-import type { RouteName } from './routes';
-import { screens as core } from '../screens';
+import type { RegisteredScreen } from '@/core/navigation/lazyArea';
+import type { RouteName } from '@/core/navigation/routes';
+import { screens as core } from '@/core/screens';
 import { screens as kit } from '@/kit/screens';
 import { screens as home } from '@/home/screens';
 import { screens as ordering } from '@/ordering/screens';
@@ -38,3 +38,8 @@ export const builtScreens: Partial<Record<RouteName, RegisteredScreen>> = {
 export async function preloadScreen(name: RouteName): Promise<void> {
   await builtScreens[name]?.preload?.();
 }
+
+/** Each lazily loaded module once (an area's screens share one), in the order above. */
+export const areaLoads = (): (() => Promise<unknown>)[] => [
+  ...new Set(Object.values(builtScreens).flatMap((s) => (s?.preload ? [s.preload] : []))),
+];

@@ -4,17 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import KitProvider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
-import AppNavigator from './navigation/AppNavigator';
-import { ThemeProvider } from './theme/theme';
-import Loading from './feedback/Loading';
-import { addBackListener, exitApp } from './native/backButton';
-import { showShortNativeToast } from './native/nativeToast';
-import { createBackPressHandler } from './backHandler';
-import { rootSlots } from './rootSlots';
-import { colors } from './theme';
+import { ThemeProvider } from '@/core/theme/theme';
+import Loading from '@/core/feedback/Loading';
+import { addBackListener, exitApp } from '@/core/native/backButton';
+import { showShortNativeToast } from '@/core/native/nativeToast';
+import { createBackPressHandler } from '@/core/backHandler';
+import { rootSlots } from '@/core/rootSlots';
+import { colors } from '@/core/theme';
+import AppNavigator, { type AppNavigatorProps } from './AppNavigator';
 
 /** The root view: providers, watermark, navigator, busy toast and update dialog. */
-export default function Router() {
+export default function Router({ initialRouteName }: AppNavigatorProps) {
   useLayoutEffect(() => {
     Toast.config({ duration: 2, mask: false, stackable: false });
     const handler = createBackPressHandler({ now: Date.now, exit: exitApp, toast: showShortNativeToast });
@@ -24,7 +24,7 @@ export default function Router() {
   const { Watermark, UpdateView } = rootSlots;
   const content = (
     <View style={styles.fill}>
-      <AppNavigator />
+      <AppNavigator initialRouteName={initialRouteName} />
       <Loading />
       {UpdateView ? <UpdateView isUpdate /> : null}
     </View>

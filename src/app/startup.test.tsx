@@ -2,25 +2,32 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBackPressHandler } from './backHandler';
-import { createApp } from './app/createApp';
-import { models } from './models';
-import Storage from './storage/Storage';
-import { applyStoredStartupSettings } from './startup';
-import { AppGlobals } from './config/globals';
-import { getBaseUrl, setBaseUrl } from './request/client';
-import { requestToken } from './request/requestToken';
-import AppNavigator, { getUserToken } from './navigation/AppNavigator';
-import NavigationUtil, { navigationRef } from './navigation/NavigationUtil';
-import { ROUTE_NAMES } from './navigation/routes';
-import { ThemeProvider, defaultTheme, px2dp, useTheme } from './theme/theme';
-import { JPush } from './native/pushClients';
+import { createBackPressHandler } from '@/core/backHandler';
+import { createApp } from '@/core/app/createApp';
+import Storage from '@/core/storage/Storage';
+import { applyStoredStartupSettings } from '@/core/startup';
+import { AppGlobals } from '@/core/config/globals';
+import { getBaseUrl, setBaseUrl } from '@/core/request/client';
+import { requestToken } from '@/core/request/requestToken';
+import { openStoredSession } from '@/core/session/restoreSession';
+import { readStoredToken } from '@/core/session/storedToken';
+import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
+import { ThemeProvider, defaultTheme, px2dp, useTheme } from '@/core/theme/theme';
+import { JPush } from '@/core/native/pushClients';
 import { Provider } from 'react-redux';
+import { models } from './models';
+import { ROUTE_NAMES } from './routes';
+import { areaLoads } from './registry';
+import AppNavigator from './AppNavigator';
+import AppRoot from './AppRoot';
+
+// Loading every area after Home is the preloader's own test.
+jest.mock('./preloadAreas', () => ({ preloadAreasAfterHome: jest.fn() }));
 
 /** The navigator inside the state container, as the root view renders it (the sign-in screen reads models). */
 const Navigator = () => (
   <Provider store={createApp({ models }).getStore()}>
-    <AppNavigator />
+    <AppNavigator initialRouteName="Login" />
   </Provider>
 );
 
@@ -110,9 +117,11 @@ describe('start-up settings', () => {
 describe('session restore and first route', () => {
   test('empty storage opens Login and makes no push call', async () => {
     const alias = jest.spyOn(JPush, 'setAlias');
-    await expect(getUserToken()).resolves.toBeNull();
-    render(<Navigator />);
-    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    await expect(readStoredToken()).resolves.toBeNull();
+    render(<AppRoot />);
+    // The shell loads apart from the root; on a cold transform cache that takes seconds.
+    await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 15000 });
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(alias).not.toHaveBeenCalled();
   });
 
@@ -120,7 +129,7 @@ describe('session restore and first route', () => {
     const alias = jest.spyOn(JPush, 'setAlias');
     await Storage.set(Storage.KEY.USER_TOKEN, 'restored-token');
     await Storage.set(Storage.KEY.USER_INFO, { id: 3, phone: '13800000000' });
-    render(<Navigator />);
+    render(<AppRoot />);
     // Home's area loads on first use; on a cold transform cache that takes seconds.
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy(), { timeout: 15000 });
     expect(requestToken.getToken()).toBe('restored-token');
@@ -128,16 +137,20 @@ describe('session restore and first route', () => {
     requestToken.clearToken();
   });
 
-  test('a token without a user record still opens Home, without an alias', async () => {
+  test('a token without a user record still opens the session, without an alias', async () => {
     const alias = jest.spyOn(JPush, 'setAlias');
     await Storage.set(Storage.KEY.USER_TOKEN, 't');
-    await expect(getUserToken()).resolves.toBe('t');
+    await expect(readStoredToken()).resolves.toBe('t');
+    await openStoredSession('t');
+    expect(requestToken.getToken()).toBe('t');
     expect(alias).not.toHaveBeenCalled();
     requestToken.clearToken();
   });
 
   test('every route is registered and the navigation helpers follow the rules', async () => {
     expect(ROUTE_NAMES).toHaveLength(128);
+    // One module to load per lazily registered part (head office: its screens and its reports).
+    expect(areaLoads()).toHaveLength(13);
     const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<Navigator />);

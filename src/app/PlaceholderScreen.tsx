@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from './hooks';
-import { ROUTES, type RouteName } from './routes';
-import { colors, hairline } from '../theme';
+import type { ScreenProps } from '@/core/navigation/hooks';
+import type { RouteName } from '@/core/navigation/routes';
+import { colors, hairline } from '@/core/theme';
+import { ROUTES } from './routes';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return '[function]';

@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from '@/core/native/gestureRoot';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { stackRouter } from '@/core/navigation/stackRouter';
+import { webLinking } from '@/core/navigation/webLinking';
+import { pushLifecycle } from '@/core/navigation/pushLifecycle';
+import { PUSH_CLOSE } from '@/core/config';
+import { ROUTE_NAMES } from './routes';
+import { builtScreens } from './registry';
+import PlaceholderScreen from './PlaceholderScreen';
+import { preloadAreasAfterHome } from './preloadAreas';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The address follows the screen on the web only; the app itself opens no links. */
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+
+const screens = ROUTE_NAMES.map((name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }));
+
+const onShown = () => {
+  if (navigationRef.getCurrentRoute()?.name === 'Home') preloadAreasAfterHome();
+};
+
+export interface AppNavigatorProps {
+  /** The first screen: Home with a restored session, else the sign-in screen. */
+  initialRouteName: 'Home' | 'Login';
+}
+
+/** The app's stack, every route registered, opened on the start-up's first screen. */
+export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
+  useEffect(() => {
+    if (PUSH_CLOSE) pushLifecycle.register();
+    return () => pushLifecycle.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={onShown} onStateChange={onShown}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRouter}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+/** Native builds are one bundle: nothing is loaded apart. */
+export function loadSharedChunkWithParts(): void {}
