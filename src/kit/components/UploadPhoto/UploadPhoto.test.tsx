@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Provider from '@ant-design/react-native/lib/provider';
 import * as ImagePicker from 'expo-image-picker';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
+import { http } from '@/core/request/client';
 import { requestToken } from '@/core/request/requestToken';
 import UploadPhoto, { type UploadPhotoProps } from './UploadPhoto';
 import { AttachStatus, type UploadResult } from './types';
@@ -78,6 +79,26 @@ function setup(props: UploadPhotoProps = {}) {
   return { reports, loading, last: () => reports[reports.length - 1] };
 }
 
+const held: number[] = [];
+afterEach(() => held.splice(0).forEach((id) => http.interceptors.request.eject(id)));
+
+/** Holds the next upload back, before it is sent, until `release()`. */
+function holdNextUpload(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let armed = true;
+  held.push(
+    http.interceptors.request.use(async (config) => {
+      if (armed && config.url?.endsWith(UPLOAD)) {
+        armed = false;
+        await gate;
+      }
+      return config;
+    }),
+  );
+  return release;
+}
+
 const fromAlbum = () => {
   fireEvent.press(screen.getByTestId('upload-add'));
   fireEvent.press(screen.getByText('相册'));
@@ -91,13 +112,14 @@ describe('UploadPhoto', () => {
   });
 
   test('a picture from the album uploads at once as the form part "file" and is reported with its address', async () => {
-    await backend.fault({ path: UPLOAD, kind: 'delay', ms: 300 });
+    const release = holdNextUpload();
     const s = setup({ picArrMax: 1 });
     fromAlbum();
     // The add tile goes at once, before the upload ends.
     await waitFor(() => expect(screen.queryByTestId('upload-uploading-0')).toBeTruthy());
     expect(screen.queryByTestId('upload-add')).toBeNull();
     expect(s.reports).toHaveLength(1);
+    release();
     await waitFor(() => expect(s.reports).toHaveLength(2));
     const [result] = s.last();
     expect(result).toMatchObject({ status: AttachStatus.Successful, fileType: 1, extension: 'png', workType: 7 });
@@ -137,7 +159,7 @@ describe('UploadPhoto', () => {
 
   test('"uploading" stays on while any upload runs; each result lands on its own picture', async () => {
     // The first upload is held back; the second answers first.
-    await backend.fault({ path: UPLOAD, kind: 'delay', ms: 700 });
+    const releaseFirst = holdNextUpload();
     const s = setup({
       picArrMax: 5,
       defaultValue: [{ uri: '/vok-back/file/old.png', uploadName: '/vok-back/file/old.png' }],
@@ -152,6 +174,7 @@ describe('UploadPhoto', () => {
     // Delete the stored picture while the first still uploads.
     fireEvent.press(screen.getByTestId('upload-delete-0'));
     expect(s.last().map((r) => r.status)).toEqual([AttachStatus.Uploading, AttachStatus.Successful]);
+    releaseFirst();
     await waitFor(() => expect(s.last()[0].status).toBe(AttachStatus.Successful));
     expect(s.loading).toEqual([true, true, false]);
     expect(s.last()).toHaveLength(2);
