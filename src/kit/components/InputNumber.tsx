@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, useTransition } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useTransition } from 'react';
 import {
   Image,
   Keyboard,
@@ -52,6 +52,21 @@ export interface InputNumberHandle {
 }
 
 export const CHECK_DELAY_MS = 1000;
+
+/** A minus or plus button; a keystroke in the field leaves it alone unless its state changes. */
+const StepButton = memo(function StepButton({ off, onPress, label, testID }: { off: boolean; onPress: () => void; label: 'minus' | 'plus'; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, off && styles.buttonOff]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={kitImages[label]} style={styles.icon} />
+    </TouchableOpacity>
+  );
+});
 
 function initialText(value: InputNumberProps['defaultValue'], thousand: boolean): string {
   if (value === null || value === undefined || value === '') return '';
@@ -188,6 +203,11 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     stepTo(next.value);
   };
 
+  const stepsRef = useRef({ minus, plus });
+  stepsRef.current = { minus, plus };
+  const onMinus = useCallback(() => stepsRef.current.minus(), []);
+  const onPlus = useCallback(() => stepsRef.current.plus(), []);
+
   const onInputBlur = () => {
     if (!check() && typedPending) report(reportedRef.current);
     onBlur?.();
@@ -202,17 +222,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
       style={[styles.frame, { width: dp(width), minWidth: dp(width), backgroundColor: frameColor, borderColor: frameColor }, style]}
       testID={testID}
     >
-      {hideBut ? null : (
-        <TouchableOpacity
-          style={[styles.button, (disabled || shownNumber <= min) && styles.buttonOff]}
-          onPress={minus}
-          accessibilityRole="button"
-          accessibilityLabel="minus"
-          testID={`${testID}-minus`}
-        >
-          <Image source={kitImages.minus} style={styles.icon} />
-        </TouchableOpacity>
-      )}
+      {hideBut ? null : <StepButton off={disabled || shownNumber <= min} onPress={onMinus} label="minus" testID={`${testID}-minus`} />}
       {isOnly ? (
         <TouchableOpacity style={styles.field} onPress={() => onFocus?.()} testID={`${testID}-text`}>
           <Text style={textStyle} numberOfLines={1}>
@@ -236,17 +246,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
           testID={`${testID}-field`}
         />
       )}
-      {hideBut ? null : (
-        <TouchableOpacity
-          style={[styles.button, (disabled || shownNumber >= max) && styles.buttonOff]}
-          onPress={plus}
-          accessibilityRole="button"
-          accessibilityLabel="plus"
-          testID={`${testID}-plus`}
-        >
-          <Image source={kitImages.plus} style={styles.icon} />
-        </TouchableOpacity>
-      )}
+      {hideBut ? null : <StepButton off={disabled || shownNumber >= max} onPress={onPlus} label="plus" testID={`${testID}-plus`} />}
     </View>
   );
 });

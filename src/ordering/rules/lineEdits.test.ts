@@ -42,3 +42,31 @@ describe('lines sharing a material id', () => {
     expect(refreshClass(g.entries, undefined, 'fillUp')).toEqual(g.entries);
   });
 });
+
+describe('applyLineEdit over a chain of edited copies', () => {
+  const lines = () => assignLineKeys([L({ rawId: 1 }), L({ rawId: 2 }), L({ rawId: 3 })]);
+
+  test('each edit changes its own line only, the earlier copies stay as they were', () => {
+    const a = lines();
+    const b = applyLineEdit(a, '2#1', { oderingQuantity: 5 });
+    const c = applyLineEdit(b, '3#1', { oderingQuantity: 7 });
+    const d = applyLineEdit(c, '2#1', { oderingQuantity: 0 });
+    expect([a, b, c, d].map((x) => x.map((l) => l.oderingQuantity ?? null))).toEqual([
+      [null, null, null],
+      [null, 5, null],
+      [null, 5, 7],
+      [null, 0, 7],
+    ]);
+    expect(d[0]).toBe(a[0]);
+  });
+
+  test.each([
+    ['an unknown key', [L({ rawId: 1, lineKey: 'a' }), L({ rawId: 2, lineKey: 'b' })], 'x', [undefined, undefined]],
+    ['a key held twice', [L({ rawId: 1, lineKey: 'a' }), L({ rawId: 2, lineKey: 'a' })], 'a', [4, 4]],
+    ['lines without keys', [L({ rawId: 1 }), L({ rawId: 2, lineKey: 'b' })], 'b', [undefined, 4]],
+  ])('%s: the same lines as writing every line with that key', (_name, given, key, quantities) => {
+    const edited = applyLineEdit(given, key, { oderingQuantity: 4 });
+    expect(edited).not.toBe(given);
+    expect(edited.map((l) => l.oderingQuantity)).toEqual(quantities);
+  });
+});

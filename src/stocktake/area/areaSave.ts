@@ -22,7 +22,7 @@ export const OFFLINE_TEXT = '当前网络连接不可用盘点数据已保存到
 export async function saveAreaRows(
   run: SaveHandle['run'],
   rows: Row[],
-  draft: Pick<CountDraftHandle, 'clear'>,
+  draft: Pick<CountDraftHandle, 'clear' | 'flush'>,
   isLatest: () => boolean,
   settle?: (sent: boolean) => void,
 ): Promise<void> {
@@ -35,6 +35,8 @@ export async function saveAreaRows(
   if (!saved.ok) {
     if (saved.skipped) return;
     settle?.(false);
+    // the rows reach the phone now, not once the typing would have paused
+    draft.flush();
     // no answer from the back end (no connection, a gateway's error): once the failure is read, the
     // note that the rows wait on the phone
     if (saved.error.kind === 'network' || saved.error.kind === 'http') AlertDialog.whenClosed(() => Toast.success(OFFLINE_TEXT, 3));
