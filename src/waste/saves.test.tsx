@@ -69,8 +69,12 @@ async function newRequisition() {
   await typeText('issuance-line-501-qty-field', '2', 1100);
 }
 
-/** The saved requisition 302 as stored (3 bottles). */
+/** The saved requisition 302 as stored (3 bottles), its line carrying the stock the field checks against. */
 async function savedRequisition() {
+  const { details, stockRaw } = await backend.getState('requisition');
+  const stock = (rawId: number) => stockRaw.find((r: { rawId: number }) => r.rawId === rawId)?.realTimeInventory;
+  const lines = details['302'].map((d: { rawId: number }) => ({ ...d, realTimeInventory: stock(d.rawId) }));
+  await backend.setState('requisition', { details: { ...details, 302: lines } });
   const app = await openSession(backend);
   renderStack(app, [{ name: 'IssuanceManage' }, { name: 'OrderIssuance', params: { requisitionId: 302, type: 1 } }]);
   await wait(() => expect(field('issuance-line-503-qty-field')).toBe('3'));

@@ -293,7 +293,7 @@ describe('lines and templates', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('header-search-go'));
     });
-    await waitFor(() => expect(screen.queryByTestId('cart-line-601#1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart-line-601#1')).not.toBeOnTheScreen());
     expect(screen.getByTestId('cart-line-613#1')).toBeTruthy();
     expect(screen.getByTestId('cart-line-5002#1')).toBeTruthy();
     await act(async () => {

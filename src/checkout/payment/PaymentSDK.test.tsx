@@ -104,7 +104,7 @@ test('"mt" with the pad: six digits confirm and pre-pay once; then the pad close
     await sleep(300);
   });
   await waitFor(() => expect(screen.getByTestId('payment-sdk-main')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('payment-sdk-cover')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.queryByTestId('payment-sdk-cover')).not.toBeOnTheScreen(), { timeout: 8000 });
   await idle();
   await backend.clearLog();
   await press();
@@ -115,7 +115,7 @@ test('"mt" with the pad: six digits confirm and pre-pay once; then the pad close
     });
   }
   await waitFor(async () => expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('pay-password-pad')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('pay-password-pad')).not.toBeOnTheScreen());
   expect(await backend.log({ path: '/vok-back/orderIng/orderConfirm' })).toHaveLength(1);
   // Paid at once here: the poll ends the checkout; nothing more was sent.
   await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });

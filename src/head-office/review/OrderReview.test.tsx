@@ -46,7 +46,7 @@ test('a chip reloads unmarked rows while the selection stays, and the batch send
   for (const no of ['DH202612300100', 'DH202612300101', 'DH202612300102']) await press(`${card(no)}-select`);
   await press('order-review-chips-1', 300);
   expect((await bodies(LIST)).at(-1)).toMatchObject({ type: 1, typeList: null });
-  await wait(() => expect(screen.queryByTestId(card('DH202612300101'))).toBeNull());
+  await wait(() => expect(screen.queryByTestId(card('DH202612300101'))).not.toBeOnTheScreen());
   expect(screen.getByText('已选：3')).toBeTruthy();
   expect(screen.getByTestId(`${card('DH202612300100')}-select`).props.accessibilityState).toMatchObject({ checked: false });
   await backend.clearLog();
@@ -78,7 +78,7 @@ test('rejected: reminders with "提醒成功"; approved shows 总部单 and a re
 
   // back on 已提交 the chip of head-office orders goes
   await press('order-review-rail-20', 300);
-  await wait(() => expect(screen.queryByTestId('order-review-chips-4')).toBeNull());
+  await wait(() => expect(screen.queryByTestId('order-review-chips-4')).not.toBeOnTheScreen());
 });
 
 test('a card opens ReviewDetails with its title and a reload; 已同步 offers no selection and no button', async () => {

@@ -71,7 +71,7 @@ test('an edited address goes back with its id and every field; the map is told i
   say(`${origin}/map.html?rnd=1`, marker);
   expect(screen.getByTestId('map-picked')).toHaveTextContent('地址：上海市黄浦区南京东路1号');
   fireEvent.press(within(screen.getByTestId('map-address')).getByText('保存'));
-  await waitFor(() => expect(screen.queryByTestId('map-address')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('map-address')).not.toBeOnTheScreen(), SLOW);
   await waitFor(() => expect(screen.getByText('上海市黄浦区南京东路1号')).toBeTruthy(), SLOW);
 
   fireEvent.changeText(screen.getByTestId('address-phone'), '13900000009');

@@ -116,7 +116,7 @@ describe('unread badge and loading reset', () => {
     act(() => {
       app.store.dispatch({ type: 'user/updateState', payload: { unreadNum: 0 } });
     });
-    await waitFor(() => expect(screen.queryByText('5')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('5')).not.toBeOnTheScreen());
     await idle();
   });
 

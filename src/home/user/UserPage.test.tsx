@@ -217,7 +217,7 @@ describe('the weak-password dialog', () => {
     await idle();
     const demo = (await backend.getState('session')).users.find((u: any) => u.username === 'demo');
     expect(demo.password).toBe('Store#2024');
-    await waitFor(() => expect(screen.queryByTestId('weak-password')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('weak-password')).not.toBeOnTheScreen());
     await idle();
   });
 

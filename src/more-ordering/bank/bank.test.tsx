@@ -116,7 +116,7 @@ test('edit: another bank clears the branch; the card keeps its logo; delete asks
   expect(area.lastAlert(feedback.alert)).toMatchObject({ message: '是否删除！', cancel: true });
   expect(await bodies('/vok-back/bank-card/del')).toHaveLength(0);
   await area.confirmAlert(feedback.alert);
-  await wait(() => expect(screen.queryByTestId('bank-card-1')).toBeNull());
+  await wait(() => expect(screen.queryByTestId('bank-card-1')).not.toBeOnTheScreen());
   expect(feedback.success).toHaveBeenCalledWith('删除成功！');
   expect(await bodies('/vok-back/bank-card/del')).toEqual([{ id: 1 }]);
   expect(screen.getByTestId('empty-view')).toBeTruthy();

@@ -81,7 +81,7 @@ test('products: searched on the back end, chosen, quantities checked, raw lines 
   await open([{ name: 'OrderUrgent' }, { name: 'AddProduct', params: { orderType: 1, data: [{ productCode: 'P001', productNameCn: '拿铁', oderingQuantity: 3 }] } }]);
   await wait(() => expect(screen.getByTestId('pick-mark-P001-on')).toBeTruthy());
   await search('薯条');
-  await wait(() => expect(screen.queryByTestId('pick-row-P001')).toBeNull());
+  await wait(() => expect(screen.queryByTestId('pick-row-P001')).not.toBeOnTheScreen());
   await wait(() => expect(screen.getByTestId('pick-row-P007')).toBeTruthy());
   expect((await bodies('/vok-back/product/getPageList')).map((b) => [b.keyword, b.pageSize, b.pageIndex])).toEqual([
     ['', 10, 1],

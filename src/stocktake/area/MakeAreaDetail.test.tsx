@@ -49,11 +49,13 @@ test('the area’s rows (numeric text matches the id), locked on opening and unl
   await waitFor(() => expect(lastAlert(fb.alert).message).toBe('服务器异常（HTTP 502），请稍后重试'));
   expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3);
   expect(app.state().make.areaData.details.find((r: { riId: number }) => r.riId === 5004).actualInnerQuantity).toBe(3);
-  await waitFor(async () => expect((await Storage.get<{ rows: unknown[] }>(KEY))?.rows).toHaveLength(4));
+  // the rows are on the phone once the note says so, not once the typing would have paused
+  const held = (await Storage.get<{ rows: { riId: number; actualInnerQuantity?: unknown }[] }>(KEY))?.rows;
+  expect(held).toHaveLength(4);
+  expect(held?.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(3);
   await tap('count-right');
   await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功！'));
-  await act(async () => sleep(20));
-  expect(await Storage.get(KEY)).toBeNull();
+  await waitFor(async () => expect(await Storage.get(KEY)).toBeNull());
   await goBackTo();
   await waitFor(async () => expect((await backend.log({ path: LOCK })).map((e) => e.query?.op)).toEqual(['0', '1']));
 });

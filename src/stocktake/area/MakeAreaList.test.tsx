@@ -94,8 +94,7 @@ test('"去汇总": nothing counted, then unsaved, then saved → operate and the
   expect(fb.fail).toHaveBeenLastCalledWith('请先保存再汇总');
   await tap('count-left');
   await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功！'));
-  await act(async () => sleep(20));
-  expect(await stored()).toBeNull();
+  await waitFor(async () => expect(await stored()).toBeNull());
   await tap('count-right');
   const top = await waitForTop('MakeCollect');
   expect(top.params).toEqual({ canEdit: false, isReplay: false, Summary: true, isUom: false });
@@ -116,7 +115,8 @@ test('a failed save keeps the draft and says so; the draft as last written comes
   // the failure, then the note that the rows wait on the phone
   await waitFor(() => expect(lastAlert(fb.alert).message).toBe('服务器异常（HTTP 502），请稍后重试'));
   expect(fb.success).toHaveBeenCalledWith(OFFLINE_TEXT, 3);
-  await waitFor(async () => expect((await stored())?.rows.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(6));
+  // the rows are on the phone once the note says so, not once the typing would have paused
+  expect((await stored())?.rows.find((r) => r.riId === 5004)?.actualInnerQuantity).toBe(6);
   await tripAway();
   await waitFor(() => expect(cream()).toBe('6'));
 

@@ -96,7 +96,7 @@ test('areas: a new area ("冷库"), an empty name refused, rename and delete; th
   await tap(`area-delete-${id}`);
   expect(lastAlert(fb.alert)).toMatchObject({ message: '是否删除盘点区？', okText: '删除', cancel: true });
   await confirmAlert(fb.alert);
-  await waitFor(() => expect(screen.queryByText('冷冻库')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('冷冻库')).not.toBeOnTheScreen());
 
   await tap('area-view-61');
   const view = await waitForTop('AreaRawList');

@@ -72,8 +72,7 @@ test('by sub-category: tabs with entered/total, typing raises the counter and re
   expect(sent.every((l) => !('batchList' in l))).toBe(true);
   expect(sent.find((l) => l.riId === 5004)).toMatchObject({ actualInnerQuantity: 3 });
   expect(await lastBody(THEORY)).toEqual({ riIds: [5001, 5002, 5003, 5004, 5005, 5005, 5006, 5007, 5008, 5009, 5010], storeId: 101 });
-  await act(async () => sleep(20));
-  expect(await stored()).toBeNull();
+  await waitFor(async () => expect(await stored()).toBeNull());
 });
 
 test('save: a refusal shows "保存失败" and keeps the draft; a failed theory refresh after a good save still says saved', async () => {
@@ -84,7 +83,8 @@ test('save: a refusal shows "保存失败" and keeps the draft; a failed theory 
   await tap('count-left');
   await waitFor(() => expect(fb.fail).toHaveBeenCalledWith('保存失败'));
   expect(fb.success).not.toHaveBeenCalled();
-  await waitFor(async () => expect((await stored())?.rows.find((r) => r.riId === 5001)?.actualOuterQuantity).toBe(2));
+  // the count is on the phone once the failure is shown, not once the typing would have paused
+  expect((await stored())?.rows.find((r) => r.riId === 5001)?.actualOuterQuantity).toBe(2);
 
   await backend.fault({ path: THEORY, kind: 'code', code: 500, msg: '库存服务异常' });
   fb.fail.mockClear();
@@ -141,8 +141,7 @@ test('submit: the confirm dialog, then ending lines with batches and the status 
   const calls = (await backend.log()).map((e) => e.path).filter((p) => p === ENDING || p === STATUS);
   expect(calls).toEqual([ENDING, STATUS]);
   expect(await lastBody(STATUS)).toEqual({ inventoryId: 201 });
-  await act(async () => sleep(20));
-  expect(await stored()).toBeNull();
+  await waitFor(async () => expect(await stored()).toBeNull());
 });
 
 test('a failed load leaves no lines: "提交" is refused and nothing is sent', async () => {

@@ -135,8 +135,10 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     const ending = sent.map((r) => endingLine(r, false));
     const saved = await writes.run(() => updateInventoryEnding(ending), { kind: 'save' });
     if (!saved.ok) {
-      // the failure itself has been shown; lines and draft stay
-      if (!saved.skipped) Toast.fail('保存失败');
+      // the failure itself has been shown; the lines stay, and the draft reaches the phone now
+      if (saved.skipped) return;
+      draft.flush();
+      Toast.fail('保存失败');
       return;
     }
     let refreshFailed: unknown = null;

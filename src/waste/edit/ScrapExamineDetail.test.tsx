@@ -64,7 +64,7 @@ describe('the waste order edit', () => {
     await wasteSettings(backend, { wasteAttachPickIsUse: 0, wasteSubmitTimeIsUse: 0 });
     await openEdit();
     await press('scrap-item-31:9002-delete', 300);
-    await wait(() => expect(screen.queryByTestId('scrap-item-31:9002')).toBeNull());
+    await wait(() => expect(screen.queryByTestId('scrap-item-31:9002')).not.toBeOnTheScreen());
     const control = () => screen.UNSAFE_getAllByProps({ refreshing: false }).filter((n) => typeof n.props.onRefresh === 'function').at(-1)!;
     control().props.onRefresh();
     expect(lastAlert(feedback.alert).message).toBe('刷新将放弃未提交的修改，确认刷新？');

@@ -24,7 +24,7 @@ test('products are searched on the back end; the marks and the selection survive
   expect(screen.getByTestId('pick-mark-9302-on')).toBeTruthy();
   await press('pick-row-9301');
   await search('薯条');
-  await waitFor(() => expect(screen.queryByTestId('pick-row-9301')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('pick-row-9301')).not.toBeOnTheScreen(), { timeout: 3000 });
   await press('pick-row-9303');
   await search('');
   await waitFor(() => expect(screen.getByTestId('pick-mark-9301-on')).toBeTruthy(), { timeout: 3000 });

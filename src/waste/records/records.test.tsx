@@ -32,7 +32,7 @@ describe('the review list and the review', () => {
     await waitForTop('ScrapExamine');
     expect(await bodies('/vok-back/waste/audit')).toEqual([{ reason: '数量不对', status: 0, wasteIds: [601] }]);
     expect(feedback.success).toHaveBeenCalledWith('驳回成功！');
-    await wait(() => expect(screen.queryByTestId('waste-row-601')).toBeNull());
+    await wait(() => expect(screen.queryByTestId('waste-row-601')).not.toBeOnTheScreen());
     // the reload kept the tab and sent a time stamp
     const last = (await bodies('/vok-back/wc/pageList')).at(-1);
     expect(last).toMatchObject({ statusList: [3] });
