@@ -13,3 +13,26 @@ afterEach(async () => {
     for (let i = 0; i < TURNS; i++) await new Promise((resolve) => realSetImmediate(resolve));
   });
 });
+
+// A failed query inside a wait prints the whole element tree each time it is retried, which on a busy
+// machine starves the very rendering the wait is for. While a wait polls, failed queries keep their
+// one-line message; the wait's own time-out still reports the query that failed.
+try {
+  const waitForModule = require('@testing-library/react-native/build/wait-for');
+  const formatElement = require('@testing-library/react-native/build/helpers/format-element');
+  const waitFor = waitForModule.default;
+  const formatJson = formatElement.formatJson;
+  let polling = 0;
+  formatElement.formatJson = (...args) => (polling > 0 ? '(element tree left out while waiting)' : formatJson(...args));
+  waitForModule.default = (expectation, options) =>
+    waitFor(() => {
+      polling += 1;
+      try {
+        return expectation();
+      } finally {
+        polling -= 1;
+      }
+    }, options);
+} catch {
+  // not a screen test
+}

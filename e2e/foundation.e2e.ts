@@ -26,10 +26,13 @@ test('a stored token opens Home, and the token is kept only as cipher text', asy
 });
 
 test('a refusal from the back end shows in the alert dialog', async () => {
-  await fault({ path: '/vok-back/verificationCode/getBase64Image', kind: 'code', code: 500, msg: '验证码服务暂不可用', times: 5 });
+  // One refused load: the captcha loads again once the logo configuration is in, and a second refusal
+  // would bring the dialog back after its button closed it.
+  await fault({ path: '/vok-back/verificationCode/getBase64Image', kind: 'code', code: 500, msg: '验证码服务暂不可用', times: 1 });
   await phone.page.goto('/');
   const message = phone.page.getByTestId('alert-message');
-  await message.waitFor({ state: 'visible', timeout: 20000 });
+  // The screen opens with its agreement dialog; the refused load answers later and replaces it.
+  await message.filter({ hasText: /^验证码服务暂不可用$/ }).waitFor({ state: 'visible', timeout: 20000 });
   expect(await message.textContent()).toBe('验证码服务暂不可用');
   await shot(phone.page, 'foundation-03-alert-dialog');
   await phone.page.getByTestId('alert-ok').click();
