@@ -67,6 +67,15 @@ describe('the tab bar follows the signed-in user', () => {
     expect(screen.getByText('FOB报表')).toBeTruthy();
   });
 
+  test('a press held past the long-press delay still opens its tab', async () => {
+    setUser(['app:news', 'app:user']);
+    renderHome(app);
+    await waitFor(() => expect(focusedTab()).toBe('UserTab'));
+    fireEvent(screen.getByTestId('tab-NewsTab'), 'longPress');
+    await waitFor(() => expect(focusedTab()).toBe('NewsTab'));
+    expect(screen.getByTestId('news-tab')).toBeTruthy();
+  });
+
   test('remote icons come from the branding record; "review" serves three tabs', async () => {
     setUser(['app:franchisee', 'app:review', 'app:delivery', 'app:news']);
     renderHome(app);

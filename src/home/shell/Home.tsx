@@ -51,6 +51,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             key={spec.route}
             name={spec.route}
             component={tabScreen(spec)}
+            // A tap held past the long-press delay (a busy JS thread delays its release) still opens the tab.
+            listeners={({ navigation: tabs, route }) => ({ tabLongPress: () => tabs.navigate(route.name) })}
             options={{
               tabBarLabel: spec.label,
               tabBarButtonTestID: `tab-${spec.route}`,
