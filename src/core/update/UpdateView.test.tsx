@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Linking, Modal } from 'react-native';
+import { InteractionManager, Linking, Modal } from 'react-native';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -122,6 +122,20 @@ describe('an over-the-air update', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect((await backend.getState('ota')).installed).toBe('v2');
     await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
+  });
+
+  test('an interaction left open (a busy browser never idles) does not hold the sync back', async () => {
+    await backend.setState('ota', { package: { label: 'v2', description: '修复已知问题', size: 8192 } });
+    render(<UpdateView isUpdate />);
+    await screen.findByText(TEXTS.heading);
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(
+      (() => ({ then: jest.fn(), done: jest.fn(), cancel: jest.fn() })) as unknown as typeof InteractionManager.runAfterInteractions,
+    );
+
+    fireEvent.press(screen.getByText(TEXTS.confirm));
+    expect(await screen.findByText(TEXTS.progress)).toBeTruthy();
+    await settled();
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   test('a mandatory package has only 立即更新; the back button still closes the dialog', async () => {

@@ -6,6 +6,7 @@ import { addBackListener } from '../native/backButton';
 import { otaClient, OtaSyncStatus, type OtaPackage, type OtaProgress } from '../native/otaClient';
 import { getNewestVersion, type VersionRecord } from '../services/version';
 import { px2dp } from '../theme/theme';
+import { afterInteractions } from '../utils/afterInteractions';
 import { isNewerVersion } from './versionCompare';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
@@ -155,7 +156,7 @@ const UpdateView = forwardRef<UpdateViewHandle, UpdateViewProps>(function Update
       else console.log('download address is not a web address; not opened');
       return;
     }
-    InteractionManager.runAfterInteractions(startSync);
+    afterInteractions(startSync);
   }, [appMode, record, startSync]);
 
   const mandatory = !appMode && pkg.isMandatory;

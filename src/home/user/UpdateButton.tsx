@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import UpdateView, { type UpdateViewHandle } from '@/core/update/UpdateView';
 import { otaClient } from '@/core/native/otaClient';
+import { afterInteractions } from '@/core/utils/afterInteractions';
 import { getNewestVersion, type VersionRecord } from '@/core/services/version';
 import LoadingManager from '@/core/request/LoadingManager';
 import { CHECK_VERSION, CodePushDeploymentKey, INTERNAL_BUILD_NUMBER } from '@/core/config';
@@ -29,7 +30,7 @@ export default function UpdateButton() {
   }, []);
 
   const check = useCallback(() => {
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       void runUpdateCheck({
         checkVersion: CHECK_VERSION,
         buildNumber: INTERNAL_BUILD_NUMBER,
