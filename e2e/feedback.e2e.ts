@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, log, setState } from './support/control';
-import { signInAsDemo } from './support/app';
+import { signInAt } from './support/ordering';
 
 const phone = usePhone();
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -10,22 +10,7 @@ const APP_URL = '/?buildType=releaseStaging&now=2024-05-29T10:00:00';
 const TASKS = '/vok-back/pendingCalendar/pendingCount';
 
 /** Signs in and opens the work tab on the store "人民广场店". */
-async function openWorkTab(page: Page) {
-  await signInAsDemo(page, APP_URL);
-  const chooseStore = async () => {
-    await byId(page, 'store-row-101').click();
-    await byId(page, 'validate-ok').click();
-    await page.getByText('请选择门店').waitFor({ state: 'hidden' });
-  };
-  // The first tab that needs a store asks for one.
-  await page.waitForTimeout(800);
-  if (await page.getByText('请选择门店').isVisible()) await chooseStore();
-  await byId(page, 'tab-HomeTab').click();
-  await byId(page, 'work-tab').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
-  if (await page.getByText('请选择门店').isVisible()) await chooseStore();
-  await byId(page, 'work-task-ordering').waitFor({ state: 'visible', timeout: 10000 });
-}
+const openWorkTab = (page: Page) => signInAt(page, 101, APP_URL);
 
 /** The work tab loads its cards again (it does on each return to it). */
 async function refreshWorkTab(page: Page) {
