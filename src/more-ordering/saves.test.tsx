@@ -123,9 +123,10 @@ async function mealConfirmTyped() {
   await wait(() => expect(screen.getByTestId('meal-order-confirm')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('meal-order-remark'), '周末加餐');
 }
-const mealRemarkKept = () => {
+// The confirm dialog comes back with its remark once the failure message is read.
+const mealRemarkKept = async () => {
   mealKept();
-  expect(screen.getByTestId('meal-order-remark').props.value).toBe('周末加餐');
+  await wait(() => expect(screen.getByTestId('meal-order-remark').props.value).toBe('周末加餐'));
 };
 
 // ---- staff-meal consumption ----------------------------------------------------------------------
