@@ -79,9 +79,8 @@ async function urgentConfirm() {
   await wait(() => expect(screen.getByTestId('urgent-confirm')).toBeTruthy());
   await pressText('确定');
 }
-const dialogBack = (id: string) => () => {
-  expect(screen.getByTestId(id)).toBeTruthy();
-};
+// A dialog comes back with what was typed once the failure message is read.
+const dialogBack = (id: string) => () => wait(() => expect(screen.getByTestId(id)).toBeTruthy());
 
 /** Opens the reason dialog behind `button` and types a reason. */
 async function reasonTyped(button: string, reason: string) {
@@ -229,9 +228,9 @@ const cases: SaveCase[] = [
     kind: 'submit',
     arrange: urgentNew,
     press: urgentConfirm,
-    kept: () => {
+    kept: async () => {
       urgentKept()();
-      dialogBack('urgent-confirm')();
+      await dialogBack('urgent-confirm')();
     },
   },
   {
@@ -241,9 +240,9 @@ const cases: SaveCase[] = [
     kind: 'submit',
     arrange: () => urgentStored(15, true),
     press: urgentConfirm,
-    kept: () => {
+    kept: async () => {
       urgentKept('4')();
-      dialogBack('urgent-confirm')();
+      await dialogBack('urgent-confirm')();
     },
   },
   {
@@ -379,9 +378,9 @@ const cases: SaveCase[] = [
     kind: 'submit',
     arrange: confirmScreen,
     press: () => pressText('提交'),
-    kept: () => {
+    kept: async () => {
       onTop('SelfMiningConfirm');
-      expect(screen.getByTestId('self-confirm-reason').props.value).toBe('本地采购');
+      await wait(() => expect(screen.getByTestId('self-confirm-reason').props.value).toBe('本地采购'));
     },
   },
   {
