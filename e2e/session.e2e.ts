@@ -3,10 +3,12 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, getState, log, setState } from './support/control';
 import { waitForRoute } from './support/app';
+import { forgetCaptchas, settledCaptcha, watchCaptcha } from './support/captcha';
 
 let printed: string[];
 const phone = usePhone({
   onPage: ({ page }) => {
+    watchCaptcha(page);
     printed = [];
     // Everything the app writes to the console, objects included, to look for secrets in.
     page.on('console', (msg) => {
@@ -47,14 +49,10 @@ async function openLogin(page: Page, query = '') {
   await message.waitFor({ state: 'detached' });
 }
 
-/** The code drawn on the captcha on screen (the back end keeps it for its own check). */
+/** The code drawn on the captcha on screen once it has settled (the back end keeps it for its own check). */
 async function captchaCode(page: Page): Promise<string> {
-  await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="login-code-captcha-image"] img') as HTMLImageElement | null;
-    return !!img && img.src.startsWith('data:image');
-  });
-  await page.waitForTimeout(300);
-  return (await getState('session')).lastCaptcha.code;
+  const token = await settledCaptcha(page);
+  return (await getState('session')).captchas[token];
 }
 
 async function agree(page: Page) {
@@ -134,6 +132,7 @@ test('sign-in from empty storage: checks in order, then Home with the token on e
 test('refused sign-ins show the message, store nothing and reload the captcha', async () => {
   const { page } = phone;
   await openLogin(page);
+  await settledCaptcha(page);
   await fillForm(page, 'demo', 'demo123', 'ZZZZ');
   await agree(page);
   await clearLog();
@@ -183,6 +182,7 @@ test('a 1001 answer ends the session: one dialog, then Login with the remembered
   expect(await storageKeys(page)).toEqual(expect.arrayContaining(['secure:USER_TOKEN', 'USER_INFO']));
 
   await clearLog();
+  forgetCaptchas(page);
   await byId(page, 'alert-ok').click();
   await waitForRoute(page, 'Login', 'login-screen');
   // The screen opens with its agreement dialog; no second session-end dialog follows the logout's 1001.

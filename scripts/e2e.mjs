@@ -3,6 +3,7 @@
 //   E2E_SKIP_EXPORT=1                   reuse the export already in WEB_DIST
 //   E2E_PORT (a free port)              back-end port
 //   E2E_SCREENSHOTS (e2e-output/screenshots)
+//   E2E_CPU_RATE (1)                    slow every page's CPU down this many times
 import fs from 'node:fs';
 import path from 'node:path';
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs';

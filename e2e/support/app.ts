@@ -1,6 +1,7 @@
 // App-level helpers for the browser tests: seeding device storage the way the app keeps it.
 import type { Page } from 'playwright-core';
-import { getState, log } from './control';
+import { getState } from './control';
+import { settledCaptcha, watchCaptcha } from './captcha';
 
 /**
  * Writes a secret (token, remembered sign-in) into the page's encrypted store exactly as the
@@ -63,13 +64,14 @@ export async function waitForRoute(page: Page, route: string, builtTestId?: stri
  */
 export async function signInAsDemo(page: Page, url = '/'): Promise<void> {
   const byId = (id: string) => page.getByTestId(id);
+  watchCaptcha(page);
   await page.goto(url);
   await waitForRoute(page, 'Login', 'login-screen');
   await byId('alert-message').waitFor({ state: 'visible' });
   await byId('alert-cancel').click();
   await byId('alert-message').waitFor({ state: 'detached' });
   // The captcha loads again once the logo settings have come (that reload clears a typed code).
-  await eventually(() => log({ path: '/vok-back/verificationCode/getBase64Image' }), (entries) => entries.length >= 2);
+  await settledCaptcha(page);
   const { demoSignIn } = await getState('session');
   await byId('login-account-input').fill(demoSignIn.username);
   await byId('login-password-input').fill(demoSignIn.password);

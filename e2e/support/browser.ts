@@ -61,6 +61,9 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
   // A cookie rather than a header: it goes to the back end only and needs no CORS preflight.
   await context.addCookies([{ name: SCOPE_COOKIE, value: scope(), url: baseUrl() }]);
   const page = await context.newPage();
+  // A slower phone on demand, to bring out races that only a loaded machine shows.
+  const rate = Number(process.env.E2E_CPU_RATE ?? 1);
+  if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

@@ -53,6 +53,8 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
               onViewableItemsChanged={c.onViewable}
               viewabilityConfig={viewability}
               onScrollToIndexFailed={c.onScrollToIndexFailed}
+              onContentSizeChange={c.onContentSizeChange}
+              onScrollBeginDrag={c.onScrollBeginDrag}
               contentContainerStyle={contentStyle}
               ListEmptyComponent={emptyView}
               testID="cart-list"

@@ -8,6 +8,8 @@ import type { CartState } from './cartState';
 /** A guard after a scroll the screen made itself, during which the list does not move the rail. */
 export const RAIL_GUARD_MS = 1000;
 export const ESTIMATED_ROW_HEIGHT = 135;
+/** How often one jump is made again as rows get measured. */
+const MAX_REDONE = 20;
 
 export interface RailSync {
   list: RefObject<FlatList<KeyedLine> | null>;
@@ -16,6 +18,10 @@ export interface RailSync {
   /** A sheet row's line: its group on the rail, the list at the line; the sheet closes. */
   scrollToRaw: (line: KeyedLine) => void;
   onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => void;
+  /** Rows measured after a jump move its line: the jump is made again while its guard lasts. */
+  onContentSizeChange: () => void;
+  /** A drag of the list ends the screen's own jump. */
+  onScrollBeginDrag: () => void;
 }
 
 /** Keeps the rail and the list in step: a rail tap scrolls the list, the list's first line moves the rail. */
@@ -27,10 +33,35 @@ export function useRailSync(
   const list = useRef<FlatList<KeyedLine>>(null);
   const currentGroup = useRef<string | null>(null);
   const lastScroll = useRef(0);
+  // The line of the last jump: rows not measured yet when it was made stand at an estimated place.
+  const jump = useRef<{ index: number; redone: number } | null>(null);
 
-  const scrollToIndex = useCallback((index: number) => {
+  const scrollTo = useCallback((index: number) => {
     lastScroll.current = Date.now();
     list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+  }, []);
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      jump.current = { index, redone: 0 };
+      scrollTo(index);
+    },
+    [scrollTo],
+  );
+
+  const onContentSizeChange = useCallback(() => {
+    const j = jump.current;
+    if (!j) return;
+    if (Date.now() - lastScroll.current > RAIL_GUARD_MS || j.redone >= MAX_REDONE) {
+      jump.current = null;
+      return;
+    }
+    j.redone += 1;
+    scrollTo(j.index);
+  }, [scrollTo]);
+
+  const onScrollBeginDrag = useCallback(() => {
+    jump.current = null;
   }, []);
 
   const onRail = useCallback(
@@ -75,8 +106,8 @@ export function useRailSync(
 
   const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index || ESTIMATED_ROW_HEIGHT * info.index, animated: false });
-    setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: false }), 50);
-  }, []);
+    setTimeout(() => scrollTo(info.index), 50);
+  }, [scrollTo]);
 
-  return { list, onRail, onViewable, scrollToRaw, onScrollToIndexFailed };
+  return { list, onRail, onViewable, scrollToRaw, onScrollToIndexFailed, onContentSizeChange, onScrollBeginDrag };
 }
