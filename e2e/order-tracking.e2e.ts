@@ -5,6 +5,7 @@ import { getState, log, setState } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { byId, grantDemo, signInAtStore, toast } from './support/waste';
 import { dismissNotices } from './support/notices';
+import { forgetCaptchas, settledCaptcha } from './support/captcha';
 
 const phone = usePhone();
 
@@ -115,10 +116,13 @@ test('receive with differences through the payment check: vouchers, remark, a wr
   await byId(page, 'arrival-order-remark').fill('多到两箱');
   await byId(page, 'diff-line-701').click();
   await shot(page, 'ot-05-arrival-order');
+  forgetCaptchas(page);
   await page.getByText('提交', { exact: true }).click();
   await byId(page, 'pay-verify-amount').getByText('￥-192.00').waitFor({ state: 'visible' });
   await page.getByText('确定', { exact: true }).last().click();
   await byId(page, 'pay-verify').getByText('请输入验证码').waitFor({ state: 'visible' });
+  // A picture that comes after the code is typed clears it.
+  await settledCaptcha(page, { field: 'pay-verify-code' });
   await byId(page, 'pay-verify-code-input').fill('ZZZZ');
   await shot(page, 'ot-06-pay-check');
   await page.getByText('确定', { exact: true }).last().click();
@@ -126,13 +130,12 @@ test('receive with differences through the payment check: vouchers, remark, a wr
   await byId(page, 'alert-ok').click();
   // the screen keeps the remark; a new check asks for a new picture
   expect(await byId(page, 'arrival-order-remark').inputValue()).toBe('多到两箱');
+  forgetCaptchas(page);
   await page.getByText('提交', { exact: true }).click();
   await byId(page, 'pay-verify').waitFor({ state: 'visible' });
-  const before = (await log({ path: '/vok-back/verificationCode/getBase64Image' })).length;
-  await eventually(() => log({ path: '/vok-back/verificationCode/getBase64Image' }), (e) => e.length > before - 1);
-  await page.waitForTimeout(400);
-  const { lastCaptcha } = await getState('session');
-  await byId(page, 'pay-verify-code-input').fill(lastCaptcha.code);
+  const token = await settledCaptcha(page, { field: 'pay-verify-code' });
+  const code: string = (await getState('session')).captchas[token];
+  await byId(page, 'pay-verify-code-input').fill(code);
   await page.getByText('确定', { exact: true }).last().click();
   await waitForRoute(page, 'OrderGoods', 'order-goods');
   // `refresh` alone brings the list back to tab 1, reloaded
@@ -145,8 +148,8 @@ test('receive with differences through the payment check: vouchers, remark, a wr
   expect(sent.arrivalConfirm).toMatchObject({ orderNo: 'DH101A0003', arrivalOrderNo: 'AR101A0004', description: '多到两箱' });
   expect(sent.arrivalDetailList).toHaveLength(3);
   expect(sent.arrivalDetailList[0]).toMatchObject({ rawId: 701, arrivedQuantity: 12, isReplenishment: 1, isProcessOrderDeliveryDiff: 0 });
-  expect(sent.captcha).toBe(lastCaptcha.code);
-  expect(typeof sent.verifyToken).toBe('string');
+  expect(sent.captcha).toBe(code);
+  expect(sent.verifyToken).toBe(token);
   expect(await page.evaluate(() => localStorage.getItem('DH101A0003_AR101A0004'))).toBeNull();
   const diffs = (await getState('order-tracking')).diffs;
   expect(diffs[0]).toMatchObject({ orderNo: 'DH101A0003', businessType: 2 });

@@ -52,7 +52,7 @@ test('FOB: the first search after 1 s with last week, bars, drill-down and back,
   // the right bar is the list's first entry (华东大区)
   await clearLog();
   await clickChart(page, 'fob-chart', 0.75, 0.75);
-  await expect(byId(page, 'fob-title').innerText()).resolves.toMatch(/张伟 FOB\(%\)/);
+  await eventually(() => byId(page, 'fob-title').innerText(), (t) => /张伟 FOB\(%\)/.test(t));
   const [drill] = await eventually(() => bodies(FOB), (l) => l.length === 1);
   expect(drill).toMatchObject({ sourceId: 'R1', startDate: '2026-12-21' });
   await byId(page, 'fob-chart').getByText('33.9%').waitFor({ state: 'visible', timeout: 8000 });
@@ -61,7 +61,7 @@ test('FOB: the first search after 1 s with last week, bars, drill-down and back,
 
   await clearLog();
   await byId(page, 'fob-back').click();
-  await expect(byId(page, 'fob-title').innerText()).resolves.toBe('全国FOB(%)');
+  await eventually(() => byId(page, 'fob-title').innerText(), (t) => t === '全国FOB(%)');
   const [back] = await eventually(() => bodies(FOB), (l) => l.length === 1);
   expect(back).not.toHaveProperty('sourceId');
 

@@ -73,7 +73,8 @@ test('"重盘" of a count made by area: save first, summary from the back end, c
   await byId(page, 'category-62').waitFor({ state: 'visible', timeout: 10000 });
   await expect(byId(page, 'category-strip').innerText()).resolves.toMatch(/干货区\s*0\/3/);
   await page.locator('[data-testid="material-cell-5001"]:visible').getByTestId('count-input-1-input-field').fill('2');
-  await expect(byId(page, 'category-strip').innerText()).resolves.toMatch(/干货区\s*1\/3/);
+  // The strip counts the typed row once the keystroke's render has passed.
+  await eventually(() => byId(page, 'category-strip').innerText(), (t) => /干货区\s*1\/3/.test(t));
   await byId(page, 'count-right').click();
   await toast(page, '请先保存再汇总');
   await shot(page, 'recount-05-area-unsaved');

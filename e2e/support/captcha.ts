@@ -16,7 +16,7 @@ interface CaptchaWatch {
 
 const watches = new WeakMap<Page, CaptchaWatch>();
 
-/** Starts following the page's captcha requests (before it loads the app). */
+/** Starts following the page's captcha requests (for the sign-in screen, before the page loads the app). */
 export function watchCaptcha(page: Page): void {
   if (watches.has(page)) return;
   const w: CaptchaWatch = { asked: [], askedAtLogo: -1 };
@@ -42,18 +42,24 @@ export function forgetCaptchas(page: Page): void {
   w.askedAtLogo = -1;
 }
 
-/** Waits until the captcha on screen is the last one asked for after the logo settings; answers its token. */
-export async function settledCaptcha(page: Page, timeoutMs = 20000): Promise<string> {
+/**
+ * Waits until the captcha on screen in `field` (a `LoginInput`'s test id) is the last one asked for,
+ * on the sign-in screen the last one after the logo settings; answers its token.
+ */
+export async function settledCaptcha(page: Page, { field = 'login-code', timeoutMs = 20000 } = {}): Promise<string> {
   const w = watches.get(page);
   if (!w) throw new Error('watchCaptcha(page) was not called before the page loaded');
+  const afterLogo = field === 'login-code';
   const token = await eventually(
     async () => {
-      if (w.askedAtLogo < 0 || w.asked.length <= w.askedAtLogo) return null;
+      const from = afterLogo ? w.askedAtLogo : 0;
+      if (from < 0 || w.asked.length <= from) return null;
       const res = await w.asked[w.asked.length - 1].response();
       const data = (await res?.json().catch(() => null))?.data?.data as { image?: string; verifyToken?: string } | undefined;
       if (!data?.image || !data.verifyToken) return null;
       const shown = await page.evaluate(
-        () => (document.querySelector('[data-testid="login-code-captcha-image"] img') as HTMLImageElement | null)?.src,
+        (id) => (document.querySelector(`[data-testid="${id}-captcha-image"] img`) as HTMLImageElement | null)?.src,
+        field,
       );
       return shown === data.image ? data.verifyToken : null;
     },

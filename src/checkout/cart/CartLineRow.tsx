@@ -41,6 +41,8 @@ export interface RowContext {
   onEdit: (line: KeyedLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
   /** Merges the fields an auxiliary entry gives into the line. */
   onMerge: (line: KeyedLine, fields: Partial<OrderingLine>) => void;
+  /** The line as the cart holds it now, its last change included (a row may be drawn from an older record). */
+  lineNow: (line: KeyedLine) => KeyedLine;
   openDetail: (line: KeyedLine) => void;
   openBatches: (line: KeyedLine) => void;
 }

@@ -273,11 +273,12 @@ export function useCartController(
       rows: config.rows,
       onEdit: onItemChange,
       onMerge: (line, fields) => update((s) => editLine(s, line.lineKey, fields)),
+      lineNow: (line) => findCartLine(cartRef.current, line) ?? line,
       openDetail: (line) => navigation.push('InventoryDetail', { riId: line.rawId ?? line.riId ?? line.id }),
       openBatches: (line) =>
         navigation.push('PlanInventory', { batchList: line.batchList, riName: line.riName, purchaseUnitName: line.purchaseUnitName }),
     }),
-    [settings, threshold, brandKey, reasonOptions, priceColumns, permissionCodes, onItemChange, navigation, config.rows, update],
+    [settings, threshold, brandKey, reasonOptions, priceColumns, permissionCodes, onItemChange, navigation, config.rows, update, cartRef],
   );
 
   const sheetLines = useMemo(() => (sheetOpen ? selectedLines(cart.cartLines) : []), [sheetOpen, cart.cartLines]);

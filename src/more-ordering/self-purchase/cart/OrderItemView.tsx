@@ -33,13 +33,15 @@ export interface OrderItemViewProps {
   isEdit: boolean;
   /** Called with the line after every change the row wrote into it. */
   onChange: (line: OrderingLine) => void;
+  /** The line as its cart holds it now; a change starts from it rather than from the line last drawn. */
+  latest?: () => OrderingLine;
 }
 
 const four = (v: unknown) => formatThousandth(v ?? 0, 4);
 const rawIdOf = (l: OrderingLine) => String(l.rawId ?? l.riId ?? l.id);
 
 /** A line of the self-purchase cart: price or amount, input-tax rate and quantity, with the deviation warning. */
-export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIsUse, isExceedMaxOrderOperateIsUse, orderingSetting, isEdit, onChange }: OrderItemViewProps) {
+export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIsUse, isExceedMaxOrderOperateIsUse, orderingSetting, isEdit, onChange, latest }: OrderItemViewProps) {
   const entry = priceEntryOf(orderingSetting);
   const fields = rowFields(entry);
   const rates = ratesOf(orderingSetting);
@@ -57,8 +59,17 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
     setWarned(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
-  lineRef.current = item;
+  // The row's last change stands until the cart hands a new line down: a redraw with the line it
+  // had (a slow list, a new context) must not undo a change the cart has not drawn yet.
+  const handed = useRef(item);
+  if (handed.current !== item) {
+    handed.current = item;
+    lineRef.current = item;
+  }
 
+  // A redraw from an older record (an urgent render while the cart's own is pending) hands down an
+  // older line: every change starts from the newest one.
+  const now = () => latest?.() ?? lineRef.current;
   const apply = (change: RowChange) => {
     state.current = change.state;
     lineRef.current = change.line;
@@ -67,8 +78,8 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
     onChange(change.line);
   };
   const reportPrice = (p: number | null) => {
-    setWarned(deviates(p, lineRef.current.storePrice, orderingSetting));
-    apply(rowPrice(lineRef.current, state.current, p));
+    setWarned(deviates(p, now().storePrice, orderingSetting));
+    apply(rowPrice(now(), state.current, p));
   };
 
   const name = String(item.riName ?? item.name ?? item.productNameCn ?? '');
@@ -118,7 +129,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                   value={item.taxRate}
                   placeholder="请选择进项税"
                   onSelect={(_i: number, o: { value: number }) => {
-                    const next = chooseRate(lineRef.current, o.value);
+                    const next = chooseRate(now(), o.value);
                     lineRef.current = next;
                     onChange(next);
                   }}
@@ -138,7 +149,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                   max={rowMax(item, isExceedMaxOrderOperateIsUse)}
                   maxMsg="超出最大订货数量"
                   disabled={isCheckDeliveryPriceIsUse && !item.unitPrice}
-                  onChangeText={(q) => apply(rowQuantity(lineRef.current, state.current, q, entry))}
+                  onChangeText={(q) => apply(rowQuantity(now(), state.current, q, entry))}
                   testID={`self-qty-${id}`}
                 />
               </View>
@@ -152,7 +163,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                     precision={2}
                     smallStyle
                     danger={warned}
-                    onChangeText={(a) => apply(rowAmount(lineRef.current, state.current, a))}
+                    onChangeText={(a) => apply(rowAmount(now(), state.current, a))}
                     onBlur={() => {
                       state.current = { ...state.current, amountFollows: true };
                     }}

@@ -24,6 +24,7 @@ function SelfCartRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
     },
     [ctx, line],
   );
+  const latest = useCallback(() => ctx.lineNow(line), [ctx, line]);
   return (
     <OrderItemView
       item={line}
@@ -33,6 +34,7 @@ function SelfCartRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
       orderingSetting={json}
       isEdit={selfCartLive.editable()}
       onChange={onChange}
+      latest={latest}
     />
   );
 }
