@@ -14,6 +14,13 @@ const branchOption = (b: { branchCode: string; branchName: string; branchAddress
   areaCode: b.areaCode,
 });
 
+const branchOf = (option: DropdownOption) => ({
+  branchCode: String(option.value),
+  branchName: String(option.text ?? ''),
+  branchAddress: option.branchAddress,
+  areaCode: option.areaCode,
+});
+
 /** The card editor's form: bank and branch options, the card-BIN look-up and its pending logo code. */
 export function useBankForm(itemData: BankCard | undefined) {
   const [form, setForm] = useState<BankCard>(() => ({ ...(itemData ?? {}) }));
@@ -36,12 +43,21 @@ export function useBankForm(itemData: BankCard | undefined) {
     const ask = ++branchAsk.current;
     try {
       const page = await bankBranchList({ pageIndex: 1, pageSize: 500, bankCode, ...(keyword ? { keyword } : {}) });
-      if (ask === branchAsk.current) setBranches((page?.records ?? []).map(branchOption));
+      if (ask !== branchAsk.current || bankCode !== formRef.current.bankCode) return;
+      const options = (page?.records ?? []).map(branchOption);
+      setBranches(options);
+      // A lone branch is taken at once. The field takes a lone option by itself only the first time, so a
+      // second bank's lone branch would be shown as chosen and yet be missing from the card.
+      if (options.length === 1 && formRef.current.branchCode !== options[0].value) setForm((f) => chooseBranch(f, branchOf(options[0])));
     } catch {
       // A failed list leaves the options as they were.
     }
   }, []);
-  const searchBranches = useDebounce((keyword: string) => void loadBranches(formRef.current.bankCode, keyword), LOOKUP_DELAY_MS);
+  // `forBank`: a search for that bank's branches only (the card's own, asked for on opening).
+  const searchBranches = useDebounce((keyword: string, forBank?: string) => {
+    if (forBank !== undefined && forBank !== formRef.current.bankCode) return;
+    void loadBranches(formRef.current.bankCode, keyword);
+  }, LOOKUP_DELAY_MS);
 
   const lookup = useDebounce(async (cardNo: string) => {
     const ask = ++lookupAsk.current;
@@ -55,7 +71,7 @@ export function useBankForm(itemData: BankCard | undefined) {
 
   // Editing: the card's branch is among the options.
   useEffect(() => {
-    if (itemData?.bankCode) searchBranches(itemData.branchName ?? '');
+    if (itemData?.bankCode) searchBranches(itemData.branchName ?? '', itemData.bankCode);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
   }, []);
 
@@ -71,10 +87,7 @@ export function useBankForm(itemData: BankCard | undefined) {
     setForm((f) => chooseBank(f, bank));
     void loadBranches(bank.bankCode);
   };
-  const pickBranch = (option: DropdownOption) =>
-    setForm((f) =>
-      chooseBranch(f, { branchCode: String(option.value), branchName: String(option.text ?? ''), branchAddress: option.branchAddress, areaCode: option.areaCode }),
-    );
+  const pickBranch = (option: DropdownOption) => setForm((f) => chooseBranch(f, branchOf(option)));
 
   return { form, set, typeNumber, pickBank, pickBranch, banks: banks.data ?? [], branches, searchBranches, pendingLogo };
 }
