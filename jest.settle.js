@@ -18,6 +18,8 @@ afterEach(async () => {
 // machine starves the very rendering the wait is for. While a wait polls, failed queries keep their
 // one-line message; the wait's own time-out still reports the query that failed.
 try {
+  // A wait is for a known thing; on a loaded machine that thing may take a few seconds, never a failure.
+  require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
   const waitForModule = require('@testing-library/react-native/build/wait-for');
   const formatElement = require('@testing-library/react-native/build/helpers/format-element');
   const waitFor = waitForModule.default;

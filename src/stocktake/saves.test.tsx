@@ -8,7 +8,7 @@ import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
 import { makeActions } from './models/make';
 import { addMakeRaw, getById, inventoryOperate } from './services/stocktakeService';
-import { confirmAlert, offerModes, openSession, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from './testing/stocktakeHarness.testutil';
+import { confirmAlert, idle, offerModes, openSession, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from './testing/stocktakeHarness.testutil';
 
 const suite = setupAreaSuite();
 const { backend } = suite;
@@ -33,7 +33,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   setNow(null);
 });
 
@@ -43,7 +43,6 @@ const field = (riId: number, level: number) => within(cell(riId)).getByTestId(`c
 const type = async (riId: number, level: number, text: string) => {
   await act(async () => {
     fireEvent.changeText(field(riId, level), text);
-    await sleep(20);
   });
 };
 const rowsShown = () => waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0), { timeout: 8000 });
@@ -62,8 +61,7 @@ async function openCollect(params: object = { canEdit: true, inventoryListShowFo
   }
   renderStack(app, [{ name: 'TestBase' }, { name: 'MakeCollect', params }]);
   await waitForTop('MakeCollect');
-  await rowsShown();
-  await act(async () => sleep(350)); // the lists build 300 ms after a change
+  await rowsShown(); // the lists build 300 ms after a change
   return app;
 }
 
@@ -76,7 +74,7 @@ async function openAreaList(draft?: object[]) {
   await waitForTop('MakeAreaList');
   await rowsShown();
   await tap('category-61');
-  await act(async () => sleep(50));
+  await screen.findByTestId('material-cell-5004');
   return app;
 }
 
@@ -245,7 +243,7 @@ const cases: SaveCase[] = [
       await tap('count-left');
       await tap('count-right');
       await waitForTop('MakReplayAreaCollect');
-      await act(async () => sleep(400));
+      await rowsShown();
     },
     press: confirmSubmit,
     kept: () => {
@@ -264,7 +262,7 @@ const cases: SaveCase[] = [
       const app = await openSession(backend);
       renderStack(app, [{ name: 'TestBase' }, { name: 'Make' }]);
       await waitFor(() => expect(screen.getByTestId('make-item-202')).toBeTruthy(), { timeout: 8000 });
-      await act(async () => sleep(200));
+      await idle();
     },
     press: () => tap('make-item-202'),
     kept: async () => {
@@ -386,7 +384,6 @@ describe('an unanswered submit that went through', () => {
     await confirmSubmit();
     await waitForTop('MakeResult');
     expect(suite.feedback.alert).toHaveBeenCalledWith({ message: OUTCOME_UNKNOWN_TEXT });
-    await act(async () => sleep(20));
-    expect(await Storage.get('PD20261230001')).toBeNull();
+    await waitFor(async () => expect(await Storage.get('PD20261230001')).toBeNull());
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
-import { openSession, quietFeedback, renderStack, sleep, tap, topRoute, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { shownMessages } from '@/testing/saveFaults.testutil';
+import { idle, openSession, quietFeedback, renderStack, tap, topRoute, waitForTop } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -10,7 +11,7 @@ beforeEach(async () => {
   fb = await quietFeedback();
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -27,11 +28,11 @@ async function open(data: { riId: number }[]) {
 }
 
 const offeredIds = () => screen.queryAllByTestId(/^add-raw-\d+$/).map((n) => Number(n.props.testID.replace('add-raw-', '')));
-const search = async (text: string, wait = 600) => {
+const search = async (text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('header-search-input'), text);
   });
-  await tap('header-search-go', false, wait);
+  await tap('header-search-go');
 };
 
 test('materials in the count are not offered; ticks survive searches; "选择" sends them in tick order and returns with addNum', async () => {
@@ -40,12 +41,12 @@ test('materials in the count are not offered; ticks survive searches; "选择" s
   expect(offeredIds()).not.toContain(5002);
   await tap('add-raw-5009');
   await search('牛肉');
-  expect(offeredIds()).toEqual([5006]);
+  await waitFor(() => expect(offeredIds()).toEqual([5006]));
   await tap('add-raw-5006');
   await search('zzz');
-  expect(screen.getByText('暂无数据')).toBeTruthy();
-  await tap('header-search-clear', false, 50);
-  expect(screen.getByTestId('add-raw-5009').props.accessibilityState).toEqual({ checked: true });
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  await tap('header-search-clear');
+  await waitFor(() => expect(screen.getByTestId('add-raw-5009').props.accessibilityState).toEqual({ checked: true }));
   await tap('add-raw-5003');
   await tap('add-raw-5003'); // untick: left out
   await tap('add-raw-choose');
@@ -64,7 +65,7 @@ test('nothing ticked: "请选择订货物料" and nothing sent; a refused additi
   await backend.fault({ path: ADD, kind: 'code', code: 500, msg: '物料已存在' });
   await tap('add-raw-5001');
   await tap('add-raw-choose');
-  await act(async () => sleep(100));
+  await waitFor(() => expect(shownMessages(fb)).toContain('物料已存在'));
   expect(topRoute()?.name).toBe('AddMakeMatter');
   expect(screen.getByTestId('add-raw-5001').props.accessibilityState).toEqual({ checked: true });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Storage from '@/core/storage/Storage';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { goBackTo, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { goBackTo, idle, lastAlert, openSession, quietFeedback, renderStack, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
 import { OFFLINE_TEXT } from './useAreaEntry';
 import { areaSearch } from '../rules/areaRules';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await Storage.remove(KEY);
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -41,7 +41,6 @@ test('the area’s rows (numeric text matches the id), locked on opening and unl
   await waitFor(async () => expect((await backend.log({ path: LOCK })).map((e) => e.query?.op)).toEqual(['0']));
   await act(async () => {
     fireEvent.changeText(within(screen.getByTestId('material-cell-5004')).getByTestId('count-input-2-input-field'), '3');
-    await sleep(20);
   });
   await backend.fault({ path: ENDING, kind: 'http', status: 502 });
   await tap('count-right');

@@ -4,7 +4,7 @@ import { setNow } from '@/core/clock/clock';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { idle, lastAlert, openSession, quietFeedback, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 import { OFFLINE_TEXT } from './useAreaEntry';
 
 const backend = setupTestBackend();
@@ -21,7 +21,7 @@ beforeEach(async () => {
   setNow('2026-12-30 21:00:00');
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
   setNow(null);
 });
@@ -44,7 +44,7 @@ async function open(setting?: object): Promise<StocktakeApp> {
 /** Shows the rows of 冷藏区. */
 async function cold() {
   await tap('category-61');
-  await act(async () => sleep(50));
+  await screen.findByTestId('material-cell-5004');
 }
 
 const cell = (riId: number) => screen.getByTestId(`material-cell-${riId}`);
@@ -52,7 +52,6 @@ const field = (riId: number, level: number) => within(cell(riId)).getByTestId(`c
 const type = async (riId: number, level: number, text: string) => {
   await act(async () => {
     fireEvent.changeText(field(riId, level), text);
-    await sleep(20);
   });
 };
 const stored = async () => Storage.get<{ rows: { riId: number; inventoryAreaId: number; actualOuterQuantity: unknown; actualInnerQuantity?: unknown }[] }>(NO);
@@ -60,11 +59,10 @@ const stored = async () => Storage.get<{ rows: { riId: number; inventoryAreaId: 
 const tripAway = async () => {
   await act(async () => {
     navigationRef.navigate('Make' as never);
-    await sleep(100);
   });
+  await waitForTop('Make');
   await act(async () => {
     navigationRef.goBack();
-    await sleep(400);
   });
   await waitForTop('MakeAreaList');
   await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0));
@@ -153,19 +151,18 @@ test('search keeps matching rows; no hit leaves the strip and rows as they were'
     fireEvent.changeText(screen.getByTestId('header-search-input'), '鸡腿');
   });
   await tap('header-search-go');
-  await act(async () => sleep(50));
-  expect(screen.queryAllByTestId(/^material-cell-/).map((c) => c.props.testID)).toEqual(['material-cell-5005']);
+  await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).map((c) => c.props.testID)).toEqual(['material-cell-5005']));
 });
 
 test('the tip banner closed today stays hidden when area entry opens again the same day; another day it shows', async () => {
   await open();
-  await tap('make-tip-close', false, 50);
+  await tap('make-tip-close');
   expect(screen.queryByTestId('make-tip')).toBeNull();
-  expect(await Storage.get(Storage.KEY.MAKE_TIP_TEXT)).toBe(364); // 2026-12-30
+  await waitFor(async () => expect(await Storage.get(Storage.KEY.MAKE_TIP_TEXT)).toBe(364)); // 2026-12-30
   screen.unmount();
   await open();
-  await act(async () => sleep(50));
-  expect(screen.queryByTestId('make-tip')).toBeNull();
+  // shown until the closed day is read back
+  await waitFor(() => expect(screen.queryByTestId('make-tip')).toBeNull());
   await Storage.set(Storage.KEY.MAKE_TIP_TEXT, 363);
   screen.unmount();
   await open();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
-import { confirmAlert, lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { confirmAlert, idle, lastAlert, openSession, quietFeedback, renderStack, tap, textOf, waitForTop } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -13,7 +13,7 @@ beforeEach(async () => {
   fb = await quietFeedback();
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 

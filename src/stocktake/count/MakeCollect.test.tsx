@@ -4,7 +4,7 @@ import { setNow } from '@/core/clock/clock';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
 import { inventoryOperate } from '../services/stocktakeService';
-import { lastAlert, openSession, quietFeedback, renderStack, sleep, tap, textOf, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { idle, lastAlert, openSession, quietFeedback, renderStack, tap, textOf, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   setNow('2026-12-30 21:00:00'); // after the count's start
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
   setNow(null);
 });
@@ -38,12 +38,12 @@ async function open(params: object = { canEdit: true, inventoryListShowFormat: 1
   return app;
 }
 
-const lists = async () => act(async () => sleep(350)); // the lists build 300 ms after a change
+/** The lists build 300 ms after a change: waits for the rows they show. */
+const lists = () => waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0), { timeout: 8000 });
 const cell = (riId: number) => screen.getByTestId(`material-cell-${riId}`);
 const type = async (riId: number, level: number, text: string) => {
   await act(async () => {
     fireEvent.changeText(within(cell(riId)).getByTestId(`count-input-${level}-input-field`), text);
-    await sleep(20);
   });
 };
 const tab = (key: number) => textOf(screen.getByTestId(`category-${key}`));
@@ -56,7 +56,7 @@ test('by sub-category: tabs with entered/total, typing raises the counter and re
   expect(tab(111)).toContain('茶叶');
   expect(tab(112)).toBe('奶制品0/2');
   await tap('category-112');
-  await act(async () => sleep(50));
+  await screen.findByTestId('material-cell-5004');
   await type(5004, 2, '3');
   expect(tab(112)).toBe('奶制品1/2');
   // the draft is written once the typing pauses
@@ -106,7 +106,7 @@ test('reopening overlays the draft as last written; batches typed here stay in t
   await open();
   await lists();
   await tap('category-112');
-  await act(async () => sleep(50));
+  await screen.findByTestId('material-cell-5004');
   expect(within(cell(5004)).getByTestId('count-input-2-input-field').props.value).toBe('2');
   await tap('count-left');
   await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功'));
@@ -123,7 +123,7 @@ test('a draft of another user or store is not laid over the count', async () => 
   await open();
   await lists();
   await tap('category-112');
-  await act(async () => sleep(50));
+  await screen.findByTestId('material-cell-5003');
   expect(within(cell(5003)).getByTestId('count-input-1-input-field').props.value ?? '').toBe('');
 });
 
@@ -147,7 +147,6 @@ test('submit: the confirm dialog, then ending lines with batches and the status 
 test('a failed load leaves no lines: "提交" is refused and nothing is sent', async () => {
   await backend.fault({ path: DAY, kind: 'code', code: 500, msg: '查询失败' });
   await open();
-  await lists();
   await tap('count-right');
   expect(fb.fail).toHaveBeenCalledWith('暂无物料');
   expect(screen.queryByText('盘点单确认后将不可修改，是否确认提交订单？')).toBeNull();
@@ -173,9 +172,8 @@ test('the totals panel sums the handed lines and opens and closes', async () => 
   expect(textOf(screen.getByTestId('total-amount'))).toContain('实盘：¥');
   await act(async () => {
     fireEvent.press(screen.getByTestId('total-amount-toggle'));
-    await sleep(400);
   });
-  expect(textOf(screen.getByTestId('total-amount'))).toContain('金额合计（展开）');
+  await waitFor(() => expect(textOf(screen.getByTestId('total-amount'))).toContain('金额合计（展开）'));
 });
 
 test('a count typed below 0 becomes 0 with its toast, and the save sends 0, not nothing', async () => {
@@ -198,9 +196,10 @@ test('a search without hits empties the strip and the list; clearing it brings b
     fireEvent.changeText(screen.getByTestId('header-search-input'), '没有这种物料');
   });
   await tap('header-search-go');
-  await lists();
-  expect(fb.fail).toHaveBeenCalledWith('暂无物料');
-  expect(screen.queryAllByTestId(/^category-\d+$/)).toHaveLength(0);
+  await waitFor(() => {
+    expect(fb.fail).toHaveBeenCalledWith('暂无物料');
+    expect(screen.queryAllByTestId(/^category-\d+$/)).toHaveLength(0);
+  }, { timeout: 8000 });
   expect(screen.queryAllByTestId(/^material-cell-/)).toHaveLength(0);
   await tap('header-search-clear');
   await lists();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setNow } from '@/core/clock/clock';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quietFeedback, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -15,7 +15,7 @@ beforeEach(async () => {
   setNow('2026-12-30 21:00:00'); // inside count 204's re-count window
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
   setNow(null);
 });
@@ -38,7 +38,6 @@ async function open(id: number, params: object = { inventoryListShowFormat: 1 },
   renderStack(app, [{ name: 'TestBase' }, { name: 'Make' }, { name: 'MakeDetail', params }]);
   await waitForTop('MakeDetail');
   await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-item-/).length).toBeGreaterThan(0), { timeout: 8000 });
-  await act(async () => sleep(50));
   return app;
 }
 
@@ -63,12 +62,10 @@ test('a submitted count: book tabs filter on the change, the strip groups, total
 
   // nothing counted in the seed: every row is "盘点出" or "无变动" by its book stock, none "盘点入"
   await tap('detail-tabs-tab-2');
-  await act(async () => sleep(50));
   expect(cells()).toEqual([]);
   expect(screen.queryByTestId('category-strip')).toBeNull();
   await tap('detail-tabs-tab-0');
-  await act(async () => sleep(50));
-  expect(cells()).toEqual(all);
+  await waitFor(() => expect(cells()).toEqual(all));
 
   // a search that keeps nothing empties list and strip; the clear icon brings them back
   await act(async () => {
@@ -95,7 +92,8 @@ test('"重盘" of a count not made by area: the summary in re-count mode confirm
   await tap('count-right');
   const collect = await waitForTop('MakeCollect');
   expect(collect.params).toEqual({ isReplay: true });
-  await act(async () => sleep(400));
+  // the summary's lists
+  await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0), { timeout: 8000 });
   await tap('count-right'); // "提交"
   await waitFor(() => expect(screen.getByText('盘点单确认后将不可修改，是否确认提交订单？')).toBeTruthy());
   await tap('validate-ok');

@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // let the last answers and transitions land inside act
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -24,7 +24,7 @@ async function open(params?: object): Promise<StocktakeApp> {
   await backend.clearLog();
   renderStack(app, [{ name: 'TestBase' }, { name: 'Make', params }]);
   await waitFor(() => expect(screen.queryAllByTestId(/^make-item-/).length).toBeGreaterThan(0), { timeout: 8000 });
-  await act(async () => sleep(200));
+  await idle();
   return app;
 }
 
@@ -38,6 +38,7 @@ test('tabs: each sends its filter alone; the rejected tab searches; cards show t
   await open();
   expect(await lastBody(LIST)).toEqual({ pageIndex: 1, pageSize: 10, storeId: 101, statuss: [1, 2, 7] });
   await waitFor(() => expect(cards()).toEqual(['201', '202', '203', '207']));
+  // no second load within 200 ms
   await act(async () => sleep(200));
   expect(await backend.log({ path: LIST })).toHaveLength(1);
   const first = textOf(screen.getByTestId('make-item-201'));
@@ -70,7 +71,6 @@ test('the rejected tab’s search merges the number into the query; clearing sen
   await waitFor(() => expect(cards()).toEqual(['205']));
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('make-search-text'), '1227');
-    await sleep(10);
   });
   await tap('make-search-go');
   await waitFor(async () => expect(await lastBody(LIST)).toEqual({ pageIndex: 1, pageSize: 10, storeId: 101, status: 5, keyword: '1227' }));
@@ -115,7 +115,6 @@ test('a status-1 count is checked first; the warning may go on; a mode change is
   await tap('count-mode-0');
   await act(async () => {
     fireEvent.press(screen.getByTestId('alert-modal-ok'));
-    await sleep(50);
   });
   await waitForTop('MakeAreaList');
   expect(await lastBody(OPERATE)).toEqual({ clearTypeNum: 1, firstUpdate: 1, id: 201, type: 0 });
@@ -161,10 +160,9 @@ test('one offered mode starts at once; a refused start opens nothing', async () 
   await open();
   await backend.fault({ path: OPERATE, kind: 'code', code: 500, msg: '该盘点单已被锁定' });
   await tap('make-item-202');
-  await sleep(100);
+  await waitFor(() => expect(lastAlert(alert)).toMatchObject({ message: '该盘点单已被锁定' }));
   expect(topRoute()?.name).toBe('Make');
   expect(screen.queryByText('请选择盘点方式')).toBeNull();
-  expect(lastAlert(alert)).toMatchObject({ message: '该盘点单已被锁定' });
 
   await tap('make-item-202');
   await waitForTop('MakeAreaList');
@@ -179,6 +177,7 @@ test('other statuses open their screens without a start; returning does not relo
   expect(detail.params).toEqual({ inventoryListShowFormat: 1 });
   await backend.clearLog();
   await act(async () => navigationRef.goBack());
+  // no reload within 100 ms
   await sleep(100);
   expect(await backend.log({ path: LIST })).toEqual([]);
 });
@@ -188,10 +187,11 @@ test('a new willRefresh reloads; tabIdx given again later does not change the ta
   await backend.clearLog();
   await act(async () => {
     navigationRef.navigate('Make', { willRefresh: 123, tabIdx: 3 });
-    await sleep(300);
   });
+  await waitFor(async () => expect(await backend.log({ path: LIST })).toHaveLength(1));
   await idle();
   expect(await backend.log({ path: LIST })).toHaveLength(1);
+  // and no tab change within 100 ms
   await act(async () => sleep(100));
   expect(await lastBody(LIST)).toMatchObject({ statuss: [1, 2, 7] });
 });

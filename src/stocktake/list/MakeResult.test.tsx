@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
-import { openSession, quiet, renderStack, sleep, textOf, topRoute } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quiet, renderStack, textOf, topRoute } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 
@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // let the last answers and transitions land inside act
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -27,7 +27,6 @@ test.each([
   expect(textOf(screen.getByTestId('make-result-link'))).toBe('请至 盘点管理-已盘点查看');
   await act(async () => {
     fireEvent.press(screen.getByTestId('make-result-link'));
-    await sleep(260);
   });
-  expect(topRoute()).toMatchObject({ name: 'Make', params: { tabIdx: 2 } });
+  await waitFor(() => expect(topRoute()).toMatchObject({ name: 'Make', params: { tabIdx: 2 } }));
 });

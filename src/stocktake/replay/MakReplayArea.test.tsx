@@ -5,7 +5,8 @@ import { useMakeInfo } from '@/core/stores';
 import * as oplog from '@/core/oplog/log';
 import { setupTestBackend } from '@/testing/backend';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { openSession, quietFeedback, renderStack, sleep, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { shownMessages } from '@/testing/saveFaults.testutil';
+import { idle, openSession, quietFeedback, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await backend.setState('stocktake', { records: st.records.map((r: { id: number }) => (r.id === 204 ? { ...r, skipDetail: 0 } : r)) });
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
   setNow(null);
 });
@@ -40,13 +41,11 @@ async function open(): Promise<StocktakeApp> {
 }
 const rowsShown = async () => {
   await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0), { timeout: 8000 });
-  await act(async () => sleep(50));
 };
 const cell = (riId: number) => screen.getByTestId(`material-cell-${riId}`);
 const type = async (riId: number, level: number, text: string) => {
   await act(async () => {
     fireEvent.changeText(within(cell(riId)).getByTestId(`count-input-${level}-input-field`), text);
-    await sleep(20);
   });
 };
 type Sent = { riId: number; actualOuterQuantity?: unknown; pdqyId?: unknown; inventoryAreaId?: unknown }[];
@@ -79,7 +78,7 @@ test('areas in first-seen order; unsaved changes block the summary; save, summar
   const summaryBody = await lastBody(SUMMARY);
   expect(summaryBody.find((r) => r.riId === first)?.actualOuterQuantity).toBe(2);
 
-  await act(async () => sleep(400));
+  await rowsShown(); // the summary's lists
   expect(screen.queryAllByTestId('count-left')).toHaveLength(0); // no "保存" on the summary
   await tap('count-right'); // "提交"
   await waitFor(() => expect(screen.getByText('盘点单确认后将不可修改，是否确认提交订单？')).toBeTruthy());
@@ -103,11 +102,11 @@ test('a refused confirm keeps count and summary held and writes no log record', 
   await tap('count-left');
   await tap('count-right');
   await waitForTop('MakReplayAreaCollect');
-  await act(async () => sleep(400));
+  await rowsShown();
   await backend.fault({ path: CONFIRM, kind: 'code', code: 500, msg: '重盘已截止' });
   await tap('count-right');
   await tap('validate-ok');
-  await act(async () => sleep(200));
+  await waitFor(() => expect(shownMessages(fb)).toContain('重盘已截止'));
   expect(topRoute()?.name).toBe('MakReplayAreaCollect');
   expect(logged).not.toHaveBeenCalled();
   expect(useMakeInfo.getState().makeInfo).not.toBeNull();
@@ -122,16 +121,17 @@ test('a count saved on the phone is offered back on the next opening; "继续使
   await type(first, 1, '7');
   await tap('count-left');
   const reopen = async () => {
+    const offers = alert.mock.calls.length;
     await act(async () => {
       navigationRef.goBack();
-      await sleep(300);
     });
+    await waitForTop('Make');
     await backend.clearLog();
     await act(async () => {
       navigationRef.navigate('MakReplayArea', PARAMS);
-      await sleep(300);
     });
     await waitForTop('MakReplayArea');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(offers + 1));
   };
   await reopen();
   expect(alert).toHaveBeenCalledWith('', '本机有已保存的重盘数据，是否继续使用？', expect.any(Array));
@@ -146,10 +146,8 @@ test('a count saved on the phone is offered back on the next opening; "继续使
   // "重新获取" loads the back end's copy
   await reopen();
   const [, , again] = alert.mock.calls.at(-1) as [string, string, { text: string; onPress: () => void }[]];
-  await act(async () => {
-    again[0].onPress();
-    await sleep(300);
-  });
+  act(() => again[0].onPress());
+  await idle();
   expect(await backend.log({ path: INFO })).toHaveLength(1);
 });
 
@@ -159,9 +157,8 @@ test("a failed load with another count's data held shows the error and goes no f
   });
   await backend.fault({ path: INFO, kind: 'drop' });
   await open();
-  await act(async () => sleep(300));
+  await waitFor(() => expect(fb.fail).toHaveBeenCalled());
   expect(screen.queryAllByTestId(/^material-cell-/)).toHaveLength(0); // the other count's rows are not shown
-  expect(fb.fail).toHaveBeenCalled();
   await tap('count-right');
   expect(await backend.log({ path: SUMMARY })).toEqual([]);
   expect(topRoute()?.name).toBe('MakReplayArea');
@@ -173,6 +170,6 @@ test('a failed summary does not open the summary screen', async () => {
   await tap('count-left');
   await backend.fault({ path: SUMMARY, kind: 'code', code: 500, msg: '汇总失败' });
   await tap('count-right');
-  await act(async () => sleep(200));
+  await waitFor(() => expect(shownMessages(fb)).toContain('汇总失败'));
   expect(topRoute()?.name).toBe('MakReplayArea');
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useMakeInfo } from '@/core/stores';
 import { setupTestBackend } from '@/testing/backend';
 import { inventoryInfo } from '../services/stocktakeService';
-import { openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quietFeedback, renderStack, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
@@ -12,7 +12,7 @@ beforeEach(async () => {
   fb = await quietFeedback();
 });
 afterEach(async () => {
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -34,7 +34,6 @@ test('one area of the held count under the area lock; hidden rows left out; "保
 
   await act(async () => {
     fireEvent.changeText(within(screen.getByTestId('material-cell-5006')).getByTestId('count-input-1-input-field'), '4');
-    await sleep(20);
   });
   await tap('count-right');
   expect(fb.success).toHaveBeenLastCalledWith('保存成功！');

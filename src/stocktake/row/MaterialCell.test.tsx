@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CHECK_DELAY_MS } from '@/kit/components/InputNumber';
 import { setupTestBackend } from '@/testing/backend';
 import MaterialCell, { type MaterialCellProps } from './MaterialCell';
 import { prepareCountRow } from '../rules/stocktakeRules';
-import { idle, openSession, quiet, renderStack, sleep, tap, textOf, topRoute, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quiet, renderStack, tap, textOf, topRoute, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 import type { StocktakeRow } from '../types';
 
 const backend = setupTestBackend();
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // let the last answers and transitions land inside act
-  await act(async () => sleep(300));
+  await idle();
   jest.restoreAllMocks();
 });
 
@@ -80,7 +81,6 @@ function show(row: StocktakeRow, props: Partial<MaterialCellProps> = {}) {
 const type = async (testID: string, text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`${testID}-input-field`), text);
-    await sleep(10);
   });
 };
 
@@ -140,10 +140,18 @@ test('a frequency without a value-type entry shows no stock lines even in the su
 });
 
 test('a pre-filled count with many decimals is rounded by its field and handed over like an edit', async () => {
-  const calls = show(milk({ actualUomNquantity: 1.23456 }));
-  await act(async () => sleep(1150));
-  expect(calls).toHaveLength(1);
-  expect(calls[0][1].actualUomNquantity).toBe(1.23);
+  jest.useFakeTimers();
+  try {
+    const calls = show(milk({ actualUomNquantity: 1.23456 }));
+    // the field checks its value a while after it is drawn; twice that long, once only
+    await act(async () => {
+      jest.advanceTimersByTime(2 * CHECK_DELAY_MS);
+    });
+    expect(calls).toHaveLength(1);
+    expect(calls[0][1].actualUomNquantity).toBe(1.23);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('batches: the picker offers the store’s batches not on the row; the first keeps the row’s counts, later ones start empty', async () => {
@@ -157,7 +165,6 @@ test('batches: the picker offers the store’s batches not on the row; the first
   fireEvent.press(screen.getByTestId('batch-offer-B20261201'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('validate-ok'));
-    await sleep(10);
   });
   const added = calls[0][1].batchList!;
   expect(added.map((b) => [b.batchNo, b.actualOuterQuantity])).toEqual([['B20261215', 2], ['B20261201', null]]);
@@ -171,12 +178,10 @@ test('batches: the picker offers the store’s batches not on the row; the first
 
   await tap('row-add-batch');
   // the previous offers show until the new answer comes
-  await act(async () => sleep(300));
-  expect(screen.queryAllByTestId(/^batch-offer-/).map((o) => o.props.testID)).toEqual(['batch-offer-B20261228']);
+  await waitFor(() => expect(screen.queryAllByTestId(/^batch-offer-/).map((o) => o.props.testID)).toEqual(['batch-offer-B20261228']));
   fireEvent.press(screen.getByTestId('batch-offer-B20261228'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('validate-ok'));
-    await sleep(10);
   });
   const third = calls[2][1].batchList![2];
   expect([third.batchNo, third.actualOuterQuantity]).toEqual(['B20261228', null]);
@@ -187,13 +192,11 @@ test('a failed batch fetch shows nothing: the dialog stays empty', async () => {
   await backend.fault({ path: '/vok-back/inventoryRecord/getStoreInventoryBatch', kind: 'drop' });
   show(milk({ isBatchInventory: 1, batchList: [] }));
   await tap('row-add-batch');
-  await act(async () => sleep(100));
-  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('validate-cancel'));
-    await sleep(50);
   });
-  expect(screen.queryByText('选择批次')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('选择批次')).toBeNull());
 });
 
 test('a store-added row: badge and delete even when not editable; the off-shelf mark; the stock-detail icon', async () => {
