@@ -62,6 +62,40 @@ export async function openBench() {
   };
 }
 
+/**
+ * Runs `measure` on each chosen entry of `table` ({ label, open(page, control) }): the names in the environment
+ * variable `envName`, else all. Each runs on a fresh phone page of a reset back end, once `open` has brought its
+ * screen up (a failure leaves bench-output/<outName>-failed.png). Answers { name: what `measure` answered }.
+ */
+export async function benchEach(table, envName, outName, measure) {
+  const chosen = (process.env[envName] || Object.keys(table).join(',')).split(',').map((s) => s.trim()).filter(Boolean);
+  for (const name of chosen) if (!table[name]) throw new Error(`${envName}: no "${name}" (one of ${Object.keys(table).join(', ')})`);
+  const bench = await openBench();
+  const results = {};
+  try {
+    for (const name of chosen) {
+      const entry = table[name];
+      await bench.control('POST', '/reset');
+      const { context, page, cdp, errors } = await newPhonePage(bench.browser, bench.base);
+      try {
+        say(`${entry.label}: opening`);
+        const opened = await entry.open(page, bench.control).catch(async (e) => {
+          await page.screenshot({ path: `bench-output/${outName}-failed.png` }).catch(() => undefined);
+          throw e;
+        });
+        await page.waitForTimeout(1500);
+        results[name] = await measure({ entry, opened, page, cdp });
+        if (errors.length) say(`page errors: ${errors.join(' | ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await bench.close();
+  }
+  return results;
+}
+
 /** A control route of the demo back end; answers its `data`. */
 export async function control(base, method, p, body) {
   const res = await fetch(`${base}/__control${p}`, {

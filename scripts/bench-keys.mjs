@@ -13,7 +13,7 @@
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
 import { countMaterials, arrivalLines, planLines } from './bench-seeds.mjs';
-import { grantDemo, newPhonePage, openBench, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
@@ -176,41 +176,20 @@ async function keyPresses(page, fields, count) {
 const fmt = (v) => (v < 16 ? '<16' : `${Math.round(v)}`);
 
 async function main() {
-  const chosen = (process.env.BENCH_SCREENS || Object.keys(SCREENS).join(',')).split(',').map((s) => s.trim()).filter(Boolean);
-  for (const name of chosen) if (!SCREENS[name]) throw new Error(`no screen "${name}" (one of ${Object.keys(SCREENS).join(', ')})`);
-  const bench = await openBench();
-  const results = {};
-  try {
-    for (const name of chosen) {
-      const screen = SCREENS[name];
-      await bench.control('POST', '/reset');
-      const { context, page, cdp, errors } = await newPhonePage(bench.browser, bench.base);
-      try {
-        say(`${screen.label}: opening`);
-        const fields = await screen.open(page, bench.control).catch(async (e) => {
-          await page.screenshot({ path: 'bench-output/bench-keys-failed.png' }).catch(() => undefined);
-          throw e;
-        });
-        await page.waitForTimeout(1500);
-        await keyPresses(page, fields.slice(0, 1), 4); // warm-up
-        results[name] = { label: screen.label, floor: !!screen.floor, rates: {} };
-        for (const rate of [1, SLOW]) {
-          await throttle(cdp, rate);
-          const presses = await keyPresses(page, fields, KEYS);
-          await throttle(cdp, 1);
-          const d = stats(presses.map((p) => p.duration));
-          const h = stats(presses.map((p) => p.processing));
-          results[name].rates[rate] = { duration: d, handlers: h, underFloor: presses.filter((p) => p.duration === 0).length };
-          say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms)`);
-        }
-        if (errors.length) say(`page errors: ${errors.join(' | ')}`);
-      } finally {
-        await context.close();
-      }
+  const results = await benchEach(SCREENS, 'BENCH_SCREENS', 'bench-keys', async ({ entry: screen, opened: fields, page, cdp }) => {
+    await keyPresses(page, fields.slice(0, 1), 4); // warm-up
+    const result = { label: screen.label, floor: !!screen.floor, rates: {} };
+    for (const rate of [1, SLOW]) {
+      await throttle(cdp, rate);
+      const presses = await keyPresses(page, fields, KEYS);
+      await throttle(cdp, 1);
+      const d = stats(presses.map((p) => p.duration));
+      const h = stats(presses.map((p) => p.processing));
+      result.rates[rate] = { duration: d, handlers: h, underFloor: presses.filter((p) => p.duration === 0).length };
+      say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms)`);
     }
-  } finally {
-    await bench.close();
-  }
+    return result;
+  });
 
   console.log(`\nkeystrokes: ${KEYS} real key presses per screen and rate, Event Timing duration (press to painted frame), ms`);
   const over = [];

@@ -9,7 +9,7 @@
 //   BENCH_LISTS      a comma list of picker, cart (both)
 // Every figure is printed beside its target (no blank frame); figures go to bench-output/bench-scroll.json.
 import { pickerRecords, planLines } from './bench-seeds.mjs';
-import { grantDemo, newPhonePage, openBench, printFigure, signIn, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, printFigure, signIn, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const SLOW = Number(process.env.BENCH_THROTTLE) || 4;
@@ -118,51 +118,29 @@ const stopSampling = (page) =>
   });
 
 async function main() {
-  const chosen = (process.env.BENCH_LISTS || Object.keys(LISTS).join(',')).split(',').map((s) => s.trim()).filter(Boolean);
-  for (const name of chosen) if (!LISTS[name]) throw new Error(`no list "${name}" (one of ${Object.keys(LISTS).join(', ')})`);
-  const bench = await openBench();
-  const results = {};
-  try {
-    for (const name of chosen) {
-      const l = LISTS[name];
-      await bench.control('POST', '/reset');
-      const { context, page, cdp, errors } = await newPhonePage(bench.browser, bench.base);
-      try {
-        say(`${l.label}: opening`);
-        await l.open(page, bench.control).catch(async (e) => {
-          await page.screenshot({ path: 'bench-output/bench-scroll-failed.png' }).catch(() => undefined);
-          throw e;
-        });
-        await page.waitForTimeout(1500);
-        await throttle(cdp, SLOW);
-        const box = await page.getByTestId(l.list).boundingBox();
-        await startSampling(page, l.list, l.row);
-        // Swipes down the list, one after the other, scrolled by the browser as for a wheel or a touch pad.
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(box.x + box.width / 2),
-          y: Math.round(box.y + box.height * 0.8),
-          yDistance: -Math.round(box.height * 0.6),
-          speed: SPEED,
-          gestureSourceType: 'mouse',
-          repeatCount: SWIPES,
-          repeatDelayMs: 0,
-        });
-        await page.waitForTimeout(500);
-        const s = await stopSampling(page);
-        await throttle(cdp, 1);
-        const r = { frames: s.frames, blank: s.uncovered.filter((u) => u > BLANK_PX).length, worstUncoveredPx: Math.max(0, ...s.uncovered), scrolledPx: s.scrolledPx };
-        const gaps = r.frames.filter((f) => f > GAP_MS).length;
-        const wanted = SWIPES * Math.round(box.height * 0.6);
-        results[name] = { label: l.label, frames: r.frames.length, blank: r.blank, scrolledPx: r.scrolledPx, wantedPx: wanted, gaps, worstUncoveredPx: r.worstUncoveredPx, longestFrameMs: Math.round(Math.max(...r.frames)) };
-        say(`${l.label}: ${r.frames.length} frames, ${r.blank} blank, ${gaps} over ${GAP_MS} ms, scrolled ${r.scrolledPx} of ${wanted} px`);
-        if (errors.length) say(`page errors: ${errors.join(' | ')}`);
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await bench.close();
-  }
+  const results = await benchEach(LISTS, 'BENCH_LISTS', 'bench-scroll', async ({ entry: l, page, cdp }) => {
+    await throttle(cdp, SLOW);
+    const box = await page.getByTestId(l.list).boundingBox();
+    await startSampling(page, l.list, l.row);
+    // Swipes down the list, one after the other, scrolled by the browser as for a wheel or a touch pad.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height * 0.8),
+      yDistance: -Math.round(box.height * 0.6),
+      speed: SPEED,
+      gestureSourceType: 'mouse',
+      repeatCount: SWIPES,
+      repeatDelayMs: 0,
+    });
+    await page.waitForTimeout(500);
+    const s = await stopSampling(page);
+    await throttle(cdp, 1);
+    const r = { frames: s.frames, blank: s.uncovered.filter((u) => u > BLANK_PX).length, worstUncoveredPx: Math.max(0, ...s.uncovered), scrolledPx: s.scrolledPx };
+    const gaps = r.frames.filter((f) => f > GAP_MS).length;
+    const wanted = SWIPES * Math.round(box.height * 0.6);
+    say(`${l.label}: ${r.frames.length} frames, ${r.blank} blank, ${gaps} over ${GAP_MS} ms, scrolled ${r.scrolledPx} of ${wanted} px`);
+    return { label: l.label, frames: r.frames.length, blank: r.blank, scrolledPx: r.scrolledPx, wantedPx: wanted, gaps, worstUncoveredPx: r.worstUncoveredPx, longestFrameMs: Math.round(Math.max(...r.frames)) };
+  });
 
   console.log(`\nscrolling at ${SLOW}× CPU slow-down: ${SWIPES} scroll gestures of 60 % of the list's height at ${SPEED} px/s`);
   const over = [];
