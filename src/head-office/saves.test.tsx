@@ -28,7 +28,7 @@ async function reviewTab(rail?: number, no = 'DH202612300100') {
   const app = await openSession(backend, ['app:review']);
   renderTab(app, OrderReview);
   await wait(() => expect(screen.getByTestId(reviewCard('DH202612300100'))).toBeTruthy());
-  if (rail !== undefined) await press(`order-review-rail-${rail}`, 300);
+  if (rail !== undefined) await press(`order-review-rail-${rail}`);
   await wait(() => expect(screen.getByTestId(reviewCard(no))).toBeTruthy());
   await press(`${reviewCard(no)}-select`);
 }
@@ -144,18 +144,18 @@ async function newPermit() {
   const app = await openSession(backend, ['supplier:urgentLicense']);
   renderStack(app, [{ name: 'UrgentLicense' }, { name: 'UrgentLicenseDetail', params: {} }]);
   await wait(() => expect(screen.getByTestId('urgent-license-detail')).toBeTruthy());
-  await press('permit-detail-time-start', 300);
+  await press('permit-detail-time-start');
   await press('permit-detail-time-start-time-h-08');
-  await press('permit-detail-time-start-sheet-ok', 300);
-  await press('permit-detail-time-end', 300);
+  await press('permit-detail-time-start-sheet-ok');
+  await press('permit-detail-time-end');
   await press('permit-detail-time-end-time-h-20');
-  await press('permit-detail-time-end-sheet-ok', 300);
-  await press('permit-detail-stores', 300);
+  await press('permit-detail-time-end-sheet-ok');
+  await press('permit-detail-stores');
   await wait(() => expect(screen.getByTestId('store-all-row-101')).toBeTruthy());
   await press('store-all-row-101');
-  await pressText('确定', 300);
-  await press('permit-detail-range', 300);
-  await press('permit-detail-range-option-0', 300);
+  await pressText('确定');
+  await press('permit-detail-range');
+  await press('permit-detail-range-option-0');
 }
 
 const permitKept = () => {
@@ -172,7 +172,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/pullApproval`,
     kind: 'submit',
     arrange: () => reviewTab(),
-    press: () => pressText('审核', 300),
+    press: () => pressText('审核'),
     kept: selectionKept,
   },
   {
@@ -181,7 +181,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/orderingsRemindStore`,
     kind: 'save',
     arrange: () => reviewTab(15, 'DH202612280301'),
-    press: () => pressText('提醒门店', 300),
+    press: () => pressText('提醒门店'),
     kept: selectionKept,
   },
   {
@@ -190,7 +190,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/pushOrdering`,
     kind: 'submit',
     arrange: () => reviewTab(30, 'DH202612270401'),
-    press: () => pressText('推送订单', 300),
+    press: () => pressText('推送订单'),
     kept: selectionKept,
   },
   {
@@ -203,7 +203,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('review-line-801')).toBeTruthy());
       await press('review-line-801-qty-plus');
     },
-    press: () => pressText('通过', 300),
+    press: () => pressText('通过'),
     kept: () => {
       onTop('ReviewDetails');
       expect(stepper('review-line-801-qty')).toBe('4');
@@ -219,7 +219,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('review-line-501')).toBeTruthy());
       await reasonTyped('驳回', '数量不对');
     },
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: reasonKept('数量不对'),
   },
   {
@@ -232,7 +232,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByText('驳回原因：数量过多')).toBeTruthy());
       await reasonTyped('取消订单', '门店不要了');
     },
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: reasonKept('门店不要了'),
   },
   {
@@ -245,7 +245,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('review-line-501')).toBeTruthy());
       await press('review-line-501-qty-plus');
     },
-    press: () => pressText('更新订单', 300),
+    press: () => pressText('更新订单'),
     kept: () => {
       onTop('ReviewDetails');
       expect(stepper('review-line-501-qty')).toBe('5');
@@ -259,12 +259,12 @@ const cases: SaveCase[] = [
     arrange: async () => {
       await reviewDetail('DH202612290202');
       await wait(() => expect(screen.getByTestId('review-line-801')).toBeTruthy());
-      await press('review-detail-add', 300);
+      await press('review-detail-add');
       await waitForTop('AddReviewMatter');
       await wait(() => expect(screen.getByTestId('review-matter-503')).toBeTruthy());
       await press('review-matter-503');
     },
-    press: () => pressText('选择', 300),
+    press: () => pressText('选择'),
     kept: async () => {
       await waitForTop('ReviewDetails');
       expect(screen.getByTestId('review-line-801')).toBeTruthy();
@@ -281,7 +281,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('delivery-card-9001')).toBeTruthy());
       await press('invoice-list-select-all');
     },
-    press: () => pressText('批量发货', 300),
+    press: () => pressText('批量发货'),
     kept: () => expect(screen.getByText('已选：4')).toBeTruthy(),
   },
   {
@@ -290,7 +290,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderingDelivery/delivery`,
     kind: 'submit',
     arrange: dispatchTyped,
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: () => {
       onTop('InvoiceDetail');
       expect(screen.getByTestId('delivery-remark-input').props.value).toBe('分两车');
@@ -330,12 +330,12 @@ const cases: SaveCase[] = [
       await mergeSettingsBlock(backend, 'ordering', { useChinaUMSPayIsUse: 1 });
       await confirmOrder();
       await wait(() => expect(screen.getByTestId('confirm-balance')).toBeTruthy());
-      await press('cart-bar-go', 300);
+      await press('cart-bar-go');
       await wait(() => expect(screen.getByTestId('pay-verify-amount')).toBeTruthy());
       await wait(async () => expect((await backend.getState('session')).lastCaptcha?.code).toBeTruthy());
       fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), (await backend.getState('session')).lastCaptcha.code);
     },
-    press: () => press('validate-ok', 300),
+    press: () => press('validate-ok'),
     kept: confirmKept,
   },
   {
@@ -344,7 +344,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/add`,
     kind: 'submit',
     arrange: placeOrderWithOne,
-    press: () => press('cart-bar-go', 300),
+    press: () => press('cart-bar-go'),
     kept: placeKept('1'),
   },
   {
@@ -356,7 +356,7 @@ const cases: SaveCase[] = [
       await seedPurchase(10);
       await placeOrderWithOne();
     },
-    press: () => press('cart-bar-go', 300),
+    press: () => press('cart-bar-go'),
     kept: placeKept('3'),
   },
   {
@@ -410,7 +410,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderingAdditionPermit/save`,
     kind: 'submit',
     arrange: newPermit,
-    press: () => pressText('提交', 300),
+    press: () => pressText('提交'),
     kept: permitKept,
   },
 ];
@@ -428,12 +428,12 @@ describe('creates and dispatches that time out', () => {
     await backend.clearLog();
     // The back end saves after the client has given up.
     await backend.fault({ path: `${V}/orderIng/add`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
-    await press('cart-bar-go', 300);
+    await press('cart-bar-go');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
     await wait(async () => expect(await backend.log({ path: `${V}/orderIng/getPurchaseOrderingRawItems/103`, method: 'GET' })).toHaveLength(1));
     placeKept('1')();
     await wait(async () => expect(await purchases()).toHaveLength(1));
-    await press('cart-bar-go', 300);
+    await press('cart-bar-go');
     await waitForTop('ConfirmOrder');
     const sent = await backend.log({ path: `${V}/orderIng/add` });
     expect(sent.length).toBeLessThanOrEqual(2);
@@ -447,12 +447,12 @@ describe('creates and dispatches that time out', () => {
     await dispatchTyped();
     await backend.clearLog();
     await backend.fault({ path: `${V}/orderingDelivery/delivery`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
-    await pressText('确定', 300);
+    await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
     await wait(async () => expect(await backend.log({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET' })).toHaveLength(1));
     expect(screen.getByTestId('delivery-remark-input').props.value).toBe('分两车');
     expect(stepper('dispatch-line-90021-qty')).toBe('3');
-    await pressText('确定', 300);
+    await pressText('确定');
     await waitForTop('TestBase');
     expect(feedback.success).toHaveBeenCalledWith('发货成功');
     const sent = await backend.log({ path: `${V}/orderingDelivery/delivery` });
@@ -475,7 +475,7 @@ describe('creates and dispatches that time out', () => {
     // Shipped a little after the client gave up; the re-read arrives after that.
     await backend.fault({ path: `${V}/orderingDelivery/delivery`, kind: 'delay', ms: TEST_TIMEOUT_MS + 100 });
     await backend.fault({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET', kind: 'delay', ms: TEST_TIMEOUT_MS - 100 });
-    await pressText('确定', 300);
+    await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
     await wait(() => expect(refreshOrder).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('发货')).toBeNull();

@@ -1,11 +1,11 @@
 import net from 'net';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { systemAlert } from './devices/systemAlert';
 import { INNER_PRINTER } from './print/printerSettings';
-import { confirmAlert, fakeCentral, idle, lastAlert, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute, waitForTop } from './testing/labelsHarness.testutil';
+import { confirmAlert, fakeCentral, idle, lastAlert, openSession, press, renderStack, setupLabelsSuite, topRoute, waitForTop } from './testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral([{ id: 'AA:01', name: '蓝牙标签机 A' }, { id: 'AA:02', name: null }]);
 const mockBrand = { value: '' };
@@ -67,7 +67,7 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('vdm-801')).toBeTruthy();
     expect(await backend.log({ path: '/vok-back/validdate/tagPrint/getVdmByStoreId' })).toHaveLength(1);
 
-    await press('cart-preview', 400);
+    await press('cart-preview');
     const top = await waitForTop('PrintPreview');
     expect(await bodies('/vok-back/validdate/tagPrint/preview')).toEqual([{ storeId: 101, printList: [{ vdmId: 802, tagId: 21 }, { vdmId: 801, tagId: 11 }] }]);
     expect(top.params.printServerTime).toBe(CLOCK);
@@ -166,10 +166,9 @@ describe('printer management', () => {
     mockBrand.value = 'SUNMI';
     const app = await openSession(backend);
     renderStack(app, [{ name: 'PrintPreview', params: { labels: [] } }, { name: 'PrinterManagement' }]);
-    await act(() => sleep(150));
+    await wait(() => expect(screen.getByText('重新扫描 2')).toBeTruthy());
     expect(screen.getByText('蓝牙标签机 A')).toBeTruthy();
     expect(screen.getByTestId(`printer-device-${INNER_PRINTER}`)).toBeTruthy();
-    expect(screen.getByText('重新扫描 2')).toBeTruthy();
     await press(`printer-device-${INNER_PRINTER}`);
     const top = await waitForTop('PrintPreview');
     expect(top.params.refreshPrinter).toEqual(expect.any(Number));
@@ -188,7 +187,7 @@ describe('printer management', () => {
   test('the network form checks the address and the port; opened from the manual label it returns there', async () => {
     const app = await openSession(backend);
     renderStack(app, [{ name: 'CreateLabel' }, { name: 'PrinterManagement', params: { fromCreateLabel: true } }]);
-    await act(() => sleep(100));
+    await wait(() => expect(screen.getByTestId('printer-scan')).toHaveTextContent(/重新扫描/));
     expect(screen.queryByText(INNER_PRINTER)).toBeNull();
     await press('printer-mode');
     expect(screen.getByText('网络打印机')).toBeTruthy();

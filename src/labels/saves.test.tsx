@@ -1,11 +1,12 @@
 // Every write of the label screens × the failures a store meets: a message, what was entered kept
 // (dialogs and sheets come back with it), one request; a retried record is the same request.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
+import { now, setNow } from '@/core/clock/clock';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors } from '@/core/theme';
 import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
-import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute } from './testing/labelsHarness.testutil';
+import { confirmAlert, fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite, topRoute } from './testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
 jest.mock('./devices/bleCentral', () => ({
@@ -75,7 +76,7 @@ async function processWith(...ids: number[]) {
   const app = await openSession(backend);
   renderStack(app, [{ name: 'TestBase' }, { name: 'ValidityProcess', params: { tabIndex: 1 } }]);
   await wait(() => expect(screen.getByTestId('process-8002')).toBeTruthy());
-  await act(() => sleep(100));
+  await idle();
   for (const id of ids) await press(`process-${id}-check`);
 }
 /** The label is still selected: its check mark in the checked colour. */
@@ -86,7 +87,8 @@ async function scrapTyped() {
   await press('process-scrap');
   fireEvent.changeText(screen.getByTestId('scrap-line-31-9001-qty-field'), '2');
   fireEvent.press(within(screen.getByTestId('scrap-line-31-9001')).getByTestId('photo-stub'));
-  await act(() => sleep(600));
+  await wait(async () => expect(await suite.bodies('/vok-back/wc/calcPrice')).toContainEqual(expect.objectContaining({ riId: 9001, quantity: 2 })));
+  await idle();
 }
 
 const cases: SaveCase[] = [
@@ -143,7 +145,7 @@ const cases: SaveCase[] = [
       renderStack(app, [{ name: 'TestBase' }, { name: 'PrintRecord' }]);
       await wait(() => expect(screen.getByTestId('record-8002')).toBeTruthy());
     },
-    press: () => press('record-8002-reprint', 300),
+    press: () => press('record-8002-reprint'),
     kept: () => onTop('PrintRecord'),
   },
   ...(['void', 'used'] as const).map(
@@ -157,7 +159,7 @@ const cases: SaveCase[] = [
         await press(`process-${kind}`);
         fireEvent.press(within(screen.getByTestId('status-dialog')).getAllByTestId('photo-stub')[0]);
       },
-      press: () => press('validate-ok', 300),
+      press: () => press('validate-ok'),
       kept: () => {
         expect(screen.getByTestId('status-dialog')).toBeTruthy();
         checked(8004);
@@ -173,7 +175,7 @@ const cases: SaveCase[] = [
       await processWith(8002);
       await press('process-reprint');
     },
-    press: () => press('validate-ok', 300),
+    press: () => press('validate-ok'),
     kept: () => {
       onTop('ValidityProcess');
       expect(screen.getByText('补打标签')).toBeTruthy();
@@ -186,7 +188,7 @@ const cases: SaveCase[] = [
     path: `${V}/updateTagStatus`,
     kind: 'submit',
     arrange: scrapTyped,
-    press: () => press('validate-ok', 300),
+    press: () => press('validate-ok'),
     kept: () => {
       expect(screen.getByTestId('scrap-dialog')).toBeTruthy();
       expect(screen.getByTestId('scrap-line-31-9001-qty-field').props.value).toBe('2');
@@ -208,9 +210,13 @@ describe('a manual label whose record times out', () => {
     await confirmAlert(feedback.alert);
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
     await wait(async () => expect((await backend.getState('labels')).logs).toHaveLength(1));
-    await act(() => sleep(1100)); // the device clock moves on
-    await press('create-print');
-    await confirmAlert(feedback.alert);
+    setNow(now() + 60_000); // the device clock moves on
+    try {
+      await press('create-print');
+      await confirmAlert(feedback.alert);
+    } finally {
+      setNow(null);
+    }
     await wait(async () => expect(await backend.log({ path: `${V}/submitPrint` })).toHaveLength(2));
     const [first, second] = await backend.log({ path: `${V}/submitPrint` });
     expect(second.body).toEqual(first.body);

@@ -4,7 +4,7 @@ import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, with
 import { purchaseOrderActions as po } from './models/purchaseOrder';
 import { purchaseReceivingActions as pr } from './models/purchaseReceiving';
 import { purchaseReturnActions as pt } from './models/purchaseReturn';
-import { press, renderStack, setupPurchasingSuite, sleep, waitForTop, type PurchasingApp } from './testing/purchasingHarness.testutil';
+import { press, renderStack, setupPurchasingSuite, waitForTop, type PurchasingApp } from './testing/purchasingHarness.testutil';
 
 const suite = setupPurchasingSuite();
 const { backend, feedback, open, wait } = suite;
@@ -15,7 +15,6 @@ const field = (id: string) => screen.getByTestId(id).props.value;
 const type = async (id: string, text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(id), text);
-    await sleep(30);
   });
 };
 
@@ -133,22 +132,22 @@ const cases: SaveCase[] = [
       await press('po-check-2001');
       await press('po-delete');
     },
-    press: () => press('validate-ok', 300),
+    press: () => press('validate-ok'),
     kept: () => {
       expect(screen.getByTestId('po-card-2001')).toBeTruthy();
       expect(screen.getByTestId('po-check-2001').props.accessibilityState).toMatchObject({ checked: true });
     },
   },
-  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a new application', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-save', 300), kept: applicationKept('尽快') },
-  { area: 'purchasing', screen: 'AddPurchaseOrder 推送', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-push', 300), kept: applicationKept('尽快') },
-  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a saved application', path: APPLY, kind: 'save', arrange: savedApplication, press: () => press('po-save', 300), kept: applicationKept('改期') },
+  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a new application', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-save'), kept: applicationKept('尽快') },
+  { area: 'purchasing', screen: 'AddPurchaseOrder 推送', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-push'), kept: applicationKept('尽快') },
+  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a saved application', path: APPLY, kind: 'save', arrange: savedApplication, press: () => press('po-save'), kept: applicationKept('改期') },
   {
     area: 'purchasing',
     screen: 'ConfirmPurchaseReceiving 保存',
     path: '/scm/purchaseReceiving/saveOrConfirmDelivery',
     kind: 'save',
     arrange: receipt,
-    press: () => press('cr-save', 300),
+    press: () => press('cr-save'),
     kept: receiptKept,
   },
   {
@@ -157,13 +156,13 @@ const cases: SaveCase[] = [
     path: '/scm/purchaseReceiving/saveOrConfirmDelivery',
     kind: 'submit',
     arrange: receipt,
-    press: () => press('cr-submit', 300),
+    press: () => press('cr-submit'),
     kept: receiptKept,
   },
-  { area: 'purchasing', screen: 'AddPurchaseReturn 保存', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-save', 300), kept: orderReturnKept },
-  { area: 'purchasing', screen: 'AddPurchaseReturn 提交', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-submit', 300), kept: orderReturnKept },
-  { area: 'purchasing', screen: 'AddNoOrderReturn 保存', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-save', 300), kept: noOrderReturnKept },
-  { area: 'purchasing', screen: 'AddNoOrderReturn 提交', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-submit', 300), kept: noOrderReturnKept },
+  { area: 'purchasing', screen: 'AddPurchaseReturn 保存', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-save'), kept: orderReturnKept },
+  { area: 'purchasing', screen: 'AddPurchaseReturn 提交', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-submit'), kept: orderReturnKept },
+  { area: 'purchasing', screen: 'AddNoOrderReturn 保存', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-save'), kept: noOrderReturnKept },
+  { area: 'purchasing', screen: 'AddNoOrderReturn 提交', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-submit'), kept: noOrderReturnKept },
 ];
 
 describeSaveFaults(suite, cases);
@@ -177,11 +176,11 @@ describe('a new application pushed into a time-out', () => {
     await backend.clearLog();
     // The back end saves after the client has given up.
     await backend.fault({ path: APPLY, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
-    await press('po-push', 300);
+    await press('po-push');
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
     await applicationKept('尽快')();
     await wait(async () => expect((await backend.getState('purchasing')).applications).toHaveLength(before + 1));
-    await press('po-push', 300);
+    await press('po-push');
     await waitForTop('PurchaseOrder');
     const sent = await backend.log({ path: APPLY });
     expect(sent).toHaveLength(2);

@@ -1,10 +1,11 @@
 // Every save of the receiving screens × the failures a store meets: a message, the values kept, one request.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
-import { confirmAlert, openSession, orderingSettings, pressText, renderStack, setupReceivingSuite, sleep, topRoute, waitForTop } from './testing/receivingHarness.testutil';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { confirmAlert, openSession, orderingSettings, pressText, renderStack, setupReceivingSuite, topRoute, waitForTop } from './testing/receivingHarness.testutil';
 import { differences, draftKey, startLines } from './arrival/arrivalRules';
 import type { ArrivalDocument, ArrivalLine } from './types';
 
@@ -62,10 +63,7 @@ const arrivalKept = async () => {
 const sendNoDiff = async () => {
   await pressText('确认收货');
   await wait(() => expect(screen.getByTestId('no-diff-modal')).toBeTruthy());
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('确定').at(-1)!);
-    await sleep(50);
-  });
+  await tapElement(screen.getAllByText('确定').at(-1)!);
 };
 
 const cases: SaveCase[] = [
@@ -119,7 +117,7 @@ const cases: SaveCase[] = [
       await pressText('取消订单');
       fireEvent.changeText(screen.getByTestId('reason-input'), '不要了');
     },
-    press: () => pressText('确定', 400),
+    press: () => pressText('确定'),
     kept: async () => {
       stillOn('OrderDetails');
       await pressText('取消订单');
@@ -173,17 +171,11 @@ describe('an unanswered receipt', () => {
     expect(screen.getByTestId('photo-start')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('photo-ok'));
     await backend.fault({ path: CONFIRM, kind: 'code', code: 500, msg: '到货单已锁定' });
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('确定').at(-1)!);
-      await sleep(50);
-    });
+    await tapElement(screen.getAllByText('确定').at(-1)!);
     await wait(() => expect(suite.feedback.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '到货单已锁定' })));
     await pressText('确认收货');
     await wait(() => expect(screen.getByTestId('photo-start')).toHaveTextContent('/vok-back/file/v.png'));
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('确定').at(-1)!);
-      await sleep(50);
-    });
+    await tapElement(screen.getAllByText('确定').at(-1)!);
     await wait(() => expect(screen.getByText('快速退货')).toBeTruthy());
     const sent = await backend.log({ path: CONFIRM });
     expect(sent.map((e) => (e.body as { arrivalAttachList: { filename: string }[] }).arrivalAttachList.map((a) => a.filename))).toEqual([['/vok-back/file/v.png'], ['/vok-back/file/v.png']]);

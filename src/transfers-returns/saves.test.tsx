@@ -1,22 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { confirmAlert } from '@/testing/areaStack.testutil';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { confirmAlert, tapElement } from '@/testing/areaStack.testutil';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
-import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, sleep, waitForTop } from './testing/returnsHarness.testutil';
+import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
 
 const suite = setupReturnsSuite();
 const { backend, feedback, wait } = suite;
 
 const field = (id: string) => screen.getByTestId(id).props.value as string;
-const typeText = async (id: string, text: string, settle = 20) => {
+const typeText = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(id), text);
-  await act(() => sleep(settle));
+  await wait(() => expect(field(id)).toBe(text));
 };
-const pressOk = async (wait = 400) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-    await sleep(wait);
-  });
-};
+const pressOk = () => tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 const stays = (id: string) => expect(screen.getByTestId(id)).toBeTruthy();
 
 /** A new return by material: one picked line, 3 entered. */
@@ -24,7 +19,7 @@ async function newReturn() {
   const app = await openSession(backend);
   await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null } }]);
   await wait(() => expect(screen.getByText('新增退货单')).toBeTruthy());
-  await press('submit-add-inline', 300);
+  await press('submit-add-inline');
   await waitForTop('ChoiceMaterial');
   await wait(() => expect(screen.getByTestId('pick-row-7001')).toBeTruthy());
   await press('pick-row-7001');
@@ -47,7 +42,7 @@ async function ingredientReturn() {
   const app = await openSession(backend);
   await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
   await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
-  await press('ingredient-0-toggle', 200);
+  await press('ingredient-0-toggle');
   await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
   await typeText('ingredient-0-line-1-qty-field', '1');
 }
@@ -64,22 +59,22 @@ async function newTransfer() {
   const app = await openSession(backend);
   await renderStack(app, [{ name: 'TestBase' }, { name: 'TransferRecordList' }, { name: 'AddTransfer', params: {} }]);
   await wait(() => expect(screen.getByText('新增调拨单')).toBeTruthy());
-  await press('transfer-target', 300);
+  await press('transfer-target');
   await wait(() => expect(screen.getByTestId('store-all-row-102')).toBeTruthy());
   await press('store-all-row-102');
-  await pressOk(300);
-  await press('transfer-reason', 300);
+  await pressOk();
+  await press('transfer-reason');
   await wait(() => expect(screen.getByTestId('choose-reason')).toBeTruthy());
-  await pressOk(300);
-  await press('add-button', 300);
+  await pressOk();
+  await press('add-button');
   await waitForTop('ChoiceMaterial');
   await wait(() => expect(screen.getByTestId('pick-row-7004')).toBeTruthy());
   await press('pick-row-7004');
-  await pressText('选择', 300);
+  await pressText('选择');
   await waitForTop('AddTransfer');
   await wait(() => expect(screen.getByTestId('transfer-line-0')).toBeTruthy());
   await typeText('transfer-line-0-qty-field', '2');
-  await pressText('确认', 300);
+  await pressText('确认');
   await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
 }
 
@@ -89,7 +84,7 @@ async function refusedTransfer() {
   await renderStack(app, [{ name: 'TestBase' }, { name: 'TransferRecordList' }, { name: 'AddTransfer', params: { id: 502 } }]);
   await wait(() => expect(screen.getByTestId('transfer-line-0')).toBeTruthy());
   await typeText('transfer-line-0-qty-field', '1');
-  await pressText('确认', 300);
+  await pressText('确认');
   await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
 }
 
@@ -107,7 +102,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/orderIng/add',
     kind: 'submit',
     arrange: newReturn,
-    press: () => pressText('保存', 400),
+    press: () => pressText('保存'),
     kept: () => expect(field('return-line-0-qty-field')).toBe('3'),
   },
   {
@@ -116,7 +111,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/orderIng/updateOrder',
     kind: 'save',
     arrange: rejectedReturn,
-    press: () => pressText('保存', 400),
+    press: () => pressText('保存'),
     kept: () => expect(field('return-line-0-qty-field')).toBe('2'),
   },
   {
@@ -129,7 +124,7 @@ const CASES: SaveCase[] = [
       await pressText('提交');
       await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
     },
-    press: () => pressText('确认', 400),
+    press: () => pressText('确认'),
     kept: async () => {
       await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
       expect(field('return-line-0-qty-field')).toBe('2');
@@ -141,7 +136,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/orderIng/add',
     kind: 'submit',
     arrange: ingredientReturn,
-    press: () => pressText('保存', 400),
+    press: () => pressText('保存'),
     kept: () => expect(field('ingredient-0-line-1-qty-field')).toBe('1'),
   },
   {
@@ -162,9 +157,9 @@ const CASES: SaveCase[] = [
       const app = await openSession(backend);
       await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
       await wait(() => expect(screen.getByText('已选 1')).toBeTruthy());
-      await pressText('下一步', 300);
+      await pressText('下一步');
       await waitForTop('AddIngredientReturnConfirm');
-      await pressText('提交', 300);
+      await pressText('提交');
       await wait(() => expect(screen.getByTestId('return-confirm')).toBeTruthy());
     },
     press: () => pressOk(),
@@ -181,7 +176,7 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: review,
     press: async () => {
-      await pressText('通过', 300);
+      await pressText('通过');
       await confirmAlert(feedback.alert);
     },
     kept: () => {
@@ -196,7 +191,7 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: async () => {
       await review();
-      await pressText('驳回', 300);
+      await pressText('驳回');
       await typeText('reason-input', '照片不清');
     },
     press: () => pressOk(),
@@ -217,7 +212,7 @@ const CASES: SaveCase[] = [
       await wait(() => expect(screen.getByText('确认退货')).toBeTruthy());
     },
     press: async () => {
-      await pressText('确认退货', 300);
+      await pressText('确认退货');
       await confirmAlert(feedback.alert);
     },
     kept: () => {
@@ -257,7 +252,7 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: async () => {
       await incomingTransfer();
-      await pressText('同意', 300);
+      await pressText('同意');
       await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
     },
     press: () => pressOk(),
@@ -273,7 +268,7 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: async () => {
       await incomingTransfer();
-      await pressText('拒绝', 300);
+      await pressText('拒绝');
       await typeText('refuse-reason-input', '数量不对');
     },
     press: () => pressOk(),

@@ -1,24 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { confirmAlert } from '@/testing/areaStack.testutil';
+import { confirmAlert, idle, tapElement } from '@/testing/areaStack.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
-import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, waitForTop } from './testing/wasteHarness.testutil';
+import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';
 
 const suite = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
 const { backend, feedback, wait } = suite;
 
 const BEEF = 'scrap-item-31:9001';
 const field = (id: string) => screen.getByTestId(id).props.value as string;
-const typeText = async (id: string, text: string, settle = 20) => {
+const typeText = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(id), text);
-  await act(() => sleep(settle));
+  await wait(() => expect(field(id)).toBe(text));
 };
-const pressOk = async (wait = 300) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-    await sleep(wait);
-  });
+/** Types a quantity and runs the field's delayed check at once. */
+const typeChecked = async (id: string, text: string) => {
+  await act(async () => skipDebounce(() => fireEvent.changeText(screen.getByTestId(id), text)));
+  await wait(() => expect(field(id)).toBe(text));
 };
+/** Types a waste quantity and waits until the back end has priced it. */
+const typePriced = async (id: string, riId: number, text: string) => {
+  await typeText(id, text);
+  await wait(async () => expect(await suite.bodies('/vok-back/wc/calcPrice')).toContainEqual(expect.objectContaining({ riId, quantity: Number(text) })));
+  await idle();
+};
+const pressOk = () => tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 
 /** Today's entry with one priced raw-material line (beef, 2 bags, reason chosen). */
 async function entryWithBeef() {
@@ -34,11 +41,8 @@ async function entryWithBeef() {
   await waitForTop('Scrap');
   await wait(() => expect(screen.getByTestId(BEEF)).toBeTruthy());
   await press(`${BEEF}-reason`);
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('过期').at(-1)!);
-    await sleep(20);
-  });
-  await typeText(`${BEEF}-qty-field`, '2', 700);
+  await tapElement(screen.getAllByText('过期').at(-1)!);
+  await typePriced(`${BEEF}-qty-field`, 9001, '2');
 }
 
 /** The rejected order 602 in the edit, its raw-material tab shown. */
@@ -50,7 +54,7 @@ async function editOf602() {
   await wait(() => expect(screen.getByText('原料报废')).toBeTruthy());
   await pressText('原料报废');
   await wait(() => expect(screen.getByTestId('scrap-item-31:9002')).toBeTruthy());
-  await typeText('scrap-item-31:9002-qty-field', '5', 700);
+  await typePriced('scrap-item-31:9002-qty-field', 9002, '5');
 }
 
 /** The review of order 601 awaiting review. */
@@ -66,7 +70,7 @@ async function newRequisition() {
   const app = await openSession(backend);
   renderStack(app, [{ name: 'IssuanceManage' }, { name: 'OrderIssuance', params: { type: 1, rawItems: [stockRaw[0]] } }]);
   await wait(() => expect(screen.getByTestId('issuance-line-501-qty-field')).toBeTruthy());
-  await typeText('issuance-line-501-qty-field', '2', 1100);
+  await typeChecked('issuance-line-501-qty-field', '2');
 }
 
 /** The saved requisition 302 as stored (3 bottles), its line carrying the stock the field checks against. */
@@ -89,7 +93,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/wc/add',
     kind: 'save',
     arrange: entryWithBeef,
-    press: () => press('scrap-save', 400),
+    press: () => press('scrap-save'),
     kept: () => expect(field(`${BEEF}-qty-field`)).toBe('2'),
   },
   {
@@ -100,11 +104,11 @@ const CASES: SaveCase[] = [
     arrange: async () => {
       await orderTemplate(backend, { wasteSubmitTime: '00:00:00' });
       await entryWithBeef();
-      await press('scrap-submit', 800);
+      await press('scrap-submit');
       await wait(() => expect(screen.getByTestId('waste-confirm-remark')).toBeTruthy());
       await typeText('waste-confirm-remark', '冷库故障');
     },
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: async () => {
       await wait(() => expect(field('waste-confirm-remark')).toBe('冷库故障'));
       expect(field(`${BEEF}-qty-field`)).toBe('2');
@@ -118,10 +122,10 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: async () => {
       await editOf602();
-      await press('scrap-submit', 400);
+      await press('scrap-submit');
       await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
     },
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: async () => {
       await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
       expect(field('scrap-item-31:9002-qty-field')).toBe('5');
@@ -152,7 +156,7 @@ const CASES: SaveCase[] = [
       await pressText('驳回');
       await typeText('reason-input', '数量不对');
     },
-    press: () => pressText('确定', 300),
+    press: () => pressText('确定'),
     kept: async () => {
       // the dialog is back with the reason
       await wait(() => expect(field('reason-input')).toBe('数量不对'));
@@ -165,7 +169,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/requisition/save',
     kind: 'submit',
     arrange: newRequisition,
-    press: () => pressText('保存', 300),
+    press: () => pressText('保存'),
     kept: () => {
       stays('order-issuance');
       expect(field('issuance-line-501-qty-field')).toBe('2');
@@ -177,7 +181,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/requisition/save',
     kind: 'save',
     arrange: savedRequisition,
-    press: () => pressText('保存', 300),
+    press: () => pressText('保存'),
     kept: () => expect(field('issuance-line-503-qty-field')).toBe('3'),
   },
   {
@@ -187,7 +191,7 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: async () => {
       await newRequisition();
-      await pressText('提交', 300);
+      await pressText('提交');
       await typeText('issuance-confirm-remark', '早班');
     },
     press: () => pressOk(),
@@ -208,7 +212,7 @@ describe('a price without an answer', () => {
     await backend.clearLog();
     await backend.fault({ path: '/vok-back/wc/calcPrice', kind: 'drop' });
     await typeText(`${BEEF}-qty-field`, '3');
-    await press('scrap-save', 400);
+    await press('scrap-save');
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，请稍后重试！'));
     expect(await backend.log({ path: '/vok-back/wc/add' })).toEqual([]);
     expect(field(`${BEEF}-qty-field`)).toBe('2');
@@ -224,17 +228,17 @@ describe('a requisition that timed out is not made twice', () => {
     renderStack(app, [{ name: 'IssuanceManage' }]);
     await wait(() => expect(screen.getByTestId('issuance-row-301')).toBeTruthy());
     await pressText('新增领用');
-    await press('issuance-add-manual', 300);
+    await press('issuance-add-manual');
     await waitForTop('OrderIssuance');
-    await press('add-button', 300);
+    await press('add-button');
     await waitForTop('AddIssuanceRaw');
     await wait(() => expect(screen.getByTestId('issuance-raw-501')).toBeTruthy());
     await press('issuance-raw-501');
-    await pressText('选择物料', 300);
+    await pressText('选择物料');
     await waitForTop('OrderIssuance');
     await wait(() => expect(screen.getByTestId('issuance-line-501-qty-field')).toBeTruthy());
-    await typeText('issuance-line-501-qty-field', '2', 1100);
-    await pressText('提交', 300);
+    await typeChecked('issuance-line-501-qty-field', '2');
+    await pressText('提交');
     await typeText('issuance-confirm-remark', '早班');
     await backend.clearLog();
     await backend.fault({ path: '/vok-back/requisition/save', kind: 'delay', ms: TEST_TIMEOUT_MS * 3 });
@@ -248,7 +252,7 @@ describe('a requisition that timed out is not made twice', () => {
 
     // the back end saved it meanwhile; the same submit again gets that first answer
     await waitFor(async () => expect((await backend.getState('requisition')).list).toHaveLength(before + 1), { timeout: 8000 });
-    await pressOk(400);
+    await pressOk();
     await waitForTop('IssuanceManage');
     expect(feedback.success).toHaveBeenCalledWith('领用单成功');
     const saves = await backend.log({ path: '/vok-back/requisition/save' });

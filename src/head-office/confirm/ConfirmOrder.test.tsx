@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { confirmAlert, lastAlert } from '@/testing/areaStack.testutil';
-import { openSession, press, renderStack, setupHeadOfficeSuite, sleep, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
+import { confirmAlert, idle, lastAlert } from '@/testing/areaStack.testutil';
+import { openSession, press, renderStack, setupHeadOfficeSuite, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
 import type { PurchaseLine } from '../purchase/purchaseRules';
 
 const { backend, feedback, bodies, wait } = setupHeadOfficeSuite();
@@ -74,8 +74,7 @@ test('an empty header is read 1000 ms after opening; no address → "请选择�
   await seedOpen();
   await open({ orderDetails: {}, orderInfoList: lines, storeAddress: null });
   expect(screen.getByTestId('confirm-add-address')).toHaveTextContent(/新增地址/);
-  await sleep(1300);
-  expect(await bodies('/vok-back/orderIng/getPurchaseOrderingRawItems/103')).toHaveLength(1);
+  await wait(async () => expect(await bodies('/vok-back/orderIng/getPurchaseOrderingRawItems/103')).toHaveLength(1));
   await press('cart-bar-go');
   expect(feedback.fail).toHaveBeenCalledWith('请选择地址');
   expect(feedback.alert).not.toHaveBeenCalled();
@@ -102,10 +101,10 @@ test('paying from the account: balance shown; a shortage opens the dialog and "�
   await backend.setState('head-office', { balances: { 103: 200 } });
   await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
   await wait(() => expect(screen.getByTestId('confirm-balance')).toHaveTextContent('余额：￥200.00'));
-  await press('cart-bar-go', 200);
+  await press('cart-bar-go');
   expect(screen.getByTestId('balance-shortage')).toHaveTextContent('您可充值余额或者返回购物车修改下单物料数量');
   expect(screen.getByText('当前余额不足！')).toBeTruthy();
-  await press('validate-ok', 300);
+  await press('validate-ok');
   await waitForTop('TestBase');
 });
 
@@ -114,12 +113,13 @@ test('paying from the account with an unknown balance asks for it again; a refus
   const header = await seedOpen();
   await backend.fault({ path: '/vok-back/chinaums/queryAccount', kind: 'code', code: 500, msg: '账户服务不可用', times: 2 });
   await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
-  await sleep(300);
-  await press('cart-bar-go', 300);
+  await wait(async () => expect(await bodies('/vok-back/chinaums/queryAccount')).toHaveLength(1));
+  await idle();
+  await press('cart-bar-go');
   expect(await bodies('/vok-back/chinaums/queryAccount')).toHaveLength(2);
   expect(screen.queryByTestId('pay-verify')).toBeNull();
   expect(await bodies(CONFIRM)).toEqual([]);
-  await press('cart-bar-go', 300);
+  await press('cart-bar-go');
   await wait(() => expect(screen.getByTestId('pay-verify-amount')).toHaveTextContent('￥237.00'));
   expect(stackNames().at(-1)).toBe('ConfirmOrder');
 });
@@ -129,22 +129,22 @@ test('paying from the account: the payment check sends captcha and token; a wron
   const header = await seedOpen();
   await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
   await wait(() => expect(screen.getByTestId('confirm-balance')).toHaveTextContent('余额：￥5,000.00'));
-  await press('cart-bar-go', 300);
+  await press('cart-bar-go');
   await wait(() => expect(screen.getByTestId('pay-verify-amount')).toHaveTextContent('￥237.00'));
   await wait(async () => expect((await backend.getState('session')).lastCaptcha?.verifyToken).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), 'ZZZZ');
-  await press('validate-ok', 400);
+  await press('validate-ok');
   expect(stackNames().at(-1)).toBe('ConfirmOrder');
   const [refused] = await bodies(CONFIRM);
   expect(refused).toMatchObject({ captcha: 'ZZZZ', verifyToken: expect.any(String) });
 
-  await press('cart-bar-go', 300);
+  await press('cart-bar-go');
   await wait(() => expect(screen.getByTestId('pay-verify-amount')).toBeTruthy());
   const before = (await backend.getState('session')).lastCaptcha;
   await wait(async () => expect((await backend.getState('session')).lastCaptcha.verifyToken).not.toBe(refused.verifyToken));
   const { code, verifyToken } = (await backend.getState('session')).lastCaptcha ?? before;
   fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), code);
-  await press('validate-ok', 400);
+  await press('validate-ok');
   await waitForTop('Result');
   expect((await bodies(CONFIRM)).at(-1)).toMatchObject({ captcha: code, verifyToken });
   expect((await backend.getState('head-office')).balances['103']).toBe(4763);
@@ -154,7 +154,7 @@ test('past the submit time of purchase orders the submit stops with its toast', 
   await ordering({ orderingSubmitTimeMapIsUse: 1, orderingSubmitTimeMap: [{ orderingSubmitTimeType: [7], orderingSubmitTime: '00:00:00' }] });
   const header = await seedOpen();
   await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
-  await press('cart-bar-go', 200);
+  await press('cart-bar-go');
   expect(feedback.fail).toHaveBeenCalledWith('已过订单提交时间，需修改请联系供应链！');
   expect(feedback.alert).not.toHaveBeenCalled();
 });

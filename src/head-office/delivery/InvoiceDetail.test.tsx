@@ -26,7 +26,7 @@ test('an unshipped delivery: quantity and price edits travel with every line, th
   await press('dispatch-search-go');
   expect(screen.queryByTestId('dispatch-line-90012')).toBeNull();
   await pressText('发货');
-  await pressText('确定', 300);
+  await pressText('确定');
   await waitForTop('TestBase');
   const [body] = await bodies(SHIP);
   expect(body.remarks).toBe('');
@@ -53,10 +53,10 @@ test('without the price column right no price input; a refusal keeps the screen'
   await backend.fault({ path: SHIP, kind: 'code', code: 500, msg: '库存不足', times: 1 });
   await pressText('发货');
   fireEvent.changeText(screen.getByTestId('delivery-remark-input'), '分两车');
-  await pressText('确定', 300);
+  await pressText('确定');
   expect(stackNames().at(-1)).toBe('InvoiceDetail');
   await pressText('发货');
-  await pressText('确定', 300);
+  await pressText('确定');
   await waitForTop('TestBase');
   const sent = await bodies(SHIP);
   expect(sent.map((b) => [b.remarks, b.orderingDetailList[0].deliveryQuantity])).toEqual([

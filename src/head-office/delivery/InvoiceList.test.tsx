@@ -31,7 +31,7 @@ test('unshipped rows per delivery; "批量发货" of all sends the ids, empties 
   await press('invoice-list-select-all');
   expect(screen.getByText('已选：4')).toBeTruthy();
   await backend.clearLog();
-  await pressText('批量发货', 300);
+  await pressText('批量发货');
   expect(await bodies('/vok-back/orderingDelivery/batchDelivery')).toEqual([{ deliveryIds: [9001, 9002, 9003, 9005] }]);
   await wait(() => expect(screen.getByTestId('invoice-list-rail-2')).toHaveTextContent('已发货（6）'));
   expect(screen.getByText('已选：0')).toBeTruthy();
@@ -41,7 +41,7 @@ test('unshipped rows per delivery; "批量发货" of all sends the ids, empties 
 test('shipped: arrival texts, no checkboxes, no button; a rail switch asks no counts; a card opens InvoiceDetail', async () => {
   await openTab();
   await backend.clearLog();
-  await press('invoice-list-rail-2', 300);
+  await press('invoice-list-rail-2');
   await wait(() => expect(screen.getByTestId(`${card(9004)}-arrival`)).toHaveTextContent('待收货'));
   expect(screen.getByTestId(`${card(9006)}-arrival`)).toHaveTextContent('已收货');
   expect(screen.queryByTestId(`${card(9004)}-select`)).toBeNull();
@@ -50,7 +50,7 @@ test('shipped: arrival texts, no checkboxes, no button; a rail switch asks no co
   expect(await bodies(COUNTS)).toEqual([]);
   expect((await bodies(LIST))[0]).toMatchObject({ deliveryStatusList: [2], radioValue: 2 });
 
-  await press(`${card(9004)}-press`, 300);
+  await press(`${card(9004)}-press`);
   const top = await waitForTop('InvoiceDetail');
   expect(top.params).toMatchObject({ deliveryId: 9004 });
   await backend.clearLog();
@@ -71,7 +71,7 @@ test('a search keeps the selection, reloads unmarked rows and counts; a refused 
   await wait(() => expect(screen.getByTestId(`${card(9001)}-select`).props.accessibilityState).toMatchObject({ checked: false }));
   await backend.fault({ path: '/vok-back/orderingDelivery/batchDelivery', kind: 'code', code: 500, msg: '库存不足', times: 1 });
   await backend.clearLog();
-  await pressText('批量发货', 300);
+  await pressText('批量发货');
   expect(await bodies('/vok-back/orderingDelivery/batchDelivery')).toEqual([{ deliveryIds: [9001, 9003] }]);
   expect(screen.getByText('已选：2')).toBeTruthy();
   expect(await bodies(LIST)).toEqual([]);

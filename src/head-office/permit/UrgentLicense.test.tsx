@@ -30,6 +30,6 @@ test('a new permit: checks in order, then saved with its store mappings', async 
   await pressText('提交');
   expect(feedback.fail).toHaveBeenLastCalledWith('请选择订货时间');
   expect(await bodies('/vok-back/orderingAdditionPermit/save')).toEqual([]);
-  await press('permit-detail-stores', 300);
+  await press('permit-detail-stores');
   await wait(() => expect(screen.getAllByText('人民广场店').length).toBeGreaterThan(0));
 });

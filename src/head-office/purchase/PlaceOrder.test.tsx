@@ -62,7 +62,7 @@ test('catalogue by tab and class; the stepper and the dialog change the row and 
   expect(screen.getByTestId('cart-bar-total-0')).toHaveTextContent('￥384.00');
 
   // the other tab, and a line without a price has no stepper
-  await pressText('包材', 300);
+  await pressText('包材');
   await wait(() => expect(screen.getByTestId(row(806))).toBeTruthy());
   expect(screen.queryByTestId(`${row(808)}-qty-plus`)).toBeNull();
   expect(screen.getByTestId('cart-bar-badge')).toHaveTextContent('4.00');
@@ -75,7 +75,7 @@ test('"去下单": nothing chosen is refused; a new order is saved and refetched
   expect(await bodies(ADD)).toEqual([]);
 
   await press(`${row(802)}-qty-plus`);
-  await press('cart-bar-go', 300);
+  await press('cart-bar-go');
   const top = await waitForTop('ConfirmOrder');
   const [saved] = await bodies(ADD);
   expect(saved.ordering).toEqual({ orderType: 1, storeId: 103, type: 7 });
@@ -91,10 +91,10 @@ test('a refused save shows nothing but the back end’s dialog and stays on the 
   await openTab();
   await press(`${row(801)}-qty-plus`);
   await backend.fault({ path: ADD, kind: 'code', code: 500, msg: '超出采购额度', times: 1 });
-  await press('cart-bar-go', 400);
+  await press('cart-bar-go');
   expect(stackNames().at(-1)).toBe('TestBase');
   expect(feedback.success).not.toHaveBeenCalled();
-  await press('cart-bar-go', 400);
+  await press('cart-bar-go');
   await waitForTop('ConfirmOrder');
   expect(await bodies(ADD)).toHaveLength(2);
 });
@@ -108,9 +108,9 @@ test('a saved order: lines outside the catalogue are read-only, never counted or
   expect(screen.getByTestId('cart-bar-badge')).toHaveTextContent('2.00');
   await press(`${row(801)}-qty-minus`);
   await press(`${row(801)}-qty-minus`);
-  await press('class-2干货', 300);
+  await press('class-2干货');
   await press(`${row(803)}-qty-plus`);
-  await press('cart-bar-go', 400);
+  await press('cart-bar-go');
   const top = await waitForTop('ConfirmOrder');
   const [lines] = await bodies('/vok-back/orderIng//updatePurchaseItem/4242');
   expect(lines.map((l: { rawId: number; deleted: number; id: unknown }) => [l.rawId, l.deleted, l.id])).toEqual([
@@ -126,7 +126,7 @@ test('a rejected order reopened by number: locked, no save on "去下单", unloc
   const view = renderStack(app, [{ name: 'PlaceOrder', params: { orderNo: 'CG4243' } }]);
   await wait(() => expect(screen.getByTestId(`${row(801)}-qty-text`)).toHaveTextContent('2'));
   expect(await bodies('/vok-back/orderIng/editLocking/CG4243')).toHaveLength(1);
-  await press('cart-bar-go', 400);
+  await press('cart-bar-go');
   const top = await waitForTop('ConfirmOrder');
   expect(top.params.orderDetails).toMatchObject({ orderNo: 'CG4243', status: 15 });
   expect(await bodies('/vok-back/orderIng//updatePurchaseItem/4242')).toEqual([]);

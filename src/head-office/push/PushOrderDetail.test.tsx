@@ -35,7 +35,7 @@ test('a saved order: the picker hand-back adds only new pairs, the save updates 
   expect(picker.params).toMatchObject({ storeIds: [101, 102], detailType: 1, priceUse: true, headQuartersOrderType: 1 });
   await wait(() => expect(screen.getByTestId('office-matter-504')).toBeTruthy());
   await press('office-matter-504');
-  await pressText('选择', 300);
+  await pressText('选择');
   await waitForTop('PushOrderDetail');
   await wait(() => expect(screen.getByTestId('push-line-504-101')).toBeTruthy());
   expect(await bodies('/vok-back/price/getUnitPrice')).toEqual([]); // mode 1: no price lookup

@@ -43,10 +43,9 @@ const pick = async (field: string, index: number) => {
 
 test('the first search runs once, 1000 ms after the bar shows, with the default period and quick date only', async () => {
   await open({ defaultDateType: 2, defaultFastValue: 1 });
-  await act(async () => sleep(700));
+  await act(async () => sleep(700)); // proves nothing is searched before the 1000 ms
   expect(searches).toEqual([]);
-  await act(async () => sleep(500));
-  expect(searches).toEqual([{ dateType: 2, startDate: '2026-12-21', endDate: '2026-12-27' }]);
+  await wait(() => expect(searches).toEqual([{ dateType: 2, startDate: '2026-12-21', endDate: '2026-12-27' }]));
   expect(screen.getByTestId('search-start')).toHaveTextContent('2026-12-21');
 });
 

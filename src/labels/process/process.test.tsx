@@ -1,10 +1,10 @@
 import net from 'net';
 import iconv from 'iconv-lite';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
 import { updateTagStatus, type PrintedLabel } from '@/core/services/labelPrint';
-import { confirmAlert, fakeCentral, openSession, press, renderStack, setupLabelsSuite, sleep, topRoute, waitForTop } from '../testing/labelsHarness.testutil';
+import { confirmAlert, fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite, topRoute, waitForTop } from '../testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
 jest.mock('../devices/bleCentral', () => ({
@@ -54,7 +54,7 @@ async function openProcess(tabIndex?: number, codes: string[] = []) {
   const app = await openSession(backend, codes);
   renderStack(app, [{ name: 'TestBase' }, { name: 'ValidityProcess', params: tabIndex === undefined ? {} : { tabIndex } }]);
   await wait(() => expect(shown(8002)).toBeTruthy());
-  await act(() => sleep(100));
+  await idle();
   return app;
 }
 
@@ -79,7 +79,7 @@ describe('expiry processing', () => {
     expect(within(dialog).getByText('樱桃番茄(手动)')).toBeTruthy();
     fireEvent.press(within(dialog).getAllByTestId('photo-stub')[0]);
     await backend.clearLog();
-    await press('validate-ok', 400);
+    await press('validate-ok');
     expect(await bodies('/vok-back/validdate/tagPrint/updateTagStatus')).toEqual([
       { tagStatus: 2, storeId: 101, tagIds: [8004, 8003], printLogs: [{ id: 8004, attachList: expect.stringMatching(/^https:\/\/files\.example\//) }, { id: 8003 }] },
     ]);
@@ -115,10 +115,10 @@ describe('expiry processing', () => {
     expect(feedback.fail).toHaveBeenLastCalledWith('【牛肉】请上传凭证');
     fireEvent.press(within(rows[0]).getByTestId('photo-stub'));
     fireEvent.changeText(screen.getByTestId('scrap-line-32-9101-qty-field'), '0');
-    await act(() => sleep(600));
-    expect((await bodies('/vok-back/wc/calcPrice')).map((b) => [b.riId, b.quantity])).toEqual(expect.arrayContaining([[9001, 2], [9101, 0]]));
+    await wait(async () => expect((await bodies('/vok-back/wc/calcPrice')).map((b) => [b.riId, b.quantity])).toEqual(expect.arrayContaining([[9001, 2], [9101, 0]])));
+    await idle();
     const success = jest.spyOn(Toast, 'success');
-    await press('validate-ok', 400);
+    await press('validate-ok');
     expect(success).toHaveBeenCalledWith('保存成功');
     const [sent] = await bodies<{ tagIds: number[]; printLogs: unknown[]; wasteDetails: Record<string, unknown>[] }>('/vok-back/validdate/tagPrint/updateTagStatus');
     expect(sent.tagIds).toEqual([8005, 8002]);
@@ -153,7 +153,7 @@ describe('expiry processing', () => {
     const dialog = screen.getByTestId('category-dialog');
     expect(within(dialog).getAllByText(/./).map((t) => t.props.children)).toEqual(['全部', '乳品', '蔬菜', '酱料']);
     await press('label-category-2');
-    await press('validate-ok', 400);
+    await press('validate-ok');
     await wait(() => {
       expect(shown(8002)).toBeTruthy();
       expect(shown(8001)).toBeNull();
@@ -167,13 +167,13 @@ describe('expiry processing', () => {
     await press('process-8004-check');
     await press('process-reprint');
     await backend.clearLog();
-    await press('validate-ok', 300);
+    await press('validate-ok');
     expect(feedback.info).toHaveBeenLastCalledWith('暂无可补打标签！');
     expect(await backend.log({ path: '/vok-back/validdate/tagPrint/reprint/8004' })).toEqual([]);
 
     await press('process-8002-check');
     await press('process-reprint');
-    await press('validate-ok', 300);
+    await press('validate-ok');
     const top = await waitForTop('PrintPreview');
     expect((await backend.log()).filter((e) => e.path.startsWith('/vok-back/validdate/tagPrint/reprint/')).map((e) => e.path)).toEqual([
       '/vok-back/validdate/tagPrint/reprint/8002',
@@ -215,7 +215,7 @@ describe('print records', () => {
       expect(feedback.fail).toHaveBeenLastCalledWith('手动标签不允许补打');
       expect(await backend.log()).toEqual([]);
 
-      await press('record-8002-reprint', 400);
+      await press('record-8002-reprint');
       await waitForTop('PrintPreview');
       expect(screen.getByText('打印标签(1)')).toBeTruthy();
       await wait(() => expect(screen.getByText('重新连接')).toBeTruthy());
@@ -239,10 +239,10 @@ test('search results follow the latest search even when an earlier answer comes 
   await wait(() => expect(screen.getByTestId('record-8003')).toBeTruthy());
   await backend.fault({ path: '/vok-back/validdate/tagPrint/getLogPageList', kind: 'delay', ms: 600 });
   fireEvent.changeText(screen.getByTestId('record-search'), '番茄');
-  await act(() => sleep(50));
+  await wait(async () => expect(await bodies('/vok-back/validdate/tagPrint/getLogPageList')).toContainEqual(expect.objectContaining({ keyword: '番茄' })));
   fireEvent.changeText(screen.getByTestId('record-search'), '蛋清');
-  await act(() => sleep(900));
   await wait(() => expect(screen.getByTestId('record-8005')).toBeTruthy());
+  await idle(); // the late answer too
   expect(screen.queryByTestId('record-8003')).toBeNull();
   expect(screen.queryByTestId('record-8004')).toBeNull();
   const asked = await bodies('/vok-back/validdate/tagPrint/getLogPageList');

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { idle } from '@/testing/areaStack.testutil';
 import { purchaseOrderActions as po } from '../models/purchaseOrder';
-import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { backend, feedback, open, bodies, wait } = setupPurchasingSuite();
 
@@ -34,10 +35,12 @@ test('quotes follow the set of lines; an answer to a superseded request is ignor
   await backend.fault({ path: QUOTES, kind: 'delay', ms: 1200 });
   await act(async () => {
     app.store.dispatch(po.updateOrderDetail({ supplierId: 802 }));
-    await sleep(100);
+  });
+  await wait(async () => expect(await bodies(QUOTES)).toContainEqual(expect.objectContaining({ supplierId: 802 })));
+  await act(async () => {
     app.store.dispatch(po.updateOrderDetail({ supplierId: 801 }));
   });
-  await act(() => sleep(1600));
+  await idle(); // the late answer too
   expect(priceOf('po-line-7002-buy')).toBe('88.5000');
   expect((await bodies(QUOTES)).map((b) => [b.supplierId, b.rawList.map((r: { rawId: number }) => r.rawId)])).toEqual([
     [801, [7001]],

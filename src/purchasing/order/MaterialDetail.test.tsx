@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { purchaseOrderActions as po } from '../models/purchaseOrder';
-import { goBack, press, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { goBack, press, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, wait } = setupPurchasingSuite();
 
@@ -22,7 +22,6 @@ async function detail(cartItem: object, readOnly: boolean) {
 const typeQty = async (n: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('md-qty-field'), n);
-    await sleep(50);
   });
 };
 
@@ -31,7 +30,7 @@ test('edit mode on the gift line: the amount follows the held quantity; back lea
   expect(text('md-stock')).toContain('40');
   expect(text('md-gift')).toContain('是');
   await typeQty('3');
-  expect(text('md-amount')).toContain('37.0350');
+  await wait(() => expect(text('md-amount')).toContain('37.0350'));
   await goBack();
   expect(lines(app)).toEqual([
     [0, 2, 601],

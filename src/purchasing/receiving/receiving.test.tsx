@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { purchaseReceivingActions as pr } from '../models/purchaseReceiving';
-import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, bodies, feedback, wait } = setupPurchasingSuite();
 const PATH = '/scm/purchaseReceiving/saveOrConfirmDelivery';
@@ -26,9 +26,8 @@ test('receiving: differences follow the quantity; the confirmation needs the gif
   expect(screen.getByTestId('ar-line-4101-diff').props.children).toEqual(['差异:', 10]);
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('ar-line-4101-qty-field'), '12');
-    await sleep(30);
   });
-  expect(screen.getByTestId('ar-line-4101-diff').props.children).toEqual(['差异:', -2]);
+  await wait(() => expect(screen.getByTestId('ar-line-4101-diff').props.children).toEqual(['差异:', -2]));
   await press('ar-confirm');
   expect(feedback.info).toHaveBeenLastCalledWith('请选择仓库');
   await act(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { purchaseReturnActions as pt } from '../models/purchaseReturn';
-import { press, pressTwice, renderStack, setupPurchasingSuite, sleep, waitForTop } from '../testing/purchasingHarness.testutil';
+import { press, pressTwice, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, bodies, feedback, wait } = setupPurchasingSuite();
 const PATH = '/scm/purchase-return/operation';
@@ -11,7 +11,6 @@ const lines = (app: Awaited<ReturnType<typeof open>>) => app.state().purchaseRet
 const type = async (id: string, text: string) => {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(id), text);
-    await sleep(30);
   });
 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
-import { lastAlert, openSession, press, pressText, renderStack, setupReceivingSuite, sleep, topRoute, waitForTop } from '../testing/receivingHarness.testutil';
+import { lastAlert, openSession, press, pressText, renderStack, setupReceivingSuite, topRoute, waitForTop } from '../testing/receivingHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReceivingSuite();
 
@@ -37,7 +37,6 @@ describe('receiving an arrival', () => {
       const ok = screen.getAllByText('确定').at(-1)!;
       fireEvent.press(ok);
       fireEvent.press(ok);
-      await sleep(50);
     });
     await wait(() => expect(screen.getByText('快速退货')).toBeTruthy());
     expect(await bodies('/vok-back/arrival/arrivalConfirm')).toHaveLength(1);

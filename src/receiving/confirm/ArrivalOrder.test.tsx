@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
-import { openSession, orderingSettings, press, pressText, renderStack, setupReceivingSuite, sleep, waitForTop } from '../testing/receivingHarness.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { idle } from '@/testing/areaStack.testutil';
+import { openSession, orderingSettings, press, pressText, renderStack, setupReceivingSuite, waitForTop } from '../testing/receivingHarness.testutil';
 import { differences, draftKey, startLines } from '../arrival/arrivalRules';
 import type { ArrivalDocument } from '../types';
 
@@ -58,12 +60,11 @@ describe('confirming differences', () => {
     // the mark flips the line's record
     await press('diff-line-701');
     await backend.fault({ path: '/vok-back/arrival/arrivalConfirm', kind: 'delay', ms: 800, times: 1 });
-    await act(async () => {
-      fireEvent.press(screen.getByText('提交'));
-      await sleep(250);
-      fireEvent.press(screen.getByText('提交'));
-      await sleep(250);
-    });
+    // the second press while the first submit is still on its way
+    const submit = () => act(async () => skipDebounce(() => fireEvent.press(screen.getByText('提交'))));
+    await submit();
+    await wait(async () => expect(await bodies('/vok-back/arrival/arrivalConfirm')).toHaveLength(1));
+    await submit();
     await waitForTop('OrderGoods');
     const sent = await bodies('/vok-back/arrival/arrivalConfirm');
     expect(sent).toHaveLength(1);
@@ -87,7 +88,7 @@ describe('confirming differences', () => {
     await pressText('确定');
     expect(screen.getByText('请输入验证码', { exact: true })).toBeTruthy();
     await wait(async () => expect((await backend.getState('session')).lastCaptcha).toBeTruthy());
-    await sleep(200);
+    await idle();
     const { lastCaptcha } = await backend.getState('session');
     fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), lastCaptcha.code);
     await pressText('确定');

@@ -18,7 +18,7 @@ describe('order details', () => {
     await pressText('确定');
     expect(await bodies('/vok-back/orderIng/closeOrdering')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('reason-input'), '不要了');
-    await pressText('确定', 400);
+    await pressText('确定');
     await waitForTop('TestBase');
     expect(await bodies('/vok-back/orderIng/closeOrdering')).toEqual([{ orderNo: 'DH101S0001', refuseReason: '不要了' }]);
     expect(refreshOrder).toHaveBeenCalledTimes(1);

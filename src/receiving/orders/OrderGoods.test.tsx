@@ -23,7 +23,7 @@ describe('the order list', () => {
     expect(await getOrderNum({ storeId: 201, storeIds: [201], keyword: 'DH20' })).toEqual({ rejectedNum: 0, arrivalNum: 1 });
     expect(screen.getByTestId('order-card-DH101A0001')).toHaveTextContent(/差异总数：1件/);
 
-    await pressText('已提交', 400);
+    await pressText('已提交');
     await wait(() => expect(screen.getByTestId('order-card-DH101S0001')).toBeTruthy());
     // tab 2 keeps its title after the counts answer
     expect(screen.getByTestId('order-goods-tabs-tab-1')).toHaveTextContent('已提交');

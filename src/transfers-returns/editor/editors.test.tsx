@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openSession, press, pressText, renderStack, setupReturnsSuite, sleep, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
+import { openSession, press, pressText, renderStack, setupReturnsSuite, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
 const lastFail = () => feedback.fail.mock.calls.at(-1)?.[0];
 const typeQty = (line: number, text: string) => fireEvent.changeText(screen.getByTestId(`return-line-${line}-qty-field`), text);
-const addButton = () => press('submit-add-inline', 300);
+const addButton = () => press('submit-add-inline');
 
 describe('the return by material', () => {
   test('picked lines, the lone reason preset, one add for two quick saves, then update, and the line checks', async () => {
@@ -32,8 +32,7 @@ describe('the return by material', () => {
     await pressText('提交');
     expect(lastFail()).toBe('请输入退货数量');
     typeQty(0, '3');
-    await act(() => sleep(20));
-    expect(screen.getByText('合计：¥1,200.00')).toBeTruthy();
+    await wait(() => expect(screen.getByText('合计：¥1,200.00')).toBeTruthy());
     expect(screen.getByTestId('return-amount')).toHaveTextContent('1,200.00');
     await pressText('提交');
     expect(lastFail()).toBe('请上传退货图片');
@@ -42,9 +41,7 @@ describe('the return by material', () => {
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'delay', ms: 300 });
     await act(async () => {
       fireEvent.press(screen.getByText('保存'));
-      await sleep(10);
       fireEvent.press(screen.getByText('保存'));
-      await sleep(500);
     });
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
     const added = await bodies('/vok-back/orderIng/add');
@@ -53,7 +50,7 @@ describe('the return by material', () => {
     expect(added[0].orderingDetails).toEqual([expect.objectContaining({ rawId: 7001, rawCode: 'RM7001', oderingQuantity: 3, unitType: 1, orderingRemarks: '质量问题' })]);
     expect(refresh).toHaveBeenCalled();
 
-    await pressText('保存', 300);
+    await pressText('保存');
     await wait(async () => expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1));
     const [updated] = await bodies('/vok-back/orderIng/updateOrder');
     expect(updated.ordering.orderNo).toMatch(/^TH/);
@@ -71,7 +68,7 @@ describe('the return by material', () => {
     await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
     expect(screen.getByTestId('return-confirm-count')).toHaveTextContent('退货品项：1');
     expect(screen.getByTestId('return-confirm-amount')).toHaveTextContent('退货金额：¥400.00');
-    await pressText('确认', 400);
+    await pressText('确认');
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('编辑退货单成功'));
     const [sent] = await bodies('/vok-back/orderIng/orderConfirm');
     expect(sent.ordering).toMatchObject({ type: 9, orderNo: 'TH202612220002', id: 2 });
@@ -87,7 +84,7 @@ describe('the return by material', () => {
     await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
     await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'http', status: 502 });
     await pressText('提交');
-    await pressText('确认', 400);
+    await pressText('确认');
     await wait(() => expect(feedback.alert).toHaveBeenCalledWith({ message: '服务器异常（HTTP 502），请稍后重试' }));
     expect(topRoute()?.name).toBe('AddReturn');
     await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
@@ -113,7 +110,7 @@ describe('the return by arrival order', () => {
     expect(lastFail()).toBe('请选择选择物料');
     await press('arrival-line-7001');
     expect(screen.getByTestId('arrival-line-7001-on')).toBeTruthy();
-    await pressText('选择物料', 300);
+    await pressText('选择物料');
     await waitForTop('AddOrderReturn');
     expect(stackNames()).toEqual(['TestBase', 'AddOrderReturn']);
     await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
@@ -123,11 +120,10 @@ describe('the return by arrival order', () => {
     expect(screen.getByText('可退：1.5箱')).toBeTruthy();
 
     typeQty(0, '2');
-    await act(() => sleep(20));
-    expect(screen.getByTestId('return-line-0-qty-field').props.value).toBe('0');
+    await wait(() => expect(screen.getByTestId('return-line-0-qty-field').props.value).toBe('0'));
     typeQty(0, '1');
-    await act(() => sleep(20));
-    await pressText('保存', 400);
+    await wait(() => expect(screen.getByTestId('return-line-0-qty-field').props.value).toBe('1'));
+    await pressText('保存');
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
     const [added] = await bodies('/vok-back/orderIng/add');
     expect(added.ordering).toEqual({ type: 8, storeCode: 'S0101', storeId: 101, orderType: 1, parentOrderNo: 'AR202612200001' });
@@ -139,7 +135,7 @@ describe('the return by arrival order', () => {
     await renderStack(app, [{ name: 'TestBase' }, { name: 'AddOrderMaterial', params: { orderNoOld: 'DH1', orderNo: 'AR202612240002', isReturn: true } }]);
     await wait(() => expect(screen.getByTestId('arrival-line-7003')).toBeTruthy());
     await press('arrival-line-7003');
-    await pressText('选择物料', 300);
+    await pressText('选择物料');
     const top = await waitForTop('AddOrderReturn');
     expect(top.params).toMatchObject({ orderNo: 'AR202612240002', isReturn: true });
     expect(stackNames()).toEqual(['TestBase', 'AddOrderReturn']);

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, sleep, waitForTop } from '../testing/returnsHarness.testutil';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite({ settings: { returnUploadConfigType: 1 } });
 
@@ -11,41 +12,36 @@ describe('the return by ingredient', () => {
     await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: { refresh } }]);
     await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
     expect(screen.getByText('全部 0/3')).toBeTruthy();
-    await pressText('下一步', 300);
+    await pressText('下一步');
     expect(feedback.fail).toHaveBeenLastCalledWith('请至少选择一个物料');
-    await press('ingredient-0-toggle', 200);
+    await press('ingredient-0-toggle');
     await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
     // supplier 鲜奶供应商: 24 − 4 = 20 cartons may still leave
     fireEvent.changeText(screen.getByTestId('ingredient-0-line-1-qty-field'), '21');
-    await act(() => sleep(20));
-    expect(feedback.fail).toHaveBeenLastCalledWith('可退数量不足！');
+    await wait(() => expect(feedback.fail).toHaveBeenLastCalledWith('可退数量不足！'));
     fireEvent.changeText(screen.getByTestId('ingredient-0-line-1-qty-field'), '1');
-    await act(() => sleep(20));
-    expect(screen.getByText('已选 1')).toBeTruthy();
+    await wait(() => expect(screen.getByText('已选 1')).toBeTruthy());
 
-    await pressText('保存', 300);
+    await pressText('保存');
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
     const [first] = await bodies('/vok-back/orderIng/add');
     expect(first).toMatchObject({ autoMatchArrivalOrder: true, attachList: [], ordering: { type: 8, storeId: 101 } });
     expect(first.orderingDetails).toEqual([expect.objectContaining({ rawId: 7002, supplierId: 12, oderingQuantity: 1, orderingRemarks: '质量问题' })]);
 
-    await pressText('下一步', 300);
+    await pressText('下一步');
     const confirm = await waitForTop('AddIngredientReturnConfirm');
     expect(confirm.params.selectedData.list).toHaveLength(1);
     await wait(() => expect(screen.getByText('确认退货')).toBeTruthy());
-    await pressText('保存', 300);
+    await pressText('保存');
     await wait(async () => expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1));
     expect(await bodies('/vok-back/orderIng/add')).toHaveLength(1);
 
     // vouchers are required in the dialog: none yet
-    await pressText('提交', 300);
+    await pressText('提交');
     await wait(() => expect(screen.getByTestId('return-confirm')).toBeTruthy());
     expect(screen.getByText('鲜牛奶(鲜奶供应商)')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(100);
-    });
-    expect(screen.getByText('*退货凭证必填')).toBeTruthy();
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
+    await wait(() => expect(screen.getByText('*退货凭证必填')).toBeTruthy());
     expect(await bodies('/vok-back/orderIng/orderConfirm')).toEqual([]);
   });
 
@@ -62,19 +58,16 @@ describe('the return by ingredient', () => {
     const app = await openSession(backend);
     await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: { refresh } }]);
     await wait(() => expect(screen.getByText('已选 1')).toBeTruthy());
-    await pressText('保存', 300);
+    await pressText('保存');
     await wait(async () => expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1));
     const [kept] = await bodies('/vok-back/orderIng/updateOrder');
     expect(kept.ordering.orderNo).toBe('TH202612290090');
     expect(kept.attachList).toEqual([{ filename: '/vok-back/cartdata/image/bag.svg' }]);
-    await pressText('下一步', 300);
+    await pressText('下一步');
     await waitForTop('AddIngredientReturnConfirm');
-    await pressText('提交', 300);
+    await pressText('提交');
     await wait(() => expect(screen.getByTestId('return-confirm')).toBeTruthy());
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('新增退货单成功'));
     const [sent] = await bodies('/vok-back/orderIng/orderConfirm');
     expect(sent).toMatchObject({ autoMatchArrivalOrder: true, ordering: { type: 8, orderNo: 'TH202612290090' } });

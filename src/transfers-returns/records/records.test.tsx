@@ -18,12 +18,12 @@ describe('the return list', () => {
     expect(screen.getByText('退货金额：¥16.00')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy(); // the rejected badge
 
-    await pressText('已驳回', 400);
+    await pressText('已驳回');
     await wait(() => expect(screen.getByTestId('return-row-TH202612230003')).toBeTruthy());
     expect(screen.getByText('退货方式：按订单退货')).toBeTruthy();
     expect(screen.getByText('原到货单号：AR202612200001')).toBeTruthy();
     expect(screen.getByText('驳回原因：数量与照片不符')).toBeTruthy();
-    await press('return-row-TH202612230003', 300);
+    await press('return-row-TH202612230003');
     const top = await waitForTop('AddOrderReturn');
     expect(top.params).toMatchObject({ no: 'TH202612230003', orderNo: 'AR202612200001', isReturn: true });
     expect(typeof top.params.refresh).toBe('function');
@@ -33,15 +33,15 @@ describe('the return list', () => {
     const app = await openSession(backend);
     await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }]);
     await wait(() => expect(screen.getByTestId('return-row-TH202612210001')).toBeTruthy());
-    await pressText('已完成', 400);
+    await pressText('已完成');
     await wait(() => expect(screen.getByTestId('return-row-TH202612250005')).toBeTruthy());
     expect(screen.getByTestId('return-row-TH202612240004')).toBeTruthy();
     await backend.fault({ path: '/vok-back/orderIng/getPageList', kind: 'http', status: 500, times: 2 });
-    await pressText('已取消', 400);
+    await pressText('已取消');
     await wait(() => expect(feedback.fail).toHaveBeenCalled());
     await backend.clearLog();
-    await pressText('已完成', 400);
-    await pressText('已取消', 400);
+    await pressText('已完成');
+    await pressText('已取消');
     await wait(() => expect(screen.getByTestId('return-row-TH202612260006')).toBeTruthy());
     expect(screen.getAllByText('已取消').length).toBeGreaterThan(1);
   });
@@ -50,7 +50,7 @@ describe('the return list', () => {
     await orderingSettings(backend, { reOrderingDeliverySelectRaw: 1 });
     const app = await openSession(backend);
     await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }]);
-    await pressText('按物料新增', 300);
+    await pressText('按物料新增');
     const top = await waitForTop('AddReturn');
     expect(top.params).toMatchObject({ orderType: 1, orderingTypeId: null });
   });
@@ -72,7 +72,7 @@ describe('the return detail', () => {
     fireEvent.changeText(screen.getByTestId('return-detail-search-text'), '牛肉');
     await press('return-detail-search-go');
     expect(screen.getByTestId('return-detail-line-0')).toBeTruthy();
-    await press('return-detail-voucher-0', 300);
+    await press('return-detail-voucher-0');
     const preview = await waitForTop('AttachPreviewPage');
     expect(preview.params).toEqual({ fileUrl: '/vok-back/cartdata/image/bag.svg' });
   });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { confirmAlert } from '@/testing/areaStack.testutil';
-import { openSession, press, pressText, renderStack, setupReturnsSuite, sleep, waitForTop } from '../testing/returnsHarness.testutil';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { confirmAlert, tapElement } from '@/testing/areaStack.testutil';
+import { openSession, press, pressText, renderStack, setupReturnsSuite, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
 
@@ -13,16 +13,13 @@ describe('return review', () => {
     expect(screen.getByTestId('review-row-TH202612280008')).toBeTruthy();
     const [q] = await bodies('/vok-back/orderIng/getExaminePageList');
     expect(q).toMatchObject({ radioValue: 1, statusList: [20], typeList: [8, 9], pageIndex: 1, pageSize: 10 });
-    await press('review-row-TH202612210001-action', 300);
+    await press('review-row-TH202612210001-action');
     await waitForTop('ReturnReviewDetail');
     await wait(() => expect(screen.getByText('驳回')).toBeTruthy());
     expect(screen.getByText('按原物料')).toBeTruthy();
-    await pressText('驳回', 300);
+    await pressText('驳回');
     fireEvent.changeText(screen.getByTestId('reason-input'), '照片不清');
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('驳回成功！'));
     const [sent] = await bodies('/vok-back/orderIng/examine');
     expect(sent.ordering).toEqual({ orderNo: 'TH202612210001', status: 15, refuseReason: '照片不清' });
@@ -38,8 +35,8 @@ describe('return review', () => {
     await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnReviewDetail', params: { orderNo: 'TH202612210001' } }]);
     await wait(() => expect(screen.getByTestId('review-line-0-qty-field')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('review-line-0-qty-field'), '1');
-    await act(() => sleep(20));
-    await pressText('通过', 300);
+    await wait(() => expect(screen.getByTestId('review-line-0-qty-field').props.value).toBe('1'));
+    await pressText('通过');
     expect(feedback.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '是否通过退货审核！' }));
     await confirmAlert(feedback.alert);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('审核通过！'));
@@ -68,12 +65,9 @@ test('one return type for the whole return: chosen in the header and sent on eve
   const app = await openSession(backend, ['ReturnAudit']);
   await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnReviewDetail', params: { orderNo: 'TH202612210001' } }]);
   await wait(() => expect(screen.getByTestId('review-head-type')).toBeTruthy());
-  await press('review-head-type', 300);
-  await act(async () => {
-    fireEvent.press(screen.getAllByText('过期退货').at(-1)!);
-    await sleep(50);
-  });
-  await pressText('通过', 300);
+  await press('review-head-type');
+  await tapElement(screen.getAllByText('过期退货').at(-1)!);
+  await pressText('通过');
   await confirmAlert(feedback.alert);
   await wait(() => expect(feedback.success).toHaveBeenCalledWith('审核通过！'));
   const [sent] = await bodies('/vok-back/orderIng/examine');
@@ -87,17 +81,17 @@ describe('return delivery confirmation', () => {
     await wait(() => expect(screen.getByTestId('delivery-row-8801')).toBeTruthy());
     const [q] = await bodies('/vok-back/orderingDelivery/getPageList');
     expect(q).toMatchObject({ deliveryStatus: 1, type: 2, radioValue: 1 });
-    await press('delivery-row-8801-action', 300);
+    await press('delivery-row-8801-action');
     await waitForTop('ReturnConfirmDetail');
     await wait(() => expect(screen.getByText('确认退货')).toBeTruthy());
     expect(screen.getByText('退货单价：6.00')).toBeTruthy();
-    await pressText('确认退货', 300);
+    await pressText('确认退货');
     expect(feedback.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '是否确认退货！' }));
     await confirmAlert(feedback.alert);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('操作成功！'));
     expect(await bodies('/vok-back/orderingDelivery/reOrderingConfirm')).toEqual([{ deliveryId: 8801 }]);
     await waitForTop('ReturnConfirm');
-    await press('return-confirm-list-tab-2', 400);
+    await press('return-confirm-list-tab-2');
     await wait(() => expect(screen.getByTestId('delivery-row-8801')).toBeTruthy());
     expect(screen.queryByTestId('delivery-row-8801-action')).toBeNull();
   });

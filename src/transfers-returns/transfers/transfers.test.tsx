@@ -1,26 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { blockSettings, openSession, press, pressText, renderStack, setupReturnsSuite, sleep, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { blockSettings, openSession, press, pressText, renderStack, setupReturnsSuite, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
 const lastFail = () => feedback.fail.mock.calls.at(-1)?.[0];
 
 async function chooseStore(id: number) {
-  await press('transfer-target', 300);
+  await press('transfer-target');
   await wait(() => expect(screen.getByTestId(`store-all-row-${id}`)).toBeTruthy());
   await press(`store-all-row-${id}`);
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-    await sleep(300);
-  });
+  await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 }
 
 async function chooseFirstReason() {
-  await press('transfer-reason', 300);
+  await press('transfer-reason');
   await wait(() => expect(screen.getByTestId('choose-reason')).toBeTruthy());
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-    await sleep(300);
-  });
+  await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 }
 
 describe('the transfer editor', () => {
@@ -29,36 +24,33 @@ describe('the transfer editor', () => {
     const app = await openSession(backend, ['amount:transfer']);
     await renderStack(app, [{ name: 'TestBase' }, { name: 'AddTransfer', params: { refresh } }]);
     await wait(() => expect(screen.getByText('新增调拨单')).toBeTruthy());
-    await press('add-button', 300);
+    await press('add-button');
     expect(lastFail()).toBe('请选择调入门店');
     await chooseStore(102);
     expect(screen.getByText('徐家汇店')).toBeTruthy();
-    await pressText('确认', 300);
+    await pressText('确认');
     expect(lastFail()).toBe('请选择调调拨原因');
     await chooseFirstReason();
     expect(screen.getByText('门店缺货')).toBeTruthy();
-    await press('add-button', 300);
+    await press('add-button');
     const picker = await waitForTop('ChoiceMaterial');
     expect(picker.params).toMatchObject({ redirect: 'AddTransfer', isMul: true, allot: false, type: 33, orderType: 1, selectItem: [] });
     await wait(() => expect(screen.getByTestId('pick-row-7004')).toBeTruthy());
     await press('pick-row-7004');
-    await pressText('选择', 300);
+    await pressText('选择');
     await waitForTop('AddTransfer');
     await wait(() => expect(screen.getByTestId('transfer-line-0')).toBeTruthy());
     expect(screen.getByTestId('transfer-line-0-unit-text')).toHaveTextContent('千克');
-    await pressText('确认', 300);
+    await pressText('确认');
     expect(lastFail()).toBe('请输入调拨数量');
     fireEvent.changeText(screen.getByTestId('transfer-line-0-qty-field'), '2');
-    await act(() => sleep(20));
-    await pressText('确认', 300);
+    await wait(() => expect(screen.getByTestId('transfer-line-0-qty-field').props.value).toBe('2'));
+    await pressText('确认');
     await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
     expect(screen.getByText('调入门店：S0102-徐家汇店')).toBeTruthy();
     expect(screen.getByText('调拨品项：1')).toBeTruthy();
     expect(screen.getByText('调拨金额：7.00')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('新增调拨单成功'));
     const [sent] = await bodies('/vok-back/transfer/add');
     expect(sent).toMatchObject({ fromStoreId: 101, toStoreId: 102, fromCompanyId: 1, toCompanyId: 1, descId: 271, isSubmit: 1, type: 1 });
@@ -74,33 +66,29 @@ describe('the transfer editor', () => {
     await wait(() => expect(screen.getByText('新增调拨单')).toBeTruthy());
     await chooseStore(103);
     await chooseFirstReason();
-    await press('add-button', 300);
+    await press('add-button');
     await waitForTop('OrderOrTransferList');
     await wait(() => expect(screen.getByTestId('arrival-order-AR202612200001')).toBeTruthy());
     const [query] = await bodies('/vok-back/orderIng/getCanReturnOrder/v2');
     expect(query).toMatchObject({ type: 2, storeId: 101, pageIndex: 1, pageSize: 10 });
     await press('arrival-order-AR202612200001');
-    await pressText('选择到货单', 300);
+    await pressText('选择到货单');
     await waitForTop('AddOrderTransferMaterial');
     await wait(() => expect(screen.getByTestId('arrival-line-7001')).toBeTruthy());
     await press('arrival-line-7001');
-    await pressText('选择物料', 300);
+    await pressText('选择物料');
     await waitForTop('AddTransfer');
     expect(stackNames()).toEqual(['TestBase', 'AddTransfer']);
     await wait(() => expect(screen.getByTestId('transfer-group-0')).toBeTruthy());
     expect(screen.getByText('可调：1.5箱')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('transfer-group-0-line-0-qty-field'), '2');
-    await act(() => sleep(20));
-    expect(screen.getByTestId('transfer-group-0-line-0-over')).toBeTruthy();
-    await pressText('确认', 300);
+    await wait(() => expect(screen.getByTestId('transfer-group-0-line-0-over')).toBeTruthy());
+    await pressText('确认');
     expect(lastFail()).toBe('调拨数量超出可调拨数量');
     fireEvent.changeText(screen.getByTestId('transfer-group-0-line-0-qty-field'), '1');
-    await act(() => sleep(20));
-    await pressText('确认', 300);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await wait(() => expect(screen.queryByTestId('transfer-group-0-line-0-over')).toBeNull());
+    await pressText('确认');
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('新增调拨单成功'));
     const [sent] = await bodies('/vok-back/transfer/add');
     expect(sent).toMatchObject({ toStoreId: 103, toCompanyId: 2, type: 2 });
@@ -113,12 +101,9 @@ describe('the transfer editor', () => {
     await wait(() => expect(screen.getByText('编辑调拨单')).toBeTruthy());
     await wait(() => expect(screen.getByTestId('transfer-line-0')).toBeTruthy());
     expect(screen.getByText('门店缺货')).toBeTruthy();
-    await pressText('确认', 300);
+    await pressText('确认');
     await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('编辑调拨单成功'));
     const [sent] = await bodies('/vok-back/transfer/edit');
     expect(sent).toMatchObject({ id: 502, toStoreId: 102, toCompanyId: 1, descId: 271, description: '门店缺货', type: 1 });
@@ -134,17 +119,11 @@ describe('the transfer detail', () => {
     await wait(() => expect(screen.getByText('同意')).toBeTruthy());
     expect(screen.getByText('人民广场店')).toBeTruthy();
     expect(screen.getByText('调拨数量：2千克')).toBeTruthy();
-    await pressText('拒绝', 300);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(50);
-    });
+    await pressText('拒绝');
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     expect(screen.getByText('*请输入拒绝原因')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('refuse-reason-input'), '数量不对&#1');
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('validate-ok').at(-1)!);
-      await sleep(400);
-    });
+    await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('拒绝成功'));
     const [sent] = await backend.log({ path: '/vok-back/transfer/refuse/501' });
     expect(sent.query).toEqual({ refuseReason: '数量不对&#1' });
@@ -172,7 +151,7 @@ describe('the transfer list', () => {
     expect(screen.getByText('调入时间')).toBeTruthy();
     expect(screen.getByText('待确认')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy(); // the unconfirmed badge
-    await press('transfer-row-DB202612210001', 300);
+    await press('transfer-row-DB202612210001');
     const top = await waitForTop('TransferRecordDetail');
     expect(top.params).toMatchObject({ id: 501, type: 'IN' });
   });

@@ -5,6 +5,7 @@ import ScrapItem, { photosOf, type ScrapItemProps } from './ScrapItem';
 import { PricingQueue } from '../rules/pricingQueue';
 import { calcPrice } from '../services/wasteService';
 import { formatRawItem } from '../rules/wasteRules';
+import { tapElement } from '@/testing/areaStack.testutil';
 import { openSession, setupWasteSuite, sleep } from '../testing/wasteHarness.testutil';
 import type { WasteLine } from '../types';
 
@@ -51,18 +52,17 @@ test('a quantity is priced 500 ms after typing; the price rows follow; the stock
   expect(screen.getByTestId(`${ID}-stock`)).toHaveTextContent('理论库存：15袋账面库存：14袋');
   await backend.clearLog();
   fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '2');
-  await act(() => sleep(300));
+  await act(() => sleep(300)); // proves nothing is sent before the 500 ms
   expect(await backend.log({ path: '/vok-back/wc/calcPrice' })).toEqual([]);
-  await act(() => sleep(400));
-  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥240.00'));
+  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥240.00'), { timeout: 8000 });
   expect(screen.getByTestId(`${ID}-price-0`)).toHaveTextContent('含税单价：¥120.00');
   fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '20');
   expect(feedback.fail).toHaveBeenCalledWith('【牛肉】库存不足');
   expect(screen.getByTestId(`${ID}-qty-field`).props.value).toBe('15');
   fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '');
   expect(feedback.fail).toHaveBeenLastCalledWith('请输入数量');
-  await act(() => sleep(700)); // the cleared field is priced at 0
-  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥0.00'));
+  // the cleared field is priced at 0
+  await waitFor(() => expect(screen.getByTestId(`${ID}-price-1`)).toHaveTextContent('含税金额：¥0.00'), { timeout: 8000 });
 });
 
 test.each<[string, Partial<WasteLine>, Partial<ScrapItemProps>, string | null]>([
@@ -71,8 +71,8 @@ test.each<[string, Partial<WasteLine>, Partial<ScrapItemProps>, string | null]>(
   ['without defaultCause nothing is preset', {}, {}, null],
 ])('reason presets: %s', async (_n, patch, props, preset) => {
   const onReport = jest.fn();
+  // the card sets its preset in an effect of the first render
   render(<Host line={{ ...beef, ...patch }} onReport={onReport} reasonList={reasons} {...props} />);
-  await act(() => sleep(20));
   const reported = onReport.mock.calls.map((c) => (c[0] as WasteLine).wasteReason).filter(Boolean);
   expect(reported[0] ?? null).toBe(preset);
 });
@@ -80,10 +80,7 @@ test.each<[string, Partial<WasteLine>, Partial<ScrapItemProps>, string | null]>(
 test('the reason picker never offers 合理报废 or 效期报废; a 效期报废 line shows the placeholder', async () => {
   render(<Host line={{ ...beef, wasteReason: '效期报废', wasteReasonId: 224 }} reasonList={reasons} />);
   expect(screen.getByTestId(`${ID}-reason`)).toHaveTextContent(/报废原因/);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`${ID}-reason`));
-    await sleep(20);
-  });
+  await tapElement(screen.getByTestId(`${ID}-reason`));
   expect(screen.queryAllByText('合理报废')).toHaveLength(0);
   expect(screen.queryAllByText('效期报废')).toHaveLength(0);
   expect(screen.getAllByText('打烊剩余').length).toBeGreaterThan(0);

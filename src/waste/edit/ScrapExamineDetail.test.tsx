@@ -31,10 +31,10 @@ describe('the waste order edit', () => {
     expect(screen.queryByTestId('scrap-save')).toBeNull();
     expect(screen.queryByText('成品报废')).toBeNull();
 
-    await press('scrap-submit', 400);
+    await press('scrap-submit');
     await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
     expect(screen.queryByText(/备注/)).toBeNull(); // no amount limit: no remark
-    await pressText('确定', 400);
+    await pressText('确定');
     await waitForTop('ScrapResult');
     const [sent] = await bodies('/vok-back/wc/update');
     expect(sent.submitType).toBe(1);
@@ -52,7 +52,7 @@ describe('the waste order edit', () => {
     await wasteSettings(backend, { wasteAttachPickIsUse: 0, wasteSubmitTimeIsUse: switchOn });
     await patchOrder({ wasteSubmitTime: undefined });
     await openEdit();
-    await press('scrap-submit', 400);
+    await press('scrap-submit');
     if (opens) await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
     else {
       expect(feedback.fail).toHaveBeenCalledWith('未到打烊时间,请勿提交报废单！');
@@ -63,7 +63,7 @@ describe('the waste order edit', () => {
   test('a pull asks before dropping the changes and ends its indicator', async () => {
     await wasteSettings(backend, { wasteAttachPickIsUse: 0, wasteSubmitTimeIsUse: 0 });
     await openEdit();
-    await press('scrap-item-31:9002-delete', 300);
+    await press('scrap-item-31:9002-delete');
     await wait(() => expect(screen.queryByTestId('scrap-item-31:9002')).not.toBeOnTheScreen());
     const control = () => screen.UNSAFE_getAllByProps({ refreshing: false }).filter((n) => typeof n.props.onRefresh === 'function').at(-1)!;
     control().props.onRefresh();

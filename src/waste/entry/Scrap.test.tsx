@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tapElement } from '@/testing/areaStack.testutil';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, topRoute, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
 
 const { backend, feedback, bodies } = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
@@ -31,10 +32,7 @@ async function openWithTwoLines() {
 
 async function chooseReason(line: string, label: string) {
   await press(`${line}-reason`);
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label).at(-1)!);
-    await sleep(20);
-  });
+  await tapElement(screen.getAllByText(label).at(-1)!);
 }
 
 describe('the day’s waste entry', () => {
@@ -48,11 +46,9 @@ describe('the day’s waste entry', () => {
     await backend.clearLog();
     typeQty(BEEF, '2');
     typeQty(BEEF, '3');
-    await act(() => sleep(300));
+    await act(() => sleep(300)); // proves nothing is sent before the 500 ms
     expect(await bodies('/vok-back/wc/calcPrice')).toEqual([]);
-    await act(() => sleep(350));
-    const priced = await bodies('/vok-back/wc/calcPrice');
-    expect(priced.map((b) => [b.riId, b.quantity, b.wasteUnitType, b.storeId])).toEqual([[9001, 3, 2, 101]]);
+    await waitFor(async () => expect((await bodies('/vok-back/wc/calcPrice')).map((b) => [b.riId, b.quantity, b.wasteUnitType, b.storeId])).toEqual([[9001, 3, 2, 101]]), { timeout: 8000 });
     // 3 bags of 2 kg at 60 a kg, and the day's closing line (1.5 kg at 40)
     await waitFor(() => expect(screen.getByTestId('scrap-total')).toHaveTextContent('报废金额:420.00'));
 
@@ -60,7 +56,7 @@ describe('the day’s waste entry', () => {
     await chooseReason(BEEF, '过期');
     await chooseReason(LETTUCE, '变质');
     typeQty(LETTUCE, '4');
-    await press('scrap-save', 400);
+    await press('scrap-save');
     await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('保存成功！'));
     const [saved] = await bodies('/vok-back/wc/add');
     expect(saved.submitType).toBe(0);
@@ -79,13 +75,12 @@ describe('the day’s waste entry', () => {
     await chooseReason(LETTUCE, '变质');
     typeQty(BEEF, '1');
     typeQty(LETTUCE, '1');
-    await act(() => sleep(700));
-    await waitFor(() => expect(screen.getByTestId('scrap-total')).toHaveTextContent('报废金额:190.00'));
+    await waitFor(() => expect(screen.getByTestId('scrap-total')).toHaveTextContent('报废金额:190.00'), { timeout: 8000 });
 
     await backend.fault({ path: '/vok-back/wc/calcPrice', kind: 'code', code: 500, msg: '价格计算失败' });
     await backend.clearLog();
     typeQty(BEEF, '5');
-    await press('scrap-save', 400);
+    await press('scrap-save');
     expect(feedback.alert).toHaveBeenCalled();
     expect(await bodies('/vok-back/wc/add')).toEqual([]);
     await waitFor(() => expect(screen.getByTestId(`${BEEF}-qty-field`).props.value).toBe('1'));
@@ -93,12 +88,11 @@ describe('the day’s waste entry', () => {
 
     // bag → kilogram: the line is priced in its new unit before anything else uses it
     await press(`${BEEF}-unit`);
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('千克').at(-1)!);
-      await sleep(300);
+    await tapElement(screen.getAllByText('千克').at(-1)!);
+    await waitFor(async () => {
+      const [repriced] = (await bodies('/vok-back/wc/calcPrice')).slice(-1);
+      expect([repriced.quantity, repriced.wasteUnitType]).toEqual([1, 4]);
     });
-    const [repriced] = (await bodies('/vok-back/wc/calcPrice')).slice(-1);
-    expect([repriced.quantity, repriced.wasteUnitType]).toEqual([1, 4]);
     await waitFor(() => expect(screen.getByTestId('scrap-total')).toHaveTextContent('报废金额:130.00'));
   });
 
@@ -109,11 +103,11 @@ describe('the day’s waste entry', () => {
     expect(lastFail()).toBe('请输入牛肉数量');
     typeQty(BEEF, '2');
     typeQty(LETTUCE, '1');
-    await press('scrap-save', 700);
+    await press('scrap-save');
     expect(lastFail()).toBe('请选择牛肉报废原因');
     await chooseReason(BEEF, '过期');
     await chooseReason(LETTUCE, '过期');
-    await press('scrap-submit', 100);
+    await press('scrap-submit');
     expect(lastFail()).toBe('未到打烊时间,请勿提交报废单！');
     expect(await bodies('/vok-back/wc/add')).toEqual([]);
   });
@@ -125,13 +119,13 @@ describe('the day’s waste entry', () => {
     await chooseReason(LETTUCE, '变质');
     typeQty(BEEF, '2'); // 240 + 10 + the closing 60: above the limit of 200
     typeQty(LETTUCE, '1');
-    await press('scrap-submit', 800);
+    await press('scrap-submit');
     await waitFor(() => expect(screen.getByTestId('waste-confirm')).toBeTruthy());
     expect(screen.getByTestId('waste-confirm-total')).toHaveTextContent('310.00');
     await pressText('确定');
     expect(screen.getByTestId('waste-confirm-error')).toHaveTextContent('*请输入备注');
     fireEvent.changeText(screen.getByTestId('waste-confirm-remark'), '冷库故障');
-    await pressText('确定', 300);
+    await pressText('确定');
     await waitForTop('ScrapResult');
     const [sent] = await bodies('/vok-back/wc/add');
     expect(sent).toMatchObject({ submitType: 1, waste: { remark: '冷库故障' }, attachList: [] });

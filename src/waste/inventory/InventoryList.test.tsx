@@ -22,18 +22,18 @@ describe('the store inventory list', () => {
     expect(screen.getByTestId('inventory-card-5002')).toHaveTextContent(/理论库存：0\.00/);
     expect(screen.getByTestId('inventory-card-5001')).toHaveTextContent(/账面库存：120/);
 
-    await press('inventory-pill-2', 300);
+    await press('inventory-pill-2');
     await wait(() => expect(screen.getByTestId('inventory-pill-2')).toBeSelected());
     expect(screen.getByTestId('inventory-pill-0')).not.toBeSelected();
 
     fireEvent.changeText(screen.getByTestId('header-search-input'), '没有这个');
-    await press('header-search-go', 300);
+    await press('header-search-go');
     await wait(() => expect(screen.getByText('暂无数据')).toBeTruthy());
     expect(screen.queryByTestId('inventory-pill-0')).toBeNull();
-    await press('header-search-clear', 300);
+    await press('header-search-clear');
     await wait(() => expect(screen.getByTestId('inventory-pill-0')).toBeTruthy());
 
-    await press('inventory-card-5003', 300);
+    await press('inventory-card-5003');
     const detail = await waitForTop('InventoryDetail');
     expect(detail.params).toMatchObject({ riId: 5003, itemData: { riId: 5003, riName: '番茄酱' } });
     expect(feedback.fail).not.toHaveBeenCalled();
@@ -47,8 +47,8 @@ describe('the store inventory list', () => {
     renderStack(app, [{ name: 'InventoryList' }]);
     await wait(() => expect(screen.getByTestId('inventory-pill-49')).toHaveTextContent('分类49（200）'));
     expect(screen.queryAllByTestId(/^inventory-card-/).length).toBeLessThan(100);
-    await press('inventory-pill-49', 300);
+    await press('inventory-pill-49');
     await wait(() => expect(jump).toHaveBeenCalledWith({ index: 49 * 201, animated: true }));
-    expect(screen.getByTestId('inventory-pill-49')).toBeSelected();
+    await wait(() => expect(screen.getByTestId('inventory-pill-49')).toBeSelected());
   }, 30000);
 });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openSession, press, renderStack, setupWasteSuite, sleep, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { idle, tapElement } from '@/testing/areaStack.testutil';
+import { openSession, press, renderStack, setupWasteSuite, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
 
 const { backend } = setupWasteSuite();
 
 async function search(text: string) {
   fireEvent.changeText(screen.getByTestId('header-search-input'), text);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('header-search-go'));
-    await sleep(600); // the search waits 500 ms
-  });
-  await act(() => sleep(200));
+  // the press's own debounce, then the search's 500 ms one it starts, both at once
+  await act(async () => skipDebounce(() => skipDebounce(() => fireEvent.press(screen.getByTestId('header-search-go')))));
+  await idle();
 }
 
 const productQueries = async () => (await backend.log({ path: '/vok-back/product/getPageList' })).map((e) => (e.body as any).keyword);
@@ -29,10 +29,7 @@ test('products are searched on the back end; the marks and the selection survive
   await search('');
   await waitFor(() => expect(screen.getByTestId('pick-mark-9301-on')).toBeTruthy(), { timeout: 3000 });
   expect(await productQueries()).toEqual([null, '薯条', '']);
-  await act(async () => {
-    fireEvent.press(screen.getByText('选择'));
-    await sleep(50);
-  });
+  await tapElement(screen.getByText('选择'));
   await waitForTop('Scrap');
   await waitFor(() => expect(screen.getByTestId('scrap-item-33:9301')).toBeTruthy(), { timeout: 3000 });
   expect(screen.getByTestId('scrap-item-33:9303')).toBeTruthy();

@@ -17,7 +17,7 @@ describe('the review list and the review', () => {
     const [query] = await bodies('/vok-back/wc/pageList');
     expect(query).toEqual({ pageIndex: 1, pageSize: 10, statusList: [3] });
 
-    await press('waste-row-601', 300);
+    await press('waste-row-601');
     const detail = await waitForTop('ScrapDetail');
     expect(detail.params).toMatchObject({ id: 601, pageType: 'examine' });
     await wait(() => expect(screen.getByText('驳回')).toBeTruthy());
@@ -28,7 +28,7 @@ describe('the review list and the review', () => {
     expect(screen.getAllByText('请填写驳回原因').length).toBeGreaterThan(0);
     expect(await bodies('/vok-back/waste/audit')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('reason-input'), '数量不对');
-    await pressText('确定', 300);
+    await pressText('确定');
     await waitForTop('ScrapExamine');
     expect(await bodies('/vok-back/waste/audit')).toEqual([{ reason: '数量不对', status: 0, wasteIds: [601] }]);
     expect(feedback.success).toHaveBeenCalledWith('驳回成功！');
@@ -38,7 +38,7 @@ describe('the review list and the review', () => {
     expect(last).toMatchObject({ statusList: [3] });
     expect(typeof last?.refreshAt).toBe('number');
 
-    await pressText('已驳回', 300);
+    await pressText('已驳回');
     await wait(() => expect(screen.getByTestId('waste-row-601')).toHaveTextContent(/驳回原因：数量不对/));
   });
 
@@ -46,7 +46,7 @@ describe('the review list and the review', () => {
     const app = await openSession(backend, EXAMINER);
     renderStack(app, [{ name: 'ScrapExamine' }]);
     await wait(() => expect(screen.getByTestId('waste-row-605')).toBeTruthy());
-    await press('waste-row-605', 300);
+    await press('waste-row-605');
     await waitForTop('ScrapDetail');
     await wait(() => expect(screen.getByText('通过')).toBeTruthy());
 
@@ -89,7 +89,7 @@ describe('the record list', () => {
     const [query] = await bodies('/vok-back/wc/pageList');
     expect(query).toEqual({ pageIndex: 1, pageSize: 10, storeId: 101 });
 
-    await press('waste-row-604', 300);
+    await press('waste-row-604');
     expect((await waitForTop('ScrapDetail')).params).toEqual({ id: 604 });
     await wait(() => expect(screen.getByTestId('scrap-detail-amount')).toHaveTextContent('当日报废金额：14.40'));
   });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { openSession, press, pressText, renderStack, setupWasteSuite, sleep, waitForTop } from '../testing/wasteHarness.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { openSession, press, pressText, renderStack, setupWasteSuite, waitForTop } from '../testing/wasteHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupWasteSuite();
 const typeQty = async (rawId: number, text: string) => {
-  fireEvent.changeText(screen.getByTestId(`issuance-line-${rawId}-qty-field`), text);
-  await act(() => sleep(1100));
+  // the field's delayed check (the stock cap) runs at once
+  await act(async () => skipDebounce(() => fireEvent.changeText(screen.getByTestId(`issuance-line-${rawId}-qty-field`), text)));
 };
 
 async function openList() {
@@ -26,13 +27,13 @@ describe('store requisitions', () => {
 
     await pressText('新增领用');
     expect(screen.getByText('请选择添加方式')).toBeTruthy();
-    await press('issuance-add-manual', 300);
+    await press('issuance-add-manual');
     await waitForTop('OrderIssuance');
     expect(screen.getByText('领用单')).toBeTruthy();
     await pressText('提交');
     expect(feedback.fail).toHaveBeenLastCalledWith('请添加物料');
 
-    await press('add-button', 300);
+    await press('add-button');
     await waitForTop('AddIssuanceRaw');
     await wait(() => expect(screen.getByTestId('issuance-raw-501')).toBeTruthy());
     expect(screen.queryByTestId('issuance-raw-504')).toBeNull(); // out of stock
@@ -40,7 +41,7 @@ describe('store requisitions', () => {
     expect(feedback.fail).toHaveBeenLastCalledWith('请选择选择物料');
     await press('issuance-raw-501');
     await press('issuance-raw-503');
-    await pressText('选择物料', 300);
+    await pressText('选择物料');
     await waitForTop('OrderIssuance');
     await wait(() => expect(screen.getByTestId('issuance-line-501')).toBeTruthy());
     // milk in its ordering unit (case of 12 x 1000 ml): 36000 ml in stock
@@ -51,11 +52,11 @@ describe('store requisitions', () => {
     await typeQty(501, '9');
     expect(screen.getByTestId('issuance-line-501-qty-field').props.value).toBe('3'); // capped at the stock
     await typeQty(503, '4');
-    await pressText('提交', 300);
+    await pressText('提交');
     expect(screen.getByText('领用单确认')).toBeTruthy();
     expect(screen.getByTestId('issuance-confirm-date')).toHaveTextContent(dayjs().format('YYYY-MM-DD'));
     fireEvent.changeText(screen.getByTestId('issuance-confirm-remark'), '早班');
-    await pressText('确定', 400);
+    await pressText('确定');
     await waitForTop('IssuanceManage');
     expect(feedback.success).toHaveBeenCalledWith('领用单成功');
     const [sent] = await bodies('/vok-back/requisition/save');
@@ -70,7 +71,7 @@ describe('store requisitions', () => {
 
   test('a return against a submitted requisition sends no id, the pid and no line ids', async () => {
     await openList();
-    await press('issuance-return-301', 300);
+    await press('issuance-return-301');
     const editor = await waitForTop('OrderIssuance');
     expect(editor.params).toMatchObject({ requisitionId: 301, type: 2 });
     await wait(() => expect(screen.getByTestId('issuance-line-501')).toBeTruthy());
@@ -78,9 +79,9 @@ describe('store requisitions', () => {
     expect(screen.getByTestId('issuance-line-501-limit')).toHaveTextContent('可退：1 盒');
     await typeQty(501, '1');
     await typeQty(502, '1');
-    await pressText('提交', 300);
+    await pressText('提交');
     expect(screen.getByText('退还单确认')).toBeTruthy();
-    await pressText('确定', 400);
+    await pressText('确定');
     await waitForTop('IssuanceManage');
     expect(feedback.success).toHaveBeenCalledWith('退还单成功');
     const [sent] = await bodies('/vok-back/requisition/save');
@@ -93,18 +94,18 @@ describe('store requisitions', () => {
   test('from a reference: a new editor over the reference’s lines, saved as a new requisition', async () => {
     await openList();
     await pressText('新增领用');
-    await press('issuance-add-reference', 300);
+    await press('issuance-add-reference');
     await waitForTop('AddIssuance');
     await wait(() => expect(screen.getByTestId('add-issuance-row-302')).toBeTruthy());
     expect(screen.queryByText('TH202612290001')).toBeNull(); // returns are not offered
     await pressText('选择领用单');
     expect(feedback.fail).toHaveBeenLastCalledWith('请选择领用单');
     await press('add-issuance-row-302');
-    await pressText('选择领用单', 300);
+    await pressText('选择领用单');
     await waitForTop('OrderIssuance');
     await wait(() => expect(screen.getByTestId('issuance-line-503')).toBeTruthy());
     expect(screen.getByTestId('issuance-line-503-qty-field').props.value).toBe('');
-    await pressText('保存', 400);
+    await pressText('保存');
     await waitForTop('AddIssuance');
     const [sent] = await bodies('/vok-back/requisition/save');
     expect(sent.requisition).toEqual({ status: 1, storeId: 101, type: 1 });
