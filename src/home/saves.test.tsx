@@ -34,7 +34,7 @@ async function newAddress() {
   await open([{ name: 'AddressPage', params: {} }, { name: 'AddAddress', params: { addressData: { coordinateAddress: '南京东路1号', longitude: 121.5, latitude: 31.3 } } }]);
   await wait(() => expect(screen.getByText('南京东路1号')).toBeTruthy());
   type('address-contacts', '王五');
-  await area.tap('address-gender-1', false, 50);
+  await area.tap('address-gender-1');
   type('address-phone', '13900000009');
   type('address-house', '3号楼');
 }
@@ -87,7 +87,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('address-delete-31')).toBeTruthy());
     },
     press: async () => {
-      await area.tap('address-delete-31', false, 50);
+      await area.tap('address-delete-31');
       await area.confirmAlert(feedback.alert);
     },
     kept: () => {
@@ -113,7 +113,7 @@ const cases: SaveCase[] = [
     path: `${V}/sendPhoneVerifyCode`,
     kind: 'save',
     arrange: forgetPass,
-    press: () => area.tap('sms-send', false, 300),
+    press: () => area.tap('sms-send'),
     kept: () => {
       onTop('ForgetPass');
       // the button is offered again, not counting down
@@ -146,7 +146,7 @@ const cases: SaveCase[] = [
       await open([], () => <NewsTab />);
       await wait(() => expect(screen.getByTestId('news-count-info')).toBeTruthy());
     },
-    press: () => area.tap('news-clear', false, 300),
+    press: () => area.tap('news-clear'),
     kept: () => expect(screen.getByTestId('news-count-info')).toBeTruthy(),
   },
 ];
@@ -179,7 +179,7 @@ describe('the weak-password dialog', () => {
     type('weak-confirm', 'Store#2024');
     await backend.clearLog();
     await queueSaveFault(backend, fault, `${V}/changeSsoPwdByOldPwd`);
-    await area.tap('validate-ok', false, 50);
+    await area.tap('validate-ok');
     await wait(() => expect(screen.getByTestId('weak-error').props.children).toBe(lineText[fault]));
     expect(screen.getByTestId('weak-password')).toBeTruthy();
     expect(feedback.alert).not.toHaveBeenCalled();
