@@ -1,9 +1,10 @@
 // Every save of the carts, the cart list and checkout × the failures a store meets: a message, the
 // values kept, one request.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
-import { confirmAlert, goBack, idle, openSession, renderStack, sleep, topRoute, waitForTop, setupScreenSuite } from './checkoutSuite.testutil';
+import { tap } from '@/testing/areaStack.testutil';
+import { confirmAlert, goBack, idle, keyLine, openSession, renderStack, settleFreight, topRoute, waitForTop, setupScreenSuite } from './checkoutSuite.testutil';
 
 const suite = setupScreenSuite();
 const { backend, feedback } = suite;
@@ -23,14 +24,8 @@ const field = (testID: string) => screen.getByTestId(testID);
 const qty = (lineKey: string) => field(`line-qty-${lineKey}-field`).props.value;
 /** Keys a cart quantity and waits for its freight check. */
 const key = async (lineKey: string, value: string) => {
-  fireEvent.changeText(field(`line-qty-${lineKey}-field`), value);
-  await act(() => sleep(700));
-};
-const tap = async (testID: string, wait = 300) => {
-  await act(async () => {
-    fireEvent.press(field(testID));
-    await sleep(wait);
-  });
+  keyLine(lineKey, value);
+  await settleFreight();
 };
 const stillOn = (name: string) => expect(topRoute()?.name).toBe(name);
 
@@ -98,7 +93,7 @@ const cases: SaveCase[] = [
     },
     press: async () => {
       await goBack();
-      await act(() => sleep(300));
+      await idle();
     },
     kept: () => {
       stillOn('OrderPlanCart');

@@ -1,6 +1,6 @@
 // Every save of additional, self-purchase and staff-meal ordering × the failures a store meets: a
 // message, the entered values kept, one request; and a staff-meal order that a time-out does not double.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { mergeSettingsBlock, setupAreaSuite } from '@/testing/areaSuite.testutil';
 import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
@@ -28,13 +28,8 @@ async function open(routes: area.StackRoute[], extraCodes: string[] = []) {
 }
 
 /** Presses the last element with this text (a dialog's button sits above the screen's). */
-async function pressText(text: string, wait = 300) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(text, { exact: true }).at(-1)!);
-    await area.sleep(wait);
-  });
-}
-const pressId = (id: string, ms = 300) => area.tap(id, false, ms);
+const pressText = (text: string) => area.tapElement(screen.getAllByText(text, { exact: true }).at(-1)!);
+const pressId = (id: string) => area.tap(id);
 const field = (id: string) => screen.getByTestId(`${id}-field`).props.value;
 const onTop = (name: string) => expect(area.topRoute()?.name).toBe(name);
 
@@ -173,7 +168,7 @@ async function selfCart() {
   await wait(() => expect(screen.getByTestId('self-row-4100001')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('self-price-4100001-field'), '10');
   fireEvent.changeText(screen.getByTestId('self-qty-4100001-field'), '2');
-  await pressId('cart-next', 300);
+  await pressId('cart-next');
   await wait(() => expect(screen.getByText('订单确认')).toBeTruthy());
 }
 
@@ -183,17 +178,17 @@ async function newCard() {
   await open([{ name: 'BankList' }, { name: 'BankAdd', params: {} }]);
   fireEvent.changeText(screen.getByTestId('bank-account-name'), '新卡户名');
   fireEvent.changeText(screen.getByTestId('bank-card-number'), '6217 0000 1234 5678 9');
-  await pressId('bank-bank', 50);
-  await pressId('bank-bank-option-1', 50);
+  await pressId('bank-bank');
+  await pressId('bank-bank-option-1');
   await wait(async () => expect(await backend.log({ path: `${V}/bank/branch/list` })).toHaveLength(1));
-  await pressId('bank-branch', 50);
-  await pressId('bank-branch-option-1', 50);
+  await pressId('bank-branch');
+  await pressId('bank-branch-option-1');
 }
 
 async function editCard() {
   await open([{ name: 'BankList' }]);
   await wait(() => expect(screen.getByTestId('bank-edit-1')).toBeTruthy());
-  await pressId('bank-edit-1', 50);
+  await pressId('bank-edit-1');
   await area.waitForTop('BankAdd');
   fireEvent.changeText(screen.getByTestId('bank-account-name'), '改过的户名');
 }
@@ -424,7 +419,7 @@ const cases: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('bank-del-1')).toBeTruthy());
     },
     press: async () => {
-      await pressId('bank-del-1', 50);
+      await pressId('bank-del-1');
       await area.confirmAlert(feedback.alert);
     },
     kept: () => {
@@ -451,7 +446,7 @@ describe('a staff-meal submit that times out', () => {
     await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
     await wait(async () => expect(await backend.log({ path: `${V}/orderIng/getSameDayStaffMeal/101` })).toHaveLength(1));
-    mealRemarkKept();
+    await mealRemarkKept();
     // Pressed again once the back end has saved the first one.
     await wait(async () => expect(await mealOrders()).toHaveLength(1));
     await pressText('确定');

@@ -1,8 +1,9 @@
 // Every save of the ordering screens × the failures a store meets: a message, the values kept, one request.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { idle, openSession, renderStack, sleep } from '@/testing/stackHarness.testutil';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { idle, openSession, renderStack } from '@/testing/stackHarness.testutil';
 
 const suite = setupAreaSuite();
 const { backend } = suite;
@@ -22,18 +23,8 @@ const key = async (lineKey: string, qty: string) => {
   fireEvent.changeText(field(lineKey), qty);
   await idle();
 };
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
-    await sleep(260);
-  });
-};
-const pressTestId = async (id: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId(id).slice(-1)[0]);
-    await sleep(50);
-  });
-};
+const press = (label: string) => tapElement(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
+const pressTestId = (id: string) => tapElement(screen.getAllByTestId(id).slice(-1)[0]);
 
 const cases: SaveCase[] = [
   {

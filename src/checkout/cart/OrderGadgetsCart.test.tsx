@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
-import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { tap } from '@/testing/areaStack.testutil';
+import { cartChanged, confirmAlert, goBack, idle, lastAlert, openSession, renderStack, stackNames, textOf, topRoute, waitForTop, keyField, keyLine, settleFreight, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -25,20 +26,17 @@ async function typeSixRules(price: Record<string, unknown> = {}) {
 async function open(typeData: Record<string, unknown> = task42, firstLine = 'cart-line-901#1') {
   const app = await openSession(backend);
   await backend.clearLog();
+  // The lines' arrival sends the first freight check.
+  cartChanged();
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderGadgetsCart', params: { gadgetsKey: typeData.duringId, typeData } }]);
   await waitFor(() => expect(screen.getByTestId(firstLine)).toBeTruthy(), { timeout: 8000 });
   await idle();
   return app;
 }
-const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
-// The freight check goes out once the typing pauses, and is answered.
-const settle = () => act(() => sleep(TRAILING_MS + 250));
+const key = keyLine;
+const settle = settleFreight;
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
-const pressNext = () =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId('cart-next'));
-    await sleep(300);
-  });
+const pressNext = () => tap('cart-next');
 
 describe('opening', () => {
   test('the task of order type 2 with its reasons; template tabs; the no-price notice once with "继续订货" and its copy text', async () => {
@@ -67,9 +65,9 @@ describe('quantities, totals and the button', () => {
   test('a cap over the maximum with its message; the freight pre-check of order type 6 carries every line', async () => {
     await typeSixRules();
     await open();
-    key('902#1', '9');
-    await act(() => sleep(1100));
-    expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe('5');
+    // The field's own check (after the typing pauses) caps the quantity.
+    await act(async () => skipDebounce(() => key('902#1', '9')));
+    await waitFor(() => expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe('5'));
     expect(feedback.fail).toHaveBeenCalledWith('超出最大订货数量');
     await settle();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
@@ -105,7 +103,7 @@ describe('quantities, totals and the button', () => {
     await open();
     expect(screen.getByText('辅助订货数量(打):')).toBeTruthy();
     expect(screen.getByTestId('line-qty-903#1-field').props.editable).toBe(false);
-    fireEvent.changeText(screen.getByTestId('line-aux-903#1-field'), '2');
+    keyField('line-aux-903#1-field', '2');
     await settle();
     expect(screen.getByTestId('line-qty-903#1-field').props.value).toBe('4');
     expect(textOf(screen.getByTestId('cart-pay-amount'))).toBe('货款：¥63.00');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
-import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
+import { tap } from '@/testing/areaStack.testutil';
+import { cartChanged, confirmAlert, freightCheckSent, goBack, idle, keyLine, lastAlert, openSession, renderStack, settleFreight, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -21,6 +21,8 @@ const task32 = (nextOrderDate: string) => ({
 async function open(params: Record<string, unknown>, firstLine = 'cart-line-601#1', extraCodes: string[] = []): Promise<TestApp> {
   const app = await openSession(backend, extraCodes);
   await backend.clearLog();
+  // The lines' arrival sends the first freight check.
+  cartChanged();
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart', params }]);
   if (firstLine) await waitFor(() => expect(screen.getByTestId(firstLine)).toBeTruthy(), { timeout: 8000 });
   await idle();
@@ -29,15 +31,10 @@ async function open(params: Record<string, unknown>, firstLine = 'cart-line-601#
 const openTask = (typeData: Record<string, unknown> = task31, firstLine?: string) =>
   open({ planKey: typeData.duringId, typeData }, firstLine);
 
-const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
+const key = keyLine;
 const payText = () => textOf(screen.getByTestId('cart-pay-amount'));
 const freightText = () => textOf(screen.getByTestId('cart-freight'));
-const pressNext = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('cart-next'));
-    await sleep(50);
-  });
-};
+const pressNext = () => tap('cart-next');
 /** Runs a search from the title bar; the matches are the lines in view. */
 async function search(text: string) {
   fireEvent.changeText(screen.getByTestId('header-search-input'), text);
@@ -45,9 +42,8 @@ async function search(text: string) {
     fireEvent.press(screen.getByTestId('header-search-go'));
   });
 }
-/** Waits until the freight pre-checks sent so far have been answered and applied. */
-// The freight check goes out once the typing pauses, and is answered.
-const settle = () => act(() => sleep(TRAILING_MS + 250));
+/** Waits until the freight check of the latest change has been answered and applied. */
+const settle = settleFreight;
 
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as any);
 
@@ -80,6 +76,7 @@ describe('opening and the lines', () => {
     const settings = await backend.getState('settings');
     await backend.setState('settings', { configs: settings.configs.filter((c: any) => c.code !== 'demandUsageRatio') });
     await openTask(task31, '');
+    // Proves no lines arrive later: a fixed wait on purpose.
     await act(() => sleep(400));
     expect(screen.queryByTestId('cart-line-601#1')).toBeNull();
     expect(await backend.log({ path: '/vok-back/orderIng/getOrderingTask' })).toHaveLength(0);
@@ -113,9 +110,9 @@ describe('totals and freight', () => {
     await backend.fault({ path: '/vok-back/orderIng/pre-valid', kind: 'delay', ms: 700 });
     key('601#1', '10');
     // each change's check goes out once the typing pauses
-    await act(() => sleep(TRAILING_MS + 60));
+    await freightCheckSent();
     key('601#1', '1');
-    await act(() => sleep(TRAILING_MS + 900));
+    await settle();
     expect((await backend.log({ path: '/vok-back/orderIng/pre-valid' })).filter((e) => (e as { fault?: string }).fault === 'delay')).toHaveLength(1);
     expect(freightText()).toBe('运费：¥15.00');
     expect(payText()).toBe('货款：¥111.00');
@@ -201,7 +198,6 @@ describe('saving and checkout', () => {
     await settle();
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'code', code: 500, msg: '保存失败' });
     await pressNext();
-    await act(() => sleep(300));
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存失败' }));
     await pressNext();
@@ -217,7 +213,10 @@ describe('saving and checkout', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('cart-next'));
       fireEvent.press(screen.getByTestId('cart-next'));
-      await sleep(20);
+    });
+    // Another tap while the save is held at the back end.
+    await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1));
+    await act(async () => {
       fireEvent.press(screen.getByTestId('cart-next'));
     });
     await waitForTop('PaymentSDK');
@@ -263,10 +262,7 @@ describe('lines and templates', () => {
     await openTask();
     key('601#1', '2');
     await settle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('cart-templates-tab-1'));
-      await sleep(50);
-    });
+    await tap('cart-templates-tab-1');
     await waitFor(() => expect(screen.getByTestId('cart-line-621#1')).toBeTruthy());
     expect(screen.queryByTestId('cart-line-601#1')).toBeNull();
     expect(textOf(screen.getByTestId('rail-冻品'))).toBe('冻品0/3');
@@ -314,6 +310,7 @@ describe('lines and templates', () => {
     expect(screen.getByTestId('sheet-line-602#1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-sheet-clear'));
     expect(lastAlert(feedback.alert)).toMatchObject({ message: '确认清空物料吗?', cancel: true, okText: '确认' });
+    cartChanged();
     await confirmAlert(feedback.alert);
     await settle();
     expect(screen.queryByTestId('cart-sheet')).toBeNull();
@@ -481,11 +478,10 @@ describe('the checkout callbacks', () => {
     const milk = params.orderInfoList.find((l: any) => l.rawId === 601);
     await act(async () => {
       params.onItemChange(milk, 4, 'oderingQuantity', false, 'exceed');
-      await sleep(250);
     });
     await goBack();
     await waitForTop('OrderPlanCart');
     expect(screen.getByTestId('line-qty-601#1-field').props.value).toBe('4');
-    expect(payText()).toBe('货款：¥888.00');
+    await waitFor(() => expect(payText()).toBe('货款：¥888.00'));
   });
 });

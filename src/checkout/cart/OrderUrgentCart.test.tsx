@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { tap } from '@/testing/areaStack.testutil';
+import { cartChanged, confirmAlert, goBack, idle, keyLine, lastAlert, openSession, renderStack, settleFreight, sleep, stackNames, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -13,13 +14,9 @@ async function open(params: Record<string, unknown> = {}) {
   await idle();
   return app;
 }
-const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
+const key = keyLine;
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
-const pressNext = () =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId('cart-next'));
-    await sleep(300);
-  });
+const pressNext = () => tap('cart-next');
 
 /** A saved additional order of the store. */
 async function seedSaved(ordering: Record<string, unknown>, lines: Record<string, unknown>[]) {
@@ -62,6 +59,7 @@ describe('opening', () => {
   ])('a saved order %s puts no quantity on the lines', async (_n, ordering, params) => {
     await seedSaved(ordering, [{ rawId: 602, oderingQuantity: 3 }]);
     await open(params);
+    // Proves no quantity comes later: a fixed wait on purpose.
     await act(() => sleep(200));
     expect(screen.getByTestId('line-qty-602#1-field').props.value).toBe('');
   });
@@ -90,12 +88,14 @@ describe('lines and freight', () => {
     await backend.clearLog();
     key('601#1', '8');
     key('602#1', '1');
+    // Proves no check goes out while the typing may go on: a fixed wait on purpose.
     await act(() => sleep(200));
     expect(await backend.log({ path: '/vok-back/orderIng/pre-valid' })).toHaveLength(0);
-    await act(() => sleep(1200));
-    expect(screen.getByTestId('line-qty-601#1-field').props.value).toBe('6');
+    // The field's own check caps the quantity once the typing pauses; the cap is a change of its own.
+    await waitFor(() => expect(screen.getByTestId('line-qty-601#1-field').props.value).toBe('6'), { timeout: 8000 });
+    cartChanged();
     expect(feedback.fail).toHaveBeenCalledWith('超出当日最大订货剩余数量6');
-    await act(() => sleep(700));
+    await settleFreight();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
     const last = checks[checks.length - 1];
     expect(last.ordering).toMatchObject({ storeId: 101, type: 2 });
@@ -114,7 +114,7 @@ describe('"下一步" and checkout', () => {
   test('saves (type 2, the kind, product lines), reloads the saved order as header, opens checkout; the confirm replaces checkout by Result', async () => {
     await open({ orderType: 1, ifUrgent: 1 });
     key('602#1', '2');
-    await act(() => sleep(700));
+    await settleFreight();
     await pressNext();
     const params = (await waitForTop('PaymentSDK')).params as Record<string, any>;
     const [saved] = await bodies('/vok-back/orderIng/add');

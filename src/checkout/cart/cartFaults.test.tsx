@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { goBack, openSession, renderStack, sleep, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
-import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
+import { tap } from '@/testing/areaStack.testutil';
+import { cartChanged, goBack, idle, keyLine, openSession, renderStack, settleFreight, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -11,22 +11,19 @@ const task31 = { duringId: 31, templateId: 21, templateName: '日配计划', nam
 async function openTask() {
   const app = await openSession(backend);
   await backend.clearLog();
+  // The lines' arrival sends the first freight check.
+  cartChanged();
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderPlanCart', params: { planKey: 31, typeData: task31 } }]);
   await waitFor(() => expect(screen.getByTestId('cart-line-601#1')).toBeTruthy(), { timeout: 8000 });
   return app;
 }
-const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
+const key = keyLine;
 const qty = (lineKey: string) => screen.getByTestId(`line-qty-${lineKey}-field`).props.value;
-// The freight check goes out once the typing pauses, and is answered.
-const settle = () => act(() => sleep(TRAILING_MS + 250));
+const settle = settleFreight;
 /** The texts of the dialogs shown (the no-price notice, a drawn element, left out). */
 const saveAlerts = () => feedback.alert.mock.calls.map((c) => c[0]?.message).filter((m): m is string => typeof m === 'string');
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as { ordering: Record<string, unknown> });
-const pressNext = () =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId('cart-next'));
-    await sleep(300);
-  });
+const pressNext = () => tap('cart-next');
 
 describe('leaving', () => {
   test.each([
@@ -38,7 +35,7 @@ describe('leaving', () => {
     await settle();
     await backend.fault({ path: '/vok-back/orderIng/add', ...spec });
     await goBack();
-    await act(() => sleep(300));
+    await idle();
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(qty('601#1')).toBe('3');
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: text }));
@@ -54,7 +51,7 @@ describe('leaving', () => {
     await settle();
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'code', code: 500, msg: '保存失败' });
     await goBack();
-    await act(() => sleep(300));
+    await idle();
     expect(topRoute()?.name).toBe('OrderPlanCart');
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: '保存失败' }));
     expect(saveAlerts()).toEqual(['保存失败']);
@@ -62,7 +59,6 @@ describe('leaving', () => {
     await waitForTop('PaymentSDK');
     await act(async () => {
       navigationRef.goBack();
-      await sleep(100);
     });
     await waitForTop('OrderPlanCart');
     await backend.clearLog();
@@ -78,7 +74,6 @@ describe('leaving', () => {
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
     await act(async () => {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TestBase' }] }));
-      await sleep(300);
     });
     await waitForTop('TestBase');
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
@@ -92,9 +87,11 @@ describe('leaving', () => {
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'delay', ms: 400 });
     await act(async () => {
       navigationRef.goBack();
-      await sleep(50);
+    });
+    // The second back comes while the save is held at the back end.
+    await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1));
+    await act(async () => {
       navigationRef.goBack();
-      await sleep(600);
     });
     await waitForTop('TestBase');
     expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
@@ -122,8 +119,8 @@ describe('"下一步"', () => {
     expect(textOf(screen.getByTestId('cart-freight'))).toBe('运费：¥15.00');
     await backend.fault({ path: '/vok-back/orderIng/pre-valid', kind: 'delay', ms: 500 });
     key('5001#1', '3');
+    // Pressed before the typing pause sends the check.
     await act(async () => {
-      await sleep(20);
       fireEvent.press(screen.getByTestId('cart-next'));
     });
     await waitForTop('PaymentSDK');

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import { confirmAlert, goBack, lastAlert, openSession, renderStack, sleep, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { tap } from '@/testing/areaStack.testutil';
+import { confirmAlert, goBack, lastAlert, openSession, renderStack, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 import { setNow } from '@/core/clock/clock';
 
 const { backend, feedback } = setupScreenSuite();
@@ -22,13 +23,6 @@ async function open(extraCodes: string[] = []): Promise<TestApp> {
   return app;
 }
 
-/** Presses a kit pressable and waits out its 200 ms debounce. */
-const tap = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await sleep(260);
-  });
-};
 const tabCount = (i: number) => textOf(screen.getByTestId(`cart-tabs-tab-${i}`));
 const titles = () => screen.queryAllByTestId(/^cart-entry-\d+-title$/).map((t) => textOf(t));
 

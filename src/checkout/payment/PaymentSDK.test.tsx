@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { confirmAlert, idle, lastAlert, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { tap } from '@/testing/areaStack.testutil';
+import { confirmAlert, idle, lastAlert, openSession, renderStack, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -27,12 +29,7 @@ async function open(cart: Record<string, jest.Mock>) {
   await idle();
 }
 
-const press = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('payment-sdk-main'));
-    await sleep(260);
-  });
-};
+const press = () => tap('payment-sdk-main');
 
 test('single-order mode: the submit phase lends the cart a payload without password, "提交成功" turns it to 支付, the pay phase confirms with the pre-pay step', async () => {
   await paySetting({ walletEnableIsUse: 0, channel: ['wqf'] });
@@ -43,9 +40,8 @@ test('single-order mode: the submit phase lends the cart a payload without passw
   // Only the lines with a quantity at opening; 99.999 of goods shows as 100.00.
   expect(screen.queryByText('黄油')).toBeNull();
   await waitFor(() => expect(screen.getByTestId('payment-sdk-total').props.children).toBe('货款：¥100.00'));
-  fireEvent.changeText(screen.getByTestId('pay-qty-1#1-field'), '4');
-  await act(() => sleep(1100));
-  expect(onItemChange).toHaveBeenLastCalledWith(expect.objectContaining({ rawId: 1 }), 4, 'oderingQuantity', false, 'exceed');
+  await act(async () => skipDebounce(() => fireEvent.changeText(screen.getByTestId('pay-qty-1#1-field'), '4')));
+  await waitFor(() => expect(onItemChange).toHaveBeenLastCalledWith(expect.objectContaining({ rawId: 1 }), 4, 'oderingQuantity', false, 'exceed'));
   await press();
   expect(lastAlert(feedback.alert).message).toBe('确定提交吗？');
   await confirmAlert(feedback.alert);
@@ -76,7 +72,6 @@ test('a refused pre-pay shows its text, and 确认 repeats the pre-pay of the sa
   await backend.fault({ path: '/vok-back/pay-order/pay', kind: 'code', code: 500, msg: '支付单已关闭' });
   await act(async () => {
     prePay?.([[{ id: 9001 }]], jest.fn());
-    await sleep(100);
   });
   await waitFor(() => expect(lastAlert(feedback.alert).message).toBe('支付单已关闭'));
   await press();
@@ -94,15 +89,9 @@ test('"mt" with the pad: six digits confirm and pre-pay once; then the pad close
   const app = await openSession(backend);
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderCartList' }]);
   await waitFor(() => expect(screen.getByTestId('cart-entry-0')).toBeTruthy(), { timeout: 8000 });
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('cart-tabs-tab-1'));
-    await sleep(300);
-  });
+  await tap('cart-tabs-tab-1');
   await waitFor(() => expect(screen.getByTestId('cart-entry-0-pay')).toBeTruthy());
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('cart-entry-0-pay'));
-    await sleep(300);
-  });
+  await tap('cart-entry-0-pay');
   await waitFor(() => expect(screen.getByTestId('payment-sdk-main')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('payment-sdk-cover')).not.toBeOnTheScreen(), { timeout: 8000 });
   await idle();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { idle, openSession, renderStack, sleep, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tap } from '@/testing/areaStack.testutil';
+import { idle, openSession, renderStack, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -17,12 +18,7 @@ async function open(minPrice?: number) {
   await idle();
 }
 
-const press = async (id: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-    await sleep(260);
-  });
-};
+const press = (id: string) => tap(id);
 
 test('the checks of 去充值 stop with their toasts, nothing sent', async () => {
   await withChannel(['wqf']);
@@ -58,8 +54,8 @@ test('a preset after a typed amount tops up the preset with the fixed fields; pa
   await press('recharge-go');
   const [sent] = await backend.log({ path: '/vok-back/store-account/channel-recharge' });
   expect(sent.body).toMatchObject({ storeId: 101, amount: 10000, remark: '充值', ua: 'none', displayMode: 'app', scene: 'app', clientType: 3, returnUrl: 'nalvex://tepo/msepay' });
-  await act(() => sleep(2300));
-  await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('支付成功', 1));
+  // The paid state is read on the pay poll's own interval.
+  await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('支付成功', 1), { timeout: 8000 });
   await waitFor(() => expect(topRoute()?.name).toBe('TestBase'));
 });
 

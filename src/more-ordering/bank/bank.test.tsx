@@ -31,8 +31,8 @@ async function open(routes: area.StackRoute[]) {
 }
 
 async function choose(testID: string, index: number) {
-  await area.tap(testID, false, 50);
-  await area.tap(`${testID}-option-${index}`, false, 50);
+  await area.tap(testID);
+  await area.tap(`${testID}-option-${index}`);
 }
 
 test('list: masked numbers, the chosen card, a tap hands the card back to the confirmation', async () => {
@@ -44,7 +44,7 @@ test('list: masked numbers, the chosen card, a tap hands the card back to the co
   // One page of 100, from the list (and from the confirmation beneath it).
   expect(await queries('/vok-back/bank-card/getPageList')).toContainEqual({ pageIndex: '1', pageSize: '100' });
   expect((await queries('/vok-back/bank-card/getPageList')).every((q) => q.pageIndex === '1' && q.pageSize === '100')).toBe(true);
-  await area.tap('bank-card-1', false, 50);
+  await area.tap('bank-card-1');
   const back = await area.waitForTop('SelfMiningConfirm');
   expect(back.params).toMatchObject({ dcId: 41, selectItem: { id: 1, select: true, cardNumStr: '6222 **** **** 7890' } });
 });
@@ -52,10 +52,10 @@ test('list: masked numbers, the chosen card, a tap hands the card back to the co
 test('add: checks in order, the number grouped while typed, bank then branch, saved for the store, listed again', async () => {
   await open([{ name: 'BankList' }]);
   await wait(() => expect(screen.getByTestId('bank-card-1')).toBeTruthy());
-  await area.tap('添加银行卡', true, 50);
+  await area.tap('添加银行卡', true);
   await area.waitForTop('BankAdd');
   expect(screen.getByText('新增银行卡')).toBeTruthy();
-  await area.tap('保存', true, 50);
+  await area.tap('保存', true);
   expect(feedback.info).toHaveBeenLastCalledWith('请输入账户名称');
   fireEvent.changeText(screen.getByTestId('bank-account-name'), '新卡户名');
   fireEvent.changeText(screen.getByTestId('bank-card-number'), '6217');
@@ -63,15 +63,15 @@ test('add: checks in order, the number grouped while typed, bank then branch, sa
   fireEvent.changeText(screen.getByTestId('bank-card-number'), '62170');
   expect(screen.getByTestId('bank-card-number').props.value).toBe('6217 0');
   fireEvent.changeText(screen.getByTestId('bank-card-number'), '6217 0000 1234 5678 9');
-  await area.tap('保存', true, 50);
+  await area.tap('保存', true);
   expect(feedback.info).toHaveBeenLastCalledWith('请选择开户银行');
   await choose('bank-bank', 1); // 招商银行
   await wait(() => expect(screen.getByText('招商银行')).toBeTruthy());
-  await area.tap('保存', true, 50);
+  await area.tap('保存', true);
   expect(feedback.info).toHaveBeenLastCalledWith('请选择银行网点');
   await wait(async () => expect(await queries('/vok-back/bank/branch/list')).toEqual([{ pageIndex: '1', pageSize: '500', bankCode: 'CMB' }]));
   await choose('bank-branch', 1);
-  await area.tap('保存', true, 300);
+  await area.tap('保存', true);
   await area.waitForTop('BankList');
   expect(feedback.success).toHaveBeenCalledWith('保存成功');
   expect(await bodies('/vok-back/bank-card/add')).toEqual([
@@ -93,7 +93,7 @@ test('add: checks in order, the number grouped while typed, bank then branch, sa
 test('edit: another bank clears the branch; the card keeps its logo; delete asks first', async () => {
   await open([{ name: 'BankList' }]);
   await wait(() => expect(screen.getByTestId('bank-edit-1')).toBeTruthy());
-  await area.tap('bank-edit-1', false, 50);
+  await area.tap('bank-edit-1');
   await area.waitForTop('BankAdd');
   expect(screen.getByText('编辑银行卡')).toBeTruthy();
   expect(screen.getByTestId('bank-card-number').props.value).toBe('6222 0210 0111 7890');
@@ -101,10 +101,10 @@ test('edit: another bank clears the branch; the card keeps its logo; delete asks
   expect((await queries('/vok-back/bank/branch/list'))[0]).toMatchObject({ bankCode: 'ICBC', keyword: '工商银行上海南京路支行' });
   await choose('bank-bank', 1); // 招商银行
   await wait(async () => expect(await queries('/vok-back/bank/branch/list')).toHaveLength(2));
-  await area.tap('保存', true, 50);
+  await area.tap('保存', true);
   expect(feedback.info).toHaveBeenLastCalledWith('请选择银行网点');
   await choose('bank-branch', 0);
-  await area.tap('保存', true, 300);
+  await area.tap('保存', true);
   await area.waitForTop('BankList');
   const [sent] = await bodies('/vok-back/bank-card/update');
   expect(sent).toMatchObject({ id: 1, bankCode: 'CMB', branchCode: 'CMB-SH-001', logoCode: 'ICBC', cardNum: '6222021001117890' });
@@ -112,7 +112,7 @@ test('edit: another bank clears the branch; the card keeps its logo; delete asks
   expect((await cards()).find((c) => c.id === 1)).toMatchObject({ bankCode: 'CMB', branchName: '招商银行上海陆家嘴支行', areaCode: '310000' });
 
   await wait(() => expect(screen.getByTestId('bank-del-1')).toBeTruthy());
-  await area.tap('bank-del-1', false, 50);
+  await area.tap('bank-del-1');
   expect(area.lastAlert(feedback.alert)).toMatchObject({ message: '是否删除！', cancel: true });
   expect(await bodies('/vok-back/bank-card/del')).toHaveLength(0);
   await area.confirmAlert(feedback.alert);

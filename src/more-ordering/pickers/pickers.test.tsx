@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import * as area from '@/testing/areaStack.testutil';
 import { setupTestBackend } from '@/testing/backend';
 import moreOrderingScreens from '../moreOrderingScreens';
@@ -18,10 +19,9 @@ const LINES = '/vok-back/orderingDetail/findProductRawItem';
 
 async function search(text: string) {
   fireEvent.changeText(screen.getByTestId('header-search-input'), text);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('header-search-go'));
-    await area.sleep(600); // applied 500 ms after the last search
-  });
+  // Applied 500 ms after the last search: let that delay pass at once.
+  await act(async () => skipDebounce(() => fireEvent.press(screen.getByTestId('header-search-go'))));
+  await area.idle();
 }
 
 async function open(routes: area.StackRoute[]) {
@@ -41,12 +41,12 @@ test('self-purchase: held lines start selected, search on the device, the lines 
   await search('wl4100003'); // codes keep their case
   expect(screen.queryByTestId('pick-row-4100003')).toBeNull();
   await search('WL4100003');
-  await area.tap('pick-row-4100003', false, 50);
+  await area.tap('pick-row-4100003');
   expect(screen.getByTestId('pick-mark-4100003-on')).toBeTruthy();
   await search('');
   expect(screen.getByTestId('pick-mark-4100001-on')).toBeTruthy(); // kept while hidden
   expect(await bodies(RAW)).toHaveLength(1); // a search costs no request
-  await area.tap('选择', true, 50);
+  await area.tap('选择', true);
   const back = await area.waitForTop('OrderSelfMining');
   expect(back.params).toMatchObject({ orderNo: 'S1', type: 1 });
   expect(back.params.data.map((l: Body) => l.rawId)).toEqual([4100001, 4100003]);
@@ -63,15 +63,15 @@ test('additional ordering kind 2: no kind in the list query, kind 2 in the lines
   const [query] = await bodies(RAW);
   expect(query).not.toHaveProperty('orderType');
   expect(query).toMatchObject({ isUrgentOrdering: true, templateIds: [21], ifUrgent: 0 });
-  await area.tap('选择', true, 50);
+  await area.tap('选择', true);
   expect(feedback.info).toHaveBeenCalledWith('请选择订货物料');
   expect(await bodies(LINES)).toHaveLength(0);
-  await area.tap('pick-row-70001', false, 50);
+  await area.tap('pick-row-70001');
   await backend.fault({ path: LINES, kind: 'code', code: 500, msg: '物料不可订' });
-  await area.tap('选择', true, 300);
+  await area.tap('选择', true);
   expect(area.topRoute()?.name).toBe('AddMatter');
   expect(screen.getByTestId('pick-mark-70001-on')).toBeTruthy();
-  await area.tap('选择', true, 50);
+  await area.tap('选择', true);
   const back = await area.waitForTop('OrderUrgent');
   expect(back.params).toMatchObject({ type: 1, data: [{ rawId: 70001 }] });
   expect((await bodies(LINES)).map((b) => b.orderType)).toEqual([2, 2]);
@@ -87,16 +87,16 @@ test('products: searched on the back end, chosen, quantities checked, raw lines 
     ['', 10, 1],
     ['薯条', 10, 1],
   ]);
-  await area.tap('pick-row-P007', false, 50);
-  await area.tap('选择', true, 50);
+  await area.tap('pick-row-P007');
+  await area.tap('选择', true);
   await area.waitForTop('ProductToRaw');
   expect(screen.getByText('添加产品')).toBeTruthy();
   expect(screen.getByTestId('product-qty-P001-field').props.value).toBe('3'); // earlier quantity
-  await area.tap('下一步', true, 50);
+  await area.tap('下一步', true);
   expect(feedback.info).toHaveBeenCalledWith('请输入订货数量');
   expect(await bodies(LINES)).toHaveLength(0);
   fireEvent.changeText(screen.getByTestId('product-qty-P007-field'), '2');
-  await area.tap('下一步', true, 50);
+  await area.tap('下一步', true);
   const back = await area.waitForTop('OrderUrgent');
   expect(await bodies(LINES)).toEqual([{ productBaseMap: { P001: 3, P007: 2 }, storeId: 101 }]);
   expect(back.params.product.map((p: Body) => [p.productCode, p.oderingQuantity])).toEqual([

@@ -37,15 +37,15 @@ describe('自采管理', () => {
     const [query] = await bodies('/vok-back/orderIng/getPageList');
     expect(query).toMatchObject({ storeId: 101, type: 3, pageIndex: 1, pageSize: 10 });
     expect(screen.getByText('含税金额：90.00')).toBeTruthy(); // ZC2003: 30 × 2 + 6 × 5, recomputed by the stand-in
-    await area.tap('self-row-ZC2003', false, 50);
+    await area.tap('self-row-ZC2003');
     let top = await area.waitForTop('OrderSelfMiningCart');
     expect(top.params).toMatchObject({ orderNo: 'ZC2003', dcId: 41 });
     await area.goBack();
-    await area.tap('self-row-ZC2004', false, 50);
+    await area.tap('self-row-ZC2004');
     top = await area.waitForTop('OrderSelfMining');
     expect(top.params).toMatchObject({ orderNo: 'ZC2004', dcId: 41 });
     await area.goBack();
-    await area.tap('新增自采', true, 50);
+    await area.tap('新增自采', true);
     top = await area.waitForTop('OrderSelfMiningCart');
     expect(top.params.dcId).toBe(41);
     expect(top.params.orderNo).toBeUndefined();
@@ -57,14 +57,14 @@ describe('自采管理', () => {
     await backend.setState('ordering', { selfSuppliers: [...ordering.selfSuppliers, { id: 42, companyName: '本地肉品供应商' }] });
     await open([{ name: 'TestBase' }, { name: 'SelfMiningManage' }]);
     await wait(() => expect(screen.getByTestId('self-row-ZC2001')).toBeTruthy());
-    await area.tap('新增自采', true, 50);
+    await area.tap('新增自采', true);
     expect(screen.getByText('配送中心')).toBeTruthy();
-    await area.tap('validate-ok', false, 50);
+    await area.tap('validate-ok');
     expect(area.topRoute()?.name).toBe('SelfMiningManage');
-    await area.tap('新增自采', true, 50);
-    await area.tap('centre-dropdown', false, 50);
-    await area.tap('centre-dropdown-option-1', false, 50);
-    await area.tap('validate-ok', false, 50);
+    await area.tap('新增自采', true);
+    await area.tap('centre-dropdown');
+    await area.tap('centre-dropdown-option-1');
+    await area.tap('validate-ok');
     const top = await area.waitForTop('OrderSelfMiningCart');
     expect(top.params.dcId).toBe(42);
   });
@@ -84,20 +84,20 @@ describe('自采确认', () => {
     await wait(() => expect(screen.getByText('自采确认')).toBeTruthy());
     expect(screen.getByTestId('self-confirm-total').props.children).toBe('25.00');
     expect(screen.getByText('请选择')).toBeTruthy();
-    await area.tap('提交', true, 50);
+    await area.tap('提交', true);
     expect(screen.getByText('*请输入备注')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('self-confirm-reason'), '本地采购');
-    await area.tap('提交', true, 50);
+    await area.tap('提交', true);
     expect(screen.getByText('*请选择银行账户')).toBeTruthy();
     expect(await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase')).toHaveLength(0);
-    await area.tap('self-confirm-bank', false, 50);
+    await area.tap('self-confirm-bank');
     await area.waitForTop('BankList');
     await wait(() => expect(screen.getByTestId('bank-card-1')).toBeTruthy());
-    await area.tap('bank-card-1', false, 50);
+    await area.tap('bank-card-1');
     await area.waitForTop('SelfMiningConfirm');
     await wait(() => expect(screen.getByText('上海门店一号-6222 **** **** 7890')).toBeTruthy());
     expect(screen.getByTestId('self-confirm-reason').props.value).toBe('本地采购'); // kept across the pick
-    await area.tap('提交', true, 300);
+    await area.tap('提交', true);
     const result = await area.waitForTop('Result');
     expect(result.params).toEqual({ type: 2, title: '自采', pageView: 'SelfMiningManage', num: 1, isReject: true });
     const [sent] = await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase');
@@ -122,10 +122,10 @@ describe('自采确认', () => {
     );
     await wait(() => expect(screen.getByText('上海门店一号-6222 **** **** 7890')).toBeTruthy());
     await backend.fault({ path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', kind: 'code', code: 500, msg: '订单状态已变更，不能修改' });
-    await area.tap('提交', true, 300);
+    await area.tap('提交', true);
     expect(area.topRoute()?.name).toBe('SelfMiningConfirm');
     expect(feedback.alert).toHaveBeenCalled();
-    await area.tap('提交', true, 300);
+    await area.tap('提交', true);
     await area.waitForTop('Result');
   });
 });
@@ -142,11 +142,11 @@ describe('order entry', () => {
     // Fixed unit price (the configured start): a quantity keeps the price and recomputes the amount.
     fireEvent.changeText(screen.getByTestId('entry-qty-4100005-field'), '3');
     await wait(() => expect(screen.getByTestId('entry-total').props.children).toEqual(['含税总金额：', '120.00']));
-    await area.tap('entry-fixed-4100005-0', false, 50); // fixed amount
+    await area.tap('entry-fixed-4100005-0'); // fixed amount
     fireEvent.changeText(screen.getByTestId('entry-amount-4100005-field'), '100');
     fireEvent.changeText(screen.getByTestId('entry-qty-4100005-field'), '4');
     await wait(() => expect(screen.getByTestId('entry-price-4100005-field').props.value).toBe('25'));
-    await area.tap('提交', true, 50);
+    await area.tap('提交', true);
     const confirm = await area.waitForTop('SelfMiningConfirm');
     expect(confirm.params.reasonBoolean).toBeUndefined();
     expect(confirm.params.orderData.find((l: Body) => l.rawId === 4100005)).toMatchObject({ oderingQuantity: 4, haveTaxUnitPrice: 25, totalPrice: 100 });
@@ -155,10 +155,10 @@ describe('order entry', () => {
   test('cancel asks a reason; the order is cancelled and the entry leaves', async () => {
     await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2001', dcId: 41 } }], {}, ['order:cancel']);
     await wait(() => expect(screen.getByText('取消订单')).toBeTruthy());
-    await area.tap('取消订单', true, 50);
+    await area.tap('取消订单', true);
     expect(screen.getByText('取消原因')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('reason-input'), '供应商缺货');
-    await area.tap('validate-ok', false, 300);
+    await area.tap('validate-ok');
     await area.waitForTop('SelfMiningManage');
     expect(feedback.success).toHaveBeenCalledWith('取消成功！');
     expect(await bodies('/vok-back/orderIng/closeOrdering')).toEqual([{ orderNo: 'ZC2001', refuseReason: '供应商缺货' }]);

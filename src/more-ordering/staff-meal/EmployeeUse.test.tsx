@@ -15,6 +15,7 @@ describe('staff-meal consumption', () => {
     await open(['amount:order']);
     await wait(() => expect(screen.getByTestId('meal-line-8101-qty-field')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('meal-line-8101-qty-field'), '3');
+    // Fixed waits on purpose: the second line is keyed a little later, and no price is asked within the second.
     await act(async () => area.sleep(300));
     fireEvent.changeText(screen.getByTestId('meal-line-8103-qty-field'), '10');
     await act(async () => area.sleep(400));

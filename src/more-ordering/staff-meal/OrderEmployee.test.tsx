@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import moreOrderingScreens from '../moreOrderingScreens';
@@ -19,10 +19,7 @@ describe('staff-meal ordering', () => {
     await wait(() => expect(screen.getByTestId('meal-order-confirm')).toHaveTextContent(/预计到货日期：\d{4}-\d{2}-\d{2}订货备注：是否确认提交订单？/));
     fireEvent.changeText(screen.getByTestId('meal-order-remark'), '周末加餐');
     await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'delay', ms: 600, times: 1 });
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('确定').at(-1)!);
-      await area.sleep(50);
-    });
+    await area.tapElement(screen.getAllByText('确定').at(-1)!);
     const top = await area.waitForTop('Result');
     expect(top.params).toEqual({ type: 2, title: '员工餐订货', num: 5 });
     const [sent] = await bodies('/vok-back/orderIng/orderConfirm');
@@ -44,11 +41,11 @@ describe('staff-meal ordering', () => {
     await wait(() => expect(screen.getByTestId('meal-order-line-9301-qty-field')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('meal-order-line-9301-qty-field'), '1');
     await backend.fault({ path: '/vok-back/orderIng/add', kind: 'drop', times: 1 });
-    await area.tap('保存', true, 600);
+    await area.tap('保存', true);
     await wait(() => expect(feedback.alert).toHaveBeenCalledWith(expect.objectContaining({ message: '网络异常，提交结果未知，请刷新后确认' })));
     await wait(async () => expect((await bodies('/vok-back/orderIng/getSameDayStaffMeal/101')).length).toBe(2));
     expect(screen.getByTestId('meal-order-line-9301-qty-field').props.value).toBe('1');
-    await area.tap('保存', true, 600);
+    await area.tap('保存', true);
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存成功', 1));
     const saves = await bodies('/vok-back/orderIng/add');
     expect(saves.at(-1)?.ordering).toMatchObject({ type: 13, status: 10 });

@@ -35,7 +35,7 @@ describe('additional ordering', () => {
     expect(area.lastAlert(feedback.alert).message).toBe('存在未输入订货数量的物料，是否过滤未输入数量的物料提交？');
     await area.confirmAlert(feedback.alert);
     await wait(() => expect(screen.getByTestId('urgent-confirm')).toBeTruthy());
-    await area.tap('确定', true, 400);
+    await area.tap('确定', true);
     const top = await area.waitForTop('Result');
     expect(top.params).toEqual({ type: 2, title: '追加订货', num: 2 });
     const [sent] = await bodies('/vok-back/orderIng/orderConfirm');

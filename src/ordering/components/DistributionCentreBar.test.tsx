@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
-import { quietFeedback, sleep, textOf } from '@/testing/stackHarness.testutil';
+import { quietFeedback, textOf } from '@/testing/stackHarness.testutil';
 import DistributionCentreBar, { centreHint, type DistributionCentreBarHandle } from './DistributionCentreBar';
 import TipModal, { TipLines, type TipModalHandle } from './TipModal';
 
@@ -36,11 +36,8 @@ test('the bar keeps the centres with a minimum; the picker filters, marks and ha
   expect(screen.queryByTestId('centre-entry-11')).toBeNull();
   fireEvent.press(screen.getByTestId('centre-entry-12'));
   expect(textOf(screen.getByTestId('centre-hint'))).toBe('冷链配送中心起送数量：5.00');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('validate-ok'));
-    await sleep(10);
-  });
-  expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
+  fireEvent.press(screen.getByTestId('validate-ok'));
+  await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 12 })));
   // Reopened after "确定": an empty search and the full list.
   fireEvent.press(screen.getByTestId('centre-open'));
   expect(screen.getByTestId('centre-entry-11')).toBeTruthy();

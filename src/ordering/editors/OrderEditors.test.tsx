@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import { idle, lastAlert, openSession, quietFeedback, renderStack, sleep, stackNames, topRoute, type Feedback } from '@/testing/stackHarness.testutil';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { idle, lastAlert, openSession, quietFeedback, renderStack, stackNames, topRoute, type Feedback } from '@/testing/stackHarness.testutil';
 
 const backend = setupTestBackend();
 let feedback: Feedback;
@@ -20,13 +21,7 @@ async function open(name: string, params: Record<string, unknown>, firstLine: st
   return app;
 }
 
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
-    await sleep(260);
-  });
-  await idle();
-};
+const press = (label: string) => tapElement(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
 const key = (lineKey: string, qty: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), qty);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const bodyOf = async (path: string, i = 0): Promise<any> => (await backend.log({ path }))[i]?.body;
@@ -45,8 +40,8 @@ test('a saved small-wares order by number: locked while open, 保存 updates it 
     [802, 3],
     [803, 1],
   ]);
-  await act(() => sleep(1100));
-  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/XQ202406020201' })).toHaveLength(2));
+  // The reload follows the save a second later.
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/XQ202406020201' })).toHaveLength(2), { timeout: 8000 });
 });
 
 test('a save refused with 5109 shows the envelope’s message instead of ending in silence', async () => {
@@ -66,10 +61,7 @@ test('a rejected fill-up order: the "驳回" group first with its audit remark, 
   await press('提交');
   expect(screen.getByText('订单确认')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('confirm-remark'), '已核实');
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').slice(-1)[0]);
-    await sleep(50);
-  });
+  await tapElement(screen.getAllByTestId('validate-ok').slice(-1)[0]);
   await waitFor(() => expect(topRoute()?.name).toBe('OrderGoods'));
   expect(stackNames()).toEqual(['TestBase', 'OrderGoods']);
   const body = await bodyOf('/vok-back/orderIng/updateOrder');
@@ -107,6 +99,5 @@ test('a plan line without demand is never marked over, on draw or edit', async (
     [9902, 5, undefined],
   ]);
   // The reload after the save.
-  await act(() => sleep(1100));
-  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/DH-D0' })).toHaveLength(2));
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/DH-D0' })).toHaveLength(2), { timeout: 8000 });
 });

@@ -1,9 +1,10 @@
 // The list editors' saves that once went wrong: a submit retried after a time-out, an order that
 // does not exist, and the list the editors return to.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from '@/core/request/client';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { idle, lastAlert, openSession, renderStack, sleep, topRoute } from '@/testing/stackHarness.testutil';
+import { tapElement } from '@/testing/areaStack.testutil';
+import { idle, lastAlert, openSession, renderStack, topRoute } from '@/testing/stackHarness.testutil';
 
 const { backend, feedback } = setupAreaSuite();
 
@@ -14,18 +15,8 @@ async function open(name: string, params: Record<string, unknown>, ready: string
   await waitFor(() => expect(screen.getByTestId(ready)).toBeTruthy(), { timeout: 8000 });
   await idle();
 }
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
-    await sleep(260);
-  });
-};
-const confirmDialog = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getAllByTestId('validate-ok').slice(-1)[0]);
-    await sleep(50);
-  });
-};
+const press = (label: string) => tapElement(screen.getAllByText(label, { exact: true }).slice(-1)[0]);
+const confirmDialog = () => tapElement(screen.getAllByTestId('validate-ok').slice(-1)[0]);
 
 describe('a small-wares submit that timed out', () => {
   let timeout = 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
 import { createTestStore } from '@/core/session/testApp';
 import {
@@ -7,13 +7,13 @@ import {
   openSession,
   quietFeedback,
   renderStack,
-  sleep,
   stackNames,
   textOf,
   topRoute,
   waitForTop,
   type Feedback,
 } from '@/testing/stackHarness.testutil';
+import { tap } from '@/testing/areaStack.testutil';
 import { isCartModel, revisedDays, startFigure, toSections, type ForecastDay } from './forecastRules';
 
 const backend = setupTestBackend();
@@ -31,10 +31,7 @@ async function confirm() {
   fireEvent.press(screen.getByText('确认'));
   expect(screen.getByText('建议订量更新提醒')).toBeTruthy();
   expect(screen.getByText('此操作会刷新订单，请重新确认已修改的订单数据')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('validate-ok'));
-    await sleep(300);
-  });
+  await tap('validate-ok');
 }
 
 describe('a plan task (form A)', () => {

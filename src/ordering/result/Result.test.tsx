@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { idle, quietFeedback, renderStack, sleep, stackNames, textOf, topRoute } from '@/testing/stackHarness.testutil';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { idle, quietFeedback, renderStack, stackNames, textOf, topRoute } from '@/testing/stackHarness.testutil';
 
 beforeEach(async () => {
   await quietFeedback();
@@ -16,10 +17,12 @@ async function follow(below: { name: string; params?: Record<string, unknown> }[
   if (screen.queryByTestId('result-link')) {
     await act(async () => {
       // Taps within 200 ms collapse into one navigation.
-      fireEvent.press(screen.getByTestId('result-link'));
-      fireEvent.press(screen.getByTestId('result-link'));
-      await sleep(300);
+      skipDebounce(() => {
+        fireEvent.press(screen.getByTestId('result-link'));
+        fireEvent.press(screen.getByTestId('result-link'));
+      });
     });
+    await idle();
   }
   return result;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupTestBackend } from '@/testing/backend';
 import { textOf } from '@/testing/areaStack.testutil';
@@ -29,12 +29,12 @@ test('a new order: the centre’s items, a typed price and quantity total the ba
   const [query] = await bodies('/vok-back/orderIngTmpDetail/getRawItemPageList');
   expect(query).toEqual({ ifOrdering: 1, keyword: '', storeId: 101, type: 1, isCycle: 0, orderType: 4, dcId: 41, isSelfMining: true, pageIndex: 1, pageSize: 10000 });
   expect(await bodies('/vok-back/orderIng/editLocking/undefined')).toHaveLength(0);
-  await area.tap('cart-next', false, 50);
+  await area.tap('cart-next');
   expect(feedback.info).toHaveBeenLastCalledWith('请添加订货物料');
   fireEvent.changeText(screen.getByTestId(`self-price-${FIRST}-field`), '12.5');
   fireEvent.changeText(screen.getByTestId(`self-qty-${FIRST}-field`), '2');
   await wait(() => expect(pay()).toBe('货款：¥25.00'));
-  await area.tap('cart-next', false, 50);
+  await area.tap('cart-next');
   const top = await area.waitForTop('SelfMiningConfirm');
   expect(top.params.orderData).toHaveLength(1);
   expect(top.params.orderData[0]).toMatchObject({ rawId: 4100001, haveTaxUnitPrice: 12.5, unitPrice: 12.5, oderingQuantity: 2, totalPrice: 25, sortNum: 1 });
@@ -64,10 +64,8 @@ test('a saved order: its quantities and prices come back; leaving updates it; a 
   await open({ dcId: 41, orderNo: 'ZC2001' });
   await wait(() => expect(pay()).toBe('货款：¥49.00')); // 12.5 × 2 + 8 × 3
   await backend.fault({ path: '/vok-back/orderIng/updateOrder', kind: 'code', code: 500, msg: '保存失败' });
-  await act(async () => {
-    area.goBack();
-    await area.sleep(300);
-  });
+  await area.goBack();
+  await area.idle();
   expect(area.topRoute()?.name).toBe('OrderSelfMiningCart');
   await area.goBack();
   await area.waitForTop('SelfMiningManage');
@@ -93,14 +91,14 @@ test('without bank accounts the confirm dialog submits; a refusal with 5109 show
   fireEvent.changeText(screen.getByTestId(`self-price-${FIRST}-field`), '10');
   fireEvent.changeText(screen.getByTestId(`self-qty-${FIRST}-field`), '1');
   await wait(() => expect(pay()).toBe('货款：¥10.00'));
-  await area.tap('cart-next', false, 50);
+  await area.tap('cart-next');
   expect(screen.getByText('订单确认')).toBeTruthy();
   await backend.fault({ path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', kind: 'code', code: 5109, msg: '该订单已存在，请更新' });
-  await area.tap('validate-ok', false, 300);
+  await area.tap('validate-ok');
   await wait(() => expect(area.lastAlert(feedback.alert).message).toBe('该订单已存在，请更新'));
   expect(area.topRoute()?.name).toBe('OrderSelfMiningCart');
-  await area.tap('cart-next', false, 50);
-  await area.tap('validate-ok', false, 300);
+  await area.tap('cart-next');
+  await area.tap('validate-ok');
   const result = await area.waitForTop('Result');
   expect(result.params).toMatchObject({ type: 2, title: '自采', num: 1 });
   const sent = await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase');
