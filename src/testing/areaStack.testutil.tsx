@@ -143,22 +143,18 @@ const TAP_QUIET_MS = 30;
 
 /**
  * Presses `element`, lets the kit's press debounce pass at once and waits until what the press
- * started is done (`idle`). `minMs`: the least time the tap takes, for a screen that acts on a timer
- * of its own.
+ * started is done (`idle`).
  */
-export async function tapElement(element: ReactTestInstance, minMs = 0) {
-  const start = Date.now();
+export async function tapElement(element: ReactTestInstance) {
   await act(async () => {
     skipDebounce(() => fireEvent.press(element));
   });
   await idle(TAP_QUIET_MS);
-  const left = minMs - (Date.now() - start);
-  if (left > 0) await act(() => sleep(left));
 }
 
 /** `tapElement` on the element with this test id (or, `byText`, this text). */
-export const tap = (testIDOrText: string | RegExp, byText = false, minMs = 0) =>
-  tapElement(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText), minMs);
+export const tap = (testIDOrText: string | RegExp, byText = false) =>
+  tapElement(byText ? screen.getByText(testIDOrText) : screen.getByTestId(testIDOrText));
 
 /** The options of the alert shown last. */
 export function lastAlert(alert: jest.SpyInstance): AlertOptions {

@@ -30,7 +30,7 @@ test('a saved order: the picker hand-back adds only new pairs, the save updates 
   await wait(() => expect(screen.getByTestId('push-line-503-102')).toBeTruthy());
   expect(screen.getByTestId('push-stores')).toHaveTextContent('人民广场店,徐家汇店');
 
-  await press(addButton(), 300);
+  await press(addButton());
   const picker = await waitForTop('AddOfficeMatter');
   expect(picker.params).toMatchObject({ storeIds: [101, 102], detailType: 1, priceUse: true, headQuartersOrderType: 1 });
   await wait(() => expect(screen.getByTestId('office-matter-504')).toBeTruthy());

@@ -31,8 +31,8 @@ export const renderTab = (app: HeadOfficeApp, Tab: ComponentType) => area.render
 
 export const renderStack = (app: HeadOfficeApp, routes: area.StackRoute[]) => area.renderStack(app, headOfficeScreens, routes);
 
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const press = (testID: string) => area.tap(testID);
+export const pressText = (text: string) => area.tap(text, true);
 
 /** The demo back end, toasts and dialogs silenced and spied on before each test; bodies read from the request log. */
 export function setupHeadOfficeSuite(options: { before?: (backend: TestBackend) => Promise<void> } = {}) {

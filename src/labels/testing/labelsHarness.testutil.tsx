@@ -16,8 +16,8 @@ export const openSession = (backend: TestBackend, extraCodes: string[] = []): Pr
 
 export const renderStack = (app: LabelsApp, routes: area.StackRoute[]) => area.renderStack(app, labelsScreens, routes);
 
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const press = (testID: string) => area.tap(testID);
+export const pressText = (text: string) => area.tap(text, true);
 
 /** A scripted central: `devices` are found by each scan, which stops after 50 ms. */
 export function fakeCentral(devices: BleDevice[] = []) {

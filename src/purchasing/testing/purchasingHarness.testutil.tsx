@@ -22,8 +22,8 @@ export type PurchasingApp = area.TestApp;
 export type Body = Record<string, any>;
 
 export const renderStack = (app: PurchasingApp, routes: area.StackRoute[]) => area.renderStack(app, purchasingScreens, routes);
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const press = (testID: string) => area.tap(testID);
+export const pressText = (text: string) => area.tap(text, true);
 
 /** Two presses of one button before anything they start can answer. */
 export async function pressTwice(testID: string) {

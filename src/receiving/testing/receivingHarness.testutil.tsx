@@ -11,8 +11,8 @@ export const openSession = (backend: TestBackend, extraCodes: string[] = []) => 
 
 export const renderStack = (app: area.TestApp, routes: area.StackRoute[]) => area.renderStack(app, receivingScreens, routes);
 
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const press = (testID: string) => area.tap(testID);
+export const pressText = (text: string) => area.tap(text, true);
 
 /** Merges into the ordering settings block of the back end. */
 export const orderingSettings = (backend: TestBackend, patch: Record<string, unknown>) => mergeSettingsBlock(backend, 'ordering', patch);

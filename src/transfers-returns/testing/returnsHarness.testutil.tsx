@@ -22,8 +22,8 @@ export const renderStack = async (app: area.TestApp, routes: area.StackRoute[]) 
   return area.renderStack(app, map, routes);
 };
 
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const press = (testID: string) => area.tap(testID);
+export const pressText = (text: string) => area.tap(text, true);
 
 /** The demo back end, feedback spies per test, request bodies by path. */
 export function setupReturnsSuite(options: { settings?: Record<string, unknown> } = {}) {

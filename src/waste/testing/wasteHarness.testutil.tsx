@@ -31,10 +31,10 @@ export const openSession = (backend: TestBackend, extraCodes: string[] = []): Pr
 export const renderStack = (app: WasteApp, routes: area.StackRoute[]) => area.renderStack(app, wasteScreens, routes);
 
 /** Presses the element with this test id and waits for what the press started. */
-export const press = (testID: string, minMs?: number) => area.tap(testID, false, minMs);
+export const press = (testID: string) => area.tap(testID);
 
 /** Presses the element with this text and waits for what the press started. */
-export const pressText = (text: string, minMs?: number) => area.tap(text, true, minMs);
+export const pressText = (text: string) => area.tap(text, true);
 
 export interface WasteSuiteOptions {
   /** Merged into the waste settings block before each test. */
