@@ -151,7 +151,11 @@ async function newPermit() {
   await press('permit-detail-time-end-time-h-20');
   await press('permit-detail-time-end-sheet-ok');
   await press('permit-detail-stores');
-  await wait(() => expect(screen.getByTestId('store-all-row-101')).toBeTruthy());
+  await wait(() => expect(screen.getByTestId('store-all-row-101')).toBeTruthy()).catch(async (e) => {
+    // Says which half was missing: the chooser, or the stores it lists.
+    const asked = await backend.log({ path: `${V}/store/getPageList` });
+    throw new Error(`${e.message}\nchooser open: ${!!screen.queryByTestId('store-all-search')}; store lists asked ${asked.length} (${JSON.stringify(asked.map((r) => ({ replayed: !!r.replayed, fault: r.fault ?? null })))})`);
+  });
   await press('store-all-row-101');
   await pressText('确定');
   await press('permit-detail-range');
