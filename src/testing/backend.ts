@@ -14,6 +14,10 @@ export interface LogEntry {
   headers: Record<string, unknown>;
   body: unknown;
   at: string;
+  /** Kind of the injected fault that answered it, if any. */
+  fault?: string;
+  /** Answered again from an earlier request with the same idempotency key. */
+  replayed?: boolean;
 }
 
 export interface FaultSpec {
