@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot } from './support/browser';
+import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
 import { getState, log, setState } from './support/control';
@@ -35,6 +35,7 @@ async function signInWithStore(page: Page, storeId = 101) {
   await byId(page, `store-row-${storeId}`).first().click();
   await byId(page, 'validate-ok').first().click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await appIdle(page);
 }
 
 /** The codes of the grid test: the entries of its lists, the tabs, the balances and the order stop check. */
@@ -128,6 +129,7 @@ test('"我的": grids by permission, balances, the store switch reloads, the sto
   await waitForRoute(page, 'InventoryList', 'inventory-list');
   await page.goBack();
   await visible(page, 'user-page');
+  await appIdle(page);
 
   await byId(page, 'user-info-store').click();
   await page.getByText('请选择门店').first().waitFor({ state: 'visible' });

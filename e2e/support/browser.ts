@@ -64,12 +64,43 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
   // A slower phone on demand, to bring out races that only a loaded machine shows.
   const rate = Number(process.env.E2E_CPU_RATE ?? 1);
   if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+  trackRequests(page);
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   return { context, page, errors };
+}
+
+const underWay = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's back-end requests under way (for `appIdle`). */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  underWay.set(page, open);
+  const api = (url: string) => /\/(vok-back|scm)\//.test(new URL(url).pathname);
+  page.on('request', (r) => {
+    if (api(r.url())) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the app is idle: no back-end request under way and no busy toast ("加载中", whose mask takes
+ * the taps while a model effect runs), on two looks in a row. For a tap right after something that loads.
+ */
+export async function appIdle(page: Page, timeoutMs = 20000): Promise<void> {
+  const open = underWay.get(page);
+  const busy = page.getByText(/^加载中/).first();
+  const deadline = Date.now() + timeoutMs;
+  let quiet = 0;
+  while (quiet < 2) {
+    if (Date.now() > deadline) throw new Error(`app not idle after ${timeoutMs} ms (${open?.size ?? 0} request(s) under way)`);
+    await new Promise((r) => setTimeout(r, 150));
+    quiet = (open?.size ?? 0) === 0 && !(await busy.isVisible()) ? quiet + 1 : 0;
+  }
 }
 
 /** Saves a PNG of the page into E2E_SCREENSHOTS; answers its path. */

@@ -1,6 +1,6 @@
 // The cart journeys' first steps: from the sign-in to the cart list and a plan task's cart.
 import type { Page } from 'playwright-core';
-import { shot } from './browser';
+import { appIdle, shot } from './browser';
 import { eventually, signInAsDemo, waitForRoute } from './app';
 import { getState, setState } from './control';
 
@@ -13,6 +13,7 @@ export async function openCartList(page: Page) {
   const chooseStore = async () => {
     await page.getByText('确定', { exact: true }).click();
     await chooser.waitFor({ state: 'detached' });
+    await appIdle(page);
   };
   // The store chooser opens on the first tab or on the work tab, whichever asks for the store first.
   if (await chooser.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false)) await chooseStore();
@@ -21,6 +22,7 @@ export async function openCartList(page: Page) {
   await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 15000 });
   if (await chooser.isVisible()) await chooseStore();
   await entry.waitFor({ state: 'visible', timeout: 15000 });
+  await appIdle(page);
   await entry.click();
   await waitForRoute(page, 'OrderCartList', 'order-cart-list');
   await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
@@ -151,6 +153,7 @@ export async function openUrgentFromUserCentre(page: Page, url = '/') {
   await byId(page, 'store-row-101').click();
   await byId(page, 'validate-ok').click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await appIdle(page);
   await byId(page, 'entry-操作-追加订货').click();
   await waitForRoute(page, 'OrderUrgentCart', 'order-urgent-cart');
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo } from './app';
 import { byId, grantDemo, text } from './waste';
@@ -21,6 +22,7 @@ export async function openHomeTab(page: Page, codes: string[], label: string, st
   await byId(page, `store-row-${storeId}`).first().click();
   await byId(page, 'validate-ok').first().click();
   await text(page, '请选择门店').waitFor({ state: 'detached' });
+  await appIdle(page);
   await page.getByText(label, { exact: true }).last().click();
 }
 

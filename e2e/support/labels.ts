@@ -1,6 +1,7 @@
 // Expiry-label journeys: a loopback TCP "printer", the label clock, the demo user's label rights.
 import net from 'node:net';
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo } from './app';
 
@@ -44,6 +45,7 @@ export async function openCatalogue(page: Page, url: string) {
   await byId(page, 'store-row-101').first().click();
   await byId(page, 'validate-ok').first().click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await appIdle(page);
   // With expired labels the user page asks first; its prompt may be put off.
   const prompt = text(page, '效期未处理');
   await prompt.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);

@@ -1,5 +1,6 @@
 // The ordering journeys' first steps: sign-in at a store, the cart list, today's small-wares task, settings blocks.
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo, waitForRoute } from './app';
 
@@ -14,6 +15,8 @@ export async function signInAt(page: Page, storeId: number, url = '/') {
     await byId(page, `store-row-${storeId}`).first().click();
     await byId(page, 'validate-ok').first().click();
     await chooser.waitFor({ state: 'detached' });
+    // The store's settings load next behind a busy mask that would take the next tap.
+    await appIdle(page);
   };
   await chooser.waitFor({ state: 'visible', timeout: 10000 });
   await choose();
@@ -22,6 +25,8 @@ export async function signInAt(page: Page, storeId: number, url = '/') {
   await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 15000 });
   if (await chooser.isVisible()) await choose();
   await entry.waitFor({ state: 'visible', timeout: 15000 });
+  // The work tab loads its tasks behind the busy mask.
+  await appIdle(page);
 }
 
 /** Signed in at the store, on the cart list. */

@@ -1,5 +1,6 @@
 // Helpers of the purchasing journeys: the purchaser's codes, the user centre entry, wheels and toasts.
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo, waitForRoute } from './app';
 
@@ -33,6 +34,7 @@ export async function openEntry(page: Page, label: string, route: string, builtT
   await byId(page, 'store-row-101').click();
   await byId(page, 'validate-ok').click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await appIdle(page);
   await byId(page, `entry-操作-${label}`).click();
   await waitForRoute(page, route, builtTestId);
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo } from './app';
 
@@ -21,8 +22,10 @@ export async function toStocktakeList(page: Page, signInAt?: string) {
     await shown(page, 'store-row-101').click();
     await shown(page, 'validate-ok').click();
   }
+  await appIdle(page);
   await shown(page, 'tab-HomeTab').click();
   await shown(page, 'work-task-check').waitFor({ state: 'visible', timeout: 10000 });
+  await appIdle(page);
   await shown(page, 'work-task-check').click();
   await shown(page, 'make-screen').waitFor({ state: 'visible', timeout: 20000 });
 }

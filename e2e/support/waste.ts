@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo } from './app';
 
@@ -29,4 +30,5 @@ export async function signInAtStore(page: Page) {
   await byId(page, 'store-row-101').first().click();
   await byId(page, 'validate-ok').first().click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await appIdle(page);
 }
