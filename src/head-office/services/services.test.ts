@@ -108,5 +108,14 @@ test('the back end checks the purchase submit deadline on its own clock and need
       b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, orderingSubmitTimeMapIsUse: 1, orderingSubmitTimeMap: [{ orderingSubmitTimeType: [7], orderingSubmitTime: '00:00:00' }] } } : b,
     ),
   });
-  await expect(P.orderConfirm(body)).rejects.toMatchObject({ msg: '已过订单提交时间，需修改请联系供应链！' });
+  // Midday on the shared clock: a midnight deadline has passed whenever the suite runs (at 00:00:00 it has not).
+  jest.useFakeTimers({
+    now: new Date('2026-12-30T12:00:00'),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+  try {
+    await expect(P.orderConfirm(body)).rejects.toMatchObject({ msg: '已过订单提交时间，需修改请联系供应链！' });
+  } finally {
+    jest.useRealTimers();
+  }
 });
