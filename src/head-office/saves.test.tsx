@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setNow } from '@/core/clock/clock';
 import { confirmAlert, textOf } from '@/testing/areaStack.testutil';
 import { mergeSettingsBlock } from '@/testing/areaSuite.testutil';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { openSession, press, pressText, renderStack, renderTab, seedReviewOrders, setupHeadOfficeSuite, stackNames, waitForTop } from './testing/headOfficeHarness.testutil';
 import OrderReview from './review/OrderReview';
 import InvoiceList from './delivery/InvoiceList';
@@ -431,7 +431,7 @@ describe('creates and dispatches that time out', () => {
     await placeOrderWithOne();
     await backend.clearLog();
     // The back end saves after the client has given up.
-    await backend.fault({ path: `${V}/orderIng/add`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    await queueSlowRequest(backend, `${V}/orderIng/add`, TEST_TIMEOUT_MS * 2);
     await press('cart-bar-go');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
     await wait(async () => expect(await backend.log({ path: `${V}/orderIng/getPurchaseOrderingRawItems/103`, method: 'GET' })).toHaveLength(1));
@@ -450,7 +450,7 @@ describe('creates and dispatches that time out', () => {
   test('a dispatch: the outcome unknown, the delivery read again and the remark back; sent again it ships once', async () => {
     await dispatchTyped();
     await backend.clearLog();
-    await backend.fault({ path: `${V}/orderingDelivery/delivery`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    await queueSlowRequest(backend, `${V}/orderingDelivery/delivery`, TEST_TIMEOUT_MS * 2);
     await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
     await wait(async () => expect(await backend.log({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET' })).toHaveLength(1));
@@ -477,7 +477,7 @@ describe('creates and dispatches that time out', () => {
     fireEvent.changeText(screen.getByTestId('delivery-remark-input'), '分两车');
     await backend.clearLog();
     // Shipped a little after the client gave up; the re-read arrives after that.
-    await backend.fault({ path: `${V}/orderingDelivery/delivery`, kind: 'delay', ms: TEST_TIMEOUT_MS + 100 });
+    await queueSlowRequest(backend, `${V}/orderingDelivery/delivery`, TEST_TIMEOUT_MS + 100);
     await backend.fault({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET', kind: 'delay', ms: TEST_TIMEOUT_MS - 100 });
     await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));

@@ -5,7 +5,7 @@ import Storage from '@/core/storage/Storage';
 import { now, setNow } from '@/core/clock/clock';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors } from '@/core/theme';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { confirmAlert, fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite, topRoute } from './testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
@@ -205,7 +205,7 @@ describe('a manual label whose record times out', () => {
   test('printed again sends the same record, with its first print time and key; the back end keeps one', async () => {
     await backend.setState('labels', { logs: [] });
     await manual();
-    await backend.fault({ path: `${V}/submitPrint`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    await queueSlowRequest(backend, `${V}/submitPrint`, TEST_TIMEOUT_MS * 2);
     await press('create-print');
     await confirmAlert(feedback.alert);
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));

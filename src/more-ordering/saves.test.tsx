@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { mergeSettingsBlock, setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { settings } from '@/core/config/settings';
 import moreOrderingScreens from './moreOrderingScreens';
 
@@ -442,7 +442,7 @@ describe('a staff-meal submit that times out', () => {
     await mealConfirmTyped();
     await backend.clearLog();
     // The back end saves after the client has given up.
-    await backend.fault({ path: `${V}/orderIng/orderConfirm`, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    await queueSlowRequest(backend, `${V}/orderIng/orderConfirm`, TEST_TIMEOUT_MS * 2);
     await pressText('确定');
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
     await wait(async () => expect(await backend.log({ path: `${V}/orderIng/getSameDayStaffMeal/101` })).toHaveLength(1));

@@ -1,6 +1,6 @@
 // Every save of supply-chain purchasing × the failures a store meets: a message, the entered values kept, one request.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { purchaseOrderActions as po } from './models/purchaseOrder';
 import { purchaseReceivingActions as pr } from './models/purchaseReceiving';
 import { purchaseReturnActions as pt } from './models/purchaseReturn';
@@ -175,7 +175,7 @@ describe('a new application pushed into a time-out', () => {
     await newApplication();
     await backend.clearLog();
     // The back end saves after the client has given up.
-    await backend.fault({ path: APPLY, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+    await queueSlowRequest(backend, APPLY, TEST_TIMEOUT_MS * 2);
     await press('po-push');
     await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
     await applicationKept('尽快')();

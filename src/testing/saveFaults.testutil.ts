@@ -12,16 +12,39 @@ export const REFUSAL_MSG = '单据状态已变更，请刷新';
 /** The client's time-out in these tests; the back end answers a `timeout` fault after twice that. */
 export const TEST_TIMEOUT_MS = 400;
 
-/** The client gives up after `TEST_TIMEOUT_MS` in each test of the suite or block it is called in. */
+const shortened = new Set<string>();
+const requestKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+/**
+ * In each test of the suite or block it is called in, the client gives up after
+ * `TEST_TIMEOUT_MS` on the requests a test slows down (`queueSlowRequest`); every other request
+ * keeps the client's own time-out, so a busy machine never fails the reads around the save.
+ */
 export function withShortTimeout() {
-  let timeout = 0;
+  let id = -1;
   beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = TEST_TIMEOUT_MS;
+    shortened.clear();
+    id = http.interceptors.request.use((config) => {
+      const path = new URL(config.url ?? '', 'http://client.invalid').pathname;
+      if (shortened.has(requestKey(config.method ?? 'get', path))) config.timeout = TEST_TIMEOUT_MS;
+      return config;
+    });
   });
   afterEach(() => {
-    http.defaults.timeout = timeout;
+    http.interceptors.request.eject(id);
+    shortened.clear();
   });
+}
+
+/** The back end answers this request after `ms`; the client gives up on it after `TEST_TIMEOUT_MS`. */
+export function queueSlowRequest(backend: TestBackend, path: string, ms = TEST_TIMEOUT_MS * 2, method = 'POST') {
+  shortened.add(requestKey(method, path));
+  return backend.fault({ path, method, kind: 'delay', ms });
+}
+
+/** The client waits for this request as long as it normally does again. */
+export function restoreTimeout(path: string, method = 'POST') {
+  shortened.delete(requestKey(method, path));
 }
 
 /** The message a failure of this save shows. */
@@ -47,7 +70,7 @@ export async function queueSaveFault(backend: TestBackend, fault: SaveFault, pat
     case 'http502':
       return backend.fault({ ...base, kind: 'http', status: 502 });
     case 'timeout':
-      return backend.fault({ ...base, kind: 'delay', ms: TEST_TIMEOUT_MS * 2 });
+      return queueSlowRequest(backend, path, TEST_TIMEOUT_MS * 2, method);
     case 'refusal':
       return backend.fault({ ...base, kind: 'code', code: 500, msg: REFUSAL_MSG });
     case 'malformed':

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { confirmAlert, idle, tapElement } from '@/testing/areaStack.testutil';
 import { skipDebounce } from '@/kit/hooks/useDebounce';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
-import { TEST_TIMEOUT_MS, describeSaveFaults, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';
 
 const suite = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
@@ -241,7 +241,7 @@ describe('a requisition that timed out is not made twice', () => {
     await pressText('提交');
     await typeText('issuance-confirm-remark', '早班');
     await backend.clearLog();
-    await backend.fault({ path: '/vok-back/requisition/save', kind: 'delay', ms: TEST_TIMEOUT_MS * 3 });
+    await queueSlowRequest(backend, '/vok-back/requisition/save', TEST_TIMEOUT_MS * 3);
 
     await pressOk();
     await wait(() => expect(shownMessages(feedback)).toContain(OUTCOME_UNKNOWN_TEXT));

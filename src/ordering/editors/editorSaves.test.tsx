@@ -1,9 +1,9 @@
 // The list editors' saves that once went wrong: a submit retried after a time-out, an order that
 // does not exist, and the list the editors return to.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from '@/core/request/client';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import { tapElement } from '@/testing/areaStack.testutil';
+import { queueSlowRequest, restoreTimeout, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { idle, lastAlert, openSession, renderStack, topRoute } from '@/testing/stackHarness.testutil';
 
 const { backend, feedback } = setupAreaSuite();
@@ -19,14 +19,7 @@ const press = (label: string) => tapElement(screen.getAllByText(label, { exact: 
 const confirmDialog = () => tapElement(screen.getAllByTestId('validate-ok').slice(-1)[0]);
 
 describe('a small-wares submit that timed out', () => {
-  let timeout = 0;
-  beforeEach(() => {
-    timeout = http.defaults.timeout ?? 0;
-    http.defaults.timeout = 400;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout;
-  });
+  withShortTimeout();
 
   const taskOrders = async () =>
     (await backend.getState('ordering')).orders.filter((o: { ordering: { type: unknown; duringId: unknown } }) => Number(o.ordering.type) === 6 && o.ordering.duringId === 32);
@@ -39,7 +32,7 @@ describe('a small-wares submit that timed out', () => {
     fireEvent.changeText(screen.getByTestId('line-qty-801#1-field'), '2');
     await idle();
     // The back end does it after the client has given up.
-    await backend.fault({ path: '/vok-back/orderIng/orderConfirm', kind: 'delay', ms: 1500 });
+    await queueSlowRequest(backend, '/vok-back/orderIng/orderConfirm', 1500);
     await press('提交');
     fireEvent.changeText(screen.getByTestId('confirm-remark'), '周末备货');
     await confirmDialog();
@@ -50,7 +43,7 @@ describe('a small-wares submit that timed out', () => {
     expect(topRoute()?.name).toBe('OrderGadgets');
     if (waitForFirst) await waitFor(async () => expect(await taskOrders()).toHaveLength(1), { timeout: 8000 });
 
-    http.defaults.timeout = 8000;
+    restoreTimeout('/vok-back/orderIng/orderConfirm');
     await press('提交');
     expect(screen.getByTestId('confirm-remark').props.value).toBe('周末备货');
     await confirmDialog();
