@@ -3,7 +3,7 @@ const os = require('node:os');
 
 module.exports = {
   rootDir: __dirname,
-  testEnvironment: '<rootDir>/e2e/support/environment.js',
+  testEnvironment: '<rootDir>/e2e/support/environment.ts',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   // Node-only transform: functions handed to page.evaluate run in the browser as written,
   // so they must not be rewritten into helpers (async-to-generator, destructuring) that only
