@@ -88,7 +88,7 @@ test('a pre-ordering task: "保存" before its day caches the lines; reopened on
   const { page, errors } = phone;
   await openCartList(page);
   await openSmallWares(page, 7);
-  await expect(byId(page, 'cart-next').textContent()).resolves.toBe('保存');
+  await eventually(() => byId(page, 'cart-next').textContent(), (t) => t === '保存');
   await keyQuantity(page, '902#1', '2');
   await byId(page, 'cart-next').click();
   await text(page, '保存成功').waitFor({ state: 'visible' });
@@ -106,7 +106,7 @@ test('a pre-ordering task: "保存" before its day caches the lines; reopened on
   await byId(page, 'cart-entry-0').waitFor({ state: 'visible' });
   await shot(page, 'carts-pay-05a-list-its-day');
   await openSmallWares(page, 7);
-  await expect(byId(page, 'cart-next').textContent()).resolves.toBe('下一步');
+  await eventually(() => byId(page, 'cart-next').textContent(), (t) => t === '下一步');
   await eventually(() => byId(page, 'line-qty-902#1-field').inputValue(), (v) => v === '2');
   expect(await byId(page, 'line-qty-901#1-field').inputValue()).toBe('0');
   await shot(page, 'carts-pay-05-pre-order-its-day');
@@ -124,7 +124,7 @@ test('"复制追加" on a cancelled order opens the additional cart with its qua
   await shot(page, 'carts-pay-06-copied');
   await byId(page, 'cart-next').click();
   await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
-  await expect(byId(page, 'payment-sdk-main').textContent()).resolves.toBe('提交');
+  await eventually(() => byId(page, 'payment-sdk-main').textContent(), (t) => t === '提交');
   await shot(page, 'carts-pay-07-copied-checkout');
   expect(await paths('/vok-back/orderIng/add', '/vok-back/orderIng/updateOrder')).toEqual({ '/vok-back/orderIng/add': 0, '/vok-back/orderIng/updateOrder': 0 });
   // Back to the cart and out of it: a copied cart saves nothing on leaving either.

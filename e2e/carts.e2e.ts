@@ -47,7 +47,8 @@ test('cart list → "去订货" on a small-wares task → the no-price notice �
   expect(await byId(page, 'pay-item-901#1').textContent()).toContain('*12');
   expect(await byId(page, 'pay-item-902#1').textContent()).toContain('*5');
   expect(await byId(page, 'pay-item-903#1').textContent()).toContain('*6');
-  expect(await byId(page, 'payment-sdk-total').textContent()).toBe('货款：¥465.50');
+  // The freight comes with the checkout's own pre-check.
+  await eventually(() => byId(page, 'payment-sdk-total').textContent(), (t) => t === '货款：¥465.50');
   const [saved] = await log({ path: '/vok-back/orderIng/add' });
   expect((saved.body as any).ordering).toMatchObject({ type: 6, status: 10, storeId: 101 });
   const checks = await log({ path: '/vok-back/orderIng/pre-valid' });

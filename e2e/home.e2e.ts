@@ -81,13 +81,14 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   await byId(page, 'calendar-day-2024-5-29').waitFor({ state: 'visible' });
   await expect(byId(page, 'work-user-nickname').textContent()).resolves.toBe('张店长');
   const values = (prefix: string, keys: string[]) => Promise.all(keys.map((k) => byId(page, `${prefix}-${k}-value`).textContent()));
-  await expect(values('work-task', ['ordering', 'arrival', 'waste', 'check', 'callIn'])).resolves.toEqual(['2', '3', '1', '1', '0']);
+  // Each card fills in when its own answer arrives.
+  await eventually(() => values('work-task', ['ordering', 'arrival', 'waste', 'check', 'callIn']), ['2', '3', '1', '1', '0']);
   await byId(page, 'work-concern-ordering').waitFor({ state: 'visible' });
-  await expect(values('work-concern', ['ordering', 'rejectOrdering', 'arrivalDiff', 'transferOut'])).resolves.toEqual(['2', '1', '1', '0']);
+  await eventually(() => values('work-concern', ['ordering', 'rejectOrdering', 'arrivalDiff', 'transferOut']), ['2', '1', '1', '0']);
   await expect(byId(page, 'work-message-0').textContent()).resolves.toBe('到货单：订货单DH20240529001已到货，请及时确认收货5分钟前');
   await expect(byId(page, 'work-message-1-age').textContent()).resolves.toBe('1小时前');
-  await expect(byId(page, 'work-report-total').textContent()).resolves.toBe('12,680.50');
-  await expect(byId(page, 'tab-NewsTab').textContent()).resolves.toContain('3');
+  await eventually(() => byId(page, 'work-report-total').textContent(), '12,680.50');
+  await eventually(async () => (await byId(page, 'tab-NewsTab').textContent())?.includes('3'), true);
   await shot(page, 'home-02-work-tab');
 
   // One request per card for the settled store.
@@ -112,8 +113,9 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
 
   // The calendar: today marked, its day panel, today's tasks.
   await byId(page, 'calendar-day-2024-5-29').scrollIntoViewIfNeeded();
-  await expect(byId(page, 'calendar-day-2024-5-29').textContent()).resolves.toMatch(/^29日配计划小器具订货补货订货\+1今$/);
-  await expect(byId(page, 'calendar-day-2024-6-1').textContent()).resolves.toBe('儿童节日配计划');
+  // The days fill in with the calendar's own answer.
+  await eventually(() => byId(page, 'calendar-day-2024-5-29').textContent(), '29日配计划小器具订货补货订货+1今');
+  await eventually(() => byId(page, 'calendar-day-2024-6-1').textContent(), '儿童节日配计划');
   await shot(page, 'home-04-calendar');
   await byId(page, 'calendar-day-2024-5-29').click();
   await byId(page, 'calendar-detail').waitFor({ state: 'visible' });

@@ -170,7 +170,7 @@ test('the Bluetooth and the built-in printers of the web twins: chunks of 150 by
   await previewMilk(page);
   await byId(page, 'preview-connect').click();
   await byId(page, 'printer-device-InnerPrinter').waitFor({ state: 'visible', timeout: 8000 });
-  await expect(byId(page, 'printer-scan').textContent()).resolves.toBe('重新扫描 3');
+  await eventually(() => byId(page, 'printer-scan').textContent(), (t) => t === '重新扫描 3');
   await shot(page, 'labels-11-sunmi-list');
   await byId(page, 'printer-device-蓝牙标签机 A').click();
   await eventually(() => byId(page, 'preview-printer').textContent(), (t) => t === '打印设备：蓝牙标签机 A');

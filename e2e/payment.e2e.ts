@@ -128,7 +128,7 @@ test('with the payment switch off the plan cart checks out on "PaymentCart": "�
   await byId(page, 'cart-next').click();
 
   await waitForRoute(page, 'PaymentCart', 'payment-cart');
-  await expect(byId(page, 'payment-cart-main').textContent()).resolves.toBe('提交');
+  await eventually(() => byId(page, 'payment-cart-main').textContent(), (t) => t === '提交');
   await eventually(() => byId(page, 'payment-cart-total').textContent(), (t) => t === '货款：¥1,368.00');
   await text(page, '物料清单').waitFor({ state: 'visible' });
   await shot(page, 'payment-06-cart-checkout');
@@ -150,7 +150,7 @@ test('with the payment switch off the cart list pays its orders on "PaymentCart"
   await byId(page, 'cart-entry-1-check').click();
   await byId(page, 'cart-selection-pay').click();
   await waitForRoute(page, 'PaymentCart', 'payment-cart');
-  await expect(byId(page, 'payment-cart-main').textContent()).resolves.toBe('提交');
+  await eventually(() => byId(page, 'payment-cart-main').textContent(), (t) => t === '提交');
   await shot(page, 'payment-08-orders-checkout');
   await confirmSubmit(page, 'payment-cart');
   await waitForRoute(page, 'Result', 'result-screen');
@@ -231,7 +231,7 @@ test('plan cart → 提交 → 支付 (wqf): MSE pay launched, "未查询到支�
   await planCartOfTwoLines(page);
   await byId(page, 'cart-next').click();
   await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
-  await expect(byId(page, 'payment-sdk-main').textContent()).resolves.toBe('提交');
+  await eventually(() => byId(page, 'payment-sdk-main').textContent(), (t) => t === '提交');
   await shot(page, 'payment-12-sdk-submit-phase');
   await confirmSubmit(page, 'payment-sdk');
   await eventually(() => byId(page, 'payment-sdk-main').textContent(), (t) => t === '支付');

@@ -55,8 +55,8 @@ test('messages: bubbles, "清除未读" clears the badge, a plan message links t
   await eventually(() => byId(page, 'tab-NewsTab').textContent(), (t) => t === '3消息');
   await byId(page, 'tab-NewsTab').click();
   await visible(page, 'news-item-9001');
-  await expect(byId(page, 'news-count-info').textContent()).resolves.toBe('2');
-  await expect(byId(page, 'news-count-notice').textContent()).resolves.toBe('1');
+  await eventually(() => byId(page, 'news-count-info').textContent(), (t) => t === '2');
+  await eventually(() => byId(page, 'news-count-notice').textContent(), (t) => t === '1');
   await visible(page, 'news-unread-9001');
   await expect(byId(page, 'news-item-9001').textContent()).resolves.toMatch(/到货单\d+秒前/);
   await shot(page, 'uc-01-news');
