@@ -218,6 +218,26 @@ test('a user without an app permission is refused with the permission text', asy
   expect(toHome).not.toHaveBeenCalled();
 });
 
+test('after the permission refusal, a dropped or 502 sign-in shows the network text, not the old refusal', async () => {
+  await open();
+  await fillAll('noapp', 'noapp123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(lastDialog().message).toBe('请检查App权限！'));
+  type('login-account', 'demo');
+  type('login-password', 'demo123');
+  for (const fault of [{ kind: 'drop' }, { kind: 'http', status: 502 }] as const) {
+    const shown = dialogs.length;
+    const picture = captchaUri();
+    await waitFor(async () => expect(await shownCode()).toBe(await currentCode()));
+    type('login-code', await currentCode());
+    await backend.fault({ path: '/vok-back/login', ...fault });
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(captchaUri()).not.toBe(picture));
+    expect(dialogs.slice(shown).map((d) => d.message)).toEqual(['网络异常，请稍后重试！']);
+  }
+  expect(toHome).not.toHaveBeenCalled();
+});
+
 test.each([
   ['admin', '/vok-back/login'],
   ['demo', '/vok-back/qw/login'],

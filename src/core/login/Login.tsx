@@ -119,7 +119,7 @@ export default function Login({ navigation }: Props) {
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // A refusal of the permission gate is shown each time a sign-in has ended without success.
+  // The last failed sign-in's own text (the gate's refusal, no answer) is shown each time one ends.
   useEffect(() => {
     if (errMsg) AlertDialog.show({ message: errMsg });
   }, [userRefreshCode]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -6,6 +6,7 @@ import { XgPush } from '../native/pushClients';
 import { useUserInfo } from '../stores/useUserInfo';
 import { createTestStore } from '../session/testApp';
 import { APP_PERMISSION_TEXT, passesAppGate } from './user';
+import { NETWORK_RETRY_TEXT } from '../request/errors';
 import { coreSuite } from '@/testing/coreSuite';
 import { idle } from '@/testing/idle.testutil';
 
@@ -110,14 +111,29 @@ describe('sign-in', () => {
     expect(core.toHome).not.toHaveBeenCalled();
   });
 
-  test('after a gate refusal a back-end refusal keeps errMsg and changes refreshCode again', async () => {
+  test('each attempt clears the text of the one before; a transport failure leaves the retry text', async () => {
     const app = createTestStore();
     await signIn(app, 'noapp', 'noapp123');
-    const first = app.state().user.refreshCode;
     expect(app.state().user.errMsg).toBe(APP_PERMISSION_TEXT);
-    await app.dispatch('user/login', { username: 'demo', password: 'demo123', code: 'x', verifyToken: 'none' });
-    expect(app.state().user.errMsg).toBe(APP_PERMISSION_TEXT);
-    expect(app.state().user.refreshCode).not.toBe(first);
+    const refused = () => app.dispatch('user/login', { username: 'demo', password: 'demo123', code: 'x', verifyToken: 'none' });
+    const failing = (fault: object) => async () => {
+      await backend.fault({ path: '/vok-back/login', ...fault } as never);
+      await signIn(app);
+    };
+    const steps: [string, () => Promise<unknown>, string | null][] = [
+      ['a back-end refusal (shown by the request layer)', refused, null],
+      ['a dropped connection', failing({ kind: 'drop' }), NETWORK_RETRY_TEXT],
+      ['a 502', failing({ kind: 'http', status: 502 }), NETWORK_RETRY_TEXT],
+      ['the gate again', () => signIn(app, 'noapp', 'noapp123'), APP_PERMISSION_TEXT],
+      ['a 502 right after the gate', failing({ kind: 'http', status: 502 }), NETWORK_RETRY_TEXT],
+    ];
+    for (const [name, attempt, text] of steps) {
+      const before = app.state().user.refreshCode;
+      await attempt();
+      expect([name, app.state().user.errMsg]).toEqual([name, text]);
+      expect(app.state().user.refreshCode).not.toBe(before);
+    }
+    expect(await Storage.get(KEY.USER_TOKEN)).toBeNull();
     await signIn(app);
     expect(app.state().user.errMsg).toBeNull();
   });

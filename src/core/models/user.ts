@@ -14,7 +14,7 @@ import {
 } from '../services/account';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { logText } from '../request/errors';
+import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
 import NavigationUtil from '../navigation/NavigationUtil';
 import { XgPush } from '../native/pushClients';
 import { PUSH_CLOSE } from '../config';
@@ -91,6 +91,12 @@ function stamp(): number {
   return lastStamp;
 }
 
+/** The text a failed sign-in leaves for the screen: only a transport failure, which nothing has shown yet. */
+function signInFailureText(e: unknown): string | null {
+  const r = toRequestError(e);
+  return !r.shown && (r.kind === 'network' || r.kind === 'http') ? NETWORK_RETRY_TEXT : null;
+}
+
 const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
 
 type SignInEndpoint = (params: any) => Promise<LoginResult>;
@@ -98,6 +104,8 @@ type SignInEndpoint = (params: any) => Promise<LoginResult>;
 /** The shared steps of the three sign-in effects. */
 function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
   return function* signIn({ payload }: { payload?: unknown }, { call, put }: any): Generator<any, void, any> {
+    // Each attempt starts without the text of the one before.
+    yield put({ type: 'updateState', payload: { errMsg: null } });
     try {
       const result: LoginResult | null | undefined = yield call(endpoint, payload);
       if (!result || typeof result !== 'object' || !result.token) throw new Error('empty sign-in answer');
@@ -120,7 +128,7 @@ function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
       NavigationUtil.resetToHome();
     } catch (e) {
       console.log('sign-in failed', logText(e));
-      yield put({ type: 'updateState', payload: { refreshCode: stamp() } });
+      yield put({ type: 'updateState', payload: { errMsg: signInFailureText(e), refreshCode: stamp() } });
     }
   };
 }
