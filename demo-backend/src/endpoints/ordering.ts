@@ -292,7 +292,15 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       return { extraData: { payOrder: [] } };
     },
   },
-  { method: 'POST', path: '/vok-back/orderIng/saveOrUpdateSelfPurchase', handler: (ctx) => selfPurchaseWrite(ctx, 'confirm') ?? (store(ctx.db, ctx.body, 20), null) },
+  {
+    method: 'POST',
+    path: '/vok-back/orderIng/saveOrUpdateSelfPurchase',
+    // A self-purchase write answers null when done; only other orders are stored as sent.
+    handler: (ctx) => {
+      const self = selfPurchaseWrite(ctx, 'confirm');
+      return self !== undefined ? self : (store(ctx.db, ctx.body, 20), null);
+    },
+  },
   {
     method: 'POST',
     path: '/vok-back/orderIng/closeOrdering',
