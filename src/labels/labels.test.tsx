@@ -1,5 +1,5 @@
 import net from 'net';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
 import type { PrintedLabel } from '@/core/services/labelPrint';
@@ -77,6 +77,21 @@ describe('the catalogue', () => {
     ]);
     expect(screen.getByText('打印标签(3)')).toBeTruthy();
     expect(screen.getByTestId('preview-printer')).toHaveTextContent('打印设备：无');
+  });
+
+  test('template, "+" and "加入购物车" in one tick: the template with two copies, once; a double "加入购物车" adds once', async () => {
+    const app = await openSession(backend);
+    renderStack(app, [{ name: 'ExpirationList' }]);
+    await wait(() => expect(screen.getByTestId('vdm-802')).toBeTruthy());
+    await press('vdm-802-plus');
+    jest.mocked(systemAlert).mockClear();
+    await act(async () => {
+      for (const id of ['tag-option-21', 'tag-plus', 'validate-ok', 'validate-ok']) fireEvent.press(screen.getByTestId(id));
+    });
+    await idle();
+    expect(systemAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vdm-802-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
   });
 
   test('a failed catalogue: its toast, only "全部" and no items', async () => {

@@ -1,4 +1,5 @@
 export { useDebounce } from './useDebounce';
+export { useLatest, useLatestState } from './useLatest';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useAutoSave } from './useAutoSave';
 export { useTrailingTask, TRAILING_MS } from './useTrailingTask';
@@ -25,4 +26,4 @@ export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
 export { useSave, runSave, showSaveFailure } from './useSave';
-export type { SaveOptions, SaveOutcome, SaveHandle } from './useSave';
+export type { AttemptIdentity, SaveOptions, SaveOutcome, SaveHandle } from './useSave';

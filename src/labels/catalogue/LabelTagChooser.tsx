@@ -1,6 +1,7 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TouchableOpacity, ValidateModal } from '@/kit/components';
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ValidateModal } from '@/kit/components';
+import { useLatest, useLatestState } from '@/kit/hooks';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { systemAlert } from '../devices/systemAlert';
 import type { LabelTemplate, Vdm } from './catalogueRules';
@@ -13,12 +14,16 @@ export interface LabelTagChooserProps {
   onChange: (tag: LabelTemplate, item: Vdm, count: number) => void;
 }
 
-/** Picks one template of an item and a number of copies. */
+/**
+ * Picks one template of an item and a number of copies. Its taps act at once (every "+" counts) and
+ * "加入购物车" reads the latest choice, however quickly it follows them.
+ */
 const LabelTagChooser = forwardRef<LabelTagChooserHandle, LabelTagChooserProps>(function LabelTagChooser({ onChange }, ref) {
-  const [visible, setVisible] = useState(false);
-  const [state, setState] = useState<{ tags: LabelTemplate[]; title: string; item?: Vdm; current?: unknown }>({ tags: [], title: '请选择' });
-  const [chosen, setChosen] = useState<LabelTemplate | null>(null);
-  const [count, setCount] = useState(1);
+  const [visible, setVisible, visibleNow] = useLatestState(false);
+  const [state, setState, stateNow] = useLatestState<{ tags: LabelTemplate[]; title: string; item?: Vdm; current?: unknown }>({ tags: [], title: '请选择' });
+  const [chosen, setChosen, chosenNow] = useLatestState<LabelTemplate | null>(null);
+  const [count, setCount, countNow] = useLatestState(1);
+  const report = useLatest(onChange);
 
   useImperativeHandle(ref, () => ({
     setOpen(open, tags = [], title = '请选择', item, currentTagId) {
@@ -30,12 +35,15 @@ const LabelTagChooser = forwardRef<LabelTagChooserHandle, LabelTagChooserProps>(
   }));
 
   const add = () => {
-    if (!chosen) {
+    const tag = chosenNow.current;
+    const item = stateNow.current.item;
+    if (!visibleNow.current) return;
+    if (!tag) {
       systemAlert('提示', '请先选择标签', '好的');
       return;
     }
     setVisible(false);
-    if (state.item) onChange(chosen, state.item, count);
+    if (item) report.current(tag, item, countNow.current);
   };
 
   return (

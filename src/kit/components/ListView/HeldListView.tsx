@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewSty
 import EmptyView from '../EmptyView';
 import ListFooter, { FooterType } from './ListFooter';
 import { hasFields, pageOf, totalOf, type PageLoader } from './paging';
-import { contentKey, useLatest } from './useLatest';
+import { useLatest } from '@/kit/hooks/useLatest';
+import { contentKey } from './useLatest';
 import { useEndWatch } from './useEndWatch';
 
 export interface HeldListViewProps<T = any, R = any> {
