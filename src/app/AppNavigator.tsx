@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from '@/core/native/gestureRoot';
+import { NavigationGuard } from '@/core/navigation/NavigationGuard';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { stackRouter } from '@/core/navigation/stackRouter';
@@ -39,13 +40,15 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigationRef} linking={linking} onReady={onShown} onStateChange={onShown}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRouter}>
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <NavigationGuard>
+        <NavigationContainer ref={navigationRef} linking={linking} onReady={onShown} onStateChange={onShown}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRouter}>
+            {screens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationGuard>
     </GestureHandlerRootView>
   );
 }

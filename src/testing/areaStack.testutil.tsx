@@ -11,6 +11,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import type { Model } from 'dva-core';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { AlertOptions } from '@/core/feedback/AlertDialog';
+import { NavigationGuard } from '@/core/navigation/NavigationGuard';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { returnToExistingRouter } from '@/core/navigation/stackRouter';
 import { ROUTE_NAMES } from '@/testing/routeNames';
@@ -36,6 +37,8 @@ export interface StackOptions {
   base?: () => React.ReactElement;
   /** Wraps the tree in a profiler with this callback. */
   onRender?: ProfilerOnRenderCallback;
+  /** Wraps the stack in the app's navigation guard (taps ignored just after the top screen left). */
+  guard?: boolean;
 }
 
 const Stack = createStackNavigator();
@@ -56,21 +59,20 @@ export function preloadScreens(screens: ScreenMap): Promise<unknown> {
 
 /** Renders the stack with `routes` (the last one on top); `screens` are built, every other route is a stand-in. */
 export function renderStack(app: TestApp, screens: ScreenMap, routes: StackRoute[], options: StackOptions = {}) {
-  const { base, onRender } = options;
+  const { base, onRender, guard } = options;
   const built: ScreenMap = base ? { ...screens, TestBase: base } : screens;
   const initialState = { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) };
   const names = Array.from(new Set(['TestBase', ...ROUTE_NAMES]));
-  const tree = (
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never} UNSTABLE_router={returnToExistingRouter}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={built[name] ?? Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
+  const container = (
+    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never} UNSTABLE_router={returnToExistingRouter}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={built[name] ?? Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
+  const tree = <Provider store={app.store}>{guard ? <NavigationGuard>{container}</NavigationGuard> : container}</Provider>;
   return render(onRender ? <Profiler id="stack" onRender={onRender}>{tree}</Profiler> : tree);
 }
 
