@@ -7,6 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Secure random values: expo-crypto's native module is a stub under jest (it fills nothing); Node's Web Crypto fills in.
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = jest.requireActual('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: (array) => webcrypto.getRandomValues(array),
+    randomUUID: () => webcrypto.randomUUID(),
+  };
+});
 // Encrypted store: an in-memory stand-in under jest (the web twin has its own tests).
 jest.mock('./src/core/native/secureStore', () => {
   const mem = new Map();

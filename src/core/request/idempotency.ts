@@ -7,6 +7,8 @@
  * any change to what is sent.
  */
 
+import { randomUuid } from '../utils/random';
+
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** How long an unanswered attempt keeps its key: the back end remembers keys for a day. */
@@ -29,21 +31,9 @@ export function setIdempotencyClock(clock: (() => number) | null): void {
   now = clock ?? (() => Date.now());
 }
 
-function randomHex(bytes: number): string {
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  const buf = new Uint8Array(bytes);
-  if (c?.getRandomValues) c.getRandomValues(buf);
-  else for (let i = 0; i < bytes; i++) buf[i] = Math.floor(Math.random() * 256);
-  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** A random version-4 UUID. */
 export function newKey(): string {
-  const h = randomHex(16).split('');
-  h[12] = '4';
-  h[16] = ((parseInt(h[16], 16) & 0x3) | 0x8).toString(16);
-  const s = h.join('');
-  return `${s.slice(0, 8)}-${s.slice(8, 12)}-${s.slice(12, 16)}-${s.slice(16, 20)}-${s.slice(20)}`;
+  return randomUuid();
 }
 
 /** A 53-bit hash of a text: attempts are kept by it, not by their (possibly large) bodies. */
