@@ -218,7 +218,21 @@ describe('InputNumber typing key by key and pasting', () => {
 });
 
 describe('InputNumber toasts', () => {
-  test.each(['abc', '1,000', '１２'])('typing %s shows 0, reports 0 and says the number is not valid', (text) => {
+  test.each([
+    ['1,000', '1000', 1000],
+    ['１２', '12', 12],
+    ['１．５', '1.5', 1.5],
+    ['－３', '0', 0],
+  ])('typing %s is read as every field reads it: shows %s, reports %s', (text, shown, value) => {
+    const s = setup({ precision: 2, min: 0 });
+    s.type(text);
+    wait(1000);
+    expect(s.shown()).toBe(shown);
+    expect(s.reports()[s.reports().length - 1]).toBe(value);
+    expect(toast).not.toHaveBeenCalledWith('请输入有效数字');
+  });
+
+  test.each(['abc', '1,,000', '1.2.3'])('typing %s shows 0, reports 0 and says the number is not valid', (text) => {
     const s = setup({ precision: 2 });
     s.type(text);
     expect(s.shown()).toBe('0');

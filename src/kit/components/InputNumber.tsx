@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, useTransition } from 'react';
+import React, { forwardRef, memo, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -18,9 +18,16 @@ import { kitImages } from './images';
 import { dp } from './kitStyle';
 import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG, type CheckSetup } from './inputNumberRules';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { registerPendingEdit } from './edits/pendingEdits';
+import { isOwnEcho, valueKey, withReport } from './edits/ownReports';
 
 export interface InputNumberProps {
   defaultValue?: number | string | null;
+  /**
+   * The line's value, followed by the field: a change to it is shown unless it is one of the field's
+   * own reports arriving (late or not), so typing is never overwritten by its own echo.
+   */
+  value?: number | string | null;
   onChangeText?: (value: number | null) => void;
   precision?: number | null;
   step?: number;
@@ -109,9 +116,18 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     testID = 'input-number',
   } = props;
 
-  const [text, setTextState] = useState(() => initialText(defaultValue, thousand));
+  const follows = Object.prototype.hasOwnProperty.call(props, 'value');
+  const start = follows ? props.value : defaultValue;
+  const [text, setTextState] = useState(() => initialText(start, thousand));
   const textRef = useRef(text);
-  const reportedRef = useRef<number | null>(initialNumber(defaultValue));
+  const reportedRef = useRef<number | null>(initialNumber(start));
+  // Values reported whose arrival back through `value` has not been seen yet, oldest first.
+  const ownReports = useRef<string[]>([]);
+  // A typed value went out in a transition and has not been handed over synchronously since.
+  const handedLate = useRef(false);
+  const unregister = useRef<(() => void) | null>(null);
+  // The line's value last seen.
+  const followed = useRef(start);
   // The text shown after typed digits past the decimals were rounded away; keys after it are not taken.
   const sealedRef = useRef<string | null>(null);
   const inputRef = useRef<TextInput>(null);
@@ -126,11 +142,16 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     setTextState(next);
   };
   // A keystroke's value reaches the screen in a render that gives way to the next keystroke (the field's own
-  // text follows at once); leaving the field reports it again at once, so a button pressed next reads it.
-  const [typedPending, startTyped] = useTransition();
+  // text follows at once); leaving the field, or a press flushing pending edits, hands it over again at once.
   const report = (value: number | null, typed = false) => {
     reportedRef.current = value;
-    if (typed && onChangeText) startTyped(() => onChangeText(value));
+    if (follows) {
+      // A synchronous report lands after every earlier one (updates keep their order): only it can still arrive.
+      const before = typed ? ownReports.current : [];
+      ownReports.current = withReport(before, followed.current, value);
+    }
+    handedLate.current = typed;
+    if (typed && onChangeText) startTransition(() => onChangeText(value));
     else onChangeText?.(value);
   };
 
@@ -151,19 +172,55 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     return true;
   };
 
-  const scheduleCheck = useDebounce(() => check(), CHECK_DELAY_MS);
+  /** Hands the shown value over synchronously: the check's value, else the last typed one again. */
+  const settle = () => {
+    unregister.current?.();
+    unregister.current = null;
+    if (!check() && handedLate.current) report(reportedRef.current);
+    handedLate.current = false;
+  };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+  /** The field holds a value not yet handed over synchronously: a press flushes it first. */
+  const holdPending = () => {
+    if (!unregister.current) unregister.current = registerPendingEdit(() => settleRef.current());
+  };
+
+  const scheduleCheck = useDebounce(() => {
+    if (!check() && !handedLate.current) {
+      unregister.current?.();
+      unregister.current = null;
+    }
+  }, CHECK_DELAY_MS);
 
   useEffect(() => {
     scheduleCheck();
     const sub = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
-    return () => sub.remove();
+    return () => {
+      sub.remove();
+      unregister.current?.();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Following the line: its own reports coming back are not outside changes.
+  const incoming = props.value;
+  useEffect(() => {
+    if (!follows || valueKey(incoming) === valueKey(followed.current)) return;
+    followed.current = incoming;
+    const echo = isOwnEcho(ownReports.current, incoming);
+    ownReports.current = echo.rest;
+    if (echo.own) return;
+    show(initialText(incoming, thousand), false);
+    reportedRef.current = initialNumber(incoming);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [follows, incoming]);
 
   useImperativeHandle(ref, () => ({
     setValue: (value) => {
       show(value === null || value === undefined ? '' : String(value));
       reportedRef.current = initialNumber(value);
+      ownReports.current = [];
       scheduleCheck();
     },
     onInputBlur: () => inputRef.current?.blur(),
@@ -171,6 +228,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
 
   const onType = (input: string) => {
     scheduleCheck();
+    holdPending();
     const typed = readTyped(input, sealedRef.current, setup);
     if (typed.kind === 'empty') {
       show('');
@@ -209,7 +267,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   const onPlus = useCallback(() => stepsRef.current.plus(), []);
 
   const onInputBlur = () => {
-    if (!check() && typedPending) report(reportedRef.current);
+    settle();
     onBlur?.();
   };
 

@@ -25,7 +25,17 @@ describe('rounding while typing', () => {
 });
 
 describe('unreadable text and the maximum', () => {
-  test.each(['abc', '1,000', '１２', '1.2.3'])('%s reads as 0 and is flagged', (entry) => {
+  test.each([
+    ['1,000', 1000],
+    ['１２', 12],
+    ['１．５', 1.5],
+    ['1,234,567.5', 1234567.5],
+  ])('%s reads as %s, separators on or off', (entry, value) => {
+    expect(readTyped(entry, null, setup(2))).toMatchObject({ value, unreadable: false });
+    expect(checkShown(entry, { ...setup(2), step: undefined, stepLimit: false })).toMatchObject({ value, unreadable: false });
+  });
+
+  test.each(['abc', '1,,000', ',5', '1.2.3'])('%s reads as 0 and is flagged', (entry) => {
     expect(readTyped(entry, null, setup(2))).toMatchObject({ kind: 'number', text: '0', value: 0, unreadable: true });
   });
 

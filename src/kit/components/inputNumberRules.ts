@@ -1,5 +1,6 @@
 import { formatThousandth, getDecimalPlaces, remainAddNum, remainNum, remainReduceNum } from '@/kit/utils/format';
 import { Dec, toDecimal } from '@/kit/utils/decimal';
+import { readableNumberText } from '@/kit/utils/numberText';
 
 /** Toast of a field whose non-empty text cannot be read as a number and becomes 0. */
 export const UNREADABLE_MSG = '请输入有效数字';
@@ -36,7 +37,8 @@ export type Typed =
       sealed: boolean;
     };
 
-const stripCommas = (text: string, thousand: boolean) => (thousand ? text.replace(/,/g, '') : text);
+/** Every field reads a number one way (full-width forms, digit-group commas); `thousand` only changes the display. */
+const stripCommas = (text: string, _thousand: boolean) => readableNumberText(text);
 const plain = (d: Dec) => (d.isZero() ? 0 : d.toNumber());
 
 /** The shown text as a number: empty or unreadable counts as 0. */

@@ -5,3 +5,4 @@ export * from './constants';
 export * from './status';
 export * from './format';
 export * from './money';
+export * from './numberText';
