@@ -1,5 +1,6 @@
 // Building blocks for endpoint modules: the envelope, handler results and types.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Rule } from './rights';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -30,6 +31,8 @@ export interface Ctx {
   headers: FastifyRequest['headers'];
   /** The `token` request header, when sent. */
   token: string | undefined;
+  /** The signed-in user, set by the rights check for every route that is not public. */
+  user?: Db[string];
   /** The first file part of a multipart request (the part named `file` when there is one). */
   file: () => Promise<UploadedFile | undefined>;
   reply: {
@@ -48,6 +51,8 @@ export interface Endpoint {
   /** Fastify route path, e.g. '/vok-back/login' or '/vok-back/order/:no'. */
   path: string;
   handler: (ctx: Ctx) => unknown | Promise<unknown>;
+  /** Its rule, for endpoints given to `buildServer` in code (module endpoints take theirs from the rights table). */
+  rights?: Rule;
 }
 
 const RESULT = Symbol('demo-backend.result');

@@ -14,10 +14,14 @@ beforeAll(async () => {
   call = await listen(app);
 });
 afterAll(() => app.close());
-beforeEach(() => call('POST', '/__control/reset'));
+beforeEach(async () => {
+  await call('POST', '/__control/reset');
+  await call('POST', '/__control/state/session', { body: { tokens: { 't-demo': 'demo' } } });
+});
+const headers = { token: 't-demo' };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const post = (path: string, body?: unknown) => call('POST', path, { body }).then((a) => a.json() as { code: number; msg: string; data: any });
+const post = (path: string, body?: unknown) => call('POST', path, { body, headers }).then((a) => a.json() as { code: number; msg: string; data: any });
 
 test('a confirmed order confirmed again while its pay order is open answers the same pay order', async () => {
   const line = { rawId: 601, riName: '鲜牛奶', unitPrice: 96, oderingQuantity: 3 };
@@ -33,7 +37,7 @@ test('a confirmed order confirmed again while its pay order is open answers the 
 });
 
 test('the order the demo’s rejection message names is a rejected plan order of store 101', async () => {
-  const info = await call('GET', '/vok-back/orderIng/getInfo/DH20240528003').then((a) => a.json());
+  const info = await call('GET', '/vok-back/orderIng/getInfo/DH20240528003', { headers }).then((a) => a.json());
   expect(info.data.ordering).toMatchObject({ orderNo: 'DH20240528003', type: 1, status: 15, storeId: 101 });
   expect(info.data.orderingDetailList.find((l: { rawId: number }) => l.rawId === 601)).toMatchObject({ examineRemarks: '订量过大，请调整' });
 });

@@ -19,6 +19,7 @@ import { applyFault, takeFault } from './faults';
 import { claim, fingerprintOf, IDEMPOTENCY_HEADER, type StoredAnswer } from './idempotency';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { readSeed, scopeOf, StateStore, type LogEntry, type Scope } from './state';
+import { refusal, ruleOf, type Rule } from './rights';
 
 export interface ServerOptions {
   /** Folder of the web export, served at `/` with the single-page fallback. */
@@ -30,7 +31,7 @@ export interface ServerOptions {
   /** Where seed files and endpoint modules are read from (tests point these elsewhere). */
   seedDir?: string;
   endpointsDir?: string;
-  /** Endpoints added after the modules' ones. */
+  /** Endpoints added after the modules' ones (public unless they carry `rights`). */
   endpoints?: Endpoint[];
 }
 
@@ -66,6 +67,11 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * MB });
   const store = new StateStore(readSeed(opts.seedDir ?? DEFAULT_SEED_DIR));
   app.decorate('demoState', store);
+  const routes: string[] = [];
+  app.decorate('demoRoutes', routes);
+  app.addHook('onRoute', (r) => {
+    for (const m of [r.method].flat()) routes.push(`${m} ${r.url}`);
+  });
 
   // An empty JSON body (a bodiless POST/DELETE sent with the JSON type) reads as no body.
   const jsonParser = app.getDefaultJsonParser('error', 'ignore');
@@ -167,7 +173,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       if (await applyFault(fault, req, reply)) return null;
     }
     if (!endpoint) return { status: 404, headers: {}, body: envelope(404, 'Not Found', null) };
-    const result = await endpoint.handler(makeCtx(req, reply, scope, entry));
+    const ctx = makeCtx(req, reply, scope, entry);
+    const refused = refusal(rules.get(endpoint)!, ctx);
+    if (refused) return { status: refused.status, headers: {}, body: refused.body };
+    const result = await endpoint.handler(ctx);
     if (reply.sent) return null;
     if (!isHandlerResult(result)) return { status: 200, headers: {}, body: ok(result).body };
     if (resultKind(result) === 'envelope') return { status: result.status, headers: {}, body: result.body };
@@ -182,6 +191,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   }
 
   const seen = new Map<string, string>();
+  const rules = new Map<Endpoint, Rule>();
   const endpoints = [
     ...loadEndpoints(opts.endpointsDir ?? DEFAULT_ENDPOINTS_DIR),
     ...(opts.endpoints ?? []).map((ep) => ({ ...ep, source: 'options' })),
@@ -191,6 +201,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const before = seen.get(key);
     if (before) throw new Error(`endpoint ${key} is defined twice (${before}, ${ep.source})`);
     seen.set(key, ep.source);
+    rules.set(ep, ep.source === 'options' ? (ep.rights ?? { right: 'public' }) : ruleOf(ep.method, ep.path));
     app.route({ method: ep.method, url: ep.path, handler: (req, reply) => serveApi(req, reply, ep) });
   }
 
@@ -250,5 +261,7 @@ async function readUpload(req: FastifyRequest, entry: LogEntry): Promise<Uploade
 declare module 'fastify' {
   interface FastifyInstance {
     demoState: StateStore;
+    /** `METHOD path` of every route registered (fastify's own HEAD twins of GET routes included). */
+    demoRoutes: string[];
   }
 }
