@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dp } from './kitStyle';
+import { flushPendingEdits } from './edits/pendingEdits';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface CategoryCount {
@@ -44,6 +45,7 @@ const CategoryTabStrip = forwardRef<CategoryTabStripHandle, CategoryTabStripProp
 
   const tap = (entry: CategoryCount) => {
     if (entry.key === selected) return;
+    flushPendingEdits();
     setSelected(entry.key);
     onChangeRef.current?.(entry);
   };

@@ -1,4 +1,4 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { useContext, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   StatusBar,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { flushPendingEdits } from './edits/pendingEdits';
 import { NavigationContext } from '@react-navigation/native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { dp } from './kitStyle';
@@ -52,8 +53,12 @@ export default function Header({
 }: HeaderProps) {
   const navigation = useContext(NavigationContext);
 
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
   const goBack = () => {
-    if (onBack) onBack();
+    // What the fields show reaches their lines before the screen decides how to leave.
+    flushPendingEdits();
+    if (onBackRef.current) onBackRef.current();
     else if (navigation?.canGoBack()) navigation.goBack();
   };
 

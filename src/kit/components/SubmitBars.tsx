@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useKeyboardHeight } from '@/kit/hooks';
+import { flushPendingEdits } from './edits/pendingEdits';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -59,10 +60,16 @@ function Pill({
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  // The fields' pending edits reach their lines first; the handler of the render they cause runs.
+  const latest = useRef(onPress);
+  latest.current = onPress;
   return (
     <TouchableOpacity
       style={[styles.pill, style]}
-      onPress={() => onPress?.()}
+      onPress={() => {
+        flushPendingEdits();
+        latest.current?.();
+      }}
       activeOpacity={0.7}
       accessibilityRole="button"
       testID={testID}

@@ -44,3 +44,4 @@ export type { InputNumberHandle } from './InputNumber';
 export { default as UploadPhoto, AttachStatus } from './UploadPhoto';
 export type { Attach, UploadResult, AttachListItem } from './UploadPhoto';
 export * from './index2';
+export { flushPendingEdits, afterEdits } from './edits/pendingEdits';
