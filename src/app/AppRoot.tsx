@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/core/theme/theme';
 import LoginStill from '@/core/login/LoginStill';
+import { earlyInput } from '@/core/login/earlyInput';
 import { readStoredToken } from '@/core/session/storedToken';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Shell } from './shell';
@@ -62,15 +63,18 @@ function AfterPaint({ onPaint }: { onPaint: () => void }) {
 
 /**
  * The app's root: restores the stored session, loads the shell (state container, navigator, kit provider,
- * request layer) and hands the first screen to it. Signed out, the still of the sign-in screen shows meanwhile;
- * the shell's scripts are fetched once it has painted, so that they do not hold it back. The safe-area
- * provider outlives the hand-over, so the screen taking over has its insets at once.
+ * request layer) and hands the first screen to it. Signed out, the still of the sign-in screen shows meanwhile
+ * and takes input; the shell's scripts are fetched once it has painted, so that they do not hold it back. The
+ * still stays above the shell until the sign-in screen beneath has taken over what was typed (the same frame),
+ * so that no frame shows neither and no key falls between them. The safe-area provider outlives the hand-over,
+ * so the screen taking over has its insets at once.
  */
 export default function AppRoot() {
   const [token, setToken] = useState<string | null | undefined>(undefined);
   const [stillShown, setStillShown] = useState(false);
   const [shell, setShell] = useState<{ Shell: typeof Shell; first: AppNavigatorProps['initialRouteName'] } | null>(null);
-  const showsStill = token === null && stillFirst;
+  const [stillTaken, setStillTaken] = useState(false);
+  const showsStill = token === null && stillFirst && !stillTaken;
   const loadsShell = token !== undefined && (!showsStill || stillShown);
 
   useEffect(() => {
@@ -94,17 +98,24 @@ export default function AppRoot() {
   }, [loadsShell, token]);
 
   const onStillPainted = useCallback(() => setStillShown(true), []);
+  useEffect(() => earlyInput.onTaken(() => setStillTaken(true)), []);
 
   return (
     <SafeAreaProvider>
-      {shell ? (
-        <shell.Shell initialRouteName={shell.first} />
-      ) : showsStill ? (
-        <ThemeProvider>
-          <LoginStill />
-          <AfterPaint onPaint={onStillPainted} />
-        </ThemeProvider>
+      {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
+      {showsStill ? (
+        <View style={shell ? styles.above : styles.fill}>
+          <ThemeProvider>
+            <LoginStill />
+            <AfterPaint onPaint={onStillPainted} />
+          </ThemeProvider>
+        </View>
       ) : null}
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  above: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
+});

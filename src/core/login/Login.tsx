@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../models/hooks';
 import { userActions } from '../models/user';
@@ -15,6 +15,7 @@ import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
 import { stillSignIn } from './LoginStill';
+import { earlyInput, type EarlyPress } from './earlyInput';
 
 type Props = ScreenProps<'Login'>;
 
@@ -43,17 +44,40 @@ export default function Login({ navigation }: Props) {
   const logoConfigPC = useAppSelector((s) => s.logo.logoConfigPC) ?? {};
   const logoRefreshCode = useAppSelector((s) => s.logo.refreshCode);
 
-  // Shown at once when the screen takes over from the still of the start-up, which read it already.
+  // Taking over from the still of the start-up: what it read and what was typed on it show at once.
+  const [early, setEarly] = useState(earlyInput.peek);
   const [remembered, setRemembered] = useState<RememberedSignIn | null>(stillSignIn);
-  const [account, setAccount] = useState(remembered?.username ?? '');
-  const [password, setPassword] = useState(remembered?.password ?? '');
   const [agreed, setAgreed] = useState(false);
-  const captcha = useRef({ code: '', verifyToken: '' });
+  // Read by the presses, also by those replayed from the still before this screen has rendered again.
+  const form = useRef({
+    account: early?.typed.account ?? remembered?.username ?? '',
+    password: early?.typed.password ?? remembered?.password ?? '',
+    agreed: false,
+    /** Fields typed into: the remembered sign-in no longer fills them. */
+    typed: new Set(Object.keys(early?.typed ?? {})),
+  });
+  const captcha = useRef({ code: early?.typed.code ?? '', verifyToken: '' });
+  const earlyPresses = useRef<EarlyPress[]>([]);
+  /** Waiting for the code typed on the still to have a picture (the sign-in sends its token). */
+  const captchaWaiters = useRef<(() => void)[]>([]);
   const brandCode = useRef<string>(BASE_CODE_PROD);
   const [wxInstalled, setWxInstalled] = useState(false);
   const [dingInstalled, setDingInstalled] = useState(false);
 
   const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
+
+  // The hand-over, before the first paint: the still leaves in this commit and its focus moves here.
+  useLayoutEffect(() => {
+    const taken = earlyInput.take();
+    if (!taken) return;
+    const f = form.current;
+    if (taken.typed.account !== undefined) f.account = taken.typed.account;
+    if (taken.typed.password !== undefined) f.password = taken.typed.password;
+    for (const field of Object.keys(taken.typed)) f.typed.add(field);
+    if (taken.typed.code !== undefined) captcha.current = { code: taken.typed.code, verifyToken: '' };
+    earlyPresses.current = taken.presses;
+    setEarly(taken);
+  }, []);
 
   // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
   useEffect(() => {
@@ -92,8 +116,9 @@ export default function Login({ navigation }: Props) {
     Storage.get<RememberedSignIn>(Storage.KEY.USER_NAME_PASSWORD)
       .then((rec) => {
         if (!alive || !rec || typeof rec !== 'object') return;
-        setAccount(rec.username ?? '');
-        setPassword(rec.password ?? '');
+        const f = form.current;
+        if (!f.typed.has('account')) f.account = rec.username ?? '';
+        if (!f.typed.has('password')) f.password = rec.password ?? '';
         setRemembered(rec);
       })
       .catch((e) => console.log('remembered sign-in unreadable', logText(e)));
@@ -112,6 +137,7 @@ export default function Login({ navigation }: Props) {
       okText: '跳转查看',
       onEvent: () => navigation.navigate('Agreement'),
     });
+    replayEarlyPresses(earlyPresses.current);
 
     return () => {
       alive = false;
@@ -124,9 +150,14 @@ export default function Login({ navigation }: Props) {
     if (errMsg) AlertDialog.show({ message: errMsg });
   }, [userRefreshCode]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const agree = (on: boolean) => {
+    form.current.agreed = on;
+    setAgreed(on);
+  };
+
   const onTick = () => {
-    if (agreed) {
-      setAgreed(false);
+    if (form.current.agreed) {
+      agree(false);
       return;
     }
     AlertDialog.show({
@@ -134,12 +165,13 @@ export default function Login({ navigation }: Props) {
       cancel: true,
       cancelText: '拒绝',
       okText: '同意',
-      onEvent: () => setAgreed(true),
+      onEvent: () => agree(true),
     });
   };
 
   const onLogin = () => {
     const fail = (text: string) => void Toast.fail(text);
+    const { account, password, agreed } = form.current;
     // The account is checked as it is sent: without any blank.
     const username = account.replace(/\s/g, '');
     if (!username) return fail(LOGIN_TEXTS.noAccount);
@@ -155,6 +187,23 @@ export default function Login({ navigation }: Props) {
     } else {
       void dispatch(userActions.login({ username, password, code, verifyToken }));
     }
+  };
+
+  const whenCodeHasPicture = (fn: () => void) => {
+    if (!captcha.current.code || captcha.current.verifyToken) fn();
+    else captchaWaiters.current.push(fn);
+  };
+
+  /** Presses made on the still, each once and in order, whenever no dialog is in the way. */
+  const replayEarlyPresses = (presses: EarlyPress[]) => {
+    const [first, ...rest] = presses;
+    if (!first) return;
+    AlertDialog.whenClosed(() => {
+      if (first === 'login') whenCodeHasPicture(onLogin);
+      else if (first === 'tick') onTick();
+      else navigation.navigate('Agreement');
+      replayEarlyPresses(rest);
+    });
   };
 
   const signOnFailed = (e: unknown) => {
@@ -193,15 +242,26 @@ export default function Login({ navigation }: Props) {
       Input={LoginInput}
       logoUrl={logoUrl}
       remembered={remembered}
+      early={early}
       showForm={!wxOnly}
       wxOffered={wxOffered}
       dingOffered={dingInstalled}
       agreed={agreed}
       captchaRefresh={userRefreshCode || logoRefreshCode}
-      onAccount={(t) => setAccount(t)}
-      onPassword={(t) => setPassword(t)}
+      onAccount={(t) => {
+        form.current.account = t;
+        form.current.typed.add('account');
+      }}
+      onPassword={(t) => {
+        form.current.password = t;
+        form.current.typed.add('password');
+      }}
       onCode={(t, verifyToken) => {
         captcha.current = { code: t, verifyToken };
+        if (!verifyToken && t) return;
+        const waiting = captchaWaiters.current;
+        captchaWaiters.current = [];
+        for (const fn of waiting) fn();
       }}
       onLogin={onLogin}
       onWxWork={onWxWork}

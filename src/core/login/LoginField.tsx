@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type Ref } from 'react';
 import { Image, type ImageSourcePropType, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStyles, type Theme } from '../theme/theme';
 import { loginImages } from './images';
@@ -9,6 +9,9 @@ export interface LoginFieldProps {
   value: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
+  onFocus?: () => void;
+  /** The text input itself (to move the focus to it). */
+  inputRef?: Ref<TextInput>;
   /** A password row: the text hidden, with the eye that shows it. */
   secureTextEntry?: boolean;
   /** A captcha row: its picture at the right end (the placeholder until one has loaded); a tap asks for another. */
@@ -25,6 +28,8 @@ export default function LoginField({
   value,
   onChangeText,
   onBlur,
+  onFocus,
+  inputRef,
   secureTextEntry = false,
   captcha,
   icon,
@@ -48,6 +53,8 @@ export default function LoginField({
         editable={editable}
         onChangeText={onChangeText}
         onBlur={onBlur}
+        onFocus={onFocus}
+        ref={inputRef}
         testID={testID ? `${testID}-input` : undefined}
       />
       {secureTextEntry ? (

@@ -1,14 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType, TextInput } from 'react-native';
 import { getCodeImage } from '../services/account';
 import { useLoad } from '@/kit/hooks/useLoad';
 import LoginField from './LoginField';
+import { focusAt } from './inputFocus';
 
 export interface LoginInputProps {
   placeholder?: string;
   /** Every change of the text, with the token of the captcha on screen ('' for other fields). */
   change?: (text: string, verifyToken: string) => void;
   defaultValue?: string;
+  /** Text typed for this field before it was drawn (on the start-up's still): shown, and counted as typed. */
+  typed?: string;
+  /** Takes the focus with this selection (handed over from the still). */
+  focus?: { start: number; end: number };
   secureTextEntry?: boolean;
   /** Makes the field a captcha field with its picture at the right end. */
   code?: boolean;
@@ -24,6 +29,8 @@ export default function LoginInput({
   placeholder,
   change,
   defaultValue,
+  typed: typedBefore,
+  focus,
   secureTextEntry = false,
   code = false,
   refresh = false,
@@ -31,17 +38,32 @@ export default function LoginInput({
   icon,
   testID,
 }: LoginInputProps) {
-  const [text, setText] = useState(defaultValue ?? '');
+  const [text, setText] = useState(typedBefore ?? defaultValue ?? '');
   const [image, setImage] = useState<string | null>(null);
   const verifyToken = useRef('');
-  const typed = useRef<string | undefined>(undefined);
+  const typed = useRef<string | undefined>(typedBefore);
+  /** The token of the picture on screen when the code was typed ('' for none). */
+  const typedFor = useRef('');
+  const input = useRef<TextInput>(null);
 
+  // The default fills the field until something is typed into it.
   useEffect(() => {
-    if (defaultValue !== undefined) setText(defaultValue);
+    if (defaultValue !== undefined && typed.current === undefined) setText(defaultValue);
   }, [defaultValue]);
 
+  // Before the first paint, so that the keys after a hand-over land here.
+  useLayoutEffect(() => {
+    if (typedBefore === undefined) return;
+    typed.current = typedBefore;
+    setText(typedBefore);
+  }, [typedBefore]);
+  useLayoutEffect(() => {
+    if (focus) focusAt(input.current, focus.start, focus.end);
+  }, [focus]);
+
   // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
-  // keeps the previous picture, its token and the code typed for it. A new picture clears the code.
+  // keeps the previous picture, its token and the code typed for it. A new picture clears the code
+  // typed for the one before; a code typed while no picture was shown goes with the picture on screen.
   const captcha = useLoad(getCodeImage, [refresh], {
     enabled: !!(code || refresh),
     onSuccess: (answer) => {
@@ -49,10 +71,12 @@ export default function LoginInput({
       if (d?.image) setImage(d.image);
       if (!d?.verifyToken) return;
       verifyToken.current = d.verifyToken;
-      if (typed.current) {
+      if (typed.current && typedFor.current) {
         setText('');
         typed.current = '';
         change?.('', d.verifyToken);
+      } else if (typed.current) {
+        change?.(typed.current, d.verifyToken);
       }
     },
   });
@@ -60,6 +84,7 @@ export default function LoginInput({
   const onChangeText = (value: string) => {
     setText(value);
     typed.current = value;
+    typedFor.current = verifyToken.current;
     change?.(value, code ? verifyToken.current : '');
   };
 
@@ -68,6 +93,7 @@ export default function LoginInput({
       placeholder={placeholder}
       value={text}
       onChangeText={onChangeText}
+      inputRef={input}
       onBlur={() => {
         if (typed.current !== undefined) onBlur?.(typed.current);
       }}
