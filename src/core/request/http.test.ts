@@ -7,6 +7,7 @@ import { LoadingManager } from './LoadingManager';
 import { registerClearUser, sessionOpened } from './sessionEnd';
 import { requestToken } from './requestToken';
 import { settings } from '../config/settings';
+import { attemptPart, clearAttempts, withAttemptScope } from './idempotency';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
 
 let backend: TestBackend;
@@ -202,6 +203,80 @@ describe('idempotency keys of writes', () => {
     expect(new Set([k1, k5, k6, k7]).size).toBe(4);
     expect(k8).not.toBe(k7);
     expect(read).toBeUndefined();
+  });
+
+  describe('inside an action (attempt scope)', () => {
+    beforeEach(() => clearAttempts());
+    /** One press of the action: two writes to the same address, each with the body of this press. */
+    const press = (stamp: number) =>
+      settle(
+        withAttemptScope('save#doc-1', async () => {
+          await doPost({ url: ECHO, params: { step: 1, stamp } });
+          await doPost({ url: ECHO, params: { step: 2, stamp } });
+        }),
+      );
+    /** The first write of the next press goes through; the second meets `fault`. */
+    const failSecond = async (fault: Omit<Parameters<TestBackend['fault']>[0], 'path'>) => {
+      await backend.fault({ path: ECHO, kind: 'delay', ms: 0 });
+      await backend.fault({ path: ECHO, ...fault } as Parameters<TestBackend['fault']>[0]);
+    };
+
+    test.each<[string, Omit<Parameters<TestBackend['fault']>[0], 'path'>]>([
+      ['dropped', { kind: 'drop' }],
+      ['HTTP 502', { kind: 'http', status: 502 }],
+      ['unreadable body', { kind: 'malformed' }],
+    ])('%s: the next press sends the failed write under its key again, whatever its body; the answered one under a new key', async (_n, fault) => {
+      await failSecond(fault);
+      await press(1);
+      await press(2);
+      const [k0, k1, k2, k3] = await keysSent();
+      expect(k3).toBe(k1);
+      expect(new Set([k0, k1, k2]).size).toBe(3);
+    });
+
+    test('a key seen with another body: HTTP 422 is taken as outcome unknown and keeps the key; the same body is replayed; success ends the attempt', async () => {
+      await failSecond({ kind: 'delay', ms: 600 });
+      const old = http.defaults.timeout;
+      http.defaults.timeout = 300;
+      let first: unknown;
+      try {
+        first = await press(1);
+      } finally {
+        http.defaults.timeout = old;
+      }
+      expect(first).toMatchObject({ ok: false, e: { kind: 'network' } });
+      // The second press has another body (the back end may still be doing the first).
+      expect(await press(2)).toMatchObject({ ok: false, e: { kind: 'network', status: 422 } });
+      expect(await press(1)).toMatchObject({ ok: true });
+      await press(4);
+      const log = await backend.log({ path: ECHO });
+      const second = log.filter((e) => (e.body as { step: number }).step === 2);
+      expect(second.map((e) => e.headers['idempotency-key'])).toEqual([second[0].headers['idempotency-key'], second[0].headers['idempotency-key'], second[0].headers['idempotency-key'], expect.any(String)]);
+      expect(second[3].headers['idempotency-key']).not.toBe(second[0].headers['idempotency-key']);
+      expect(second.map((e) => !!e.replayed)).toEqual([false, false, true, false]);
+    });
+
+    test('another document, or the same document from another action, is another attempt; parts keep their own places', async () => {
+      for (const scope of ['save#doc-1', 'save#doc-2', 'submit#doc-1']) {
+        await backend.fault({ path: ECHO, kind: 'drop' });
+        await settle(withAttemptScope(scope, () => doPost({ url: ECHO, params: { a: 1 } })));
+      }
+      expect(new Set(await keysSent()).size).toBe(3);
+      await backend.clearLog();
+      // Two orders confirmed in one action: the first done, the second unanswered; the retry skips the first.
+      const confirm = (orders: string[]) =>
+        settle(
+          withAttemptScope('pay', async () => {
+            for (const o of orders) await attemptPart(o, () => doPost({ url: ECHO, params: { o } }));
+          }),
+        );
+      await failSecond({ kind: 'drop' });
+      await confirm(['A', 'B']);
+      await confirm(['B']);
+      const [a, b1, b2] = await keysSent();
+      expect(b2).toBe(b1);
+      expect(a).not.toBe(b1);
+    });
   });
 
   test('a retry after a time-out is answered from the first attempt and does it once', async () => {

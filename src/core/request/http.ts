@@ -41,6 +41,8 @@ export const RELOGIN_TEXT = '请求权限不足，是否重新登录！';
 export const NETWORK_TEXT = '网络异常，请稍后再试！';
 export const NO_BASE_TEXT = '未填写品牌';
 export const BAD_BODY_TEXT = '服务器返回数据异常';
+/** The back end's answer to an idempotency key it saw with another request. */
+const KEY_REUSED_STATUS = 422;
 
 const DEFAULTS: Required<Omit<CustomConfig, 'quietSessionEnd'>> & { quietSessionEnd: boolean } = {
   completeResponseData: false,
@@ -139,7 +141,7 @@ function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: strin
   throw new RequestError('refusal', `${env.code} ${env.msg}`, { ...fields, shown: opts.showSuccessHttpAbnormalAlert });
 }
 
-function decideFailure(error: unknown, opts: typeof DEFAULTS): RequestError {
+function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): RequestError {
   const err = error as AxiosError;
   if (err.response) {
     const status = err.response.status;
@@ -147,6 +149,8 @@ function decideFailure(error: unknown, opts: typeof DEFAULTS): RequestError {
       endSession(RELOGIN_TEXT, opts, sentToken(err.config));
       return new RequestError('sessionEnd', RELOGIN_TEXT, { status, shown: !opts.quietSessionEnd, cause: error });
     }
+    // The key was seen with another body: the first attempt may have been done.
+    if (status === KEY_REUSED_STATUS && keyed) return new RequestError('network', NETWORK_TEXT, { status, cause: error });
     return new RequestError('http', err.message ?? '', { status, data: err.response.data, cause: error });
   }
   return new RequestError('network', NETWORK_TEXT, { cause: error });
@@ -196,8 +200,8 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
       },
       (error) => {
         console.log('error========', (error as Error)?.message ?? error);
-        const failure = decideFailure(error, opts);
-        if (failure.status !== undefined && failure.status < 500) settle();
+        const failure = decideFailure(error, opts, !!attempt);
+        if (failure.kind !== 'network' && failure.status !== undefined && failure.status < 500) settle();
         throw failure;
       },
     )

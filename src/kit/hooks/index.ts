@@ -1,5 +1,6 @@
 export { useDebounce } from './useDebounce';
 export { useLatest, useLatestState } from './useLatest';
+export { usePressOnce, DOUBLE_TAP_MS } from './usePressOnce';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useAutoSave } from './useAutoSave';
 export { useTrailingTask, TRAILING_MS } from './useTrailingTask';
@@ -25,5 +26,5 @@ export {
 export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
-export { useSave, runSave, showSaveFailure } from './useSave';
+export { useSave, runSave, showSaveFailure, useAttemptId } from './useSave';
 export type { AttemptIdentity, SaveOptions, SaveOutcome, SaveHandle } from './useSave';

@@ -3,6 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
+import { withAttemptScope } from '@/core/request/idempotency';
+
+/** The action and its document: a name, a number or a list of them (e.g. `['submit', orderNo]`). */
+export type AttemptIdentity = string | number | readonly (string | number | null | undefined)[];
 
 export interface SaveOptions {
   /**
@@ -17,7 +21,15 @@ export interface SaveOptions {
   reread?: () => unknown;
   /** A failure the screen answers itself (e.g. an envelope it asks about); true: nothing more is shown. */
   onFailure?: (error: RequestError, unknown: boolean) => boolean | void;
+  /**
+   * The action on its document. Its writes keep their keys from one press to the next while the
+   * outcome is unknown, whatever changed in their bodies; a clear answer ends the attempt. With
+   * `useSave` it is the screen's own (each hook has its own scopes).
+   */
+  attempt?: AttemptIdentity;
 }
+
+const identityText = (a: AttemptIdentity): string => (Array.isArray(a) ? JSON.stringify(a) : String(a));
 
 export type SaveOutcome<T> =
   | { ok: true; value: T }
@@ -37,7 +49,8 @@ export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'
  */
 export async function runSave<T>(action: () => Promise<T>, options: SaveOptions = {}): Promise<SaveOutcome<T>> {
   try {
-    return { ok: true, value: await action() };
+    const { attempt } = options;
+    return { ok: true, value: await (attempt === undefined ? action() : withAttemptScope(identityText(attempt), action)) };
   } catch (e) {
     const error = toRequestError(e);
     const unknown = outcomeUnknown(error);
@@ -59,9 +72,21 @@ export interface SaveHandle {
   run<T>(action: () => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
 }
 
+let instances = 0;
+
+/**
+ * An id made once per screen instance, for the attempts of `runSave` calls: the same document on
+ * another screen is another attempt.
+ */
+export function useAttemptId(): string {
+  const [id] = useState(() => `screen${++instances}`);
+  return id;
+}
+
 /** `runSave` with one call in flight at a time and a `busy` flag for the screen's buttons. */
 export function useSave(defaults: SaveOptions = {}): SaveHandle {
   const [busy, setBusy] = useState(false);
+  const instance = useAttemptId();
   const flight = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(defaults);
@@ -79,12 +104,14 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
     flight.current = true;
     setBusy(true);
     try {
-      return await runSave(action, { ...latest.current, ...options });
+      const merged = { ...latest.current, ...options };
+      const { attempt } = merged;
+      return await runSave(action, { ...merged, attempt: attempt === undefined ? undefined : [instance, identityText(attempt)] });
     } finally {
       flight.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [instance]);
 
   return { busy, run };
 }
