@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/usePressOnce';
 import moreOrderingScreens from '../moreOrderingScreens';
 
 const { backend, feedback, bodies, wait } = setupAreaSuite();
@@ -44,6 +45,24 @@ describe('staff-meal consumption', () => {
     await wait(() => expect(screen.getByTestId('meal-line-8101-qty-text')).toHaveTextContent('3'));
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByTestId('meal-history')).toBeNull();
+  });
+
+  test('a double tap on 保存 saves once, during the save or just after it; a later tap saves again', async () => {
+    await open(['amount:order']);
+    await wait(() => expect(screen.getByTestId('meal-line-8101-qty-field')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('meal-line-8101-qty-field'), '3');
+    const saves = async () => (await bodies('/vok-back/staffMeal/add')).length;
+    for (const gap of [0, 150]) {
+      await backend.clearLog();
+      await act(async () => {
+        fireEvent.press(screen.getByText('保存'));
+        await area.sleep(gap);
+        fireEvent.press(screen.getByText('保存'));
+      });
+      await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存成功！'));
+      await act(async () => area.sleep(DOUBLE_TAP_MS));
+      expect(await saves()).toBe(1);
+    }
   });
 
   test('without quantities "请填写数量"; without amount:order no amounts and no confirm', async () => {

@@ -15,6 +15,7 @@ import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useStaffMealConfig } from '@/kit/hooks/useSettingsConfig';
 import { useSave } from '@/kit/hooks/useSave';
+import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import ConsumptionLine from './ConsumptionLine';
@@ -99,15 +100,21 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   };
 
   const send = async (submitType: 0 | 1) => {
-    if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
+    if (!hasQuantity(linesRef.current)) {
+      Toast.info('请填写数量');
+      return false;
+    }
     const r = await saving.run(() => addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current)), {
       kind: submitType === 0 ? 'save' : 'submit',
       reread: submitType === 0 ? undefined : recheck,
     });
-    if (!r.ok) return;
+    if (!r.ok) return false;
     if (submitType === 0) Toast.success('保存成功！');
     else navigation.replace('EmployeeList');
+    return true;
   };
+  // A double tap on 保存 saves once: the second tap, during the save or just after it, is ignored.
+  const save = usePressOnce(() => send(0));
 
   const submit = () => {
     if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
@@ -151,7 +158,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
                 {`耗用金额: ${formatThousandth(sums.total)}`}
               </Text>
             ) : null}
-            <SubmitDualButtonNew leftText="保存" leftEvent={() => void send(0)} rightText="提交" rightEvent={submit} />
+            <SubmitDualButtonNew leftText="保存" leftEvent={() => void save()} rightText="提交" rightEvent={submit} />
           </>
         )}
         <ValidateModal

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tapElement } from '@/testing/areaStack.testutil';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/usePressOnce';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, topRoute, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
 
 const { backend, feedback, bodies } = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
@@ -94,6 +95,26 @@ describe('the day’s waste entry', () => {
       expect([repriced.quantity, repriced.wasteUnitType]).toEqual([1, 4]);
     });
     await waitFor(() => expect(screen.getByTestId('scrap-total')).toHaveTextContent('报废金额:130.00'));
+  });
+
+  test('a double tap on 保存 saves once, during the save or just after it; a later tap saves again', async () => {
+    await openWithTwoLines();
+    await chooseReason(BEEF, '过期');
+    await chooseReason(LETTUCE, '变质');
+    typeQty(BEEF, '2');
+    typeQty(LETTUCE, '1');
+    for (const gap of [0, 150]) {
+      await backend.clearLog();
+      feedback.success.mockClear();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('scrap-save'));
+        await sleep(gap);
+        fireEvent.press(screen.getByTestId('scrap-save'));
+      });
+      await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('保存成功！'), { timeout: 8000 });
+      await act(() => sleep(DOUBLE_TAP_MS));
+      expect(await bodies('/vok-back/wc/add')).toHaveLength(1);
+    }
   });
 
   test('the checks in their order, then the submit window', async () => {
