@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { InputNumber, type InputNumberHandle } from '@/kit/components';
+import { InputNumber } from '@/kit/components';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import ImageRawView from '@/kit/components/material/ImageRawView';
 import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
@@ -52,11 +52,6 @@ export { lineAmount } from '@/ordering';
 /** Title of a line: its name, else the material's, else the product's. */
 export const lineName = (line: OrderingLine): string => String(line.riName || line.name || line.productNameCn || '');
 
-const sameQuantity = (a: unknown, b: unknown) => {
-  if (isBlank(a) && isBlank(b)) return true;
-  return Number(a) === Number(b) && !isBlank(a) === !isBlank(b);
-};
-
 /** The row's over flag: from the line's last edit, else worked out as the cart draws it (none without the over band). */
 export function rowOver(line: KeyedLine, ctx: RowContext): boolean {
   if (!ctx.rows.overBand) return false;
@@ -75,25 +70,17 @@ export function LineStepper({ line, ctx, testID, place = 'list' }: { line: Keyed
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ctx.settings, place, ctx.showAmount],
   );
-  const stepper = useRef<InputNumberHandle>(null);
-  const shown = useRef<unknown>(line.oderingQuantity);
   const q = line.oderingQuantity;
-  useEffect(() => {
-    if (sameQuantity(q, shown.current)) return;
-    shown.current = q;
-    stepper.current?.setValue(isBlank(q) ? '' : (q as number));
-  }, [q]);
   const over = rowOver(line, ctx);
   const overMarked = ctx.settings.kind !== 'urgentCart';
   return (
     <InputNumber
-      ref={stepper}
       {...stepperProps(config)}
+      value={isBlank(q) ? null : (q as number | string)}
       disabled={config.disabled || auxiliaryOn(line, ctx)}
       danger={ctx.rows.overColour && ctx.ratioInUse && over}
       onChangeText={(value) => {
         const v = value ?? 0;
-        shown.current = v;
         if (!overMarked) {
           ctx.onEdit(line, v, 'oderingQuantity');
           return;

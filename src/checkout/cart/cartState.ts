@@ -205,6 +205,16 @@ export function withHeader(state: CartState, header: OrderingHeader): CartState 
   return { ...state, header };
 }
 
+/**
+ * The header read again after a write: an order the cart holds by its number stays that order
+ * (the task no longer lists it once it is submitted), so a retry sends the same document.
+ */
+export function withRereadHeader(state: CartState, read: OrderingHeader): CartState {
+  const held = state.header?.orderNo;
+  if (held !== undefined && held !== null && held !== '' && String(read?.orderNo ?? '') !== String(held)) return state;
+  return withHeader(state, read);
+}
+
 /** The cart line of a line handed back by checkout: by its key, else the first of its material. */
 export function findCartLine(state: CartState, line: Partial<OrderingLine> | null | undefined): KeyedLine | undefined {
   if (!line) return undefined;

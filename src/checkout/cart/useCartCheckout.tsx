@@ -84,6 +84,7 @@ export function useCartCheckout(input: {
       const r = await run(() => postSubmitOrderCart(saving.submitDocument(status, payload, reason)), {
         reread: saving.rereadHeader,
         onFailure: showPhaseOneFailure,
+        attempt: 'submitCart',
       });
       if (!r.ok) return;
       submitted.current = true;
@@ -118,6 +119,7 @@ export function useCartCheckout(input: {
       const r = await run(() => orderConfirm(saving.submitDocument(status, payload, reason)), {
         reread: saving.rereadHeader,
         onFailure: answerRefusedConfirm,
+        attempt: 'confirm',
       });
       if (!r.ok) return;
       submitted.current = true;

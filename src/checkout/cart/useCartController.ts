@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
 import { AlertDialog } from '@/kit/components';
-import { runSave, usePermissionAmount } from '@/kit/hooks';
+import { runSave, useAttemptId, usePermissionAmount } from '@/kit/hooks';
 import { needFreight } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import { nowDate } from '@/core/clock/clock';
@@ -240,15 +240,16 @@ export function useCartController(
     saveBeforeCheckout: () => savesBeforeCheckout(config.kind, holdingOf(cartRef.current, copied)),
   });
   const { own } = config;
+  const attemptId = useAttemptId();
   const ownLeave = useCallback(
     async (show: boolean): Promise<SaveOutcome> => {
       const send = own?.leave(cartRef.current, !!submitted.current);
       if (!send) return { ok: true };
       // It may add the order: a create whose unanswered outcome is unknown.
-      const r = await runSave(send, { kind: 'submit', onFailure: show ? undefined : () => true });
+      const r = await runSave(send, { kind: 'submit', onFailure: show ? undefined : () => true, attempt: [attemptId, 'leave'] });
       return cartOutcome(r, 'submit');
     },
-    [own, cartRef],
+    [own, cartRef, attemptId],
   );
   useLeaveGuard({
     navigation,

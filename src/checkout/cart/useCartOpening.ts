@@ -21,7 +21,7 @@ import {
 } from '@/ordering';
 import type { CartConfig, CartOpening, CartResultParams } from './cartConfig';
 import type { CartLive } from './cartLive';
-import { loadCart, withHeader, withLines, withMeta, type CartRules, type CartState } from './cartState';
+import { loadCart, withHeader, withRereadHeader, withLines, withMeta, type CartRules, type CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
 import { showNoPriceNotice } from './NoPriceNotice';
 
@@ -105,7 +105,7 @@ export function useCartOpening(input: {
         }
         if (!mounted.current) return { ok: true };
         if (continuation) {
-          update((s) => withHeader(s, (record ?? {}) as OrderingHeader));
+          update((s) => withRereadHeader(s, (record ?? {}) as OrderingHeader));
           continuation();
         } else prepare(record, 'task');
         return { ok: true };
@@ -175,7 +175,7 @@ export function useCartOpening(input: {
       try {
         const answer = await config.materials.loadSaved(store);
         if (!mounted.current) return OK;
-        update((s) => withHeader(s, (answer?.ordering ?? {}) as OrderingHeader));
+        update((s) => withRereadHeader(s, (answer?.ordering ?? {}) as OrderingHeader));
         continuation();
         return OK;
       } catch (e) {

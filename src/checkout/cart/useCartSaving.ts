@@ -1,7 +1,7 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { LoadingNew } from '@/kit/components';
-import { runSave, type SaveOptions } from '@/kit/hooks';
+import { runSave, useAttemptId, type SaveOptions } from '@/kit/hooks';
 import { saveOrderingUrgent, savePreOrdering, updateOrderInfo } from '@/core/services/ordering';
 import { isBlank } from '@/kit/utils/decimal';
 import { RequestError, type RequestErrorKind } from '@/core/request/errors';
@@ -53,6 +53,8 @@ export function useCartSaving(input: {
   const { kind, cartRef, live, heldPreOrder, mounted } = input;
   const latest = useRef(input);
   latest.current = input;
+  // The cart's own attempts: the save of its order, whichever press sends it.
+  const screen = useAttemptId();
 
   // One set per screen: the functions read the screen's values through refs when they run.
   return useMemo<CartSaving>(() => {
@@ -82,7 +84,7 @@ export function useCartSaving(input: {
      * flow removes the cart); an unknown outcome of a new order reads its header again all the same.
      */
     const send = async (action: () => Promise<unknown>, kind: 'submit' | 'save', show: boolean, reread?: SaveOptions['reread']): Promise<SaveOutcome> => {
-      const r = await runSave(action, { kind, reread, onFailure: show ? undefined : () => true });
+      const r = await runSave(action, { kind, reread, onFailure: show ? undefined : () => true, attempt: [screen, 'save'] });
       return cartOutcome(r, kind);
     };
 
@@ -167,5 +169,5 @@ export function useCartSaving(input: {
       },
       rereadHeader,
     };
-  }, [kind, cartRef, live, heldPreOrder, mounted]);
+  }, [kind, cartRef, live, heldPreOrder, mounted, screen]);
 }

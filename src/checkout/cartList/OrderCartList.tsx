@@ -10,7 +10,7 @@ import dayjs from 'dayjs';
 import { nowDate } from '@/core/clock/clock';
 import { AlertDialog, Badge, Header, ListView, LoadingNew, TouchableOpacity } from '@/kit/components';
 import TabView from '@/kit/components/dropdowns/TabView';
-import { useSave } from '@/kit/hooks';
+import { useSave, type AttemptIdentity } from '@/kit/hooks';
 import { pictures } from '@/kit/components/material/images';
 import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
 import {
@@ -183,7 +183,7 @@ export default function OrderCartList({ navigation }: Props) {
   };
 
   /** Asks first; the change goes through the save path, and after an unknown outcome the list is read again. */
-  const confirmThen = (message: string, okText: string, change: () => Promise<unknown>, success: string) =>
+  const confirmThen = (message: string, okText: string, change: () => Promise<unknown>, success: string, attempt: AttemptIdentity) =>
     AlertDialog.show({
       message,
       cancel: true,
@@ -191,7 +191,7 @@ export default function OrderCartList({ navigation }: Props) {
       onEvent: async () => {
         LoadingNew.show(true);
         try {
-          const r = await save.run(change, { reread: refresh });
+          const r = await save.run(change, { reread: refresh, attempt });
           if (!r.ok) return;
           Toast.success(success);
           refresh();
@@ -202,9 +202,9 @@ export default function OrderCartList({ navigation }: Props) {
     });
 
   const handleClose = (entry: CartListEntry) =>
-    confirmThen('确定取消吗？', '确定', () => payOrderClose({ payOrderListIds: [entry.id as Id] }), '取消成功');
+    confirmThen('确定取消吗？', '确定', () => payOrderClose({ payOrderListIds: [entry.id as Id] }), '取消成功', ['close', String(entry.id)]);
   const handleReject = (entry: CartListEntry) =>
-    confirmThen('确定驳回吗？', '驳回', () => rejectOrderCart({ ordering: entry as never }), '驳回成功');
+    confirmThen('确定驳回吗？', '驳回', () => rejectOrderCart({ ordering: entry as never }), '驳回成功', ['reject', String(entry.orderNo ?? entry.id)]);
   const handlePay = (list: CartListEntry[]) => {
     const orderNos = list.map((e) => e.orderNo);
     if (PaymentConfig.status) navigation.push('PaymentSDK', { orderNos, payOrders: list });

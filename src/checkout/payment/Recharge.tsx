@@ -59,6 +59,7 @@ export default function Recharge({ route, navigation }: ScreenProps<'Recharge'>)
           AlertDialog.show({ message: rechargeFailureText(e), okText: '好的' });
           return true;
         },
+        attempt: 'recharge',
       },
     );
     if (!r.ok) return;

@@ -14,7 +14,7 @@ import {
   type OrderingSettingBlocks,
   type OrderingStore,
 } from '@/ordering';
-import { goodsAmount, payTotals, type PayTotals } from './paymentRules';
+import type { PayTotals } from './paymentRules';
 
 type Fn = (...args: never[]) => unknown;
 
@@ -86,10 +86,10 @@ export const shownLinesOf = (sections: ReadonlyArray<CheckoutSection>): Ordering
 /** The number of shown lines with a quantity above 0 (the badge). */
 export const enteredCount = (lines: ReadonlyArray<OrderingLine>): number => lines.filter((l) => isAboveZero(l.oderingQuantity)).length;
 
-/** The pay data of one cart-list order: its own goods and its own freight. */
-export const orderPayTotals = (section: CheckoutSection, freight: number): PayTotals => payTotals(goodsAmount(section.allLines), freight);
-
-/** The confirmation of one cart-list order: its header with status 20 and its own amounts, every line sent. */
+/**
+ * The confirmation of one cart-list order: its header with status 20 and the totals the screen
+ * shows (of all the orders together), every line sent.
+ */
 export function orderConfirmDocument(
   section: CheckoutSection,
   totals: PayTotals,

@@ -19,7 +19,6 @@ import {
   mainButtonStep,
   mainButtonText,
   orderConfirmDocument,
-  orderPayTotals,
   ordersToConfirm,
   payFailureText,
   startsSettled,
@@ -129,9 +128,10 @@ describe('two-phase checkout', () => {
     lines: lines.filter((l) => Number(l.oderingQuantity) > 0),
   });
 
-  test('each cart-list order is confirmed with its own goods and freight, every line sent, no reason', () => {
+  test('each cart-list order is confirmed with the totals shown (all orders together), every line sent, no reason', () => {
     const a = section('A', [L({ unitPrice: 10, oderingQuantity: 2 }), L({ unitPrice: 5, oderingQuantity: '' })]);
-    const doc = orderConfirmDocument(a, orderPayTotals(a, 7.5), { id: 101, code: 'S0101' }, 'pw');
+    // A second order of 0 brings nothing: the shown totals are goods 20 and the pre-check's freight.
+    const doc = orderConfirmDocument(a, payTotals(20, 7.5), { id: 101, code: 'S0101' }, 'pw');
     expect(doc.ordering).toEqual({
       orderNo: 'A',
       type: 1,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { AlertDialog, LoadingNew } from '@/kit/components';
-import { runSave } from '@/kit/hooks';
+import { runSave, type AttemptIdentity } from '@/kit/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import type { RootState } from '@/core/models';
 import type { AppNavigation } from '@/core/navigation/hooks';
@@ -132,12 +132,14 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
 /**
  * Runs the orders' confirmation under the loading mask through the save path: a failure shows the
  * checkout's own dialog ("好的") and gives false; after an unknown outcome `reread` reads the orders again.
+ * `attempt`: the screen's confirmation; each order's writes go in an `attemptPart` of their own.
  */
-export async function confirmingOrders(work: () => Promise<void>, reread?: () => unknown): Promise<boolean> {
+export async function confirmingOrders(work: () => Promise<void>, reread: (() => unknown) | undefined, attempt: AttemptIdentity): Promise<boolean> {
   LoadingNew.show(true);
   try {
     const r = await runSave(work, {
       reread,
+      attempt,
       onFailure: (e) => {
         AlertDialog.show({ message: payFailureText(e), cancel: true, okText: '好的' });
         return true;

@@ -73,7 +73,7 @@ export function usePayFlow(input: { publicKey: string; handBack: (payPassword?: 
           }
         }
         await latest.current.handBack(payPassword);
-      });
+      }, { attempt: 'pay' });
     };
     const decide = (decision: BalanceDecision) => {
       if (decision.kind === 'insufficient') showInsufficient(decision.diff);

@@ -3,8 +3,10 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
-import { getOrderIngPreValid, orderConfirm, orderInfo } from '@/core/services/ordering';
-import { readFreightAmount, type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
+import { useAttemptId } from '@/kit/hooks';
+import { attemptPart } from '@/core/request/idempotency';
+import { orderConfirm, orderInfo } from '@/core/services/ordering';
+import { type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import {
   asFunction,
@@ -12,13 +14,12 @@ import {
   mainButtonStep,
   mainButtonText,
   orderConfirmDocument,
-  orderPayTotals,
   orderSection,
   ordersToConfirm,
   startsSettled,
   type CheckoutSection,
 } from './paymentCartRules';
-import { balanceDecision, checkoutPayload, goodsAmount } from './paymentRules';
+import { balanceDecision, checkoutPayload } from './paymentRules';
 import { confirmingOrders, leaveForResult, useCheckoutCore } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
 import { usePayFlow } from './usePayFlow';
@@ -36,6 +37,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
   const cartLines = Array.isArray(params.orderInfoList) ? (params.orderInfoList as OrderingLine[]) : [];
   const { account, publicKey, settled: balancesSettled } = usePayAccount(franchise);
   const confirmed = useRef(new Set<string>());
+  const attemptId = useAttemptId();
   const core = useCheckoutCore<CheckoutSection>({
     initialSections: () => (caller === 'orders' ? [] : [{ key: 'cart', title: '', allLines: [], lines: cartLines.map((l) => ({ ...l })) }]),
     // Cart-list orders, one after the other; one that fails to load is left out.
@@ -68,21 +70,18 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
   });
   const { store, sections, totals } = core;
 
-  /** Cart-list orders, each confirmed with its own amounts; a retry skips those already confirmed. */
+  /**
+   * Cart-list orders, each confirmed with the totals the screen shows (of all orders together);
+   * a retry skips those already confirmed and sends each other one as before, under its own key.
+   */
   const payOrders = async (payPassword: string | undefined) => {
     if (!store) return;
     const done = await confirmingOrders(async () => {
       for (const section of ordersToConfirm(sections, confirmed.current)) {
-        const header = section.header ?? {};
-        const own = goodsAmount(section.allLines);
-        const pre = await getOrderIngPreValid({
-          ordering: { storeId: store.id, orderTotalPriceWithTax: own, type: Number(header.type) || 1, ...(header.templateId === undefined ? {} : { templateId: header.templateId }) },
-          orderingDetails: section.allLines,
-        });
-        await orderConfirm(orderConfirmDocument(section, orderPayTotals(section, readFreightAmount(pre)), store, payPassword));
+        await attemptPart(section.key, () => orderConfirm(orderConfirmDocument(section, totals, store, payPassword)));
         confirmed.current.add(section.key);
       }
-    }, core.rereadSections);
+    }, core.rereadSections, [attemptId, 'payOrders']);
     if (done) leaveForResult(navigation, routeKey, '计划订货');
   };
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
-import { runSave } from '@/kit/hooks';
+import { runSave, useAttemptId } from '@/kit/hooks';
+import { attemptPart } from '@/core/request/idempotency';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -22,7 +23,7 @@ import {
   wholeInfoLines,
 } from './checkoutRules';
 import { asFunction, prePayFailureText, type CheckoutSection } from './paymentCartRules';
-import { checkoutPayload, goodsAmount, payTotals } from './paymentRules';
+import { checkoutPayload } from './paymentRules';
 import type { PrePayAnswer } from './payPoll';
 import { confirmingOrders, leaveForResult, useCheckoutCore, type CheckoutContext } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
@@ -113,13 +114,16 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   const retry = useRef<{ failed: { payOrder: PayOrderList; done: () => void } | null; last: { answer: PrePayAnswer; done: () => void } | null }>({ failed: null, last: null });
   /** Pay orders of the orders already confirmed, by order key (a retry reuses them). */
   const confirmed = useRef(new Map<string, PayOrderList[number]>());
+  const attemptId = useAttemptId();
 
   /** Leaves the checkout: `Result` in place of the screen beneath. */
   const finishOrders = () => leaveForResult(navigation, routeKey, '订货任务');
 
   /** The pre-pay of a pay-order list, then the launch and the poll; once it succeeds the pad closes. */
   const prePay = async (payOrder: PayOrderList, done: () => void) => {
+    const ids = (payOrder[0] ?? []).map((p) => String(p.id));
     const r = await runSave(() => payOrderPay(prePayBody(payOrder, appSettings.STORE_PAY_PASSWORD)) as Promise<PrePayAnswer>, {
+      attempt: [attemptId, 'prePay', ...ids],
       onFailure: (e) => {
         AlertDialog.show({ message: prePayFailureText(e), okText: '好的' });
         return true;
@@ -151,14 +155,16 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
           collected.push({ id: s.record.id });
           continue;
         }
-        // Its own goods from its own lines, its own freight as the order holds it.
-        const payload = checkoutPayload(payTotals(goodsAmount(s.allLines), Number(h.freightAmount) || 0), payPassword);
-        const answer = await orderConfirm(sdkOrderConfirmDocument({ header: h, lines: s.allLines, forecasts: s.forecasts, realPay: s.realPay, store, pay: payload }));
+        // The totals the screen shows: those of all the orders together.
+        const payload = checkoutPayload(totals, payPassword);
+        const answer = await attemptPart(s.key, () =>
+          orderConfirm(sdkOrderConfirmDocument({ header: h, lines: s.allLines, forecasts: s.forecasts, realPay: s.realPay, store, pay: payload })),
+        );
         const list = Array.isArray(answer?.extraData?.payOrder) && Array.isArray(answer.extraData.payOrder[0]) ? (answer.extraData.payOrder[0] as PayOrderList[number]) : [];
         confirmed.current.set(s.key, list);
         collected.push(...list);
       }
-    }, core.rereadSections);
+    }, core.rereadSections, [attemptId, 'payOrders']);
     if (!done) return;
     if (collected.length === 0) finishOrders();
     else await prePay([collected], finishOrders);
