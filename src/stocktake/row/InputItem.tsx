@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
@@ -37,18 +37,12 @@ export default function InputItem({
   const field = useRef<InputNumberHandle>(null);
   const accepted = useRef<Qty>(asShown(value));
 
-  useEffect(() => {
-    const next = asShown(value);
-    if (String(next ?? '') !== String(accepted.current ?? '')) {
-      accepted.current = next;
-      field.current?.setValue(next);
-    }
-  }, [value]);
-
   const report = (v: number | null) => {
     const checked = checkFieldValue(v, riName, inventoryLimit, maxVerify);
     if (!checked.ok) {
+      // A refused value leaves the field at what the line holds.
       Toast.fail(checked.toast);
+      field.current?.setValue(accepted.current as number | null);
       return;
     }
     if (checked.corrected) {
@@ -63,7 +57,7 @@ export default function InputItem({
     <View style={styles.item} testID={testID}>
       <InputNumber
         ref={field}
-        defaultValue={asShown(value)}
+        value={asShown(value) as number | string | null}
         hideBut
         width={90}
         precision={2}

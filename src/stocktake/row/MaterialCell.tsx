@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { makeTypeText } from '@/kit/utils';
@@ -38,17 +38,24 @@ const countsDiffer = (a: StocktakeRow, b: StocktakeRow) => COUNT_FIELDS.some((f)
 
 /** The shown copy: follows the owner's row whenever its counted fields change and differ from it. */
 function useShownCopy(itemData: StocktakeRow) {
-  const [shown, setShown] = useState<StocktakeRow>(itemData);
+  const [shown, setShownState] = useState<StocktakeRow>(itemData);
+  // The row as last edited, ahead of any draw: two fields edited in one tick build on each other.
+  const current = useRef(itemData);
   const last = useRef(itemData);
+  const setShown = useCallback((row: StocktakeRow) => {
+    current.current = row;
+    setShownState(row);
+  }, []);
   if (countsDiffer(last.current, itemData)) {
     last.current = itemData;
-    if (countsDiffer(itemData, shown)) {
+    if (countsDiffer(itemData, shown) && countsDiffer(itemData, current.current)) {
       const copy = structuredClone(itemData);
-      setShown(copy);
-      return [copy, setShown] as const;
+      current.current = copy;
+      setShownState(copy);
+      return [copy, setShown, current] as const;
     }
   }
-  return [shown, setShown] as const;
+  return [shown, setShown, current] as const;
 }
 
 /** The editable card of one material of a count. */
@@ -71,7 +78,7 @@ function MaterialCell(props: MaterialCellProps) {
     inventoryRatioIsUse: props.inventoryRatioIsUse,
     inventoryDangerRatio: props.inventoryDangerRatio,
   };
-  const [shown, setShown] = useShownCopy(itemData);
+  const [shown, setShown, current] = useShownCopy(itemData);
   const picker = useRef<BatchPickerHandle>(null);
   const { theory, book } = stockShown(inventoryValueArr, base?.frequency);
   const batchManaged = Number(itemData.isBatchInventory) === 1;
@@ -99,6 +106,7 @@ function MaterialCell(props: MaterialCellProps) {
         disabled={!canEdit || batchManaged}
         showTheoryInventory={showTheoryInventory}
         maxVerify={maxVerify}
+        current={() => current.current}
         onChange={(change) => {
           const e = editRow(itemData, change, base, settings);
           apply(e.change, e.row);
@@ -125,8 +133,9 @@ function MaterialCell(props: MaterialCellProps) {
                 showTheoryInventory={showTheoryInventory}
                 maxVerify={maxVerify}
                 testID={`batch-input-${b.batchNo}`}
+                current={() => current.current.batchList?.[i] ?? b}
                 onChange={(change) => {
-                  const e = editBatch({ ...itemData, batchList: shown.batchList }, i, change, base, settings);
+                  const e = editBatch({ ...itemData, batchList: current.current.batchList }, i, change, base, settings);
                   apply(e.change, e.row);
                 }}
               />
@@ -140,7 +149,7 @@ function MaterialCell(props: MaterialCellProps) {
             rawItem={rawItem}
             onChange={(chosen) => {
               if (chosen.length === 0) return;
-              const row = addBatches(shown, chosen);
+              const row = addBatches(current.current, chosen);
               handleSetNum?.(itemData.riId, row, row);
               setShown(row);
             }}

@@ -9,6 +9,8 @@ export interface MaterialCountInputProps {
   base?: StocktakeRecord | null;
   onChange?: (change: CountChange) => void;
   disabled?: boolean;
+  /** The record as last edited (its other fields may be newer than the drawn `material`). */
+  current?: () => StocktakeRow;
   showTheoryInventory?: boolean;
   maxVerify?: boolean;
   testID?: string;
@@ -19,6 +21,7 @@ export default function MaterialCountInput({
   material,
   base,
   onChange,
+  current,
   disabled = false,
   showTheoryInventory = false,
   maxVerify = true,
@@ -38,7 +41,7 @@ export default function MaterialCountInput({
           showTheoryInventory={showTheoryInventory}
           maxVerify={maxVerify}
           testID={`${testID}-${f.level}`}
-          onChange={(value) => onChange?.(changeOf(material, f.field, value))}
+          onChange={(value) => onChange?.(changeOf(current?.() ?? material, f.field, value))}
         />
       ))}
     </View>
