@@ -21,7 +21,7 @@ export default function LabelCard({ label, index }: { label: PrintedLabel; index
       </View>
       {[0, 1, 2].map((i) => (
         <Text key={i} style={styles.line} numberOfLines={1}>
-          {lines[i] ? `${lines[i].printName}：${formatLabelTime(lines[i].printContent)}` : ' '}
+          {lines[i] ? `${lines[i].printName}：${formatLabelTime(lines[i].printContent, label.printTime)}` : ' '}
         </Text>
       ))}
       {days.length ? (

@@ -33,15 +33,19 @@ describe('utilities', () => {
     ['一二三四五六七八九', 18],
   ])('calcCount(%j) = %i', (text, width) => expect(calcCount(text)).toBe(width));
 
-  test.each<[string, string]>([
-    ['2026-12-30 10:05:09', '26/12/30 10:05'],
-    ['2026-12-30 10:05', '26/12/30 10:05'],
-    ['2026-12-30', '26/12/30'],
-    ['打烊报废', '26/12/30 24:00'],
-    ['明天', '明天'],
-  ])('formatLabelTime(%j) = %j', (text, out) => {
+  test.each<[string, string | undefined, string]>([
+    ['2026-12-30 10:05:09', undefined, '26/12/30 10:05'],
+    ['2026-12-30 10:05', undefined, '26/12/30 10:05'],
+    ['2026-12-30', undefined, '26/12/30'],
+    ['打烊报废', undefined, '26/12/30 24:00'],
+    ['打烊报废', '2026-12-31 00:20:00', '26/12/31 24:00'],
+    ['打烊报废', '2026-12-28 23:59:59', '26/12/28 24:00'],
+    ['打烊报废', 'garbled', '26/12/30 24:00'],
+    ['2026-12-30', '2026-12-31 00:20:00', '26/12/30'],
+    ['明天', undefined, '明天'],
+  ])('formatLabelTime(%j, printed %j) = %j', (text, printTime, out) => {
     setNow('2026-12-30T09:00:00');
-    expect(formatLabelTime(text)).toBe(out);
+    expect(formatLabelTime(text, printTime)).toBe(out);
   });
 
   test.each<[string, boolean]>([
@@ -175,6 +179,16 @@ describe('label blocks', () => {
     ]);
     const closing = composeLabels([{ vdmName: '樱桃番茄', printTime: '2026-12-30 09:00:00', validContent: '打烊报废' }], {}, { manual: true });
     expect(closing).toContain('"有效期至：26/12/30 24:00"\r\nPRINT 1,1');
+  });
+
+  test('across midnight the manual label counts from its print time, not the device day', () => {
+    setNow('2026-12-30T23:45:00'); // the print clock follows a server 35 minutes ahead
+    const closing = composeLabels([{ vdmName: '樱桃番茄', printTime: '2026-12-31 00:20:00', validContent: '打烊报废', printNum: 1 }], {}, { manual: true });
+    expect(closing).toContain('"打印时间：26/12/31 00:20"');
+    expect(closing).toContain('"有效期至：26/12/31 24:00"\r\nPRINT 1,1');
+    const dated = composeLabels([{ vdmName: '樱桃番茄', printTime: '2026-12-31 00:20:00', validContent: '2027-01-01 23:59:59', printNum: 1 }], {}, { manual: true });
+    const days = lines(dated).filter((l) => l.startsWith('TEXT') && l.includes(',190,')).map((l) => /"(\d+)"$/.exec(l)?.[1]);
+    expect(days).toEqual(['31', '1']);
   });
 
   test('compatibility "1" rewrites every TEXT line; " 1" does not', () => {

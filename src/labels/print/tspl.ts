@@ -19,15 +19,27 @@ export function calcCount(text: string | null | undefined): number {
   return width;
 }
 
-const today = () => dayjs(nowDate());
-const closingText = () => `${today().format('YY/MM/DD')} 24:00`;
+type PrintTime = string | null | undefined;
 
-/** A time as labels print it: "YY/MM/DD HH:mm", "YY/MM/DD", today at 24:00 for the closing text. */
-export function formatLabelTime(text: string | null | undefined = ''): string {
+/**
+ * The day a label's dates count from: the day of its print time (stamped by the print clock, which
+ * may follow the server), else today.
+ */
+function labelDay(printTime: PrintTime) {
+  const printed = printTime ? dayjs(printTime) : undefined;
+  return (printed?.isValid() ? printed : dayjs(nowDate())).startOf('day');
+}
+const closingText = (printTime: PrintTime) => `${labelDay(printTime).format('YY/MM/DD')} 24:00`;
+
+/**
+ * A time as labels print it: "YY/MM/DD HH:mm", "YY/MM/DD"; the closing text is 24:00 of the day of
+ * `printTime` (today without one).
+ */
+export function formatLabelTime(text: string | null | undefined = '', printTime?: PrintTime): string {
   const s = (text ?? '').replace(/-/g, '/');
   if (s.length === 19 || s.length === 16) return s.slice(2, 16);
   if (s.length === 10) return s.slice(2);
-  if (s.length === 4) return closingText();
+  if (s.length === 4) return closingText(printTime);
   return s;
 }
 
@@ -98,7 +110,7 @@ const copies = (label: PrintedLabel) => (label.printNum === undefined || label.p
 export function catalogueBlock(label: PrintedLabel, printer: PrinterSettings, options: BlockOptions = {}): string {
   const lines = [...head(printer), ...tagName(label.tagName ?? ''), ...itemName(label.vdmName ?? '')];
   (label.vdmTagsConfigList ?? []).slice(0, 3).forEach((line, i) => {
-    lines.push(textLine(20, 80 + 35 * i, `${line.printName ?? ''}：${formatLabelTime(line.printContent)}`));
+    lines.push(textLine(20, 80 + 35 * i, `${line.printName ?? ''}：${formatLabelTime(line.printContent, label.printTime)}`));
   });
   if (options.printWorkbenchesType === 1) lines.push(textLine(20, 185, `备注：${label.remark ?? ''}`));
   else if (label.isIngredientsTable) lines.push(...dayStrip(label.ingredientsTableDates ?? [], 1));
@@ -106,21 +118,21 @@ export function catalogueBlock(label: PrintedLabel, printer: PrinterSettings, op
   return lines.join(EOL) + EOL;
 }
 
-/** Days of a manual label: today and the following days up to the valid-until date, at most nine. */
-export function manualDays(validContent: string | undefined): string[] {
+/** Days of a manual label: its print day and the following days up to the valid-until date, at most nine. */
+export function manualDays(validContent: string | undefined, printTime?: PrintTime): string[] {
   const valid = validContent ?? '';
   if (valid.length <= 4) return [];
-  const start = today().startOf('day');
+  const start = labelDay(printTime);
   const end = dayjs(valid.slice(0, 10)).startOf('day');
   if (!end.isValid()) return [];
   const n = Math.min(9, Math.max(0, end.diff(start, 'day') + 1));
   return Array.from({ length: n }, (_, i) => String(start.add(i, 'day').date()));
 }
 
-function manualValid(validContent: string | undefined): string {
+function manualValid(validContent: string | undefined, printTime: PrintTime): string {
   const valid = validContent ?? '';
   if (valid.length > 4) return valid.replace(/-/g, '/').slice(2, 16);
-  return closingText();
+  return closingText(printTime);
 }
 
 /** The block of the manual label. */
@@ -130,8 +142,8 @@ export function manualBlock(label: PrintedLabel, printer: PrinterSettings): stri
     textLine(30, 30, '手动'),
     ...itemName(label.vdmName ?? ''),
     textLine(20, 80, `打印时间：${formatLabelTime(label.printTime)}`),
-    textLine(20, 150, `有效期至：${manualValid(label.validContent)}`),
-    ...dayStrip(manualDays(label.validContent), 2),
+    textLine(20, 150, `有效期至：${manualValid(label.validContent, label.printTime)}`),
+    ...dayStrip(manualDays(label.validContent, label.printTime), 2),
     `PRINT 1,${copies(label)}`,
   ];
   return lines.join(EOL) + EOL;

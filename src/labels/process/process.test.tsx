@@ -3,6 +3,7 @@ import iconv from 'iconv-lite';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
+import { setNow } from '@/core/clock/clock';
 import { updateTagStatus, type PrintedLabel } from '@/core/services/labelPrint';
 import { confirmAlert, fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite, topRoute, waitForTop } from '../testing/labelsHarness.testutil';
 
@@ -284,6 +285,34 @@ describe('manual labels', () => {
       expect(printer.text()).toContain('TEXT 30,30,"TSS24.BF2",0,1,1,"手动"\r\nTEXT 100,30,"TSS24.BF2",0,1,1,"樱桃番茄"');
       expect(printer.text()).toMatch(/"有效期至：\d\d\/\d\d\/\d\d 24:00"\r\nPRINT 1,1\r\n$/);
     } finally {
+      await printer.close();
+    }
+  });
+
+  test.each([
+    ['the server 35 minutes ahead, past midnight', '2026-12-30T23:45:00', '2026-12-31 00:20:00', '26/12/31'],
+    ['the server 35 minutes behind, before midnight', '2026-12-31T00:10:00', '2026-12-30 23:35:00', '26/12/30'],
+  ])('"打烊报废" with %s: print time and valid-until on the same day', async (_n, device, server, day) => {
+    await backend.setState('labels', { logs: [], clock: server });
+    setNow(device);
+    const printer = await loopbackPrinter();
+    try {
+      const app = await openSession(backend);
+      renderStack(app, [{ name: 'ExpirationList' }, { name: 'CreateLabel', params: {} }]);
+      await wait(() => expect(screen.getByText('重新连接')).toBeTruthy());
+      await press('create-name-樱桃番茄');
+      await press('create-closing');
+      await idle(); // the server time has come
+      await press('create-print');
+      await confirmAlert(feedback.alert);
+      await waitForTop('ExpirationList');
+      const [[label]] = await bodies<PrintedLabel[]>('/vok-back/validdate/tagPrint/submitPrint');
+      expect(label.printTime?.slice(0, 16)).toBe(server.slice(0, 16));
+      await wait(() => expect(printer.text().endsWith('PRINT 1,1\r\n')).toBe(true));
+      expect(printer.text()).toContain(`"打印时间：${day} ${server.slice(11, 16)}"`);
+      expect(printer.text()).toContain(`"有效期至：${day} 24:00"\r\nPRINT 1,1`);
+    } finally {
+      setNow(null);
       await printer.close();
     }
   });

@@ -99,7 +99,7 @@ function RecordCard({ item, onReprint }: { item: PrintedLabel; onReprint: () => 
       </View>
       {(item.vdmTagsConfigList ?? []).map((l, i) => (
         <Text key={i} style={styles.line}>
-          {`${l.printName}：${formatLabelTime(l.printContent)}`}
+          {`${l.printName}：${formatLabelTime(l.printContent, item.printTime)}`}
         </Text>
       ))}
       <View style={styles.row}>
