@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { tap } from '@/testing/areaStack.testutil';
+import { confirmAlert, lastAlert, tap } from '@/testing/areaStack.testutil';
+import { LEAVE_UNSAVED_TEXT } from './cartLeaveRules';
 import { cartChanged, goBack, idle, keyLine, openSession, renderStack, settleFreight, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
@@ -26,10 +27,12 @@ const bodies = async (path: string) => (await backend.log({ path })).map((e) => 
 const pressNext = () => tap('cart-next');
 
 describe('leaving', () => {
+  const addKeys = async () => (await backend.log({ path: '/vok-back/orderIng/add' })).map((e) => e.headers['idempotency-key']);
+
   test.each([
     ['an HTTP 502', { kind: 'http', status: 502 } as const, '服务器异常（HTTP 502），请稍后重试'],
     ['an empty answer', { kind: 'empty' } as const, '服务器返回数据异常'],
-  ])('%s on the leaving save of a user back holds the cart with its quantities; the next back leaves without saving', async (_n, spec, text) => {
+  ])('%s on the leaving save of a user back holds the cart with its quantities; the next back saves again, as the same attempt, and leaves', async (_n, spec, text) => {
     await openTask();
     key('601#1', '3');
     await settle();
@@ -41,7 +44,34 @@ describe('leaving', () => {
     expect(feedback.alert).toHaveBeenLastCalledWith(expect.objectContaining({ message: text }));
     await goBack();
     await waitForTop('TestBase');
-    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+    const keys = await addKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(saveAlerts()).toEqual([text]);
+  });
+
+  test('failing on the next back too asks "保存失败，离开将丢失本次修改，确定离开吗？": 取消 keeps the cart, 离开 leaves with nothing more sent', async () => {
+    await openTask();
+    key('601#1', '3');
+    await settle();
+    await backend.fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502, times: 3 });
+    await goBack();
+    await idle();
+    await goBack();
+    await idle();
+    expect(lastAlert(feedback.alert)).toMatchObject({ message: LEAVE_UNSAVED_TEXT, cancel: true, cancelText: '取消', okText: '离开' });
+    // 取消: the dialog closes, nothing else happens.
+    expect(topRoute()?.name).toBe('OrderPlanCart');
+    expect(qty('601#1')).toBe('3');
+    expect(await addKeys()).toHaveLength(2);
+    await goBack();
+    await idle();
+    expect(saveAlerts()).toEqual(['服务器异常（HTTP 502），请稍后重试', LEAVE_UNSAVED_TEXT, LEAVE_UNSAVED_TEXT]);
+    await confirmAlert(feedback.alert);
+    await waitForTop('TestBase');
+    const keys = await addKeys();
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
   });
 
   test('a refusal the request layer showed is not shown twice; a later successful "下一步" save makes the next back save again', async () => {

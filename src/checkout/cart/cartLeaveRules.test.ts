@@ -31,7 +31,6 @@ describe('before leaving', () => {
     submitted: false,
     orderMode: false,
     hasLines: true,
-    heldAfterFailure: false,
     ...patch,
   });
   test.each<[string, Partial<LeaveContext>, 'go' | 'save']>([
@@ -39,9 +38,8 @@ describe('before leaving', () => {
     ['a submitted cart goes at once', { submitted: true }, 'go'],
     ['an order opened by number goes at once', { orderMode: true }, 'go'],
     ['a cart without lines goes at once', { hasLines: false }, 'go'],
-    ['the user back after a held failure goes without saving', { heldAfterFailure: true }, 'go'],
-    ['a reset after a held failure still saves', { heldAfterFailure: true, trigger: 'reset' }, 'save'],
-    ['another flow’s pop after a held failure still saves', { heldAfterFailure: true, trigger: 'flow' }, 'save'],
+    ['a reset saves', { trigger: 'reset' }, 'save'],
+    ['another flow’s pop saves', { trigger: 'flow' }, 'save'],
     ['a submitted cart on a reset goes at once', { submitted: true, trigger: 'reset' }, 'go'],
   ])('%s', (_name, patch, expected) => expect(beforeLeaving(ctx(patch))).toBe(expected));
 });
@@ -63,10 +61,14 @@ describe('after the leaving save: failure kinds × who removes the cart', () => 
   test.each(cases)('%s on %s', (_name, trigger, outcome) => {
     // A user's back keeps the cart with its quantities; every other removal goes on.
     expect(afterLeavingSave(trigger, outcome)).toMatchObject({ go: trigger !== 'userBack' });
+    expect(afterLeavingSave(trigger, outcome).ask).toBeUndefined();
+    // Failing again on the back after a kept cart: the user back asks; other removals still go on.
+    expect(afterLeavingSave(trigger, outcome, true)).toMatchObject(trigger === 'userBack' ? { go: false, ask: true } : { go: true });
   });
 
-  test.each(triggers)('a saved cart goes on (%s)', (trigger) => {
+  test.each(triggers)('a saved cart goes on (%s), a held one too', (trigger) => {
     expect(afterLeavingSave(trigger, { ok: true })).toEqual({ go: true });
+    expect(afterLeavingSave(trigger, { ok: true }, true)).toEqual({ go: true });
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * What a cart does when it is about to leave the stack, and after its leaving save has answered.
  * A user's back (key, browser back, header arrow) keeps the cart when the save fails, so no keyed
- * quantity is lost without a word; the back after that leaves without saving. Resets (sign-out,
- * session end) and other flows' pops go on whatever the save's answer.
+ * quantity is lost without a word; the back after that saves again, and when that fails too asks
+ * whether to leave without it. Resets (sign-out, session end) and other flows' pops go on whatever
+ * the save's answer.
  */
 import { isRequestError, RequestError, toRequestError, type RequestErrorKind } from '@/core/request/errors';
 import type { CartKind } from '@/ordering';
@@ -25,14 +26,14 @@ export interface LeaveContext {
   orderMode: boolean;
   /** Lines have loaded: without them there is nothing to save (no empty order is created). */
   hasLines: boolean;
-  /** The last user back was held after a failed save. */
-  heldAfterFailure: boolean;
 }
+
+/** The text asked after a user's back whose save failed twice running; 取消 stays, 离开 goes without saving. */
+export const LEAVE_UNSAVED_TEXT = '保存失败，离开将丢失本次修改，确定离开吗？';
 
 /** Before leaving: go at once, or hold the removal back until the leaving save has answered. */
 export function beforeLeaving(ctx: LeaveContext): 'go' | 'save' {
   if (ctx.submitted || ctx.orderMode || !ctx.hasLines) return 'go';
-  if (ctx.trigger === 'userBack' && ctx.heldAfterFailure) return 'go';
   return 'save';
 }
 
@@ -50,15 +51,20 @@ export function cartOutcome(r: { ok: true } | { ok: false; error: RequestError }
 export interface AfterLeavingSave {
   /** The held-back removal goes on. */
   go: boolean;
+  /** The cart stays and asks whether to leave without saving (`LEAVE_UNSAVED_TEXT`). */
+  ask?: boolean;
   failureKind?: RequestErrorKind;
 }
 
-/** After the leaving save: a failure on a user's back keeps the cart (the save path has shown it); everything else goes on. */
-export function afterLeavingSave(trigger: LeaveTrigger, outcome: SaveOutcome): AfterLeavingSave {
+/**
+ * After the leaving save: a failure on a user's back keeps the cart (the save path has shown it);
+ * failing again on the user back after such a failure (`heldBefore`), it asks; everything else goes on.
+ */
+export function afterLeavingSave(trigger: LeaveTrigger, outcome: SaveOutcome, heldBefore = false): AfterLeavingSave {
   if (outcome.ok) return { go: true };
   const { kind } = outcome.error;
   if (trigger !== 'userBack') return { go: true, failureKind: kind };
-  return { go: false, failureKind: kind };
+  return heldBefore ? { go: false, ask: true, failureKind: kind } : { go: false, failureKind: kind };
 }
 
 /** What a cart holds when it is about to leave or go to checkout. */

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import { showSaveFailure } from '@/kit/hooks';
 import type { CartNavigation } from './cartNavigation';
 import type { CartState } from './cartState';
-import { afterLeavingSave, beforeLeaving, leaveTriggerOf, type SaveOutcome } from './cartLeaveRules';
+import { afterLeavingSave, beforeLeaving, LEAVE_UNSAVED_TEXT, leaveTriggerOf, type SaveOutcome } from './cartLeaveRules';
 
 // The order lock the list editors hold too.
 export { useEditLock } from '@/ordering';
@@ -16,8 +17,9 @@ export function showCartFailure(outcome: SaveOutcome): void {
 /**
  * Every removal of the screen is held back until the leaving save has answered, unless the cart is
  * submitted, opened by number, or holds no lines. A user's back whose save fails keeps the cart and
- * shows the failure; the next user back leaves without saving. While the save runs, further user
- * backs wait; a reset goes on. A submitted cart closes itself when it regains focus.
+ * shows the failure; the next user back saves again (the same attempt) and, failing again, asks
+ * whether to leave without saving (取消 stays, 离开 goes). While the save runs, further user backs
+ * wait; a reset goes on. A submitted cart closes itself when it regains focus.
  */
 export function useLeaveGuard(input: {
   navigation: CartNavigation;
@@ -48,30 +50,27 @@ export function useLeaveGuard(input: {
         return;
       }
       const { cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving, hasWork } = latest.current;
-      const decision = beforeLeaving({
-        trigger,
-        submitted: !!submitted.current,
-        orderMode,
-        hasLines: hasWork(cartRef.current),
-        heldAfterFailure: !!heldAfterFailure.current,
-      });
+      const decision = beforeLeaving({ trigger, submitted: !!submitted.current, orderMode, hasLines: hasWork(cartRef.current) });
       if (decision === 'go') {
         released = true;
         return;
       }
       e.preventDefault();
       saving = true;
-      // A user's back that fails keeps the cart, so its failure is shown; other removals go on quietly.
-      void saveForLeaving(trigger === 'userBack').then((outcome) => {
+      const heldBefore = trigger === 'userBack' && !!heldAfterFailure.current;
+      const leave = () => {
+        released = true;
+        navigation.dispatch(e.data.action);
+      };
+      // A user's first back that fails keeps the cart, so its failure is shown; a failure after that
+      // asks instead; other removals go on quietly.
+      void saveForLeaving(trigger === 'userBack' && !heldBefore).then((outcome) => {
         saving = false;
         if (disposed || released) return;
-        const after = afterLeavingSave(trigger, outcome);
-        if (after.go) {
-          released = true;
-          navigation.dispatch(e.data.action);
-          return;
-        }
+        const after = afterLeavingSave(trigger, outcome, heldBefore);
+        if (after.go) return leave();
         latest.current.heldAfterFailure.current = true;
+        if (after.ask) AlertDialog.show({ message: LEAVE_UNSAVED_TEXT, cancel: true, cancelText: '取消', okText: '离开', onEvent: leave });
       });
     });
     return () => {

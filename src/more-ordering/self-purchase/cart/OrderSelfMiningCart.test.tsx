@@ -60,7 +60,7 @@ test('leaving a new order saves it as type 3 with the chosen lines; leaving with
   expect(ordering.orders[0].ordering).toMatchObject({ type: 3, status: 10, orderTotalPriceWithTax: 24 });
 });
 
-test('a saved order: its quantities and prices come back; leaving updates it; a failed update keeps the cart, a second back leaves', async () => {
+test('a saved order: its quantities and prices come back; leaving updates it; a failed update keeps the cart, a second back updates again and leaves', async () => {
   await open({ dcId: 41, orderNo: 'ZC2001' });
   await wait(() => expect(pay()).toBe('货款：¥49.00')); // 12.5 × 2 + 8 × 3
   await backend.fault({ path: '/vok-back/orderIng/updateOrder', kind: 'code', code: 500, msg: '保存失败' });
@@ -69,7 +69,9 @@ test('a saved order: its quantities and prices come back; leaving updates it; a 
   expect(area.topRoute()?.name).toBe('OrderSelfMiningCart');
   await area.goBack();
   await area.waitForTop('SelfMiningManage');
-  expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1);
+  const updates = await bodies('/vok-back/orderIng/updateOrder');
+  expect(updates).toHaveLength(2);
+  expect(updates[1]).toEqual(updates[0]);
   await wait(async () => expect(await bodies('/vok-back/orderIng/editUnlocking/ZC2001')).toHaveLength(0)); // status 10: no lock to release
 });
 
