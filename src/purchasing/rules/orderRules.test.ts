@@ -77,6 +77,8 @@ describe('save checks', () => {
     ['2', {}, [line(1, { orderNum: 0 })], '请选择仓库'],
     ['2', {}, [line(1, { orderNum: 0, warehouseId: '' })], null],
     ['1', {}, [line(1)], null],
+    ['1', {}, [line(1, { orderNum: -5, warehouseId: 601 })], '数量不能小于0'],
+    ['2', {}, [line(1, { orderNum: -5, warehouseId: 601 })], '数量不能小于0'],
   ] as const)('type %s with %p', (type, patch, lines, message) => {
     expect(saveCheck(type, { ...head, ...patch }, lines as unknown as PurchaseCartLine[])).toBe(message);
   });

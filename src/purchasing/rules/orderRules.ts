@@ -14,6 +14,9 @@ import {
 } from '../types';
 
 const missing = (v: unknown) => v === null || v === undefined;
+/** A quantity below 0 is never sent. */
+export const NEGATIVE_QUANTITY = '数量不能小于0';
+const below0 = (v: unknown) => !missing(v) && v !== '' && Number(v) < 0;
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 export const isGiftFlag = (flag: unknown) => !missing(flag) && String(flag) === String(GIFT);
@@ -85,6 +88,7 @@ export function shownAmount(price: unknown, quantity: unknown): number | null {
 export function saveCheck(type: SaveType, detail: Pick<PurchaseOrderDetail, 'dcId' | 'supplierId'>, lines: PurchaseCartLine[]): string | null {
   if (missing(detail.dcId) || detail.dcId === '') return '请选择采购方';
   if (missing(detail.supplierId) || detail.supplierId === '') return '请选择供应商';
+  if (lines.some((l) => below0(l.orderNum))) return NEGATIVE_QUANTITY;
   if (type !== SAVE_TYPE.push) return null;
   if (lines.length === 0) return '请选择物料';
   if (lines.some((l) => missing(l.orderNum))) return '请填写采购数量';

@@ -103,6 +103,7 @@ describe('submit checks', () => {
     [{}, [{ ...ok, reason: '' }], '退货数量，退货图片,退货原因必填'],
     [{}, [ok], null],
     [{}, [], null],
+    [{}, [{ ...ok, returnNum: -5 }], '数量不能小于0'],
   ])('by order %#', (patch, lines, message) => {
     expect(byOrderSubmitCheck({ ...head, ...patch }, lines)).toBe(message);
   });
@@ -119,6 +120,7 @@ describe('submit checks', () => {
     [{}, { ...full, returnNum: null }, '请填写退货数量'],
     [{}, { ...full, orderUnit: undefined }, '请选择退货单位'],
     [{}, { ...full, picture: undefined }, '请上传退货凭证'],
+    [{}, { ...full, returnNum: -5 }, '数量不能小于0'],
     [{}, full, null],
   ])('without order %#', (patch, line, message) => {
     expect(noOrderSubmitCheck({ ...noOrderHead, ...patch }, [line])).toBe(message);

@@ -142,9 +142,12 @@ export const noOrderHeader = (b: PurchaseReturnHeader, today: Date): Partial<Pur
 
 const hasPictures = (l: ReturnCartLine) => Array.isArray(l.picture) && l.picture.length > 0;
 const zeroOrNone = (v: unknown) => missing(v) || Number(v) === 0;
+const below0 = (v: unknown) => !missing(v) && Number(v) < 0;
+const NEGATIVE_QUANTITY = '数量不能小于0';
 
 export function byOrderSubmitCheck(detail: PurchaseReturnDetail, lines: ReturnCartLine[]): string | null {
   if (missing(detail.dcId)) return '请选择退货方';
+  if (lines.some((l) => below0(l.returnNum))) return NEGATIVE_QUANTITY;
   if (lines.some((l) => zeroOrNone(l.returnNum) || !hasPictures(l) || missing(l.reason))) return '退货数量，退货图片,退货原因必填';
   return null;
 }
@@ -157,6 +160,7 @@ export function noOrderSubmitCheck(detail: PurchaseReturnDetail, lines: ReturnCa
     [(l) => missing(l.warehouseId), '请选择仓库'],
     [(l) => missing(l.supplierId), '请选择供应商'],
     [(l) => zeroOrNone(l.returnUnitPrice), '请填写单价'],
+    [(l) => below0(l.returnNum), NEGATIVE_QUANTITY],
     [(l) => zeroOrNone(l.returnNum), '请填写退货数量'],
     [(l) => missing(l.orderUnit), '请选择退货单位'],
     [(l) => !hasPictures(l), '请上传退货凭证'],

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
@@ -23,8 +23,6 @@ export interface SupplierItemProps {
 /** One supplier line of an ingredient: returnable quantity, reason, type, quantity, unit, photos (edited in place). */
 export default function SupplierItem({ line, units, reasons, types, settings, onRedraw, testID }: SupplierItemProps) {
   const input = useRef<InputNumberHandle>(null);
-  // The field follows a count changed elsewhere (a load, a unit change, the other screen).
-  useEffect(() => input.current?.setValue(line.count), [line.count]);
   const unitName = formatUomAmountName(line, line.unitType) ?? '';
   const typeShown = settings.returnAttrIsUse === 1 && settings.returnType !== 1;
   return (
@@ -50,11 +48,14 @@ export default function SupplierItem({ line, units, reasons, types, settings, on
       <View style={styles.row}>
         <InputNumber
           ref={input}
-          defaultValue={line.count}
+          // follows a count changed elsewhere (a load, a unit change, the other screen)
+          value={line.count}
           min={0}
           precision={Number(line.orderScale ?? 0) || 0}
           onChangeText={(v) => {
-            const value = v ?? 0;
+            // a count below 0 is never taken: the field and the line show 0
+            const value = Math.max(v ?? 0, 0);
+            if (value !== (v ?? 0)) input.current?.setValue(0);
             if (!withinReturnable(line, value)) {
               Toast.fail('可退数量不足！');
               input.current?.setValue(line.count ?? 0);
