@@ -32,8 +32,15 @@ export default function SelfMiningManage({ navigation }: ScreenProps<'SelfMining
   });
 
   const load = useCallback((page: PageQuery) => getOrderList(page), []);
-  // Reloads page 1 with the filter in force when the opened screen was opened.
-  const refreshFor = useCallback((current: Record<string, unknown>) => () => setFilter({ ...current }), []);
+  const [reloads, setReloads] = useState(0);
+  // Reloads page 1 with the filter in force when the opened screen was opened, even when unchanged.
+  const refreshFor = useCallback(
+    (current: Record<string, unknown>) => () => {
+      setFilter({ ...current });
+      setReloads((n) => n + 1);
+    },
+    [],
+  );
   const refresh = useMemo(() => refreshFor(filter), [filter, refreshFor]);
 
   const openCart = (dcId: string | number) => navigateTo(navigation, { route: 'OrderSelfMiningCart', params: { dcId, refreshOrder: refresh } });
@@ -67,7 +74,7 @@ export default function SelfMiningManage({ navigation }: ScreenProps<'SelfMining
     <Header title="自采管理">
       <View style={styles.page}>
         <SearchInputView data={MANAGE_FIELDS} onChange={(v) => setFilter(manageFilter(storeId, v ?? {}))} testID="self-search" />
-        <ListView<OrderingHeader> params={filter} onload={load} contentContainerStyle={styles.list} renderItem={({ item }) => row(item)} testID="self-list" />
+        <ListView<OrderingHeader> params={filter} onload={load} contentContainerStyle={styles.list} renderItem={({ item }) => row(item)} refreshing={reloads} testID="self-list" />
         <View style={styles.footer}>
           <SubmitButton text="新增自采" onEvent={add} />
         </View>

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
 import * as area from '@/testing/areaStack.testutil';
 import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import moreOrderingScreens from '../moreOrderingScreens';
@@ -107,6 +109,38 @@ describe('自采确认', () => {
     const ordering = await backend.getState('ordering');
     const stored = ordering.orders.find((o: Body) => o.ordering.orderNo === 'ZC2001');
     expect(stored.ordering).toMatchObject({ status: 20, orderTotalPriceWithTax: 25, orderTotalPriceWithoutTax: 22.94 });
+  });
+
+  test('a new order from 自采管理 through 自采确认: one order stored, and the list shows it on coming back', async () => {
+    await open([{ name: 'TestBase' }, { name: 'SelfMiningManage' }], { selfPurchaseAttachIsUse: 0 });
+    await wait(() => expect(screen.getByTestId('self-row-ZC2001')).toBeTruthy());
+    const before = (await backend.getState('ordering')).orders.map((o: Body) => o.ordering.orderNo);
+    await area.tap('新增自采', true);
+    await area.waitForTop('OrderSelfMiningCart');
+    await wait(() => expect(screen.getByTestId('self-price-4100001-field')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('self-price-4100001-field'), '12.5');
+    fireEvent.changeText(screen.getByTestId('self-qty-4100001-field'), '2');
+    await area.tap('cart-next');
+    await area.waitForTop('SelfMiningConfirm');
+    await area.tap('self-confirm-bank');
+    await area.waitForTop('BankList');
+    await wait(() => expect(screen.getByTestId('bank-card-1')).toBeTruthy());
+    await area.tap('bank-card-1');
+    await area.waitForTop('SelfMiningConfirm');
+    await backend.clearLog();
+    await area.tap('提交', true);
+    await area.waitForTop('Result');
+    expect(await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase')).toHaveLength(1);
+    const added = (await backend.getState('ordering')).orders.filter((o: Body) => !before.includes(o.ordering.orderNo));
+    expect(added.map((o: Body) => o.ordering)).toEqual([expect.objectContaining({ type: 3, status: 20, storeId: 101, dcId: 41 })]);
+    const orderNo = added[0].ordering.orderNo;
+    await wait(async () => expect(await bodies('/vok-back/orderIng/getPageList')).toHaveLength(1));
+    // The result's link: back to the list below.
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'SelfMiningManage', params: { tabType: 1 }, merge: true }));
+    });
+    await area.waitForTop('SelfMiningManage');
+    await wait(() => expect(screen.getByTestId(`self-row-${orderNo}`)).toBeTruthy());
   });
 
   test('an order that names its card shows it at once; a rejected submit keeps the form', async () => {
