@@ -1,21 +1,34 @@
-import * as FileSystem from 'expo-file-system/legacy';
+/**
+ * Downloads into the app's documents folder (under the brand code when there is one) with
+ * expo-file-system's download tasks. The browser twin is fileDownload.web.ts.
+ */
+import { Directory, File, Paths, type DownloadTask } from 'expo-file-system';
 import { kvStore } from './kvStore';
 import { BASE_CODE_PROD } from '../config';
 
-/** Folder of the app's downloads: the documents folder, then the brand code and "/". */
-export const DOWNLOAD_DIR = `${FileSystem.documentDirectory ?? ''}${BASE_CODE_PROD ? `${BASE_CODE_PROD}/` : ''}`;
-
 const PAUSED_KEY = 'pausedDownload';
 
-export type DownloadProgress = FileSystem.DownloadProgressData;
-export type RunningDownload = FileSystem.DownloadResumable;
-
-export async function ensureDirExists(): Promise<void> {
-  const info = await FileSystem.getInfoAsync(DOWNLOAD_DIR);
-  if (!info.exists) await FileSystem.makeDirectoryAsync(DOWNLOAD_DIR, { intermediates: true });
+/** Progress as both platforms report it. */
+export interface DownloadProgress {
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
 }
 
-/** Downloads `url` resumably into the download folder under `fileName`; resolves with the local record. */
+export type RunningDownload = DownloadTask;
+
+const downloadDir = (): Directory => (BASE_CODE_PROD ? new Directory(Paths.document, BASE_CODE_PROD) : Paths.document);
+
+/** A name of one file inside the folder: no separator, not `.` or `..`. */
+const isFileName = (name: string) => name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+
+export async function ensureDirExists(): Promise<void> {
+  downloadDir().create({ intermediates: true, idempotent: true });
+}
+
+/**
+ * Downloads `url` into the download folder as `fileName` (replacing a file of that name); resolves
+ * with the local record. An HTTP error rejects.
+ */
 export async function downloadAsync({
   url,
   fileName,
@@ -25,9 +38,15 @@ export async function downloadAsync({
   fileName: string;
   callback?: (progress: DownloadProgress) => void;
 }): Promise<{ uri: string; [k: string]: unknown } | undefined> {
+  if (!isFileName(fileName)) throw new Error(`download: not a file name: ${JSON.stringify(fileName)}`);
   await ensureDirExists();
-  const task = FileSystem.createDownloadResumable(url, DOWNLOAD_DIR + fileName, {}, callback);
-  return (await task.downloadAsync()) ?? undefined;
+  const task = File.createDownloadTask(url, new File(downloadDir(), fileName), {
+    onProgress: callback
+      ? ({ bytesWritten, totalBytes }) => callback({ totalBytesWritten: bytesWritten, totalBytesExpectedToWrite: totalBytes })
+      : undefined,
+  });
+  const file = await task.downloadAsync();
+  return file ? { uri: file.uri } : undefined;
 }
 
 export async function pauseAsyncAsync(download: RunningDownload): Promise<void> {

@@ -2,8 +2,6 @@
  * Browser twin of the download facility: the file is fetched into memory and handed back
  * as an object address; there is no folder to create and nothing to pause.
  */
-export const DOWNLOAD_DIR = '';
-
 export interface DownloadProgress {
   totalBytesWritten: number;
   totalBytesExpectedToWrite: number;
