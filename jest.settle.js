@@ -17,11 +17,27 @@ afterEach(async () => {
 // A failed query inside a wait prints the whole element tree each time it is retried, which on a busy
 // machine starves the very rendering the wait is for. While a wait polls, failed queries keep their
 // one-line message; the wait's own time-out still reports the query that failed.
+// The library's public `configure` has no setting for this, so two modules of its build are patched (and
+// the time-out is set through its config module: the public entries, the index and `pure`, would load all
+// of the library into every test file). That is why package.json pins the exact version of
+// @testing-library/react-native; on an update, the check below says when these modules moved.
+let rntl;
 try {
+  rntl = {
+    config: require('@testing-library/react-native/build/config'),
+    waitFor: require('@testing-library/react-native/build/wait-for'),
+    formatElement: require('@testing-library/react-native/build/helpers/format-element'),
+  };
+} catch {
+  // not a screen test
+}
+if (rntl) {
+  const { config, waitFor: waitForModule, formatElement } = rntl;
+  if ([config.configure, waitForModule.default, formatElement.formatJson].some((f) => typeof f !== 'function')) {
+    throw new Error('jest.settle.js: @testing-library/react-native/build changed: update the patch below and the pinned version');
+  }
   // A wait is for a known thing; on a loaded machine that thing may take a few seconds, never a failure.
-  require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
-  const waitForModule = require('@testing-library/react-native/build/wait-for');
-  const formatElement = require('@testing-library/react-native/build/helpers/format-element');
+  config.configure({ asyncUtilTimeout: 5000 });
   const waitFor = waitForModule.default;
   const formatJson = formatElement.formatJson;
   let polling = 0;
@@ -35,6 +51,4 @@ try {
         polling -= 1;
       }
     }, options);
-} catch {
-  // not a screen test
 }
