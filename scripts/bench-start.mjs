@@ -1,12 +1,15 @@
 // npm run bench:start: cold start of the web export in headless Chromium, side by side with a blank Expo app of the
 // same SDK (scripts/bench-empty) and, if given, another export; runs alternate between the builds, each in a fresh
 // browser context, once at full speed and once with the CPU throttled. Then, for the app at full speed, the first
-// open of an area's screen after Home: the cart list from the work tab, then the forecast from the cart list.
-// Beside the sign-in screen's first appearance, the time it takes input (its agreement dialog shown) is printed
-// for the app and a baseline, without a target.
+// open of an area's screen after Home, each ending at its first entry painted: the cart list and the stocktake
+// list from the work tab, and the forecast from the cart list. Every mark is taken in the first task after the
+// frame that draws what it waits for (so the frame has been produced). Beside the sign-in screen's first
+// appearance: the time until a character typed into its account field shows ("takes typing": a key is pressed
+// from the moment the field is drawn, again until one shows), and the time it takes input (its agreement
+// dialog shown). Ratios against the blank app are paired per round, printed as median and spread.
 //   WEB_DIST (dist)              the app's export; BENCH_SKIP_EXPORT=1 reuses it (and the blank app's)
 //   BENCH_BASELINE_DIST          another export to compare with (e.g. one of an earlier commit)
-//   BENCH_RUNS (7)               cold starts per build and CPU rate
+//   BENCH_RUNS (7)               cold starts per build and CPU rate (pairs; fewer than 7 are marked indicative)
 //   BENCH_THROTTLE (4)           CPU slow-down of the second pass; 1 or 0 skips it
 //   BENCH_EMPTY=0                leaves the blank app out
 //   BENCH_READY_SELECTOR ([data-testid="login-screen"], [data-testid="first-screen"])  element that marks the first screen
@@ -28,6 +31,9 @@ const EMPTY_APP = path.join(ROOT, 'scripts', 'bench-empty');
 
 /** Marks the sign-in screen taking input: the agreement dialog it opens with once its effects have run. */
 const INPUT_SELECTOR = '[data-testid="alert-message"]';
+/** The field the "takes typing" figure types into. */
+const TYPING_FIELD = 'login-account-input';
+const MIN_PAIRS = 7;
 
 /** The start-up's targets against the blank app, and the first open's. */
 const TARGETS = {
@@ -35,8 +41,10 @@ const TARGETS = {
   firstScreenRatio: 1.5,
   /** JavaScript fetched before the sign-in is visible, app / blank app, raw and gzip. */
   jsRatio: 2.5,
-  /** First open of an area's screen after Home, at full speed. */
+  /** First open of an area's screen after Home, to its first entry, at full speed. */
   firstOpenMs: 300,
+  /** A typed character shows in the sign-in field, app / blank app's first screen, at each CPU rate. */
+  takesTypingRatio: 1.5,
 };
 
 const median = (xs) => {
@@ -44,6 +52,16 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+/** Median with its spread: the quartiles and the extremes. */
+function spread(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const q = (f) => {
+    const i = (s.length - 1) * f;
+    return s[Math.floor(i)] + (s[Math.ceil(i)] - s[Math.floor(i)]) * (i - Math.floor(i));
+  };
+  return { n: s.length, median: median(s), q1: q(0.25), q3: q(0.75), min: s[0], max: s[s.length - 1] };
+}
+const showSpread = (sp, f) => `${f(sp.median)} (IQR ${f(sp.q1)}–${f(sp.q3)}, range ${f(sp.min)}–${f(sp.max)}, ${sp.n} pairs${sp.n < MIN_PAIRS ? ', indicative' : ''})`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => (n === undefined ? '-' : `${Math.round(n)} ms`);
 const ratio = (a, b) => (a === undefined || !b ? '-' : `${(a / b).toFixed(2)}×`);
@@ -90,7 +108,7 @@ async function exportEmpty(out) {
 }
 
 /** One cold start in a fresh context: first contentful paint, first screen, and the JS files fetched before it. */
-async function coldStart(browser, url, { selector, waitForSelector, inputSelector, cpuRate }) {
+async function coldStart(browser, url, { selector, waitForSelector, inputSelector, typingField, cpuRate }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -100,19 +118,34 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
   });
   try {
     await context.addInitScript(
-      ([sel, inputSel]) => {
+      ([sel, inputSel, typingId]) => {
         const seen = {};
+        // The first task after the frame that draws it.
+        const afterFrame = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0));
         const mark = (s, key) => {
           if (!s || seen[key] || !document.querySelector(s)) return;
           seen[key] = true;
-          requestAnimationFrame(() => (window[key] = performance.now()));
+          afterFrame((t) => (window[key] = t));
         };
         new MutationObserver(() => {
           mark(sel, '__benchReady');
           mark(inputSel, '__benchInput');
         }).observe(document, { childList: true, subtree: true, attributes: true });
+        // Takes typing: the frame after the typed text shows in the field (a field that drops it never marks).
+        document.addEventListener(
+          'input',
+          (e) => {
+            const el = e.target;
+            if (window.__benchTyped || !typingId || el?.getAttribute?.('data-testid') !== typingId) return;
+            afterFrame((t) => {
+              const now = document.querySelector(`[data-testid="${typingId}"]`);
+              if (!window.__benchTyped && now?.value) window.__benchTyped = t;
+            });
+          },
+          true,
+        );
       },
-      [selector, inputSelector],
+      [selector, inputSelector, typingField],
     );
     const page = await context.newPage();
     if (cpuRate > 1) {
@@ -120,6 +153,7 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
     await page.goto(url, { waitUntil: 'commit' });
+    const typing = typingField ? typeOnceDrawn(page, typingField) : Promise.resolve(undefined);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60000,
     });
@@ -148,13 +182,35 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
             .then((h) => h.jsonValue())
             .catch(() => undefined)
         : undefined;
-    return { fcp, ready: ready === undefined ? undefined : at, input, scripts };
+    const typed = await typing;
+    return { fcp, ready: ready === undefined ? undefined : at, input, typed, scripts };
   } finally {
     await context.close();
   }
 }
 
-/** Resolves with `performance.now()` at the first frame that shows `selector` (watching from now on). */
+/**
+ * Presses a key in the field from the moment it is drawn, again until a typed character shows there (a form
+ * that is not live yet drops them); answers when it showed (the page's mark), or undefined.
+ */
+async function typeOnceDrawn(page, testId) {
+  const field = page.getByTestId(testId);
+  try {
+    await field.waitFor({ state: 'attached', timeout: READY_WAIT_MS });
+    const deadline = Date.now() + READY_WAIT_MS;
+    while (Date.now() < deadline) {
+      if (await page.evaluate(() => window.__benchTyped)) break;
+      await field.focus().catch(() => undefined);
+      await page.keyboard.press('a');
+      await page.waitForFunction(() => window.__benchTyped, null, { timeout: 50 }).catch(() => undefined);
+    }
+    return await page.evaluate(() => window.__benchTyped);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Resolves with `performance.now()` in the first task after the frame that shows `selector` (watching from now on). */
 const watchFor = (page, selector) =>
   page.evaluate(
     (sel) =>
@@ -162,7 +218,7 @@ const watchFor = (page, selector) =>
         const check = () => {
           if (!document.querySelector(sel)) return false;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
           return true;
         };
         const observer = new MutationObserver(check);
@@ -219,10 +275,16 @@ async function firstOpens(browser, base) {
     await chooser.or(entry).first().waitFor({ timeout: READY_WAIT_MS });
     await chooseStore();
     await entry.waitFor({ timeout: READY_WAIT_MS });
-    const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="order-cart-list"]');
-    await byId('cart-entry-0-order').waitFor({ timeout: READY_WAIT_MS });
+    // Each first open ends at its first entry painted.
+    const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="cart-entry-0-order"]');
     const forecast = await timeOpen(page, 'cart-entry-0-order', '[data-testid="estimated-sales-screen"]');
-    return { cartList, forecast, scriptsSettledAfterHome: Math.max(0, settled - home) };
+    // Back to the work tab along the stack, then the stocktake list, whose area has not been opened yet.
+    await page.goBack();
+    await byId('cart-entry-0-order').waitFor({ timeout: READY_WAIT_MS });
+    await page.goBack();
+    await byId('work-task-check').waitFor({ timeout: READY_WAIT_MS });
+    const stocktakeList = await timeOpen(page, 'work-task-check', '[data-testid^="make-item-"]');
+    return { cartList, forecast, stocktakeList, scriptsSettledAfterHome: Math.max(0, settled - home) };
   } finally {
     await context.close();
   }
@@ -308,10 +370,11 @@ async function main() {
         const line = [];
         for (const b of order) {
           const inputSelector = b.name === 'empty' ? undefined : INPUT_SELECTOR;
-          const r = await coldStart(browser, b.url, { selector, waitForSelector: b.selectorSeen, inputSelector, cpuRate });
+          const typingField = b.name === 'empty' ? undefined : TYPING_FIELD;
+          const r = await coldStart(browser, b.url, { selector, waitForSelector: b.selectorSeen, inputSelector, typingField, cpuRate });
           if (r.ready === undefined) b.selectorSeen = false;
           b.results[cpuRate].push(r);
-          line.push(`${b.name} ${ms(r.ready ?? r.fcp)}`);
+          line.push(`${b.name} ${ms(r.ready ?? r.fcp)}${r.typed !== undefined ? ` (typing ${ms(r.typed)})` : ''}`);
         }
         say(`CPU ×${cpuRate} run ${round + 1}: ${line.join(', ')}`);
       }
@@ -320,7 +383,7 @@ async function main() {
     for (let round = 0; round < openRuns; round++) {
       const r = await firstOpens(browser, servers[0].url);
       opens.push(r);
-      say(`first open run ${round + 1}: cart list ${ms(r.cartList)}, forecast ${ms(r.forecast)} (scripts settled ${ms(r.scriptsSettledAfterHome)} after Home)`);
+      say(`first open run ${round + 1}: cart list ${ms(r.cartList)}, forecast ${ms(r.forecast)}, stocktake list ${ms(r.stocktakeList)} (scripts settled ${ms(r.scriptsSettledAfterHome)} after Home)`);
     }
   } finally {
     await browser.close();
@@ -342,6 +405,7 @@ async function main() {
             firstContentfulPaintMs: Math.round(median(b.results[rate].map((r) => r.fcp))),
             firstScreenMs: Math.round(median(b.results[rate].map((r) => (readyAll ? r.ready : r.fcp)))),
             ...(b.results[rate].every((r) => r.input !== undefined) ? { takesInputMs: Math.round(median(b.results[rate].map((r) => r.input))) } : {}),
+            ...(b.results[rate].every((r) => r.typed !== undefined) ? { takesTypingMs: Math.round(median(b.results[rate].map((r) => r.typed))) } : {}),
           },
         ]),
       ),
@@ -354,12 +418,15 @@ async function main() {
   // Median of the per-round ratios: each pair ran back to back, so load on the machine cancels out better.
   const byName = Object.fromEntries(builds.map((b) => [b.name, b]));
   const firstScreen = (r) => r.ready ?? r.fcp;
-  const pairedRatio = (a, b, rate) =>
-    median(byName[a].results[rate].map((r, i) => firstScreen(r) / firstScreen(byName[b].results[rate][i])));
+  const pairs = (a, b, rate, of = firstScreen) =>
+    byName[a].results[rate].map((r, i) => of(r) / firstScreen(byName[b].results[rate][i])).filter(Number.isFinite);
+  const pairedRatio = (a, b, rate) => median(pairs(a, b, rate));
+  const pairedSpread = (a, b, rate, of) => spread(pairs(a, b, rate, of));
   const names = Object.keys(summary);
   const paired = {};
+  const rounded = (sp) => Object.fromEntries(Object.entries(sp).map(([k, v]) => [k, Number(v.toFixed(3))]));
   for (const other of names.slice(1)) {
-    paired[`app/${other}`] = Object.fromEntries(rates.map((r) => [`cpu${r}`, Number(pairedRatio('app', other, r).toFixed(3))]));
+    paired[`app/${other}`] = Object.fromEntries(rates.map((r) => [`cpu${r}`, rounded(pairedSpread('app', other, r))]));
   }
   const pad = (s, n) => String(s).padEnd(n);
   console.log(`\ncold start, median of ${runs} per build and CPU rate (alternating runs, fresh browser context each):`);
@@ -381,6 +448,8 @@ async function main() {
     const s = summary[name];
     const at = rates.filter((r) => s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs !== undefined);
     if (at.length) console.log(`  ${name}: sign-in takes input (its agreement dialog shown) ${at.map((r) => `×${r} ${ms(s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs)}`).join(', ')}`);
+    const typing = rates.filter((r) => s[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs !== undefined);
+    if (typing.length) console.log(`  ${name}: sign-in takes typing (a typed character shows) ${typing.map((r) => `×${r} ${ms(s[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs)}`).join(', ')}`);
   }
   const compare = (a, b) => {
     const [x, y] = [summary[a], summary[b]];
@@ -394,6 +463,16 @@ async function main() {
   };
   console.log('ratios:');
   for (const other of names.slice(1)) compare('app', other);
+  const x2 = (v) => `${v.toFixed(2)}×`;
+  console.log(`paired ratios, round by round${runs < MIN_PAIRS ? ` (fewer than ${MIN_PAIRS} pairs: indicative)` : ''}:`);
+  for (const other of names.slice(1)) {
+    for (const r of rates) {
+      console.log(`  app / ${other} sign-in visible ×${r}: ${showSpread(pairedSpread('app', other, r), x2)}`);
+      if (summary.app[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs !== undefined) {
+        console.log(`  app takes typing / ${other} first screen ×${r}: ${showSpread(pairedSpread('app', other, r, (q) => q.typed), x2)}`);
+      }
+    }
+  }
   if (summary.baseline && summary.empty) compare('baseline', 'empty');
   console.log('app scripts before the first screen:');
   for (const b of summary.app.jsBeforeFirstScreen.files) console.log(`  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
@@ -410,6 +489,10 @@ async function main() {
       const v = x[k].firstScreenMs / y[k].firstScreenMs;
       const label = `sign-in visible ×${r}: ${ms(x[k].firstScreenMs)} / ${ms(y[k].firstScreenMs)} (paired ${ratio(pairedRatio('app', 'empty', r), 1)})`;
       figure(`sign-in visible ×${r}`, label, ratio(v, 1), v, TARGETS.firstScreenRatio, '×');
+      if (x[k].takesTypingMs !== undefined) {
+        const t = pairedSpread('app', 'empty', r, (q) => q.typed).median;
+        figure(`takes typing ×${r}`, `sign-in takes typing ×${r}: ${ms(x[k].takesTypingMs)} / blank first screen ${ms(y[k].firstScreenMs)} (paired median)`, ratio(t, 1), t, TARGETS.takesTypingRatio, '×');
+      }
     }
     const jx = x.jsBeforeFirstScreen.files.length ? x.jsBeforeFirstScreen : x.initialJs;
     const jy = y.jsBeforeFirstScreen.files.length ? y.jsBeforeFirstScreen : y.initialJs;
@@ -420,7 +503,7 @@ async function main() {
   }
   if (opens.length) {
     firstOpen.scriptsSettledAfterHome = Math.round(median(opens.map((o) => o.scriptsSettledAfterHome)));
-    for (const [key, label] of [['cartList', 'cart list'], ['forecast', 'forecast']]) {
+    for (const [key, label] of [['cartList', 'cart list'], ['forecast', 'forecast'], ['stocktakeList', 'stocktake list']]) {
       const v = median(opens.map((o) => o[key]));
       firstOpen[key] = Math.round(v);
       figure(`first open: ${label}`, `first open after Home ×1: ${label} (median of ${opens.length})`, ms(v), v, TARGETS.firstOpenMs, 'ms');

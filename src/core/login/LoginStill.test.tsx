@@ -135,9 +135,10 @@ test('登录 and the tick pressed on the still wait for the screen, then sign in
   await waitFor(() => expect(NavigationUtil.resetToHome).toHaveBeenCalledTimes(1));
   const sent = await signIns();
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toMatchObject({ username: demoSignIn.username, password: demoSignIn.password, code: demoSignIn.captcha });
-  expect(sent[0].body.verifyToken).toEqual(expect.any(String));
-  expect(sent[0].body.verifyToken).not.toBe('');
+  const body = sent[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({ username: demoSignIn.username, password: demoSignIn.password, code: demoSignIn.captcha });
+  // Sent with the token of a picture shown, not with the none of the still.
+  expect(body.verifyToken).toEqual(expect.stringMatching(/./));
   await idle();
 });
 

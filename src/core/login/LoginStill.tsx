@@ -11,12 +11,13 @@ import { focusedSelection } from './inputFocus';
 export const stillSignIn = (): RememberedSignIn | null => earlyInput.peek()?.remembered ?? null;
 
 const FIELDS: Record<string, EarlyField> = { 'login-account': 'account', 'login-password': 'password', 'login-code': 'code' };
-const inputs: Partial<Record<EarlyField, { ref: TextInput | null; text: () => string }>> = {};
+/** The still's fields as drawn now. */
+const inputs: Partial<Record<EarlyField, { input: () => TextInput | null; text: () => string }>> = {};
 
 const readFocus = () => {
   for (const field of Object.keys(inputs) as EarlyField[]) {
     const input = inputs[field];
-    const sel = input ? focusedSelection(input.ref, input.text()) : null;
+    const sel = input ? focusedSelection(input.input(), input.text()) : null;
     if (sel) return { field, ...sel };
   }
   return null;
@@ -27,8 +28,18 @@ function StillInput({ placeholder, defaultValue, secureTextEntry, code, icon, te
   const field = testID ? FIELDS[testID] : undefined;
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const text = typed ?? defaultValue ?? '';
+  const input = useRef<TextInput>(null);
   const latest = useRef(text);
-  latest.current = text;
+  useLayoutEffect(() => {
+    latest.current = text;
+  }, [text]);
+  useLayoutEffect(() => {
+    if (!field) return undefined;
+    inputs[field] = { input: () => input.current, text: () => latest.current };
+    return () => {
+      delete inputs[field];
+    };
+  }, [field]);
   return (
     <LoginField
       placeholder={placeholder}
@@ -37,11 +48,7 @@ function StillInput({ placeholder, defaultValue, secureTextEntry, code, icon, te
         setTyped(t);
         if (field) earlyInput.type(field, t);
       }}
-      inputRef={(ref) => {
-        if (!field) return;
-        if (ref) inputs[field] = { ref, text: () => latest.current };
-        else delete inputs[field];
-      }}
+      inputRef={input}
       secureTextEntry={secureTextEntry}
       captcha={code ? { image: null } : undefined}
       icon={icon}
