@@ -30,6 +30,12 @@ describe('formatDiffTime', () => {
     [59600, '60秒前'],
     [5 * 60000 + 10, '5分钟前'],
     [0, '0秒前'],
+    [400, '0秒前'],
+    // Dated after the clock (a server ahead of the device): never a negative age.
+    [-400, '0秒前'],
+    [-57000, '0秒前'],
+    [-5 * 60000, '0秒前'],
+    [-(2 * 24 + 1) * 3600000, '0秒前'],
   ])('%d ms ago → %s', (ago, expected) => {
     expect(formatDiffTime(now - ago, now)).toBe(expected);
   });

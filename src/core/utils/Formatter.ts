@@ -1,4 +1,5 @@
 /** Display formatters shared by the screens. */
+import { now } from '../clock/clock';
 
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -31,9 +32,12 @@ export function formatPrice(value: unknown, decimals = 4): string {
   return decimals === 0 ? fixed : groupInteger(fixed);
 }
 
-/** Age of a moment (milliseconds) in one unit: days, hours, minutes or seconds. */
-export function formatDiffTime(time: number, now: number = Date.now()): string {
-  const d = now - time;
+/**
+ * Age of a moment (milliseconds) in one unit: days, hours, minutes or seconds. A moment after `at`
+ * (a server clock ahead of the device) is no age: "0秒前".
+ */
+export function formatDiffTime(time: number, at: number = now()): string {
+  const d = Math.max(0, at - time);
   const days = Math.floor(d / 86400000);
   const r1 = d % 86400000;
   const hours = Math.floor(r1 / 3600000);

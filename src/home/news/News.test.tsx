@@ -60,6 +60,13 @@ describe('the messages tab', () => {
     await idle();
   });
 
+  test('a message dated after the device clock reads "0秒前", never a negative age', async () => {
+    const { messages } = await backend.getState('home');
+    await backend.setState('home', { messages: messages.map((m: { id: number }) => (m.id === 9001 ? { ...m, ageSeconds: -57 } : m)) });
+    await openNews();
+    expect(within(screen.getByTestId('news-item-9001')).getByText(/秒前$/)).toHaveTextContent('0秒前');
+  });
+
   test('an empty list shows "没有消息哦"', async () => {
     await backend.setState('home', { messages: [] });
     await backend.setState('user-centre', { messages: [] });

@@ -85,13 +85,10 @@ export function CountCard({ title, testID, items, perRow, highlight = false, onP
   );
 }
 
-/**
- * Age of a date-time text against the home clock; empty when the text is no date. A moment
- * ahead of the device clock (clock skew) counts as now, not as a negative age.
- */
+/** Age of a date-time text against the home clock; empty when the text is no date. */
 export function ageText(date: string, at: number = now()): string {
   const t = dayjs(date);
-  return t.isValid() ? formatDiffTime(Math.min(t.valueOf(), at), at) : '';
+  return t.isValid() ? formatDiffTime(t.valueOf(), at) : '';
 }
 
 export function MessagesCard({ rows, onPress }: { rows: MessageRow[]; onPress: (row: MessageRow) => void }) {
