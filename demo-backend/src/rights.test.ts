@@ -93,7 +93,8 @@ interface Case {
 
 function caseOf(route: string, rule: Rule): Case {
   const [method, pattern] = route.split(' ');
-  const at: StoreAt[] = rule.stores ?? [];
+  // Rules that read the request to find the store: a plan order's.
+  const at: StoreAt[] = typeof rule.stores === 'function' ? rule.stores({ body: { ordering: { type: 1 } } } as never) : (rule.stores ?? []);
   const docAt = at.find((a) => a.doc);
   const stores = docAt ? DOC[docAt.doc!].stores : at.length ? [101] : [];
   const request = (store = stores[0]) => {
@@ -159,7 +160,7 @@ describe.each(guarded.map((c) => [c.route, c] as const))('%s', (_route, c) => {
     if (c.codes) expect(answered.msg).not.toBe(c.rule.refusal);
   });
 
-  const named = c.rule.stores?.find((a) => !a.doc);
+  const named = (typeof c.rule.stores === 'function' ? [] : (c.rule.stores ?? [])).find((a) => !a.doc);
   if (named) {
     test('a store that does not exist is refused like another store', async () => {
       expect(await send(c, 't-ghost', 999)).toMatchObject({ code: 403, msg: STORE_REFUSAL });
@@ -174,6 +175,7 @@ describe('the seeded users, by direct requests with their own tokens', () => {
     ['a plan order for store 101', add(1, 101), ['hq', 'staff', 'buyer', 'franchise'], ''],
     ['a plan order for a store that does not exist', add(1, 999), ['demo'], STORE_REFUSAL],
     ['a franchise purchase without the franchise right', add(7, 101), ['demo'], '无订货权限'],
+    ['a head-office push to store 201', ['POST', '/vok-back/orderIng/add', { ordering: { type: 4 }, rsmParam: { storeIds: [101, 201] } }], ['hq', 'demo'], ''],
     ['a self-purchase for store 101', add(3, 101), ['staff', 'hq'], ''],
     ['a pre-order of store 101', ['POST', '/vok-back/orderCart/cache', { orderKey: '101_35_2024-06-01', data: '{}' }], ['hq', 'staff', 'buyer', 'franchise'], ''],
     ['a revised forecast of store 101', ['POST', '/vok-back/dailySalesForecast/updateDailySales', { id: 71, storeId: 101, reviseSales: 1 }], ['hq', 'staff', 'buyer', 'franchise'], ''],

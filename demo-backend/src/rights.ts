@@ -26,7 +26,7 @@ export interface Rule {
   /** The "无…权限" text of a missing right. */
   refusal?: string;
   /** Every store named must be one the user holds. */
-  stores?: StoreAt[];
+  stores?: StoreAt[] | ((ctx: Ctx) => StoreAt[]);
   /** One held store among those named is enough (a transfer: either end). */
   anyStore?: boolean;
 }
@@ -41,7 +41,9 @@ const DOCS = {
   order: (db: Db, no: unknown) => {
     const orders = [...list(db.ordering?.orders), ...list(db['order-tracking']?.orders), ...list(db.returns?.returns)];
     const o = orders.find((x) => same(x.ordering?.orderNo, no) || same(x.ordering?.id, no));
-    return o ? [o.ordering.storeId] : [];
+    if (!o) return [];
+    // A head-office push goes to several stores.
+    return o.ordering.storeId === undefined && Array.isArray(o.storeList) ? o.storeList.map((st: Row) => st.id) : [o.ordering.storeId];
   },
   payOrder: (db: Db, id: unknown) => list(db.payment?.payOrders).filter((p) => same(p.id, id)).map((p) => p.storeId),
   stocktake: (db: Db, id: unknown) => list(db.stocktake?.records).filter((r) => same(r.id, id)).map((r) => r.storeId),
@@ -129,6 +131,10 @@ const ORDER_SCREENS = [C.task, C.urgent, C.orders, C.self, C.mealOrder, C.franch
 const PURCHASING = [C.buy, C.receive, C.buyReturn];
 
 const mealStore = body('staffMeal.storeId');
+/** An order's store; a head-office push names the stores it goes to. */
+const orderStores = (...more: StoreAt[]) => (ctx: Ctx): StoreAt[] =>
+  Number(ctx.body?.ordering?.type) === 4 ? [body('rsmParam.storeIds'), opt(body('rsmParam.storeList.storeId')), ...more] : [body('ordering.storeId'), ...more];
+const orderRule = (right: Rule['right'], ...more: StoreAt[]): Rule => ({ right, refusal: ORDERING, stores: orderStores(...more) });
 
 /** `METHOD path` → its rule. Every registered route has one (the server refuses to start otherwise). */
 export const RIGHTS: Record<string, Rule> = {
@@ -207,9 +213,9 @@ export const RIGHTS: Record<string, Rule> = {
   // Ordering: documents
   'GET /vok-back/orderIng/getInfo/:orderNo': signedIn(doc('order', param('orderNo'))),
   'POST /vok-back/orderIng/getWholeInfo/:orderNo': signedIn(doc('order', param('orderNo'))),
-  'POST /vok-back/orderIng/add': rule(orderWriter([]), ORDERING, body('ordering.storeId')),
-  'POST /vok-back/orderIng/updateOrder': rule(orderWriter([C.orders]), ORDERING, body('ordering.storeId'), doc('order', opt(body('ordering.orderNo')))),
-  'POST /vok-back/orderIng/orderConfirm': rule(orderWriter([C.orders]), ORDERING, body('ordering.storeId'), doc('order', opt(body('ordering.orderNo')))),
+  'POST /vok-back/orderIng/add': orderRule(orderWriter([])),
+  'POST /vok-back/orderIng/updateOrder': orderRule(orderWriter([C.orders]), doc('order', opt(body('ordering.orderNo')))),
+  'POST /vok-back/orderIng/orderConfirm': orderRule(orderWriter([C.orders]), doc('order', opt(body('ordering.orderNo')))),
   'POST /vok-back/orderIng/saveOrUpdateSelfPurchase': rule([C.self, C.orders], ORDERING, body('ordering.storeId'), doc('order', opt(body('ordering.orderNo')))),
   'POST /vok-back/orderIng/closeOrdering': rule([...ORDER_SCREENS, C.review, C.returns], ORDERING, doc('order', body('orderNo'))),
   'POST /vok-back/orderIng/anotherOrder/:orderNo': rule([C.task, C.urgent, C.orders], ORDERING, doc('order', param('orderNo'))),
@@ -422,12 +428,13 @@ export function holdsStore(db: Db, user: Row, storeId: unknown): boolean {
 }
 
 function valuesAt(source: unknown, key: string): unknown[] {
-  let v: unknown = source;
-  for (const part of key.split('.')) v = v && typeof v === 'object' ? (v as Row)[part] : undefined;
-  if (Array.isArray(v)) return v;
-  // A bodiless list of rows (`[{ inventoryId }, …]`).
-  if (v === undefined && Array.isArray(source)) return source.flatMap((row) => valuesAt(row, key));
-  return v === undefined || v === null || v === '' ? [] : [v];
+  // A list on the way gives each entry's value (`[{ inventoryId }, …]`, `storeList.storeId`).
+  const walk = (v: unknown, parts: string[]): unknown[] => {
+    if (Array.isArray(v)) return parts.length ? v.flatMap((row) => walk(row, parts)) : v;
+    if (!parts.length) return v === undefined || v === null || v === '' ? [] : [v];
+    return v && typeof v === 'object' ? walk((v as Row)[parts[0]], parts.slice(1)) : [];
+  };
+  return walk(source, key.split('.'));
 }
 
 /** The stores a request names at `at`; undefined when it names none. */
@@ -451,7 +458,8 @@ export function refusal(rule: Rule, ctx: Ctx): HandlerResult | null {
     return fail(403, rule.refusal ?? '无该功能权限');
   }
   const named: unknown[] = [];
-  for (const at of rule.stores ?? []) {
+  const stores = typeof rule.stores === 'function' ? rule.stores(ctx) : (rule.stores ?? []);
+  for (const at of stores) {
     const found = storesAt(ctx, at);
     // A named document that does not exist is the handler's to answer.
     if (!found.length && !at.optional && !(at.doc && valuesAt(at.in === 'body' ? ctx.body : at.in === 'query' ? ctx.query : ctx.params, at.key).length)) {
