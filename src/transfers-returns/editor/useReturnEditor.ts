@@ -169,6 +169,8 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
       {
         kind: call === 'update' ? 'save' : 'submit',
         reread: () => recheck(call),
+        // One document per editor: a press after an unknown outcome is the same attempt.
+        attempt: what,
         // A refusal the request layer has shown is followed by the editor's own toast.
         onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}退货单失败`))),
       },

@@ -53,6 +53,8 @@ export function useIngredientSave(read: () => IngredientRecord, c: SaveContext, 
       {
         kind: what === 'save' && hadNumber ? 'save' : 'submit',
         reread: () => recheck(first),
+        // One document per editor: a press after an unknown outcome is the same attempt.
+        attempt: what,
         // A refusal the request layer has shown is followed by the screen's own toast.
         onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}退货单失败`))),
       },
