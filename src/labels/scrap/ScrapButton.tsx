@@ -106,7 +106,7 @@ function useScrap(props: ScrapButtonProps) {
       wasteDetails: kept.current,
     };
     setOpen(false);
-    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread });
+    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread, attempt: ['scrap', ...body.tagIds.map(String)] });
     // Not done: the sheet comes back with its lines once the failure has been read.
     if (!r.ok) return void AlertDialog.whenClosed(() => setOpen(true));
     Toast.success('保存成功');

@@ -7,7 +7,7 @@ import type { UploadResult } from '@/kit/components/UploadPhoto/types';
 import { formatUomToAll } from '@/kit/utils';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { calcPrice, type WasteLine } from '@/waste';
-import { presetReason, type PhotoItem, type ReasonLists, type ScrapLine } from './scrapRules';
+import { presetReason, stampedPhotos, type PhotoItem, type ReasonLists, type ScrapLine } from './scrapRules';
 
 const PRICE_DELAY_MS = 500;
 
@@ -87,7 +87,7 @@ export default function ScrapItem(props: {
         picArrMax={1}
         isPhoto={!albumAllowed}
         defaultValue={(line.attachList ?? []).map((p) => ({ uri: p.filename, uploadName: p.filename, isRemoteUri: true }))}
-        onChange={(list: UploadResult[]) => onPhotos(list.map((r) => ({ filename: r.fileName, name: Date.now() })))}
+        onChange={(list: UploadResult[]) => onPhotos(stampedPhotos(list.map((r) => r.fileName), line.attachList, Date.now()))}
       />
       <View style={styles.quantity}>
         <InputNumber

@@ -1,4 +1,4 @@
-import { buildLines, checkLines, formatRawItem, labelWithoutSource, presetReason, withLabelPhoto, type ScrapLine, type SourceLists } from './scrapRules';
+import { buildLines, checkLines, formatRawItem, labelWithoutSource, presetReason, stampedPhotos, withLabelPhoto, type ScrapLine, type SourceLists } from './scrapRules';
 
 const beef = { id: 9001, code: 'R9001', name: '牛肉', outerUnitName: '箱', innerUnitName: '袋', uomName: '千克', innerUnitAmount: 10, uomAmount: 2, wasteUnitIds: '1,4', wasteUnitType: 2 };
 const eggWhite = { id: 9101, code: 'S9101', name: '蛋清', uomName: '盒', wasteUnitIds: '4', wasteUnitType: 4 };
@@ -66,3 +66,10 @@ test.each<[string, Partial<ScrapLine>, string | undefined]>([
   ['0 passes without photo', { quantity: 0, wasteReasonId: 1 }, undefined],
   ['with a photo', { quantity: 2, wasteReasonId: 1, attachList: [{ filename: 'a' }] }, undefined],
 ])('checks: %s', (_n, patch, out) => expect(checkLines([{ ...formatRawItem(beef, 1, 1), ...patch }])).toBe(out));
+
+test('a photo is named once: reported again it keeps its name; a new one is named now; a removed one goes', () => {
+  const held = [{ filename: 'a.jpg', name: 100 }];
+  expect(stampedPhotos(['a.jpg'], held, 900)).toEqual([{ filename: 'a.jpg', name: 100 }]);
+  expect(stampedPhotos(['a.jpg', 'b.jpg'], held, 900)).toEqual([{ filename: 'a.jpg', name: 100 }, { filename: 'b.jpg', name: 900 }]);
+  expect(stampedPhotos([], held, 900)).toEqual([]);
+});

@@ -140,6 +140,14 @@ export function checkLines(lines: readonly ScrapLine[]): string | undefined {
 /** The first selected label without a source item, if any. */
 export const labelWithoutSource = (selected: readonly ScrapLabel[], lists: SourceLists | null) => selected.find((l) => !sourceOf(l, lists));
 
+/**
+ * The photos a line holds after the picker reports its list: a photo it held already keeps its
+ * name, a new one is named once, at `now` (the picker reports again whenever it is drawn).
+ */
+export function stampedPhotos(files: readonly (string | undefined)[], held: readonly PhotoItem[] | undefined, now: number): PhotoItem[] {
+  return files.map((filename) => held?.find((p) => p.filename === filename) ?? { filename, name: now });
+}
+
 /** A line's photo goes to the first selected label of the same source item (kind and id). */
 export function withLabelPhoto(selected: readonly ScrapLabel[], line: ScrapLine, photos: PhotoItem[]): ScrapLabel[] {
   const at = selected.findIndex((l) => sameSource(line, l));
