@@ -64,7 +64,6 @@ const DOC: Record<string, { id: unknown; stores: number[] }> = {
   bankCard: { id: 1, stores: [101] },
   staffMeal: { id: 7001, stores: [101] },
   forecast: { id: 71, stores: [101] },
-  // The seeded address belongs to no store of the seed; the test gives it one.
   address: { id: 1, stores: [101] },
 };
 /** Routes whose body is a list of rows. */
@@ -139,7 +138,6 @@ async function send(c: Case, token?: string, store?: number) {
 describe.each(guarded.map((c) => [c.route, c] as const))('%s', (_route, c) => {
   beforeEach(async () => {
     await call('POST', '/__control/reset');
-    await call('POST', '/__control/state/address', { body: { addresses: [{ id: 1, storeId: 101, contacts: '张三', phone: '13800000000', address: '上海' }] } });
     const right = c.codes ?? ALL_CODES;
     // The buyer's id: the purchasing centres are kept per user.
     await setUsers([
@@ -182,7 +180,7 @@ describe('the seeded users, by direct requests with their own tokens', () => {
     ['the open carts of store 101', ['POST', '/vok-back/orderCart/getAvailableOrderingList', { storeId: 101 }], ['hq', 'staff', 'buyer', 'franchise'], ''],
     ['all messages of store 101 read', ['POST', '/vok-back/message/readAll', { storeId: 101 }], ['staff', 'buyer', 'franchise'], ''],
     ['closing store 201’s order', ['POST', '/vok-back/orderIng/closeOrdering', { orderNo: 'DH201', refuseReason: 'x' }], ['demo', 'staff', 'hq'], ''],
-    ['receiving store 101’s delivery', ['POST', '/vok-back/arrival/arrivalConfirm', { orderNo: 'DH101R0001' }], ['staff', 'hq'], ''],
+    ['receiving store 101’s delivery', ['POST', '/vok-back/arrival/arrivalConfirm', { arrivalConfirm: { orderNo: 'DH101R0001', arrivalOrderNo: 'x' } }], ['staff', 'hq'], ''],
     ['paying store 101’s pay order', ['POST', '/vok-back/pay-order/pay', { payOrderListIds: [9001] }], ['staff', 'hq', 'franchise'], ''],
     ['topping up store 201', ['POST', '/vok-back/store-account/channel-recharge', { storeId: 201, amount: 1 }], ['demo', 'hq', 'franchise'], ''],
     ['a staff meal of store 101', ['POST', '/vok-back/staffMeal/add', { staffMeal: { storeId: 101 }, staffMealDetails: [] }], ['staff', 'hq'], ''],

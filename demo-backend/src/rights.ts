@@ -263,7 +263,7 @@ export const RIGHTS: Record<string, Rule> = {
   'POST /vok-back/orderIng/getOrderNum': signedIn(opt(body('storeId')), opt(body('storeIds'))),
   'POST /vok-back/arrival/pageList': signedIn(opt(body('storeId')), opt(body('storeIds'))),
   'GET /vok-back/arrival/getDetailInfo/:orderNo/:arrivalOrderNo': signedIn(doc('order', param('orderNo'))),
-  'POST /vok-back/arrival/arrivalConfirm': rule([C.arrival, C.orders], '无到货权限', doc('order', body('orderNo'))),
+  'POST /vok-back/arrival/arrivalConfirm': rule([C.arrival, C.orders], '无到货权限', doc('order', body('arrivalConfirm.orderNo'))),
   'POST /vok-back/orderIng/delayedReceipt': rule([C.arrival, C.orders], '无到货权限', doc('order', body('orderNo'))),
   'GET /vok-back/orderIng/getAuditProcess/:id': signedIn(doc('order', param('id'))),
   'GET /vok-back/orderIng/getAuditProcess/PROC_WAYBILL/:waybillId': USER,
