@@ -96,7 +96,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
   };
 
   /** One request at a time; answers whether it was done. */
-  const once = async (run: () => Promise<void>, options: SaveOptions) => (await saving.run(run, { reread, ...options })).ok;
+  const once = async (run: () => Promise<void>, options: SaveOptions) => (await saving.run(run, { reread, attempt: 'order', ...options })).ok;
 
   const save = () => {
     const refusal = entrySaveCheck(linesRef.current);

@@ -93,7 +93,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
   };
 
   /** Answers whether the write was done (the dialog it came from then closes). */
-  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, ...options })).ok;
+  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, attempt: 'order', ...options })).ok;
 
   const saved = async () => {
     Toast.success('保存成功', 1);

@@ -104,7 +104,7 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
     ifUrgent,
   });
 
-  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, ...options })).ok;
+  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, attempt: 'order', ...options })).ok;
 
   const save = () => {
     const status = Number(headerRef.current.status ?? 0);

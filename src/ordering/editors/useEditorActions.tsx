@@ -101,6 +101,7 @@ export function useEditorActions(input: {
     ): Promise<boolean> => {
       const r = await run(action, {
         kind,
+        attempt: 'order',
         reread: kind === 'submit' ? () => ed().rereadHeader() : undefined,
         onFailure: (e) => {
           // Held at once: the dialog may be opened again while the header is read.
