@@ -76,22 +76,34 @@ test('quantities keyed on two template tabs all reach the server order on leavin
   await eventually(() => byId(page, 'cart-entry-0-amount').textContent(), (t) => t === '金额：¥612.00');
 });
 
-test('a 502 on the leaving save keeps the cart and its quantities, shown; the next back leaves', async () => {
+test('a 502 on the leaving save keeps the cart and its quantities, shown; a 502 on the next back asks; 取消 stays, the back after saves and leaves', async () => {
   const { page } = phone;
   await openCartList(page);
   await openPlanCart(page);
   await keyQuantity(page, '601#1', '2');
   await eventually(() => byId(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥207.00');
-  await fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502 });
+  await fault({ path: '/vok-back/orderIng/add', kind: 'http', status: 502, times: 2 });
   await byId(page, 'header-search-back').click();
   await page.getByText('服务器异常（HTTP 502），请稍后重试', { exact: true }).waitFor({ state: 'visible' });
   await shot(page, 'cart-faults-02-held');
   expect(await byId(page, 'line-qty-601#1-field').inputValue()).toBe('2');
   expect(await byId(page, 'cart-pay-amount').textContent()).toBe('货款：¥207.00');
-  await byId(page, 'order-plan-cart').waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  await page.goBack();
+  await page.getByText('保存失败，离开将丢失本次修改，确定离开吗？', { exact: true }).waitFor({ state: 'visible' });
+  expect(await byId(page, 'alert-cancel').textContent()).toBe('取消');
+  expect(await byId(page, 'alert-ok').textContent()).toBe('离开');
+  await shot(page, 'cart-faults-02-ask');
+  await byId(page, 'alert-cancel').click();
+  await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+  expect(await byId(page, 'line-qty-601#1-field').inputValue()).toBe('2');
   await page.goBack();
   await waitForRoute(page, 'OrderCartList', 'order-cart-list');
-  expect(await log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+  const sent = await log({ path: '/vok-back/orderIng/add' });
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+  const order = (await getState('ordering')).orders.find((o: any) => o.ordering.duringId === 31 && o.ordering.status === 10);
+  expect(order.orderingDetailList.find((l: any) => l.rawId === 601 && Number(l.oderingQuantity) > 0).oderingQuantity).toBe(2);
 });
 
 test('a tap on another rail entry scrolls the list to its group after a manual scroll', async () => {
