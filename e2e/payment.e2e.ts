@@ -78,7 +78,6 @@ test('a franchise small-wares order on "确认订单": short of all balances, th
   await toPayment(page);
   await byId(page, 'payment-order').click();
   await text(page, '请输入支付密码').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
   await shot(page, 'payment-03-pad');
   await page.keyboard.type('123450', { delay: 40 });
   await text(page, '支付密码错误').waitFor({ state: 'visible' });
@@ -186,7 +185,7 @@ test('checkout of two waiting orders: 支付订单, the mt pad, each order confi
   await shot(page, 'payment-09-sdk-orders');
   await byId(page, 'payment-sdk-main').click();
   await text(page, '请输入支付密码').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  // Typed as soon as the pad shows: the first box has the focus already.
   await page.keyboard.type('123456', { delay: 40 });
   await waitForRoute(page, 'Result', 'result-screen');
   await text(page, '订货任务今日已提交').waitFor({ state: 'visible' });

@@ -1,11 +1,11 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { colors, dp, fontSizes, px2dp, radii, spacing } from '@/core/theme';
 import { padChange, padPassword } from './paymentRules';
 
 export interface PayPasswordPadHandle {
-  /** Opens the pad with six empty boxes, the first focused 200 ms later. */
+  /** Opens the pad with six empty boxes, the first focused as the pad shows. */
   open: () => void;
   close: () => void;
 }
@@ -20,26 +20,36 @@ const EMPTY = ['', '', '', '', '', ''];
 /** The pay-password pad: six masked one-digit boxes over a dimmed screen. One hand-back runs at a time. */
 const PayPasswordPad = forwardRef<PayPasswordPadHandle, PayPasswordPadProps>(function PayPasswordPad({ onComplete }, ref) {
   const [visible, setVisible] = useState(false);
+  const [opened, setOpened] = useState(0);
   const [boxes, setBoxes] = useState<string[]>(EMPTY);
+  // The boxes as last changed, ahead of the render that shows them.
+  const latest = useRef<string[]>(EMPTY);
   const inputs = useRef<(TextInput | null)[]>([]);
   const inFlight = useRef(false);
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
+        latest.current = EMPTY;
         setBoxes(EMPTY);
+        setOpened((n) => n + 1);
         setVisible(true);
-        setTimeout(() => inputs.current[0]?.focus(), 200);
       },
       close: () => setVisible(false),
     }),
     [],
   );
 
+  // Focused before the pad is painted: a key pressed as soon as it shows lands in the first box.
+  useLayoutEffect(() => {
+    if (visible) inputs.current[0]?.focus();
+  }, [visible, opened]);
+
   const change = (i: number, text: string) => {
     const value = padChange(text);
     if (value === null) return;
-    const next = boxes.map((b, j) => (j === i ? value : b));
+    const next = latest.current.map((b, j) => (j === i ? value : b));
+    latest.current = next;
     setBoxes(next);
     if (value !== '') inputs.current[i + 1]?.focus();
     else inputs.current[i - 1]?.focus();
