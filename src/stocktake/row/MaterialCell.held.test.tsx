@@ -1,22 +1,21 @@
 import React, { useState } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushPendingEdits } from '@/kit/components';
 import { held, release } from '@/kit/testing/heldTransitions';
 import { setupTestBackend } from '@/testing/backend';
 import MaterialCell, { type MaterialCellProps } from './MaterialCell';
 import { prepareCountRow } from '../rules/stocktakeRules';
-import { idle, openSession, quiet, renderStack, tap, textOf, topRoute, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quiet, renderStack, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 import type { StocktakeRow } from '../types';
 
 jest.mock('react', () => require('@/kit/testing/heldTransitions').heldReact());
 
 const backend = setupTestBackend();
-let fail: jest.SpyInstance;
 let app: StocktakeApp;
 
 beforeEach(async () => {
   held.length = 0;
-  ({ fail } = await quiet());
+  await quiet();
   app = await openSession(backend);
 });
 afterEach(async () => {
@@ -26,7 +25,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const NB = '\u00a0\u00a0|\u00a0\u00a0';
 const base = { id: 203, storeId: 101, frequency: 1, inventoryUnit: 1, inventoryRatio: 5 };
 const settings = { inventoryRatioIsUse: 1, inventoryDangerRatio: 20 };
 const valueTypes = [{ type: [1], value: [1, 2] }];
