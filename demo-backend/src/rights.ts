@@ -1,6 +1,6 @@
 // Who may call what: each route's right (the permission code of the screens that send it, any of
 // them) and where its store is. Checked once before every handler (server.ts).
-import { fail, type Ctx, type Db, type HandlerResult } from './kit';
+import { fail, type Ctx, type Db, type EnvelopeResult } from './kit';
 import { EXPIRED_CODE, EXPIRED_MSG, userOfToken } from './endpoints/session';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -395,11 +395,11 @@ export const RIGHTS: Record<string, Rule> = {
   'POST /vok-back/orderIng//updatePurchaseItem/:id': rule([C.franchise], '无门店采购权限', doc('order', param('id'))),
 
   // Reports
-  'POST /vok-back/fob-report/dataTest': rule([C.report], '无报表权限', opt(body('storeIds'))),
+  'POST /vok-back/fob-report/dataTest': rule([C.report], '无报表权限', opt(body('storeId'))),
   'GET /vok-back/store/getLoginStoreTree': rule([C.report], '无报表权限'),
-  'POST /vok-back/cos-report/cat-analysis/list': rule([C.report], '无报表权限', opt(body('storeIds'))),
-  'POST /vok-back/pending-task-report/chart': rule([C.report], '无报表权限', opt(body('storeIds'))),
-  'POST /vok-back/pending-task-report/list': rule([C.report], '无报表权限', opt(body('storeIds'))),
+  'POST /vok-back/cos-report/cat-analysis/list': rule([C.report], '无报表权限', opt(body('storeId'))),
+  'POST /vok-back/pending-task-report/chart': rule([C.report], '无报表权限', opt(body('storeId'))),
+  'POST /vok-back/pending-task-report/list': rule([C.report], '无报表权限', opt(body('storeId'))),
 
   // Supply-chain purchasing (by distribution centre, which the handlers check)
   'GET /scm/dataRight/center': rule(PURCHASING, '无采购权限'),
@@ -448,7 +448,7 @@ function storesAt(ctx: Ctx, at: StoreAt): unknown[] {
 }
 
 /** The refusal of a request, or null with `ctx.user` set (when signed in). */
-export function refusal(rule: Rule, ctx: Ctx): HandlerResult | null {
+export function refusal(rule: Rule, ctx: Ctx): EnvelopeResult | null {
   const right = typeof rule.right === 'function' ? rule.right(ctx) : rule.right;
   if (right === 'public') return null;
   const user = userOfToken(ctx.db, ctx.token);

@@ -175,7 +175,11 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (!endpoint) return { status: 404, headers: {}, body: envelope(404, 'Not Found', null) };
     const ctx = makeCtx(req, reply, scope, entry);
     const refused = refusal(rules.get(endpoint)!, ctx);
-    if (refused) return { status: refused.status, headers: {}, body: refused.body };
+    if (refused) {
+      entry.refused = `${refused.body.code} ${refused.body.msg}`;
+      if (opts.logRequests) console.log(`${req.method} ${req.url} refused: ${entry.refused}`);
+      return { status: refused.status, headers: {}, body: refused.body };
+    }
     const result = await endpoint.handler(ctx);
     if (reply.sent) return null;
     if (!isHandlerResult(result)) return { status: 200, headers: {}, body: ok(result).body };

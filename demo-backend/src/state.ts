@@ -21,6 +21,8 @@ export interface LogEntry {
   at: string;
   /** Kind of the injected fault that answered this request, if any. */
   fault?: FaultSpec['kind'];
+  /** The rights check's refusal (`code msg`), when it refused the request. */
+  refused?: string;
   /** Answered again from an earlier request with the same idempotency key; nothing was done. */
   replayed?: boolean;
 }

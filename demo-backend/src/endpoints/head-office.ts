@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { checkCaptcha, requireUser } from './session';
 import { returnsAnswer } from './returns';
+import { holdsStore } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -23,13 +24,11 @@ export function userWith(ctx: Ctx, code: string, refusal: string): Row | Handler
   return user;
 }
 
-const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 /** The signed-in user acting for `storeId`, or the refusal. */
 function storeUser(ctx: Ctx, storeId: unknown): Row | HandlerResult {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return user;
 }
 

@@ -2,6 +2,7 @@
 // type 33 raw materials, 2 semi-finished products, from the waste area's materials.
 import { defineEndpoints, fail, isHandlerResult, type Ctx, type Endpoint } from '../kit';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -11,7 +12,7 @@ const KIND: Record<string, number> = { '33': 1, '2': 2 };
 function itemsOf(ctx: Ctx, type: string, storeId: string) {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
-  if (!(user.storeIds ?? []).some((id: unknown) => String(id) === storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   const riType = KIND[type];
   if (riType === undefined) return [];
   return structuredClone(((ctx.db.waste?.materials ?? []) as Row[]).filter((m) => m.riType === riType));

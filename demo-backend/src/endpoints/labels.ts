@@ -3,6 +3,7 @@ import net from 'node:net';
 import { isLoopback } from '../control';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, raw, type Ctx, type Db, type Endpoint } from '../kit';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -44,7 +45,7 @@ const categoryOf = (db: Db, vdmId: unknown) => (L(db).catalogue as Row[]).find((
 function forStore(ctx: Ctx, storeId: unknown) {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
-  if (!(user.storeIds ?? []).some((id: unknown) => same(id, storeId))) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return user;
 }
 

@@ -9,6 +9,7 @@ import { resolveSeedDates } from './cartdata';
 import { userOfToken } from './session';
 import { orderingOrders } from './ordering';
 import { returnsFirst } from './returns';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -38,7 +39,7 @@ const findTracked = (db: Db, orderNo: unknown) => trackedOrders(db).find((o) => 
 function ownStore(ctx: Ctx, storeId: unknown): Row | HandlerResult {
   const user = userOfToken(ctx.db, ctx.token);
   if (!user) return fail(1001, '登录已过期，请重新登录');
-  if (filled(storeId) && !(user.storeIds ?? []).some((id: unknown) => String(id) === String(storeId))) return fail(500, '无权查看其他门店的订单');
+  if (filled(storeId) && !holdsStore(ctx.db, user, storeId)) return fail(500, '无权查看其他门店的订单');
   return user;
 }
 

@@ -4,6 +4,7 @@
 import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { mergeCartSeed } from './carts';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -33,7 +34,7 @@ const UNITS = ['箱', '袋', '千克', '瓶', '包'];
 export function storeUser(ctx: Ctx, storeId: unknown): Row | HandlerResult {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
-  if (!(user.storeIds ?? []).some((id: unknown) => same(id, storeId))) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return user;
 }
 

@@ -1,7 +1,8 @@
 // Reports of head office: FOB rates through the organisation, cost of sales by category, store tasks.
-import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type HandlerResult } from '../kit';
+import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { requireUser } from './session';
 import { text, type Row } from '../rows';
+import { holdsStore } from '../rights';
 
 const CODE = 'app:report';
 const rep = (ctx: Ctx): Row => ctx.db.reports;
@@ -22,10 +23,10 @@ function dates(b: Row): HandlerResult | null {
 }
 
 /** The store filter: null/missing for all, else a list of the user's own stores. */
-function storesOf(user: Row, v: unknown): HandlerResult | unknown[] | null {
+function storesOf(db: Db, user: Row, v: unknown): HandlerResult | unknown[] | null {
   if (v === null || v === undefined) return null;
   if (!Array.isArray(v)) return fail(500, '门店参数有误');
-  if (v.some((id) => !(user.storeIds ?? []).some((s: unknown) => String(s) === String(id)))) return fail(403, '无该门店权限');
+  if (v.some((id) => !holdsStore(db, user, id))) return fail(403, '无该门店权限');
   return v;
 }
 
@@ -34,7 +35,7 @@ function forStores(ctx: Ctx, answer: (b: Row, stores: unknown[] | null) => unkno
   const user = reader(ctx);
   if (isHandlerResult(user)) return user;
   const b = ctx.body ?? {};
-  const stores = storesOf(user, b.storeId);
+  const stores = storesOf(ctx.db, user, b.storeId);
   if (isHandlerResult(stores)) return stores;
   return answer(b, stores);
 }

@@ -2,6 +2,7 @@
 // the warehouse stock and save. A return (type 2) names its requisition in `pid`.
 import { defineEndpoints, page, fail, isHandlerResult, nowText, type Ctx, type Endpoint, type HandlerResult } from '../kit';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -21,13 +22,11 @@ function factor(l: Row, level: number): number {
 
 const baseQuantity = (l: Row) => Number(l.quantity || 0) * factor(l, Number(l.unitType));
 
-const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 /** Runs `answer` for the signed-in user when the store is one of theirs, else the refusal. */
 function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown): unknown {
   const user: Row | HandlerResult = requireUser(ctx);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return answer(user);
 }
 
@@ -42,7 +41,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       if (isHandlerResult(user)) return user;
       const b = ctx.body ?? {};
       const asked: unknown[] = Array.isArray(b.storeIds) ? b.storeIds : [];
-      if (asked.some((s) => !storeOk(user, s))) return fail(403, '无该门店权限');
+      if (asked.some((s) => !holdsStore(ctx.db, user, s))) return fail(403, '无该门店权限');
       // no store named: the user's own stores
       const stores: unknown[] = asked.length ? asked : (user.storeIds ?? []);
       const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
@@ -61,7 +60,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const user: Row | HandlerResult = requireUser(ctx);
       if (isHandlerResult(user)) return user;
       const requisition = (ctx.db.requisition.list as Row[]).find((r) => same(r.id, ctx.params.id));
-      if (!requisition || !storeOk(user, requisition.storeId)) return fail(500, '领用单不存在');
+      if (!requisition || !holdsStore(ctx.db, user, requisition.storeId)) return fail(500, '领用单不存在');
       const real = Number(ctx.query.isRealStock ?? ctx.body?.isRealStock) === 1;
       const details = copy((ctx.db.requisition.details[String(requisition.id)] ?? []) as Row[]).map((d) =>
         real ? { ...d, realTimeInventory: stockOf(ctx, d.rawId) ?? 0 } : d,

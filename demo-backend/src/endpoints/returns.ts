@@ -9,6 +9,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { requireUser } from './session';
 import { copy, dec, same, text, unitFactor, type Row } from '../rows';
+import { holdsStore } from '../rights';
 
 
 const RIGHT = 'odr:returns';
@@ -28,12 +29,10 @@ function returner(ctx: Ctx, rights: string[] = [RIGHT]): Row | HandlerResult {
   return user;
 }
 
-const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown, rights: string[] = [RIGHT]) {
   const user = returner(ctx, rights);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return answer(user);
 }
 
@@ -126,7 +125,7 @@ function write(ctx: Ctx, status: number | undefined): Row | HandlerResult {
   const head: Row = body.ordering ?? {};
   const user = returner(ctx);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, head.storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, head.storeId)) return fail(403, '无该门店权限');
   const existing = head.orderNo ? findReturn(ctx.db, head.orderNo) : undefined;
   if (head.orderNo && !existing) return fail(500, '退货单不存在');
   if (existing) {
@@ -451,6 +450,6 @@ export function returnMaterials(ctx: Ctx): unknown {
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
   if (!PICKER_RIGHTS.some((r) => (user.permissionCodes ?? []).includes(r))) return fail(403, '无物料权限');
-  if (!storeOk(user, text(ctx.query.storeId))) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, text(ctx.query.storeId))) return fail(403, '无该门店权限');
   return copy(area(ctx.db).materials);
 }

@@ -5,14 +5,13 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { centreItems, selfCentres } from './pickers';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
 const sp = (db: Db): Row => db['self-purchase'];
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const owns = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 const CARD_FIELDS = ['accountName', 'cardNum', 'bankCode', 'bankName', 'branchCode', 'branchName', 'branchAddress', 'areaCode', 'logoCode'] as const;
 
 /** The card fields of a body, checked as the real back end would: refusal text or the record. */
@@ -32,7 +31,7 @@ function cardOwner(ctx: Ctx, id: unknown): { user: Row; card: Row } | HandlerRes
   const user = requireUser(ctx);
   if (isHandlerResult(user)) return user;
   const card = (sp(ctx.db).cards as Row[]).find((c) => same(c.id, id));
-  if (!card || !owns(user, card.storeId)) return fail(500, '银行卡不存在');
+  if (!card || !holdsStore(ctx.db, user, card.storeId)) return fail(500, '银行卡不存在');
   return { user, card };
 }
 
@@ -45,7 +44,7 @@ export function cardBin(db: Db, cardNo: unknown): { validated: boolean; bank?: s
 
 /** The cards of the user's stores. */
 export function cardsOf(db: Db, user: Row): Row[] {
-  return (sp(db).cards as Row[]).filter((c) => owns(user, c.storeId));
+  return (sp(db).cards as Row[]).filter((c) => holdsStore(db, user, c.storeId));
 }
 
 // ---- self-purchase orders -------------------------------------------------------------------------
@@ -152,7 +151,7 @@ export function selfPurchaseWrite(ctx: Ctx, kind: 'add' | 'update' | 'confirm'):
   const existing = incoming.orderNo && kind !== 'add' ? orders.find((o) => o.ordering.orderNo === incoming.orderNo) : undefined;
   if (kind === 'update' && !existing) return fail(500, '订单不存在');
   const storeId = existing ? existing.ordering.storeId : incoming.storeId;
-  if (!owns(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   const dcId = existing?.ordering.dcId ?? incoming.dcId;
   if (!selfCentres(ctx.db).some((c) => same(c.id, dcId))) return fail(500, '配送中心不存在');
   if (existing) {
@@ -203,7 +202,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const user = requireUser(ctx);
       if (isHandlerResult(user)) return user;
-      if (!owns(user, ctx.body?.storeId)) return fail(403, '无该门店权限');
+      if (!holdsStore(ctx.db, user, ctx.body?.storeId)) return fail(403, '无该门店权限');
       const card = cardOf(ctx.db, ctx.body);
       if (isHandlerResult(card)) return card;
       const area = sp(ctx.db);

@@ -5,6 +5,7 @@ import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type D
 import { resolveSeedDates } from './cartdata';
 import { userOfToken } from './session';
 import { orderingOrders } from './ordering';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -20,7 +21,7 @@ function area(db: Db): Row {
 function ownStore(ctx: Ctx, storeId: unknown): Row | HandlerResult {
   const user = userOfToken(ctx.db, ctx.token);
   if (!user) return fail(1001, '登录已过期，请重新登录');
-  if (!filled(storeId) || !(user.storeIds ?? []).some((id: unknown) => String(id) === String(storeId))) return fail(500, '无该门店权限');
+  if (!filled(storeId) || !holdsStore(ctx.db, user, storeId)) return fail(500, '无该门店权限');
   return user;
 }
 

@@ -4,6 +4,7 @@ import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type D
 import { requireUser } from './session';
 import { wasteMaterials } from './waste';
 import { returnMaterials } from './returns';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -21,13 +22,11 @@ function counter(ctx: Ctx): Row | HandlerResult {
   return user;
 }
 
-const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 /** Runs `answer` for a user who may act for `storeId`. */
 function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown) {
   const user = counter(ctx);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return answer(user);
 }
 
@@ -38,7 +37,7 @@ function forRecord(ctx: Ctx, id: unknown, answer: (record: Row, user: Row) => un
   const user = counter(ctx);
   if (isHandlerResult(user)) return user;
   const record = recordOf(ctx.db, id);
-  if (!record || !storeOk(user, record.storeId)) return fail(500, '盘点单不存在');
+  if (!record || !holdsStore(ctx.db, user, record.storeId)) return fail(500, '盘点单不存在');
   return answer(record, user);
 }
 
@@ -106,7 +105,7 @@ function saveRows(db: Db, user: Row, incoming: unknown): HandlerResult | null {
   if (!Array.isArray(incoming)) return fail(500, '参数有误');
   for (const r of incoming as Row[]) {
     const record = recordOf(db, r?.inventoryId);
-    if (!record || !storeOk(user, record.storeId)) return fail(500, '盘点单不存在');
+    if (!record || !holdsStore(db, user, record.storeId)) return fail(500, '盘点单不存在');
     const rows = rowsOf(db, record);
     const target =
       rows.find((x) => same(x.id, r.id)) ??
@@ -313,7 +312,7 @@ export const endpoints = defineEndpoints([
       const ids = new Set((ctx.body as Row[]).map((r) => String(r?.inventoryId)));
       for (const id of ids) {
         const record = recordOf(ctx.db, id);
-        if (!record || !storeOk(user, record.storeId)) return fail(500, '盘点单不存在');
+        if (!record || !holdsStore(ctx.db, user, record.storeId)) return fail(500, '盘点单不存在');
         if (![5, 6].includes(Number(record.status))) return fail(500, '该盘点单不可重盘');
       }
       const refused = saveRows(ctx.db, user, ctx.body);
@@ -409,7 +408,7 @@ export const endpoints = defineEndpoints([
       if (!Array.isArray(ctx.body)) return fail(500, '参数有误');
       for (const e of ctx.body as Row[]) {
         const area = (st(ctx.db).areas as Row[]).find((a) => same(a.id, e.id));
-        if (!area || !storeOk(user, area.storeId)) return fail(500, '区域不存在');
+        if (!area || !holdsStore(ctx.db, user, area.storeId)) return fail(500, '区域不存在');
         area.seqNum = Number(e.seqNum);
       }
       return null;

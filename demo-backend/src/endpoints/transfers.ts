@@ -10,6 +10,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { requireUser } from './session';
 import { copy, dec, same, text, unitFactor, type Row } from '../rows';
+import { holdsStore } from '../rights';
 
 
 const RIGHT = 'allot';
@@ -23,8 +24,6 @@ function allotter(ctx: Ctx): Row | HandlerResult {
   if (!(user.permissionCodes ?? []).includes(RIGHT)) return fail(403, '无调拨权限');
   return user;
 }
-
-const holds = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
 
 function withUser(ctx: Ctx, answer: (user: Row) => unknown) {
   const user = allotter(ctx);
@@ -103,7 +102,7 @@ const total = (lines: Row[], key: string) =>
 function write(ctx: Ctx, editing: boolean) {
   return withUser(ctx, (user) => {
     const b: Row = ctx.body ?? {};
-    if (!holds(user, b.fromStoreId)) return fail(403, '无该门店权限');
+    if (!holdsStore(ctx.db, user, b.fromStoreId)) return fail(403, '无该门店权限');
     const to = targetsOf(ctx.db, b.fromStoreId).find((s) => same(s.id, b.toStoreId));
     if (!to) return fail(500, '不能调拨到该门店');
     if (![1, 2].includes(Number(b.type))) return fail(500, '调拨类型错误');
@@ -159,7 +158,7 @@ function decide(ctx: Ctx, apply: (t: Row) => void) {
   return withUser(ctx, (user) => {
     const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
     if (!t) return fail(500, '调拨单不存在');
-    if (!same(ctx.body?.storeId, t.toStoreId) || !holds(user, t.toStoreId)) return fail(403, '只有调入门店可以处理');
+    if (!same(ctx.body?.storeId, t.toStoreId) || !holdsStore(ctx.db, user, t.toStoreId)) return fail(403, '只有调入门店可以处理');
     if (Number(t.status) !== 1) return fail(500, '调拨单已处理');
     apply(t);
     t.updatedTime = nowText();
@@ -170,7 +169,7 @@ function decide(ctx: Ctx, apply: (t: Row) => void) {
 function listOf(ctx: Ctx, own: 'fromStoreId' | 'toStoreId') {
   return withUser(ctx, (user) => {
     const q: Row = ctx.body ?? {};
-    if (!holds(user, q[own])) return fail(403, '无该门店权限');
+    if (!holdsStore(ctx.db, user, q[own])) return fail(403, '无该门店权限');
     const other = own === 'fromStoreId' ? 'toStoreId' : 'fromStoreId';
     const rows = transfers(ctx.db)
       .filter((t) => same(t[own], q[own]))
@@ -192,7 +191,7 @@ export const endpoints = defineEndpoints([
     handler: (ctx) =>
       withUser(ctx, (user) => {
         const storeId = text(ctx.query.storeId);
-        if (!holds(user, storeId)) return fail(403, '无该门店权限');
+        if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
         return transfers(ctx.db).filter((t) => same(t.toStoreId, storeId) && Number(t.status) === 1).length;
       }),
   },
@@ -203,7 +202,7 @@ export const endpoints = defineEndpoints([
       withUser(ctx, (user) => {
         const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
         if (!t) return fail(500, '调拨单不存在');
-        if (!holds(user, t.fromStoreId) && !holds(user, t.toStoreId)) return fail(403, '无该门店权限');
+        if (!holdsStore(ctx.db, user, t.fromStoreId) && !holdsStore(ctx.db, user, t.toStoreId)) return fail(403, '无该门店权限');
         return copy(t);
       }),
   },
@@ -238,7 +237,7 @@ export const endpoints = defineEndpoints([
     handler: (ctx) =>
       withUser(ctx, (user) => {
         const storeId = text(ctx.query.storeId);
-        if (!holds(user, storeId)) return fail(403, '无该门店权限');
+        if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
         return targetsOf(ctx.db, storeId).map((s) => ({ id: s.id, name: s.name, code: s.code, companyId: s.companyId }));
       }),
   },

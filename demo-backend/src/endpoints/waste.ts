@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { requireUser } from './session';
+import { holdsStore } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -23,12 +24,10 @@ function waster(ctx: Ctx): Row | HandlerResult {
   return user;
 }
 
-const storeOk = (user: Row, storeId: unknown) => (user.storeIds ?? []).some((id: unknown) => same(id, storeId));
-
 function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown) {
   const user = waster(ctx);
   if (isHandlerResult(user)) return user;
-  if (!storeOk(user, storeId)) return fail(403, '无该门店权限');
+  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   return answer(user);
 }
 
@@ -191,7 +190,7 @@ export const endpoints = defineEndpoints([
       const b = ctx.body ?? {};
       const statuses: unknown[] = Array.isArray(b.statusList) ? b.statusList : [];
       const rows = (w(ctx.db).orders as Row[])
-        .filter((o) => storeOk(user, o.waste.storeId) && (b.storeId == null || same(o.waste.storeId, b.storeId)) && o.submitted)
+        .filter((o) => holdsStore(ctx.db, user, o.waste.storeId) && (b.storeId == null || same(o.waste.storeId, b.storeId)) && o.submitted)
         .filter((o) => !statuses.length || statuses.some((s) => same(s, o.waste.status)))
         .filter((o) => !b.wasteTime || o.waste.wasteTime === b.wasteTime)
         .filter((o) => typeof b.keyword !== 'string' || !b.keyword.trim() || String(o.waste.wasteNo ?? '').includes(b.keyword.trim()))
@@ -207,7 +206,7 @@ export const endpoints = defineEndpoints([
       const user = waster(ctx);
       if (isHandlerResult(user)) return user;
       const order = orderById(ctx.db, ctx.params.id);
-      if (!order || !storeOk(user, order.waste.storeId)) return fail(500, '报废单不存在');
+      if (!order || !holdsStore(ctx.db, user, order.waste.storeId)) return fail(500, '报废单不存在');
       const { submitted: _s, ...doc } = copy(order);
       return doc;
     },
@@ -225,7 +224,7 @@ export const endpoints = defineEndpoints([
       if (status === 0 && (typeof b.reason !== 'string' || !b.reason.trim())) return fail(500, '请填写驳回原因');
       const ids: unknown[] = Array.isArray(b.wasteIds) ? b.wasteIds : [];
       const orders = ids.map((id) => orderById(ctx.db, id));
-      if (!ids.length || orders.some((o) => !o || !storeOk(user, o.waste.storeId))) return fail(500, '报废单不存在');
+      if (!ids.length || orders.some((o) => !o || !holdsStore(ctx.db, user, o.waste.storeId))) return fail(500, '报废单不存在');
       if (orders.some((o) => Number(o!.waste.status) !== 3)) return fail(500, '报废单已审核');
       for (const o of orders as Row[]) {
         if (status === 1) {
