@@ -120,6 +120,36 @@ test('a manual "打烊报废" label: checks, a quick name, the record and the pr
   }
 });
 
+test('a "打烊报废" label across midnight: the server 35 minutes ahead of the device sets both its print time and its valid-until', async () => {
+  const { page, errors } = phone;
+  const printer = await loopbackPrinter();
+  try {
+    await labelSession('2026-12-31 00:20:00');
+    await openCatalogue(page, '/?buildType=releaseStaging&now=2026-12-30T23:45:00');
+    await usePrinter(page, printer.port);
+    // The screen asks the server's time as it opens.
+    const serverTime = page.waitForResponse((r) => r.url().includes('/validdate/tagPrint/preview'));
+    await byId(page, 'catalogue-create').click();
+    await byId(page, 'create-label').waitFor({ state: 'visible' });
+    await eventually(() => byId(page, 'create-printer').textContent(), (t) => t === `打印设备：127.0.0.1:${printer.port}`);
+    await serverTime;
+    await byId(page, 'create-name-樱桃番茄').click();
+    await byId(page, 'create-closing').click();
+    await byId(page, 'create-print').click();
+    await byId(page, 'alert-ok').click();
+    await text(page, '打印成功').waitFor({ state: 'visible' });
+    const [submitted] = await log({ path: '/vok-back/validdate/tagPrint/submitPrint' });
+    expect(submitted.body).toEqual([expect.objectContaining({ validContent: '打烊报废', printTime: expect.stringMatching(/^2026-12-31 00:2\d:\d\d$/) })]);
+    await eventually(async () => printer.bytes().length, (n) => n > 0);
+    const sent = iconv.decode(printer.bytes(), 'gbk');
+    expect(sent).toMatch(/"打印时间：26\/12\/31 00:2\d"/);
+    expect(sent).toContain('"有效期至：26/12/31 24:00"\r\nPRINT 1,1\r\n');
+    expect(errors).toEqual([]);
+  } finally {
+    await printer.close();
+  }
+});
+
 test('expiry processing from the prompt: strips, void with a photo, used up, scrap with its checks', async () => {
   const { page, errors } = phone;
   await labelSession(CLOCK, [], true);

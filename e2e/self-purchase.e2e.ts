@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { eventually } from './support/app';
-import { fault, log } from './support/control';
+import { fault, getState, log } from './support/control';
 import { byId, grantDemo, signInAtStore } from './support/waste';
 import { addPhoto, orderingSettings, outsideCardService } from './support/selfPurchase';
 
@@ -26,6 +26,8 @@ test('自采管理 → 新增自采 → price and quantity → 提交 → 自采
   await signInAtStore(page);
   await openManage(page);
   await shot(page, 'self-01-manage');
+  const orderNos = async () => ((await getState('ordering')).orders as { ordering: { orderNo: string } }[]).map((o) => o.ordering.orderNo);
+  const before = await orderNos();
 
   await text(page, '新增自采').click();
   await byId(page, 'self-row-4100001').waitFor({ state: 'visible', timeout: 15000 });
@@ -87,9 +89,14 @@ test('自采管理 → 新增自采 → price and quantity → 提交 → 自采
   expect(body.attachList).toHaveLength(1);
   expect(JSON.stringify(body)).not.toContain('6225880199990123');
 
-  // The cart beneath saves nothing more once its order is submitted.
+  // One order stored by the one submit.
+  const made = (await orderNos()).filter((no) => !before.includes(no));
+  expect(made).toHaveLength(1);
+
+  // The cart beneath saves nothing more once its order is submitted; the list, read again, shows the new order.
   await text(page, '订货单详情').click();
   await text(page, '自采管理').waitFor({ state: 'visible' });
+  await byId(page, `self-row-${made[0]}`).waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   expect(await log({ path: '/vok-back/orderIng/add' })).toHaveLength(0);
   // The one failed upload is the only error the page logged.

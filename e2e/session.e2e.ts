@@ -152,6 +152,22 @@ test('refused sign-ins show the message, store nothing and reload the captcha', 
   await byId(page, 'alert-ok').click();
   expect(await storageKeys(page)).not.toContain('secure:USER_TOKEN');
   expect(await byId(page, 'login-screen').isVisible()).toBe(true);
+
+  // Then sign-ins that get no answer, or a 502: the network text, never the old refusal.
+  const noAnswer = [
+    { path: '/vok-back/login', kind: 'drop' },
+    { path: '/vok-back/login', kind: 'http', status: 502 },
+  ] as const;
+  for (const [i, f] of noAnswer.entries()) {
+    await eventually(async () => (await log({ path: '/vok-back/verificationCode/getBase64Image' })).length, 2 + i);
+    await message.waitFor({ state: 'detached' });
+    await fillForm(page, 'demo', 'demo123');
+    await fault(f);
+    await byId(page, 'login-submit').click();
+    await eventually(() => message.textContent(), '网络异常，请稍后重试！');
+    await byId(page, 'alert-ok').click();
+  }
+  expect(await storageKeys(page)).not.toContain('secure:USER_TOKEN');
 });
 
 test('a reload restores the session without signing in again', async () => {
