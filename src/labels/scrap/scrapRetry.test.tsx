@@ -54,7 +54,7 @@ beforeEach(async () => {
 async function scrapTyped() {
   const app = await openSession(backend);
   renderStack(app, [{ name: 'TestBase' }, { name: 'ValidityProcess', params: { tabIndex: 1 } }]);
-  await wait(() => expect(screen.getByTestId('process-8002')).toBeTruthy()).catch((e) => { console.error(JSON.stringify(screen.toJSON()).slice(0, 3000)); throw e; });
+  await wait(() => expect(screen.getByTestId('process-8002')).toBeTruthy());
   await idle();
   await press('process-8002-check');
   await press('process-scrap');

@@ -11,8 +11,9 @@ export { idle, sleep, topRoute, waitForTop, lastAlert, confirmAlert } from '@/te
 
 export type LabelsApp = area.TestApp;
 
+/** Signs the demo user in with the label-print right (the entry's authority, which the back end checks). */
 export const openSession = (backend: TestBackend, extraCodes: string[] = []): Promise<LabelsApp> =>
-  area.openSession(backend, { models: [expiration], extraCodes });
+  area.openSession(backend, { models: [expiration], extraCodes: ['validity:labelPrint', ...extraCodes] });
 
 export const renderStack = (app: LabelsApp, routes: area.StackRoute[]) => area.renderStack(app, labelsScreens, routes);
 
