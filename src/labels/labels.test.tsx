@@ -2,6 +2,7 @@ import net from 'net';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { systemAlert } from './devices/systemAlert';
 import { INNER_PRINTER } from './print/printerSettings';
@@ -92,6 +93,20 @@ describe('the catalogue', () => {
     expect(systemAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('vdm-802-count')).toHaveTextContent('2');
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+  });
+
+  test('"+", "+" and "预览" in one tick: every "+" counts and the preview prints all the copies', async () => {
+    const app = await openSession(backend);
+    renderStack(app, [{ name: 'ExpirationList' }]);
+    await wait(() => expect(screen.getByTestId('vdm-801')).toBeTruthy());
+    await press('vdm-801-plus');
+    await act(async () =>
+      skipDebounce(() => {
+        for (const id of ['vdm-801-plus', 'vdm-801-plus', 'cart-preview']) fireEvent.press(screen.getByTestId(id));
+      }),
+    );
+    await waitForTop('PrintPreview');
+    expect(screen.getByText('打印标签(3)')).toBeTruthy();
   });
 
   test('a failed catalogue: its toast, only "全部" and no items', async () => {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PriceColumn } from '@/kit/hooks/usePermissionAmount';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
 import { images } from '../images';
@@ -30,20 +31,21 @@ const PlaceOrderCartBar = forwardRef<PlaceOrderCartBarHandle, PlaceOrderCartBarP
 ) {
   const insets = useSafeAreaInsets();
   const [summary, setSummary] = useState<CartSummary>({});
-  const [lines, setLines] = useState<PurchaseLine[]>([]);
-  const [open, setOpen] = useState(false);
+  const [lines, setLines, linesNow] = useLatestState<PurchaseLine[]>([]);
+  const [open, setOpen, openNow] = useLatestState(false);
 
   useImperativeHandle(ref, () => ({
     setRefresh: (s: CartSummary) => {
       setSummary(s ?? {});
       setLines(s?.list ?? []);
     },
-  }), []);
+  }), [setLines]);
 
   const bottom = isBottom ? insets.bottom + dp(10) : 0;
+  // Presses read the latest lines and sheet state, however quickly they follow each other.
   const tapCart = () => {
-    if (open) setOpen(false);
-    else if (lines.length) setOpen(true);
+    if (openNow.current) setOpen(false);
+    else if (linesNow.current.length) setOpen(true);
     else Toast.fail('暂无物料！');
   };
   const totals = barTotals(summary, Columns, isPlace);
@@ -61,7 +63,7 @@ const PlaceOrderCartBar = forwardRef<PlaceOrderCartBarHandle, PlaceOrderCartBarP
             delChange?.([line]);
           }}
           onClear={() => {
-            const all = lines;
+            const all = linesNow.current;
             setLines([]);
             setOpen(false);
             delChange?.(all);

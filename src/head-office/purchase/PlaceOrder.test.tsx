@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openSession, press, pressText, renderStack, renderTab, setupHeadOfficeSuite, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
 import PlaceOrder from './PlaceOrder';
 
@@ -133,4 +133,17 @@ test('a rejected order reopened by number: locked, no save on "去下单", unloc
   expect(await bodies(ADD)).toEqual([]);
   view.unmount();
   await wait(async () => expect(await bodies('/vok-back/orderIng/editUnlocking/CG4243')).toHaveLength(1));
+});
+
+test('the cart bar: two taps on the cart in one tick open and close the sheet', async () => {
+  await openTab();
+  await press(`${row(801)}-qty-plus`);
+  await press(`${row(802)}-qty-plus`);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('cart-bar-icon'));
+    fireEvent.press(screen.getByTestId('cart-bar-icon'));
+  });
+  expect(screen.queryByTestId('cart-sheet')).toBeNull();
+  await press('cart-bar-icon');
+  expect(screen.getByTestId('cart-sheet')).toBeTruthy();
 });

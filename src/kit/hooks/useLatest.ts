@@ -9,9 +9,10 @@ export function useLatest<T>(value: T) {
 
 /**
  * State whose ref is written at once by every update (before any render), so a press that follows
- * another in the same tick reads what that press set. Functional updates start from the ref.
+ * another in the same tick reads what that press set. Functional updates start from the ref; the
+ * initial value may be given lazily, as with `useState`.
  */
-export function useLatestState<T>(initial: T): [T, (next: T | ((prev: T) => T)) => void, MutableRefObject<T>] {
+export function useLatestState<T>(initial: T | (() => T)): [T, (next: T | ((prev: T) => T)) => void, MutableRefObject<T>] {
   const [value, setValue] = useState(initial);
   const ref = useRef(value);
   const set = useCallback((next: T | ((prev: T) => T)) => {

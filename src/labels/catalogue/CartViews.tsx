@@ -1,26 +1,27 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableOpacity as Tap, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { TouchableOpacity } from '@/kit/components';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { cartCopies, type LabelCartEntry } from './catalogueRules';
 
+/** A copies stepper: its taps act at once, so every "+" and "-" counts. */
 export function Stepper({ count, onMinus, onPlus, testID }: { count?: number; onMinus?: () => void; onPlus: () => void; testID: string }) {
   return (
     <View style={styles.stepper}>
       {onMinus ? (
         <>
-          <TouchableOpacity onPress={onMinus} testID={`${testID}-minus`} style={styles.round}>
+          <Tap onPress={onMinus} testID={`${testID}-minus`} style={styles.round}>
             <Text style={styles.roundText}>-</Text>
-          </TouchableOpacity>
+          </Tap>
           <Text style={styles.count} testID={`${testID}-count`}>
             {count}
           </Text>
         </>
       ) : null}
-      <TouchableOpacity onPress={onPlus} testID={`${testID}-plus`} style={[styles.round, styles.plus]}>
+      <Tap onPress={onPlus} testID={`${testID}-plus`} style={[styles.round, styles.plus]}>
         <Text style={[styles.roundText, styles.plusText]}>+</Text>
-      </TouchableOpacity>
+      </Tap>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { getVdmByStoreId, preview } from '@/core/services/labelPrint';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { bleCentral } from '../devices/bleCentral';
 import { expirationActions } from '../models/expiration';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { useLabelSettings } from '../print/useLabelSettings';
 import {
   addToCart,
@@ -47,7 +48,7 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
   const [selected, setSelected] = useState<string | number>(-1);
   const [filter, setFilter] = useState<CatalogueFilter>({ categoryId: -1, _searchText: '', refreshAt: 0 });
   const [searchText, setSearchText] = useState('');
-  const [cart, setCart] = useState<LabelCartEntry[]>([]);
+  const [cart, setCart, cartNow] = useLatestState<LabelCartEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const chooser = useRef<LabelTagChooserHandle>(null);
@@ -98,16 +99,17 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
     if (!clearStamp) return;
     setCart([]);
     setSheetOpen(false);
-  }, [clearStamp]);
+  }, [clearStamp, setCart]);
 
-  const change = (next: LabelCartEntry[]) => {
-    setCart(next);
-    if (!next.length) setSheetOpen(false);
+  // Every press builds on the cart as it is now: two quick "+" add two copies.
+  const change = (edit: (c: LabelCartEntry[]) => LabelCartEntry[]) => {
+    setCart(edit);
+    if (!cartNow.current.length) setSheetOpen(false);
   };
   const onPlus = (item: Vdm) => {
     const act = plusAction(item);
     if (act.kind === 'choose') chooser.current?.setOpen(true, act.tags, item.name, item, 999);
-    else change(addToCart(cart, item, act.tag));
+    else change((c) => addToCart(c, item, act.tag));
   };
   const onChosen = (tag: LabelTemplate, item: Vdm, count: number) => setCart((c) => addToCart(c, item, tag, count));
 
@@ -122,6 +124,7 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
     });
 
   const requestPreview = async () => {
+    const cart = cartNow.current;
     if (!store) return;
     LoadingManager.show('加载中...');
     try {
@@ -211,7 +214,7 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
                       ))}
                     </View>
                   </View>
-                  <Stepper count={copies} onMinus={copies ? () => change(minusItem(cart, item)) : undefined} onPlus={() => onPlus(item)} testID={`vdm-${item.id}`} />
+                  <Stepper count={copies} onMinus={copies ? () => change((c) => minusItem(c, item)) : undefined} onPlus={() => onPlus(item)} testID={`vdm-${item.id}`} />
                 </View>
               );
             }}
@@ -222,8 +225,8 @@ export default function ExpirationList({ navigation, route }: ScreenProps<'Expir
               cart={cart}
               onClose={() => setSheetOpen(false)}
               onClear={clearAll}
-              onMinus={(e) => change(minusEntry(cart, e))}
-              onPlus={(e) => change(addToCart(cart, e, e._tag))}
+              onMinus={(e) => change((c) => minusEntry(c, e))}
+              onPlus={(e) => change((c) => addToCart(c, e, e._tag))}
             />
           ) : null}
         </View>

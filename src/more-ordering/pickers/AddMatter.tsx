@@ -10,6 +10,7 @@ import EditableList from '@/kit/components/ListView/EditableList';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import PickRow from './PickRow';
 import { PICK_ROW_HEIGHT, pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 import {
@@ -30,7 +31,7 @@ export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'
   const params = route.params ?? {};
   const storeId = useAppSelector((s) => s.user.store?.id) ?? '';
   const [search, setSearch] = useState('');
-  const [selection, setSelection] = useState<RawItemRecord[]>(() => heldSelection(params.data));
+  const [selection, setSelection, selectionNow] = useLatestState<RawItemRecord[]>(() => heldSelection(params.data));
   const sending = useRef(false);
 
   const list = useLoad(
@@ -49,10 +50,12 @@ export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'
       const record = byId.get(id);
       if (record) setSelection((s) => toggleBy(s, record, rawKey));
     },
-    [byId],
+    [byId, setSelection],
   );
 
+  // Reads the latest marks: a row tapped just before "选择" is in the choice.
   const choose = async () => {
+    const selection = selectionNow.current;
     if (!selection.length) {
       Toast.info('请选择订货物料');
       return;

@@ -10,6 +10,7 @@ import ListView from '@/kit/components/ListView/ListView';
 import type { PageQuery } from '@/kit/components/ListView/paging';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import PickRow from './PickRow';
 import { pickerStyles as styles } from '@/kit/components/material/pickerStyles';
 import { productKey, productQuery, toggleBy, type ProductRecord } from './pickerRules';
@@ -20,15 +21,17 @@ export default function AddProduct({ route, navigation }: ScreenProps<'AddProduc
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const storeId = useAppSelector((s) => s.user.store?.id) ?? '';
   const [keyword, setKeyword] = useState('');
-  const [selection, setSelection] = useState<ProductRecord[]>(() => (params.data ?? []).map((p) => ({ ...p })));
+  const [selection, setSelection, selectionNow] = useLatestState<ProductRecord[]>(() => (params.data ?? []).map((p) => ({ ...p })));
   const runSearch = useDebounce((text: string) => setKeyword(text), SEARCH_DELAY_MS);
   const marks = useMemo(() => new Set(selection.map(productKey)), [selection]);
 
   const query = useMemo(() => productQuery(params, storeId, keyword), [params, storeId, keyword]);
   const load = useCallback((page: PageQuery) => getProductItem({ ...query, ...page }), [query]);
-  const onRow = useCallback((record: ProductRecord) => setSelection((s) => toggleBy(s, record, productKey)), []);
+  const onRow = useCallback((record: ProductRecord) => setSelection((s) => toggleBy(s, record, productKey)), [setSelection]);
 
+  // Reads the latest marks: a row tapped just before "选择" is in the choice.
   const choose = () => {
+    const selection = selectionNow.current;
     if (!selection.length) {
       Toast.info('请选择产品');
       return;

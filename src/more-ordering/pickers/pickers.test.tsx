@@ -106,3 +106,41 @@ test('products: searched on the back end, chosen, quantities checked, raw lines 
   expect(back.params.data.length).toBeGreaterThan(0);
   expect(back.params.data.every((l: Body) => Number(l.oderingQuantity) > 0)).toBe(true);
 });
+
+describe('a row tapped and "选择" pressed in one tick: the row is in the choice', () => {
+  const tapRowAndChoose = (row: string) =>
+    act(async () =>
+      skipDebounce(() => {
+        fireEvent.press(screen.getByTestId(row));
+        fireEvent.press(screen.getByText('选择'));
+      }),
+    );
+
+  test.each([
+    {
+      picker: 'AddMatter',
+      routes: [
+        { name: 'OrderSelfMining', params: { orderNo: 'S1' } },
+        { name: 'AddMatter', params: { data: [{ id: 4100001, code: 'WL4100001' }], orderType: 4, isCycle: 0, dcId: 41, page: 'OrderSelfMining', isSelfMining: true } },
+      ],
+      row: 'pick-row-4100003',
+      top: 'OrderSelfMining',
+      chosen: async () => Object.keys((await bodies(LINES))[0]?.rawItemMap as Body),
+      expected: ['4100001', '4100003'],
+    },
+    {
+      picker: 'AddProduct',
+      routes: [{ name: 'OrderUrgent' }, { name: 'AddProduct', params: { orderType: 1, data: [{ productCode: 'P001', productNameCn: '拿铁', oderingQuantity: 3 }] } }],
+      row: 'pick-row-P002',
+      top: 'ProductToRaw',
+      chosen: async () => (area.topRoute()?.params.data as Body[]).map((p) => p.productCode),
+      expected: ['P001', 'P002'],
+    },
+  ])('$picker', async ({ routes, row, top, chosen, expected }) => {
+    await open(routes);
+    await wait(() => expect(screen.getByTestId(row)).toBeTruthy());
+    await tapRowAndChoose(row);
+    await area.waitForTop(top);
+    expect(await chosen()).toEqual(expected);
+  });
+});

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import { press, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, wait } = setupPurchasingSuite();
@@ -38,4 +39,32 @@ test('purchase mode beside a gift line: plus and minus change or add the mode’
   const editor = await waitForTop('AddPurchaseOrder');
   expect(editor.params).toEqual({ orderId: 2001 });
   expect(lines(app)).toHaveLength(2);
+});
+
+test('two counts of a new material, a tick and "删除", each in one tick: one line of the latest count, the ticked line removed', async () => {
+  const app = await open();
+  renderStack(app, [{ name: 'TestBase' }, { name: 'AddPurchaseOrder', params: { orderId: 2001 } }, { name: 'AddPurchaseMaterial', params: { gift: false } }]);
+  await waitForTop('AddPurchaseMaterial');
+  await wait(() => expect(lines(app)).toHaveLength(2));
+  await wait(() => expect(screen.getByTestId('pm-row-7002')).toBeTruthy());
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('pm-row-7002-qty-field'), '2');
+    fireEvent.changeText(screen.getByTestId('pm-row-7002-qty-field'), '5');
+  });
+  await wait(() => expect(lines(app)).toEqual([
+    [7001, 0, 3],
+    [7001, 10, 1],
+    [7002, 0, 5],
+  ]));
+  await press('pm-cart');
+  await act(async () =>
+    skipDebounce(() => {
+      fireEvent.press(screen.getByTestId('purchase-cart-tick-7002'));
+      fireEvent.press(screen.getByTestId('purchase-cart-remove'));
+    }),
+  );
+  expect(lines(app)).toEqual([
+    [7001, 0, 3],
+    [7001, 10, 1],
+  ]);
 });

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useAppDispatch, useAppSelector, useStateNow } from '@/core/models/hooks';
 import { purchaseOrderActions } from '../models/purchaseOrder';
 import { useMaterialTree } from '../kit/optionHooks';
 import type { MaterialLeaf } from '../kit/materialTree';
@@ -20,6 +20,7 @@ export default function AddPurchaseMaterial({ navigation, route }: ScreenProps<'
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.purchaseOrder.orderDetail);
   const lines = useAppSelector((s) => s.purchaseOrder.cartItems);
+  const now = useStateNow();
   const [search, setSearch] = useState('');
   const [tag, setTag] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
@@ -30,8 +31,9 @@ export default function AddPurchaseMaterial({ navigation, route }: ScreenProps<'
   const [tags, leaves] = useMaterialTree(filter, [detail.dcId]);
   const mine = linesOfMode(lines, gift);
 
+  // Reads the cart as it is now: a second key before the next render updates the line the first added.
   const onQuantity = (m: MaterialLeaf, n: number | null) => {
-    const a = quantityAction(lines, m, n, gift);
+    const a = quantityAction(now().purchaseOrder.cartItems, m, n, gift);
     if (a.kind === 'update') dispatch(purchaseOrderActions.updateCartItem({ id: a.id, isGift: a.isGift, data: a.data }));
     else dispatch(purchaseOrderActions.addCartItem(a.line));
   };

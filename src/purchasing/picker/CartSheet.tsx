@@ -1,6 +1,7 @@
-import React, { useState, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import { useLatest, useLatestState } from '@/kit/hooks/useLatest';
 import CheckBox from '../kit/CheckBox';
 
 export interface CartSheetProps<T> {
@@ -18,9 +19,12 @@ export interface CartSheetProps<T> {
 
 /** The bottom sheet of a picker's chosen lines: "删除" of ticked lines, "已选（n）", "关闭". */
 export default function CartSheet<T>({ lines, keyOf, renderRow, onClose, onRemove, removeDanger = false, testID }: CartSheetProps<T>) {
-  const [ticked, setTicked] = useState<string[]>([]);
+  const [ticked, setTicked, tickedNow] = useLatestState<string[]>([]);
+  const linesNow = useLatest(lines);
+  // Reads the latest ticks: a line ticked just before "删除" is removed.
   const remove = () => {
-    const chosen = lines.filter((l) => ticked.includes(keyOf(l)));
+    const marked = tickedNow.current;
+    const chosen = linesNow.current.filter((l) => marked.includes(keyOf(l)));
     if (chosen.length === 0) return;
     onRemove(chosen);
     setTicked([]);

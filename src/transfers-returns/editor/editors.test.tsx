@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { skipDebounce } from '@/kit/hooks/useDebounce';
 import { openSession, press, pressText, renderStack, setupReturnsSuite, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
@@ -146,5 +147,39 @@ describe('the return by arrival order', () => {
     const again = await waitForTop('AddOrderMaterial');
     expect(again.params.orderNo).toBe('AR202612240002');
     await wait(() => expect(screen.getByTestId('arrival-line-7003-on')).toBeTruthy());
+  });
+});
+
+describe('an arrival picker: a row tapped and its confirm pressed in one tick opens what was tapped last', () => {
+  test.each([
+    {
+      picker: 'arrival orders',
+      route: { name: 'OrderOrReturnList', params: { orderNo: 'AR202612240002' } },
+      row: 'arrival-order-AR202612200001',
+      confirm: '选择到货单',
+      top: 'AddOrderMaterial',
+      chosen: (params: { orderNo: string }) => params.orderNo,
+      expected: 'AR202612200001',
+    },
+    {
+      picker: 'arrival lines',
+      route: { name: 'AddOrderMaterial', params: { orderNo: 'AR202612240002', isReturn: true } },
+      row: 'arrival-line-7003',
+      confirm: '选择物料',
+      top: 'AddOrderReturn',
+      chosen: (params: { rawItems: { rawId: number }[] }) => params.rawItems.map((l: { rawId: number }) => l.rawId),
+      expected: [7003],
+    },
+  ])('$picker', async ({ route, row, confirm, top, chosen, expected }) => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, route]);
+    await wait(() => expect(screen.getByTestId(row)).toBeTruthy());
+    await act(async () =>
+      skipDebounce(() => {
+        fireEvent.press(screen.getByTestId(row));
+        fireEvent.press(screen.getByText(confirm));
+      }),
+    );
+    expect(chosen((await waitForTop(top)).params)).toEqual(expected);
   });
 });

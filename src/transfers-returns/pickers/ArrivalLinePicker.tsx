@@ -5,6 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { colors, dp } from '@/core/theme';
 import { getCanReturnByNoV2 } from '../services/returnService';
 import type { ReturnableLine } from '../returns/types';
@@ -22,17 +23,19 @@ export interface ArrivalLinePickerProps {
 
 /** The lines of one arrival order that may still leave, several chosen. */
 export default function ArrivalLinePicker({ orderNo, selectRaw, onChoose, testID }: ArrivalLinePickerProps) {
-  const [chosen, setChosen] = useState<ReturnableLine[]>(() => selectRaw ?? []);
+  const [chosen, setChosen, chosenNow] = useLatestState<ReturnableLine[]>(() => selectRaw ?? []);
   const [search, setSearch] = useState<string | undefined>(undefined);
   const lines = useLoad(() => getCanReturnByNoV2({ no: orderNo }), [orderNo], { initialData: [] });
   const shown = filterLines(lines.data ?? [], search);
 
+  // Reads the latest marks: a line tapped just before "选择物料" is in the choice.
   const choose = () => {
-    if (!chosen.length) {
+    const lines = chosenNow.current;
+    if (!lines.length) {
       Toast.fail('请选择选择物料');
       return;
     }
-    onChoose(chosen);
+    onChoose(lines);
   };
 
   return (

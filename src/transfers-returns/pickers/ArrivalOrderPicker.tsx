@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppSelector } from '@/core/models/hooks';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import ListView from '@/kit/components/ListView/ListView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
@@ -27,14 +28,16 @@ export interface ArrivalOrderPickerProps {
 export default function ArrivalOrderPicker({ orderNo, extraQuery, onNext, chosenOf, testID }: ArrivalOrderPickerProps) {
   const storeId = useAppSelector((s) => s.user.store?.id);
   const [query, setQuery] = useState<Record<string, unknown>>(() => ({ storeId, ...extraQuery }));
-  const [selected, setSelected] = useState<string | undefined>(orderNo);
+  const [selected, setSelected, selectedNow] = useLatestState<string | undefined>(orderNo);
 
+  // Reads the latest choice: an order tapped just before "选择到货单" is the one opened.
   const next = () => {
-    if (!selected) {
+    const chosen = selectedNow.current;
+    if (!chosen) {
       Toast.fail('请选择到货单');
       return;
     }
-    onNext(selected);
+    onNext(chosen);
   };
 
   return (

@@ -49,3 +49,20 @@ test('materials are searched on the device, by name, code or pinyin', async () =
   const back = await waitForTop('TestBase');
   expect(back.params.rawItem).toMatchObject({ id: 9002, name: '生菜' });
 });
+
+test('a row tapped and "选择" pressed in one tick: the row is handed back with the earlier marks', async () => {
+  const app = await openSession(backend);
+  renderStack(app, [
+    { name: 'TestBase' },
+    { name: 'ChoiceMaterial', params: { redirect: 'TestBase', isMul: true, type: 33, isSelectSku: true, typeKey: 33, selectItem: [9302], ifWaste: 1 } },
+  ]);
+  await waitFor(() => expect(screen.getByTestId('pick-row-9301')).toBeTruthy(), { timeout: 8000 });
+  await act(async () =>
+    skipDebounce(() => {
+      fireEvent.press(screen.getByTestId('pick-row-9301'));
+      fireEvent.press(screen.getByText('选择'));
+    }),
+  );
+  const back = await waitForTop('TestBase');
+  expect(back.params.rawItems.map((r: { id: number }) => r.id)).toEqual([9301]);
+});

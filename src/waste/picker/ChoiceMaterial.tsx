@@ -9,6 +9,7 @@ import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { wasteImages } from '../images';
 import { getAllotList, getProductList, getReturnList, type PickItem } from '../services/materialService';
 import { chooseList, completeItem, filterItems, rowCode, rowName, startPick, togglePick, type PickState } from '../rules/pickerRules';
@@ -25,7 +26,7 @@ export default function ChoiceMaterial({ route, navigation }: ScreenProps<'Choic
   // `asked` counts product searches, so the same text asked again loads again.
   const [{ keyword, asked }, setProductQuery] = useState<{ keyword: string | null; asked: number }>({ keyword: null, asked: 0 });
   const [search, setSearch] = useState<string | null>(null);
-  const [pick, setPick] = useState<PickState>(() => startPick(params.selectItem));
+  const [pick, setPick, pickNow] = useLatestState<PickState>(() => startPick(params.selectItem));
   const choice = chooseList(params, store?.id ?? '', keyword);
 
   const fetchList = useCallback((): Promise<PickItem[]> => {
@@ -62,12 +63,14 @@ export default function ChoiceMaterial({ route, navigation }: ScreenProps<'Choic
     else setPick((p) => togglePick(p, item, complete));
   };
 
+  // Reads the latest marks: a row tapped just before "选择" is in the choice.
   const choose = () => {
-    if (!pick.selection.length) {
+    const { selection } = pickNow.current;
+    if (!selection.length) {
       Toast.fail('请选择物料');
       return;
     }
-    handBack({ rawItems: pick.selection });
+    handBack({ rawItems: selection });
   };
 
   const rows = choice.kind === 'product' ? (list.data ?? []) : filterItems(list.data ?? [], search);
