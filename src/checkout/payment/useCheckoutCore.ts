@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { AlertDialog, LoadingNew } from '@/kit/components';
-import { runSave, type AttemptIdentity } from '@/kit/hooks';
+import { runSave, type AttemptIdentity, type AttemptScope } from '@/kit/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import type { RootState } from '@/core/models';
 import type { AppNavigation } from '@/core/navigation/hooks';
@@ -132,9 +132,9 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
 /**
  * Runs the orders' confirmation under the loading mask through the save path: a failure shows the
  * checkout's own dialog ("好的") and gives false; after an unknown outcome `reread` reads the orders again.
- * `attempt`: the screen's confirmation; each order's writes go in an `attemptPart` of their own.
+ * `attempt`: the screen's confirmation; each order's writes go in a part of their own (`scope.part`).
  */
-export async function confirmingOrders(work: () => Promise<void>, reread: (() => unknown) | undefined, attempt: AttemptIdentity): Promise<boolean> {
+export async function confirmingOrders(work: (scope: AttemptScope) => Promise<void>, reread: (() => unknown) | undefined, attempt: AttemptIdentity): Promise<boolean> {
   LoadingNew.show(true);
   try {
     const r = await runSave(work, {

@@ -4,7 +4,6 @@ import { AlertDialog } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { useAttemptId } from '@/kit/hooks';
-import { attemptPart } from '@/core/request/idempotency';
 import { orderConfirm, orderInfo } from '@/core/services/ordering';
 import { type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -76,9 +75,9 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
    */
   const payOrders = async (payPassword: string | undefined) => {
     if (!store) return;
-    const done = await confirmingOrders(async () => {
+    const done = await confirmingOrders(async (scope) => {
       for (const section of ordersToConfirm(sections, confirmed.current)) {
-        await attemptPart(section.key, () => orderConfirm(orderConfirmDocument(section, totals, store, payPassword)));
+        await scope.part(section.key, () => orderConfirm(orderConfirmDocument(section, totals, store, payPassword)));
         confirmed.current.add(section.key);
       }
     }, core.rereadSections, [attemptId, 'payOrders']);

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
 import { runSave, useAttemptId } from '@/kit/hooks';
-import { attemptPart } from '@/core/request/idempotency';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -143,7 +142,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
   const payOrders = async (payPassword: string | undefined) => {
     if (!store) return;
     const collected: PayOrderList[number] = [];
-    const done = await confirmingOrders(async () => {
+    const done = await confirmingOrders(async (scope) => {
       for (const s of sections) {
         const h = s.header ?? {};
         const held = confirmed.current.get(s.key);
@@ -157,7 +156,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
         }
         // The totals the screen shows: those of all the orders together.
         const payload = checkoutPayload(totals, payPassword);
-        const answer = await attemptPart(s.key, () =>
+        const answer = await scope.part(s.key, () =>
           orderConfirm(sdkOrderConfirmDocument({ header: h, lines: s.allLines, forecasts: s.forecasts, realPay: s.realPay, store, pay: payload })),
         );
         const list = Array.isArray(answer?.extraData?.payOrder) && Array.isArray(answer.extraData.payOrder[0]) ? (answer.extraData.payOrder[0] as PayOrderList[number]) : [];

@@ -1,4 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
 import { doGet, doPost, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
 import { RequestError } from './errors';
@@ -7,7 +8,7 @@ import { LoadingManager } from './LoadingManager';
 import { registerClearUser, sessionOpened } from './sessionEnd';
 import { requestToken } from './requestToken';
 import { settings } from '../config/settings';
-import { attemptPart, clearAttempts, withAttemptScope } from './idempotency';
+import { clearAttempts, withAttemptScope } from './idempotency';
 import { startTestBackend, type TestBackend } from '@/testing/backend';
 
 let backend: TestBackend;
@@ -210,9 +211,9 @@ describe('idempotency keys of writes', () => {
     /** One press of the action: two writes to the same address, each with the body of this press. */
     const press = (stamp: number) =>
       settle(
-        withAttemptScope('save#doc-1', async () => {
+        withAttemptScope('save#doc-1', async (scope) => {
           await doPost({ url: ECHO, params: { step: 1, stamp } });
-          await doPost({ url: ECHO, params: { step: 2, stamp } });
+          await scope.run(() => doPost({ url: ECHO, params: { step: 2, stamp } }));
         }),
       );
     /** The first write of the next press goes through; the second meets `fault`. */
@@ -234,26 +235,35 @@ describe('idempotency keys of writes', () => {
       expect(new Set([k0, k1, k2]).size).toBe(3);
     });
 
-    test('a key seen with another body: HTTP 422 is taken as outcome unknown and keeps the key; the same body is replayed; success ends the attempt', async () => {
-      await failSecond({ kind: 'delay', ms: 600 });
-      const old = http.defaults.timeout;
-      http.defaults.timeout = 300;
-      let first: unknown;
-      try {
-        first = await press(1);
-      } finally {
-        http.defaults.timeout = old;
-      }
-      expect(first).toMatchObject({ ok: false, e: { kind: 'network' } });
-      // The second press has another body (the back end may still be doing the first).
-      expect(await press(2)).toMatchObject({ ok: false, e: { kind: 'network', status: 422 } });
-      expect(await press(1)).toMatchObject({ ok: true });
-      await press(4);
+    test('a write sent by something else while the action awaits (a timer, another screen\'s action) is not the action\'s', async () => {
+      let open!: () => void;
+      const gate = new Promise<void>((r) => (open = r));
+      const action = (stamp: number, held: Promise<void>) =>
+        settle(
+          withAttemptScope('save#doc-1', async (scope) => {
+            await doPost({ url: ECHO, params: { step: 1, stamp } });
+            await held;
+            await scope.run(() => doPost({ url: ECHO, params: { step: 2, stamp } }));
+          }),
+        );
+      const first = action(1, gate);
+      await waitFor(async () => expect(await keysSent()).toHaveLength(1));
+      // Meanwhile: an autosave outside any action, and another screen's action on its own document.
+      await backend.fault({ path: ECHO, kind: 'delay', ms: 0 });
+      await backend.fault({ path: ECHO, kind: 'delay', ms: 0 });
+      await backend.fault({ path: ECHO, kind: 'drop' });
+      await doPost({ url: ECHO, params: { step: 'autosave' } });
+      await withAttemptScope('save#doc-2', async () => {
+        await doPost({ url: ECHO, params: { step: 'other' } });
+      });
+      open();
+      await first;
+      await action(2, Promise.resolve());
       const log = await backend.log({ path: ECHO });
-      const second = log.filter((e) => (e.body as { step: number }).step === 2);
-      expect(second.map((e) => e.headers['idempotency-key'])).toEqual([second[0].headers['idempotency-key'], second[0].headers['idempotency-key'], second[0].headers['idempotency-key'], expect.any(String)]);
-      expect(second[3].headers['idempotency-key']).not.toBe(second[0].headers['idempotency-key']);
-      expect(second.map((e) => !!e.replayed)).toEqual([false, false, true, false]);
+      const keyOf = (step: unknown) => log.filter((e) => (e.body as { step?: unknown }).step === step).map((e) => e.headers['idempotency-key']);
+      const [dropped, retried] = keyOf(2);
+      expect(retried).toBe(dropped);
+      expect(new Set([...keyOf('autosave'), ...keyOf('other'), dropped]).size).toBe(3);
     });
 
     test('another document, or the same document from another action, is another attempt; parts keep their own places', async () => {
@@ -266,8 +276,8 @@ describe('idempotency keys of writes', () => {
       // Two orders confirmed in one action: the first done, the second unanswered; the retry skips the first.
       const confirm = (orders: string[]) =>
         settle(
-          withAttemptScope('pay', async () => {
-            for (const o of orders) await attemptPart(o, () => doPost({ url: ECHO, params: { o } }));
+          withAttemptScope('pay', async (scope) => {
+            for (const o of orders) await scope.part(o, () => doPost({ url: ECHO, params: { o } }));
           }),
         );
       await failSecond({ kind: 'drop' });

@@ -4,8 +4,8 @@ import { LoadingManager } from './LoadingManager';
 import { redactBody, redactConfig, redactUrl } from './redact';
 import { clearUser, sessionEnded, takeClosingToken } from './sessionEnd';
 import { requestToken } from './requestToken';
-import { RequestError } from './errors';
-import { IDEMPOTENCY_HEADER, attemptOf, keyFor, settleAttempt } from './idempotency';
+import { KEY_REUSED_STATUS, RequestError, keyReused } from './errors';
+import { IDEMPOTENCY_HEADER, attemptOf, inActionScope, keyFor, settleAttempt } from './idempotency';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -41,8 +41,6 @@ export const RELOGIN_TEXT = '请求权限不足，是否重新登录！';
 export const NETWORK_TEXT = '网络异常，请稍后再试！';
 export const NO_BASE_TEXT = '未填写品牌';
 export const BAD_BODY_TEXT = '服务器返回数据异常';
-/** The back end's answer to an idempotency key it saw with another request. */
-const KEY_REUSED_STATUS = 422;
 
 const DEFAULTS: Required<Omit<CustomConfig, 'quietSessionEnd'>> & { quietSessionEnd: boolean } = {
   completeResponseData: false,
@@ -202,6 +200,8 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
         console.log('error========', (error as Error)?.message ?? error);
         const failure = decideFailure(error, opts, !!attempt);
         if (failure.kind !== 'network' && failure.status !== undefined && failure.status < 500) settle();
+        // A key held by another body: an action's save path ends its attempt once it has re-read.
+        else if (keyReused(failure) && attempt && !inActionScope(attempt)) settle();
         throw failure;
       },
     )

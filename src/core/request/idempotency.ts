@@ -1,14 +1,16 @@
 /**
  * Idempotency keys of writes. A write (POST, PUT, DELETE) carries an `Idempotency-Key` header; the
  * key is made once per logical attempt and kept while the outcome of that attempt is unknown (no
- * answer, a time-out, an HTTP error, an unreadable body, a key the back end saw with another body),
- * so a retry after a time-out is recognised by the back end and not done twice. A clear answer
- * (success or refusal) ends the attempt: the next send gets a new key.
+ * answer, a time-out, an HTTP error, an unreadable body), so a retry after a time-out is recognised
+ * by the back end and not done twice. A clear answer (success or refusal) ends the attempt: the
+ * next send gets a new key. A key the back end saw with another body (HTTP 422) ends it too, once
+ * the save path has re-read the document.
  *
- * Inside an attempt scope (an action on its document, opened by the save path) a write's attempt
- * is its place in the action — scope, method, address and its number among the action's writes to
- * that address — so a retry keeps its key whatever changed in the body. Outside a scope the attempt
- * is the method, address and body.
+ * Inside an attempt scope (an action on its document, opened by the save path; a write belongs to
+ * the action whose code sends it, see `AttemptScope`) a write's attempt is its place in the action:
+ * scope, method, address and its number among the action's writes to that address, so a retry
+ * keeps its key whatever changed in the body. Outside a scope the attempt is the method, address
+ * and body.
  */
 
 import { randomUuid } from '../utils/random';
@@ -60,39 +62,63 @@ interface Scope {
   counts: Map<string, number>;
 }
 
-/** Open scopes, innermost last. Writes take the innermost one. */
-const scopes: Scope[] = [];
+/**
+ * The action whose code is running right now, set only while it runs synchronously (`run`): a
+ * service call builds and sends its request at once, so a write takes the action that issued it,
+ * never one that merely awaits at that moment (a timer's autosave, a log, another screen's save).
+ */
+let current: Scope | undefined;
+
+/** The running action, handed to its code: later steps and parts are sent through it. */
+export interface AttemptScope {
+  /** Runs `send` with this action current: the writes it starts before its first await are the action's. */
+  run<R>(send: () => R): R;
+  /** A part with its own places (one document of several, which a retry may skip once it is done). */
+  part<R>(name: string, work: (scope: AttemptScope) => Promise<R>): Promise<R>;
+}
+
+/** Outside any action: writes keyed by their body. */
+export const NO_ATTEMPT_SCOPE: AttemptScope = { run: (send) => send(), part: (_name, work) => work(NO_ATTEMPT_SCOPE) };
 
 const scopePrefix = (id: string) => `@${id} `;
 
-async function inScope<T>(id: string, work: () => Promise<T>): Promise<T> {
-  const scope: Scope = { id, counts: new Map() };
-  scopes.push(scope);
-  try {
-    const value = await work();
-    // Done: the next run of the action is a new attempt.
-    for (const k of [...attempts.keys()]) if (k.startsWith(scopePrefix(scope.id)) || k.startsWith(`@${scope.id}/`)) attempts.delete(k);
-    return value;
-  } finally {
-    const at = scopes.lastIndexOf(scope);
-    if (at >= 0) scopes.splice(at, 1);
-  }
+function handle(scope: Scope): AttemptScope {
+  return {
+    run: (send) => {
+      const outer = current;
+      current = scope;
+      try {
+        return send();
+      } finally {
+        current = outer;
+      }
+    },
+    part: (name, work) => inScope(`${scope.id}/${name}`, work),
+  };
+}
+
+async function inScope<T>(id: string, work: (scope: AttemptScope) => Promise<T>): Promise<T> {
+  const scope = handle({ id, counts: new Map() });
+  const value = await scope.run(() => work(scope));
+  // Done: the next run of the action is a new attempt.
+  endAttempt(id);
+  return value;
 }
 
 /**
  * Runs an action in its attempt scope: `identity` names the action on its document, wherever it
- * is run from. Its writes are keyed by their place in the action.
+ * is run from. The writes `work` starts at once are keyed by their place in the action; those it
+ * starts after an await go through `scope.run` (or `scope.part`).
  */
-export const withAttemptScope = <T>(identity: string, work: () => Promise<T>): Promise<T> => inScope(identity, work);
+export const withAttemptScope = <T>(identity: string, work: (scope: AttemptScope) => Promise<T>): Promise<T> => inScope(identity, work);
 
-/**
- * A part of the running action with its own places (e.g. one document of several, which a retry
- * may skip once it is done); outside an action it is an action of its own.
- */
-export function attemptPart<T>(name: string, work: () => Promise<T>): Promise<T> {
-  const parent = scopes[scopes.length - 1];
-  return inScope(parent ? `${parent.id}/${name}` : name, work);
+/** Ends the action's attempt (and its parts'): its next run sends its writes under new keys. */
+export function endAttempt(identity: string): void {
+  for (const k of [...attempts.keys()]) if (k.startsWith(scopePrefix(identity)) || k.startsWith(`@${identity}/`)) attempts.delete(k);
 }
+
+/** The attempt is a place in an action (not a body). */
+export const inActionScope = (attempt: string): boolean => attempt.startsWith('@');
 
 /**
  * What identifies one logical attempt: within a scope, the write's place in its action; else
@@ -102,7 +128,7 @@ export function attemptPart<T>(name: string, work: () => Promise<T>): Promise<T>
 export function attemptOf(method: string, url: string, params: unknown, data: unknown): string | undefined {
   // A form upload is not replayed as one document.
   if (typeof FormData !== 'undefined' && data instanceof FormData) return undefined;
-  const scope = scopes[scopes.length - 1];
+  const scope = current;
   if (scope) {
     const place = `${method.toUpperCase()} ${url}`;
     const n = scope.counts.get(place) ?? 0;
@@ -132,5 +158,5 @@ export function settleAttempt(attempt: string): void {
 /** All attempts forgotten (sign-out, tests). */
 export function clearAttempts(): void {
   attempts.clear();
-  scopes.length = 0;
+  current = undefined;
 }

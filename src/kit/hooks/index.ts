@@ -27,4 +27,4 @@ export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
 export { useSave, runSave, showSaveFailure, useAttemptId } from './useSave';
-export type { AttemptIdentity, SaveOptions, SaveOutcome, SaveHandle } from './useSave';
+export type { AttemptIdentity, AttemptScope, SaveOptions, SaveOutcome, SaveHandle } from './useSave';

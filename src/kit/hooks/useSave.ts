@@ -2,8 +2,10 @@
 // failure always shown (unless the request layer showed it), nothing the user entered touched.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AlertDialog from '@/core/feedback/AlertDialog';
-import { outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
-import { withAttemptScope } from '@/core/request/idempotency';
+import { keyReused, outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
+import { NO_ATTEMPT_SCOPE, endAttempt, withAttemptScope, type AttemptScope } from '@/core/request/idempotency';
+
+export type { AttemptScope };
 
 /** The action and its document: a name, a number or a list of them (e.g. `['submit', orderNo]`). */
 export type AttemptIdentity = string | number | readonly (string | number | null | undefined)[];
@@ -23,8 +25,10 @@ export interface SaveOptions {
   onFailure?: (error: RequestError, unknown: boolean) => boolean | void;
   /**
    * The action on its document. Its writes keep their keys from one press to the next while the
-   * outcome is unknown, whatever changed in their bodies; a clear answer ends the attempt. With
-   * `useSave` it is the screen's own (each hook has its own scopes).
+   * outcome is unknown, whatever changed in their bodies; a clear answer ends the attempt, and so
+   * does a key the back end holds with another body, once `reread` has run. With `useSave` it is
+   * the screen's own (each hook has its own scopes). The writes the action starts at once are its
+   * own; those it starts after an await go through the `AttemptScope` it is given.
    */
   attempt?: AttemptIdentity;
 }
@@ -47,10 +51,11 @@ export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'
  * Runs one save and says how it ended; never rejects. A failure is shown unless the request layer
  * did or `onFailure` handles it; after an unknown outcome `reread` runs before this resolves.
  */
-export async function runSave<T>(action: () => Promise<T>, options: SaveOptions = {}): Promise<SaveOutcome<T>> {
+export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, options: SaveOptions = {}): Promise<SaveOutcome<T>> {
+  const { attempt } = options;
+  const identity = attempt === undefined ? undefined : identityText(attempt);
   try {
-    const { attempt } = options;
-    return { ok: true, value: await (attempt === undefined ? action() : withAttemptScope(identityText(attempt), action)) };
+    return { ok: true, value: await (identity === undefined ? action(NO_ATTEMPT_SCOPE) : withAttemptScope(identity, action)) };
   } catch (e) {
     const error = toRequestError(e);
     const unknown = outcomeUnknown(error);
@@ -62,6 +67,8 @@ export async function runSave<T>(action: () => Promise<T>, options: SaveOptions 
         // a failed re-read says so itself
       }
     }
+    // The back end holds an attempt of this action: the screen now shows it, the next press is new.
+    if (identity !== undefined && keyReused(error)) endAttempt(identity);
     return { ok: false, error, unknown };
   }
 }
@@ -69,7 +76,7 @@ export async function runSave<T>(action: () => Promise<T>, options: SaveOptions 
 export interface SaveHandle {
   /** A save is in flight (or re-reading after an unknown outcome): its button is disabled. */
   busy: boolean;
-  run<T>(action: () => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
+  run<T>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
 }
 
 let instances = 0;
@@ -99,7 +106,7 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
     };
   }, []);
 
-  const run = useCallback(async <T,>(action: () => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>> => {
+  const run = useCallback(async <T,>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>> => {
     if (flight.current) return { ok: false, skipped: true };
     flight.current = true;
     setBusy(true);
