@@ -64,6 +64,7 @@ const DOC: Record<string, { id: unknown; stores: number[] }> = {
   bankCard: { id: 1, stores: [101] },
   staffMeal: { id: 7001, stores: [101] },
   forecast: { id: 71, stores: [101] },
+  // The seeded address belongs to no store of the seed; the test gives it one.
   address: { id: 1, stores: [101] },
 };
 /** Routes whose body is a list of rows. */
@@ -138,6 +139,7 @@ async function send(c: Case, token?: string, store?: number) {
 describe.each(guarded.map((c) => [c.route, c] as const))('%s', (_route, c) => {
   beforeEach(async () => {
     await call('POST', '/__control/reset');
+    await call('POST', '/__control/state/address', { body: { addresses: [{ id: 1, storeId: 101, contacts: '张三', phone: '13800000000', address: '上海' }] } });
     const right = c.codes ?? ALL_CODES;
     // The buyer's id: the purchasing centres are kept per user.
     await setUsers([

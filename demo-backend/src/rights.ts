@@ -386,7 +386,8 @@ export const RIGHTS: Record<string, Rule> = {
   'POST /vok-back/orderingDelivery/getPageList': rule([C.delivery, C.returnDoc], '无发货权限'),
   'POST /vok-back/orderingDelivery/getStatusNum': rule([C.delivery], '无发货权限'),
   'POST /vok-back/orderingDelivery/batchDelivery': rule([C.delivery], '无发货权限'),
-  'GET /vok-back/orderingDelivery/getInfo/:id': rule([C.delivery, C.returnDoc], '无发货权限'),
+  // Also the dispatch detail a message links to.
+  'GET /vok-back/orderingDelivery/getInfo/:id': rule([C.delivery, C.returnDoc, ...C.news], '无发货权限'),
   'POST /vok-back/orderingDelivery/delivery': rule([C.delivery], '无发货权限'),
   'POST /vok-back/price/getUnitPrice': rule([C.push], '无总部推送权限'),
   'POST /vok-back/price/getUnitPriceByDc': rule([C.push], '无总部推送权限'),
