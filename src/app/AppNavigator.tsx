@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -7,13 +8,15 @@ import { NavigationGuard } from '@/core/navigation/NavigationGuard';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { stackRouter } from '@/core/navigation/stackRouter';
+import { reportingOpened } from '@/core/navigation/prefetch';
+import type { RootState } from '@/core/models';
 import { webLinking } from '@/core/navigation/webLinking';
 import { pushLifecycle } from '@/core/navigation/pushLifecycle';
 import { PUSH_CLOSE } from '@/core/config';
 import { ROUTE_NAMES } from './routes';
 import { builtScreens } from './registry';
 import PlaceholderScreen from './PlaceholderScreen';
-import { preloadAreasAfterHome } from './preloadAreas';
+import { openingRoute, preloadAreasAfterHome } from './preloadAreas';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,11 +41,18 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
     return () => pushLifecycle.remove();
   }, []);
 
+  // Each route navigated to starts its screen's module and first read as the action is handled.
+  const store = useStore<RootState>();
+  const router = useMemo(() => {
+    const reporting = reportingOpened((name, params) => openingRoute(name, params, store.getState()));
+    return ((original) => reporting(stackRouter(original))) as typeof stackRouter;
+  }, [store]);
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <NavigationGuard>
         <NavigationContainer ref={navigationRef} linking={linking} onReady={onShown} onStateChange={onShown}>
-          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={stackRouter}>
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} UNSTABLE_router={router}>
             {screens.map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />
             ))}

@@ -1,4 +1,6 @@
-import { areaLoads, preloadScreen } from './registry';
+import type { RootState } from '@/core/models';
+import type { RouteName } from '@/core/navigation/routes';
+import { areaLoads, builtScreens, preloadScreen } from './registry';
 
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -27,4 +29,15 @@ export function preloadAreasAfterHome(): void {
       }
     })
     .catch(() => undefined);
+}
+
+/**
+ * A route navigated to: its screen's module starts loading (if it has not) and its declared first read starts,
+ * both before the screen renders.
+ */
+export function openingRoute(name: string, params: unknown, state: RootState): void {
+  const screen = builtScreens[name as RouteName];
+  if (!screen) return;
+  void preloadScreen(name as RouteName).catch(() => undefined);
+  screen.prefetch?.(params, state);
 }

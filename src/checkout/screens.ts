@@ -4,6 +4,7 @@ import type { OrderGadgetsCartParams } from './cart/OrderGadgetsCart';
 import type { OrderUrgentCartParams } from './cart/OrderUrgentCart';
 import type { CartListEntry } from './cartList/cartListRules';
 import type { ClassicPaymentParams } from './payment/Payment';
+import { prefetchCartLists } from './cartList/cartListReads';
 
 export type { OrderPlanCartParams, OrderGadgetsCartParams, OrderUrgentCartParams, ClassicPaymentParams };
 
@@ -38,4 +39,6 @@ export type CheckoutRoutes = {
 export type CheckoutScreenRoutes = Pick<CheckoutRoutes, 'OrderPlanCart' | 'OrderCartList' | 'OrderGadgetsCart' | 'OrderUrgentCart' | 'Payment' | 'PaymentCart' | 'PaymentSDK' | 'Recharge'>;
 
 /** Screens of this area, by route name: registered now, loaded with the area's module on first use. */
-export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true, OrderGadgetsCart: true, OrderUrgentCart: true, Payment: true, PaymentCart: true, PaymentSDK: true, Recharge: true }, () => import('./checkoutScreens'));
+export const screens = lazyArea<CheckoutScreenRoutes>({ OrderPlanCart: true, OrderCartList: true, OrderGadgetsCart: true, OrderUrgentCart: true, Payment: true, PaymentCart: true, PaymentSDK: true, Recharge: true }, () => import('./checkoutScreens'), {
+  OrderCartList: (_params, state) => prefetchCartLists(state.user.store?.id),
+});

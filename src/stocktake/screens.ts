@@ -1,4 +1,8 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
+import { prefetch } from '@/core/navigation/prefetch';
+import { pageQuery } from '@/kit/components/ListView/paging';
+import { getPageList } from './services/stocktakeService';
+import { startTab, tabQuery } from './rules/listRules';
 import type { MakeParams } from './list/Make';
 import type { MakeCollectParams } from './count/MakeCollect';
 import type { MakeAreaListParams, MakeAreaDetailParams } from './area/MakeAreaList';
@@ -58,4 +62,8 @@ export const screens = lazyArea<StocktakeScreenRoutes>(
     AreaRawList: true,
   },
   () => import('./stocktakeScreens'),
+  {
+    // The list's first page under the tab it opens on.
+    Make: (params, state) => prefetch(getPageList, pageQuery(1, tabQuery(state.user.store?.id, startTab(params?.tabIdx)))),
+  },
 );

@@ -13,17 +13,9 @@ import TabView from '@/kit/components/dropdowns/TabView';
 import { useSave, type AttemptIdentity } from '@/kit/hooks';
 import { pictures } from '@/kit/components/material/images';
 import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
-import {
-  getOrderCartAvailableOrderingList,
-  getOrderCartRejectOrderingList,
-  getOrderCartUnpaidOrderingList,
-  getOrderList,
-  orderInfo,
-  queryPreOrdering,
-  rejectOrderCart,
-} from '@/core/services/ordering';
+import { orderInfo, queryPreOrdering, rejectOrderCart } from '@/core/services/ordering';
 import { orderingAdditionPermitCheckPermit } from '@/core/services/permit';
-import { getPayOrderPageList, payOrderClose } from '@/core/services/payment';
+import { payOrderClose } from '@/core/services/payment';
 import { px2dp } from '@/core/theme/theme';
 import { orderingImages, parsePreOrderRecord, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
 import {
@@ -44,6 +36,7 @@ import {
 } from './cartListRules';
 import { colors } from '@/core/theme';
 import { styles } from './cartListStyles';
+import { cartListQuery, readCartLists } from './cartListReads';
 
 type Id = string | number;
 type Props = ScreenProps<'OrderCartList'>;
@@ -85,7 +78,7 @@ export default function OrderCartList({ navigation }: Props) {
   );
 
   const query = useMemo(() => {
-    const q: Record<string, unknown> = { storeId, storeIds: [storeId], pageSize: 10000 };
+    const q: Record<string, unknown> = cartListQuery(storeId);
     if (refreshAt !== undefined) q.refreshAt = refreshAt;
     return q;
   }, [storeId, refreshAt]);
@@ -94,13 +87,7 @@ export default function OrderCartList({ navigation }: Props) {
     async (q: Record<string, unknown>) => {
       const current = tab;
       try {
-        const [available, unpaid, payOrders, closed, rejected] = await Promise.all([
-          getOrderCartAvailableOrderingList(q),
-          getOrderCartUnpaidOrderingList(q),
-          getPayOrderPageList(q),
-          getOrderList({ ...q, statusList: [99] }),
-          getOrderCartRejectOrderingList(q),
-        ]);
+        const [available, unpaid, payOrders, closed, rejected] = await readCartLists(q);
         const kept = keepLists({ available, unpaid, payOrders, closed, rejected }, { allDates, today: dayjs(nowDate()).format('YYYY-MM-DD') });
         const chosen = entriesOf(current, kept);
         setCounts((prev) => ({

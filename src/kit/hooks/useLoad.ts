@@ -28,7 +28,8 @@ export interface LoadResult<T> {
 
 /**
  * Loads data for a screen: runs on mount and whenever `deps` change; only the latest call's answer
- * applies and nothing applies after unmount.
+ * applies and nothing applies after unmount. A load of `adopt(service, params)` (core/navigation/prefetch) takes
+ * over the read its route prefetched as the screen was opened, once; reloads ask again.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: UseLoadOptions<T> = {}): LoadResult<T> {
   const { enabled = true, reloadOnFocus = false } = options;

@@ -24,3 +24,13 @@ export function pageOf(answer: any, dataKey?: string): any {
 }
 
 export const totalOf = (page: any): number => Number(page?.total);
+
+/** Rows a page holds unless the list says otherwise. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** The query of one page: the page asked for and the screen's filter fields (which may set their own page size). */
+export const pageQuery = (pageIndex: number, params?: Record<string, unknown> | null, pageSize = DEFAULT_PAGE_SIZE): PageQuery => ({
+  pageIndex,
+  pageSize,
+  ...(params ?? {}),
+});

@@ -1,0 +1,34 @@
+import { StackRouter, type NavigationAction, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
+import { reportingOpened } from './prefetch';
+import { returnToExistingRouter } from './stackRouter';
+
+describe('reportingOpened', () => {
+  const options = { routeNames: ['Home', 'List', 'Detail'], routeParamList: {}, routeGetIdList: {} };
+
+  test('reports each route an action adds, with its parameters, as the action is handled; none for a return', () => {
+    const opened = jest.fn();
+    const router = reportingOpened(opened)(returnToExistingRouter(StackRouter({})));
+    let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
+    const act = (action: NavigationAction) => {
+      state = router.getStateForAction(state, action, options) as StackNavigationState<ParamListBase>;
+    };
+    act({ type: 'NAVIGATE', payload: { name: 'List', params: { tab: 2 } } });
+    expect(opened).toHaveBeenCalledWith('List', { tab: 2 });
+    act({ type: 'PUSH', payload: { name: 'Detail', params: { id: 5 } } });
+    expect(opened).toHaveBeenLastCalledWith('Detail', { id: 5 });
+    expect(opened).toHaveBeenCalledTimes(2);
+    // Back to the list already on the stack, and a step back: nothing is opened.
+    act({ type: 'NAVIGATE', payload: { name: 'List', params: { tab: 3 } } });
+    act({ type: 'GO_BACK' });
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing report never stops the navigation', () => {
+    const router = reportingOpened(() => {
+      throw new Error('prefetch');
+    })(StackRouter({}));
+    const state = router.getInitialState(options);
+    const next = router.getStateForAction(state, { type: 'PUSH', payload: { name: 'List' } }, options);
+    expect(next?.routes.map((r) => r.name)).toEqual(['Home', 'List']);
+  });
+});

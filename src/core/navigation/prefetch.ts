@@ -1,0 +1,107 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
+// A screen's first read started as it is navigated to, and taken over by the screen's own load: keyed by the
+// service and its parameters, taken once, then forgotten, so every later load asks again.
+
+// Services take their own parameter types; the registry only keys and calls them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Service<P = any, T = unknown> = (params: P) => Promise<T>;
+
+interface Pending {
+  promise: Promise<unknown>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** How long a read nobody took stays: past this the screen asks again (what it would show may be stale). */
+export const PREFETCH_KEEP_MS = 10000;
+
+const pending = new Map<Service, Map<string, Pending>>();
+
+/** The parameters' content, keys sorted: the same read whatever order its fields were written in. */
+export function paramsKey(value: unknown): string {
+  return JSON.stringify(value ?? null, (_k, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : v,
+  );
+}
+
+function forget(service: Service, key: string): void {
+  const reads = pending.get(service);
+  const entry = reads?.get(key);
+  if (!reads || !entry) return;
+  clearTimeout(entry.timer);
+  reads.delete(key);
+  if (reads.size === 0) pending.delete(service);
+}
+
+/** Starts `service(params)` unless the same read is already waiting to be taken. */
+export function prefetch<P>(service: Service<P>, params: P): void {
+  const key = paramsKey(params);
+  if (pending.get(service)?.has(key)) return;
+  let promise: Promise<unknown>;
+  try {
+    promise = service(params);
+  } catch {
+    return;
+  }
+  // A failure is for the screen's own load to meet (it asks again); nothing is left unhandled meanwhile.
+  promise.catch(() => forget(service, key));
+  const timer = setTimeout(() => forget(service, key), PREFETCH_KEEP_MS);
+  let reads = pending.get(service);
+  if (!reads) pending.set(service, (reads = new Map()));
+  reads.set(key, { promise, timer });
+}
+
+/**
+ * `service(params)`: the read started for it as the screen was opened when there is one (taken, so the next call
+ * asks again; if it fails the call is sent afresh), else a call of its own.
+ */
+export function adopt<P, T>(service: Service<P, T>, params: P): Promise<T> {
+  const key = paramsKey(params);
+  const entry = pending.get(service)?.get(key);
+  if (!entry) return service(params);
+  forget(service, key);
+  return (entry.promise as Promise<T>).catch(() => service(params));
+}
+
+const adopters = new WeakMap<Service, Service>();
+
+/** `service` as a loader that adopts its prefetched reads: one function per service (a list reloads on a new loader). */
+export function adopting<P, T>(service: Service<P, T>): Service<P, T> {
+  let loader = adopters.get(service) as Service<P, T> | undefined;
+  if (!loader) adopters.set(service, (loader = (params: P) => adopt(service, params)));
+  return loader;
+}
+
+/** Reads waiting to be taken (for tests). */
+export const prefetchesWaiting = (): number => [...pending.values()].reduce((n, m) => n + m.size, 0);
+
+/** Forgets every waiting read (between tests). */
+export function clearPrefetches(): void {
+  for (const [service, reads] of [...pending]) for (const key of [...reads.keys()]) forget(service, key);
+}
+
+/**
+ * A router that reports each route an action adds to the stack, with its parameters, as the action is handled:
+ * before anything renders, so the screen's code and its first read can start at once.
+ */
+export const reportingOpened =
+  (opened: (name: string, params: unknown) => void) =>
+  <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Router<S, A> => ({
+    ...original,
+    getStateForAction(...args: Parameters<typeof original.getStateForAction>) {
+      const next = original.getStateForAction(...args);
+      const before = args[0];
+      if (next && next !== before && 'routes' in next) {
+        const had = new Set(before.routes.map((r) => r.key));
+        for (const r of next.routes as NavigationState['routes']) {
+          if (had.has(r.key)) continue;
+          try {
+            opened(r.name, r.params);
+          } catch {
+            // A prefetch never stops the navigation.
+          }
+        }
+      }
+      return next;
+    },
+  });
