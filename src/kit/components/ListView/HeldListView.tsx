@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import React, { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import EmptyView from '../EmptyView';
-import ListFooter, { FooterType } from './ListFooter';
-import { hasFields, pageOf, totalOf, type PageLoader } from './paging';
-import { useLatest } from '@/kit/hooks/useLatest';
-import { contentKey } from './useLatest';
+import ListFooter from './ListFooter';
+import type { PageLoader } from './paging';
 import { useEndWatch } from './useEndWatch';
+import { usePager, type PagerPolicy } from './usePager';
 
 export interface HeldListViewProps<T = any, R = any> {
   onload: PageLoader<R>;
@@ -29,11 +28,7 @@ export interface HeldListViewProps<T = any, R = any> {
 }
 
 const NO_ROWS: never[] = [];
-
-const rowsOfPage = (page: any): any[] | null => {
-  const found = page?.records ?? page;
-  return Array.isArray(found) ? found : null;
-};
+const POLICY: PagerPolicy = { pagingWins: true, nextGate: 'busy', indicateEveryLoad: false, followWhileFirstLoads: false };
 
 /**
  * Paged list whose rows the screen holds: it pages like the kit list, hands the loaded rows to
@@ -44,6 +39,11 @@ export default function HeldListView<T = any, R = any>(props: HeldListViewProps<
   const {
     onload,
     params,
+    isParams,
+    dataKey,
+    pageSize,
+    changeData,
+    onChange,
     refreshing,
     data,
     renderItem,
@@ -53,139 +53,18 @@ export default function HeldListView<T = any, R = any>(props: HeldListViewProps<
     contentContainerStyle,
     testID = 'held-list-view',
   } = props;
-  const latest = useLatest(props);
-
-  const [footer, setFooterState] = useState<FooterType>(FooterType.Initial);
-  const [indicator, setIndicator] = useState(false);
-  const footerRef = useRef<FooterType>(FooterType.Initial);
-  const rowsRef = useRef<R[]>([]);
-  const pageRef = useRef(1);
-  const failedRef = useRef<'first' | 'next' | null>(null);
-  const busyRef = useRef(false);
-  const epochRef = useRef(0);
-  const mountedRef = useRef(true);
-
-  const setFooter = (next: FooterType) => {
-    footerRef.current = next;
-    setFooterState(next);
-  };
-  const pageSizeOf = () => latest.current.pageSize ?? 10;
-  const call = (pageIndex: number) => {
-    try {
-      return Promise.resolve(
-        latest.current.onload({ ...(latest.current.params ?? {}), pageIndex, pageSize: pageSizeOf() }),
-      );
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  };
-  const current = (epoch: number) => mountedRef.current && epoch === epochRef.current;
-
-  const runFirst = () => {
-    const L = latest.current;
-    if (L.isParams && !hasFields(L.params)) return;
-    const epoch = ++epochRef.current;
-    pageRef.current = 1;
-    busyRef.current = true;
-    const pageSize = pageSizeOf();
-    call(1)
-      .then(
-        (answer) => {
-          if (!current(epoch)) return;
-          const page = pageOf(answer, L.dataKey);
-          const rows = rowsOfPage(page) ?? [];
-          rowsRef.current = rows;
-          failedRef.current = null;
-          latest.current.onChange?.(answer);
-          latest.current.changeData?.(rows);
-          const total = totalOf(page);
-          setFooter(rows.length === 0 ? FooterType.Initial : total > pageSize ? FooterType.None : FooterType.End);
-        },
-        () => {
-          if (!current(epoch)) return;
-          failedRef.current = 'first';
-          setFooter(FooterType.Failed);
-        },
-      )
-      .finally(() => {
-        if (!current(epoch)) return;
-        busyRef.current = false;
-        setIndicator(false);
-      });
-  };
-
-  const runNext = () => {
-    // Nothing follows an empty or failed first page, and one page loads at a time.
-    if (footerRef.current === FooterType.End || busyRef.current || rowsRef.current.length === 0) return;
-    const epoch = epochRef.current;
-    const L = latest.current;
-    pageRef.current += 1;
-    const pageIndex = pageRef.current;
-    const pageSize = pageSizeOf();
-    busyRef.current = true;
-    const fail = () => {
-      failedRef.current = 'next';
-      pageRef.current -= 1;
-      setFooter(FooterType.Failed);
-    };
-    call(pageIndex)
-      .then(
-        (answer) => {
-          if (!current(epoch)) return;
-          const page = pageOf(answer, L.dataKey);
-          const rows = rowsOfPage(page);
-          if (!rows) {
-            fail();
-            return;
-          }
-          rowsRef.current = [...rowsRef.current, ...rows];
-          failedRef.current = null;
-          latest.current.changeData?.(rowsRef.current);
-          setFooter(totalOf(page) > pageIndex * pageSize ? FooterType.None : FooterType.End);
-        },
-        () => {
-          if (!current(epoch)) return;
-          fail();
-        },
-      )
-      .finally(() => {
-        if (current(epoch)) busyRef.current = false;
-      });
-  };
-
-  const paramsKey = contentKey(params);
-  useEffect(() => {
-    const L = latest.current;
-    if (L.isParams && !hasFields(L.params)) {
-      // Filters emptied: nothing is asked, and an answer still under way is not shown.
-      epochRef.current += 1;
-      busyRef.current = false;
-      setIndicator(false);
-      return;
-    }
-    rowsRef.current = [];
-    setIndicator(true);
-    runFirst();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onload, refreshing, paramsKey]);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const onEndReached = useCallback(() => runNext(), []);
+  const { footer, indicator, onEndReached, onRefresh, retry } = usePager<R>({
+    onload,
+    params,
+    isParams,
+    dataKey,
+    pageSize,
+    refreshing,
+    onRows: changeData,
+    onFirstAnswer: onChange,
+    policy: POLICY,
+  });
   const endWatch = useEndWatch(0.1, onEndReached);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the list's state through refs; one function for the list's life
-  const onRefresh = useCallback(() => runFirst(), []);
-  const retry = useCallback(() => {
-    if (failedRef.current === 'next') runNext();
-    else runFirst();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const keyOf = useCallback(
     (item: T, index: number) => {
