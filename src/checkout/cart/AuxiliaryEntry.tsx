@@ -19,7 +19,7 @@ export function AuxiliaryEntry({ line, ctx, place }: { line: KeyedLine; ctx: Row
     <View style={s.auxRow}>
       <Text style={s.auxLabel}>{`辅助订货数量(${unit?.name ?? ''}):`}</Text>
       <InputNumber
-        defaultValue={(line.auxiliaryQuantity as number | undefined) ?? null}
+        value={(line.auxiliaryQuantity as number | string | null | undefined) ?? null}
         step={config.step}
         precision={config.precision}
         stepLimit={config.stepLimit}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { Badge } from '@/kit/components';
+import { Badge, useAfterEdits } from '@/kit/components';
 import { formatThousandth } from '@/kit/utils';
 import { colors, px2dp } from '@/core/theme';
 import { orderingImages } from '@/ordering';
@@ -21,6 +21,8 @@ export interface CartBarProps {
 
 /** The bar at the foot of a cart: amounts, the count of selected lines and the one action. */
 export default function CartBar({ payAmount, freightAmount, count, showFreight, buttonText, onToggle, onPress, muted = false }: CartBarProps) {
+  // the press reads what the fields show
+  const press = useAfterEdits(onPress);
   return (
     <View style={styles.bar} testID="cart-bar">
       <TouchableWithoutFeedback onPress={onToggle} testID="cart-bar-toggle">
@@ -39,7 +41,7 @@ export default function CartBar({ payAmount, freightAmount, count, showFreight, 
           </View>
         </View>
       </TouchableWithoutFeedback>
-      <TouchableOpacity style={[styles.button, muted && styles.muted]} onPress={muted ? undefined : onPress} testID="cart-next" accessibilityRole="button">
+      <TouchableOpacity style={[styles.button, muted && styles.muted]} onPress={muted ? undefined : press} testID="cart-next" accessibilityRole="button">
         <Text style={styles.buttonText}>{buttonText}</Text>
       </TouchableOpacity>
     </View>

@@ -1,6 +1,7 @@
 import React, { memo, type ComponentType } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { formatThousandth, orderingUnitFormat } from '@/kit/utils';
+import { useAfterEdits } from '@/kit/components';
 import { colors, px2dp } from '@/core/theme';
 import type { KeyedLine } from '@/ordering';
 import { auxiliaryOn, LineStepper, lineAmount, type RowContext } from './CartLineRow';
@@ -50,6 +51,8 @@ export interface CartSheetProps {
 /** The sheet of selected lines above the cart bar, over a veil that closes it. */
 export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bottom, Row }: CartSheetProps) {
   const maxHeight = Dimensions.get('window').height / 2;
+  // a field's pending edit lands before the clearing, not after it
+  const clear = useAfterEdits(onClear);
   return (
     <View style={[StyleSheet.absoluteFill, { bottom }]} testID="cart-sheet">
       <TouchableWithoutFeedback onPress={onClose} testID="cart-sheet-veil">
@@ -59,7 +62,7 @@ export default function CartSheet({ lines, ctx, onClose, onClear, onLocate, bott
         {Row ? null : (
           <View style={styles.head}>
             <Text style={styles.title}>已选物料</Text>
-            <TouchableOpacity onPress={onClear} testID="cart-sheet-clear" style={styles.clear}>
+            <TouchableOpacity onPress={clear} testID="cart-sheet-clear" style={styles.clear}>
               <Text style={styles.clearText}>清空</Text>
             </TouchableOpacity>
           </View>

@@ -68,8 +68,7 @@ export default function CartSheet({ lines, columns, bottomPad, onClose, onRemove
                   />
                 </View>
                 <InputNumber
-                  key={String(item.oderingQuantity)}
-                  defaultValue={item.oderingQuantity ?? null}
+                  value={item.oderingQuantity ?? null}
                   min={0}
                   step={Number(item.moq) || undefined}
                   precision={item.orderScale ?? 0}

@@ -31,7 +31,7 @@ function DispatchLineRow({ line, index, storeId, columns, edit, priceEdit, onQua
             c.key === 'haveTaxUnitPrice' && priceEdit ? (
               <View key={c.key} style={styles.column}>
                 <Text style={styles.text}>{c.title}：</Text>
-                <InputNumber defaultValue={line.unitPrice ?? null} hideBut min={0} precision={4} width={90} onChangeText={(p) => onPrice(index, p)} testID={`${id}-price`} />
+                <InputNumber value={line.unitPrice ?? null} hideBut min={0} precision={4} width={90} onChangeText={(p) => onPrice(index, p)} testID={`${id}-price`} />
               </View>
             ) : (
               <Text key={c.key} style={[styles.column, styles.text]} testID={`${id}-${c.key}`}>
@@ -47,7 +47,7 @@ function DispatchLineRow({ line, index, storeId, columns, edit, priceEdit, onQua
           <Text style={styles.text}>实发数量：</Text>
           {edit ? (
             <InputNumber
-              defaultValue={line.deliveryQuantity ?? null}
+              value={line.deliveryQuantity ?? null}
               min={0}
               step={Number(line.forwardNum) || Number(line.minOrderQuantity) || undefined}
               precision={line.orderScale ?? 0}

@@ -51,9 +51,8 @@ function OrderItemView({ item, onChange, onFocus, Columns, readOnly = false }: O
         {!readOnly && priced(item) ? (
           <View style={styles.stepper}>
             <InputNumber
-              key={String(item.oderingQuantity ?? '')}
               isOnly
-              defaultValue={item.oderingQuantity ?? 0}
+              value={item.oderingQuantity ?? 0}
               min={0}
               step={Number(item.moq) || undefined}
               precision={item.orderScale ?? 0}

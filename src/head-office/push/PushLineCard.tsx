@@ -70,7 +70,7 @@ function PushLineCard({ line, columns, mode, readOnly, onDelete, onQuantity, onC
       <View style={styles.row}>
         <Text style={styles.text}>数量：</Text>
         <InputNumber
-          defaultValue={(line.oderingQuantity as number | string | null | undefined) ?? null}
+          value={(line.oderingQuantity as number | string | null | undefined) ?? null}
           min={Number(line.minOrderQuantity) || 0}
           step={Number(line.forwardNum) || Number(line.minOrderQuantity) || undefined}
           precision={Number(line.orderScale) || 0}

@@ -172,11 +172,15 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     return true;
   };
 
-  /** Hands the shown value over synchronously: the check's value, else the last typed one again. */
+  /**
+   * Hands the shown value over synchronously: the check's value, else the last typed one again —
+   * unless the line has shown every report coming back (it holds the value; a repeat would read as a new edit).
+   */
   const settle = () => {
     unregister.current?.();
     unregister.current = null;
-    if (!check() && handedLate.current) report(reportedRef.current);
+    const landed = follows && ownReports.current.length === 0;
+    if (!check() && handedLate.current && !landed) report(reportedRef.current);
     handedLate.current = false;
   };
   const settleRef = useRef(settle);

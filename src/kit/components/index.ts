@@ -45,3 +45,4 @@ export { default as UploadPhoto, AttachStatus } from './UploadPhoto';
 export type { Attach, UploadResult, AttachListItem } from './UploadPhoto';
 export * from './index2';
 export { flushPendingEdits, afterEdits } from './edits/pendingEdits';
+export { useAfterEdits } from './edits/useAfterEdits';

@@ -91,7 +91,7 @@ export default function ScrapItem(props: {
       />
       <View style={styles.quantity}>
         <InputNumber
-          defaultValue={line.quantity ?? null}
+          value={line.quantity ?? null}
           min={0}
           max={cap}
           maxMsg={cap === undefined ? undefined : `【${line.riName}】库存不足`}

@@ -55,7 +55,7 @@ export default function ProductToRaw({ route, navigation }: ScreenProps<'Product
                   {`\u00a0${item.productNameCn ?? ''}`}
                 </Text>
                 <InputNumber
-                  defaultValue={item.oderingQuantity ?? null}
+                  value={item.oderingQuantity ?? null}
                   min={0}
                   step={productStep(item)}
                   precision={null}

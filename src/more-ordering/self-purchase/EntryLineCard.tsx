@@ -112,7 +112,7 @@ function EntryLineCard({ line, index, editable, entry, json, rates, capped, pric
       <View style={styles.row}>
         <Text style={styles.label}>数量：</Text>
         <InputNumber
-          defaultValue={(line.oderingQuantity as number) ?? null}
+          value={(line.oderingQuantity as number | string | null | undefined) ?? null}
           min={0}
           precision={4}
           disabled={priceRequired && !line.unitPrice && entry.P !== 1}

@@ -38,7 +38,7 @@ function ConsumptionLine({ line, view, theory, book, check, onQuantity }: Consum
           </Text>
         ) : (
           <InputNumber
-            defaultValue={line.quantity ?? 0}
+            value={line.quantity ?? 0}
             min={0}
             {...(max === undefined ? {} : { max })}
             precision={1}

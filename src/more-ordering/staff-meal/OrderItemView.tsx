@@ -47,7 +47,7 @@ function OrderItemView({ line, orderingSetting, priceUse, priceLocked, remarksOf
           <View style={styles.qtyRow}>
             <Text style={styles.text}>{line.demandUsage === null || line.demandUsage === undefined ? '' : `建议：${line.demandUsage}`}</Text>
             <InputNumber
-              defaultValue={line.oderingQuantity as number | undefined}
+              value={(line.oderingQuantity as number | string | null | undefined) ?? null}
               min={stepper.min}
               max={stepper.max}
               step={stepper.step}

@@ -63,7 +63,7 @@ export function LineFigures({ line, columns, amountOrder, max, locked, onQuantit
       <View style={styles.row}>
         <Text style={styles.text}>数量：</Text>
         <InputNumber
-          defaultValue={line.oderingQuantity as number | undefined}
+          value={(line.oderingQuantity as number | string | null | undefined) ?? null}
           min={Number(line.minOrderQuantity) || 0}
           step={Number(line.forwardNum) || Number(line.minOrderQuantity) || undefined}
           precision={Number(line.orderScale) || 0}

@@ -90,6 +90,8 @@ function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }
               </Text>
               <InputNumber
                 {...stepperProps(config)}
+                // follows a quantity changed elsewhere (清空, a loaded draft)
+                value={isBlank(line.oderingQuantity) ? null : (line.oderingQuantity as number | string)}
                 disabled={config.disabled}
                 danger={kind === 'plan' && over}
                 onChangeText={(value) => ctx.onQuantity(line, value ?? 0)}

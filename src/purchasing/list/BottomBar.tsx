@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useKeyboardHeight } from '@/kit/hooks';
+import { useKeyboardHeight, useLatest } from '@/kit/hooks';
+import { flushPendingEdits } from '@/kit/components/edits/pendingEdits';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 
 export interface BarButton {
@@ -16,17 +17,23 @@ export interface BarButton {
 /** Bottom bar of equal buttons that slides out of view while the keyboard is shown. */
 export default function BottomBar({ buttons, floating = false, testID }: { buttons: BarButton[]; floating?: boolean; testID?: string }) {
   const [bottom, keyboardShown] = useKeyboardHeight(0);
+  // a press reads what the fields show: pending edits first, then the button of the render they cause
+  const latest = useLatest(buttons);
+  const press = (i: number) => {
+    flushPendingEdits();
+    latest.current[i]?.onPress();
+  };
   return (
     <Animated.View
       pointerEvents={keyboardShown ? 'none' : 'box-none'}
       style={[styles.bar, floating ? styles.floating : styles.fixed, { transform: [{ translateY: Animated.multiply(bottom, -1) }] }]}
       testID={testID}
     >
-      {buttons.map((b) => (
+      {buttons.map((b, i) => (
         <TouchableOpacity
           key={b.testID}
           style={[styles.button, b.outlined ? styles.outlined : { backgroundColor: b.color ?? colors.brand }]}
-          onPress={b.onPress}
+          onPress={() => press(i)}
           accessibilityRole="button"
           testID={b.testID}
         >

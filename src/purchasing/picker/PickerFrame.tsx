@@ -3,6 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 import Icon from '@ant-design/react-native/lib/icon';
 import Header from '@/kit/components/Header';
 import Badge from '@/kit/components/Badge';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 
@@ -37,6 +38,9 @@ export interface PickerFrameProps<T> {
 /** A material picker: search, optional tag strip, the list, and the cart bar with "确认添加" (or the open sheet). */
 export default function PickerFrame<T>(props: PickerFrameProps<T>) {
   const { title, placeholder, onSearch, tags, tag, onTag, above, items, keyOf, renderItem, count, onCart, showCart = true, confirmText = '确认添加', onConfirm, sheet, testID } = props;
+  // the presses read what the fields show
+  const cart = useAfterEdits(onCart);
+  const confirm = useAfterEdits(onConfirm);
   return (
     <Header title={title}>
       <View style={styles.fill} testID={testID}>
@@ -62,12 +66,12 @@ export default function PickerFrame<T>(props: PickerFrameProps<T>) {
         {sheet ?? (
           <View style={[styles.bar, !showCart && styles.barEnd]}>
             {showCart ? (
-            <TouchableOpacity style={styles.cart} onPress={onCart} accessibilityRole="button" testID={`${testID}-cart`}>
+            <TouchableOpacity style={styles.cart} onPress={cart} accessibilityRole="button" testID={`${testID}-cart`}>
               <Icon name="shopping-cart" size={dp(28)} color={colors.brand} />
               <Badge count={count} style={styles.badge} />
             </TouchableOpacity>
             ) : null}
-            <TouchableOpacity style={styles.confirm} onPress={onConfirm} accessibilityRole="button" testID={`${testID}-confirm`}>
+            <TouchableOpacity style={styles.confirm} onPress={confirm} accessibilityRole="button" testID={`${testID}-confirm`}>
               <Text style={styles.confirmText}>{confirmText}</Text>
             </TouchableOpacity>
           </View>

@@ -72,7 +72,8 @@ function ArrivalLineRow({ line, businessType, awaiting, editable, max, columns, 
           <View style={styles.qty}>
             <Text style={styles.label}>待收：</Text>
             <InputNumber
-              defaultValue={shownQuantity(line) as number}
+              // follows a quantity put on the line elsewhere (a loaded draft, the search page)
+              value={shownQuantity(line) as number | string | null}
               min={0}
               {...(max === undefined ? {} : { max })}
               precision={scaleOf(line)}

@@ -9,6 +9,7 @@ import { log } from '@/core/oplog/log';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useKeyboardHeight } from '@/kit/hooks/useKeyboardHeight';
 import { usePageBound } from '@/kit/hooks/usePageBound';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import type { OverLimit } from '../rules/countRules';
 import type { DraftOwner } from '../rules/draftRules';
@@ -89,6 +90,9 @@ export interface CountBarProps {
 /** The bottom bar of a count screen; it leaves the view while the keyboard is shown. */
 export function CountBar({ left, right, top, buttons = true }: CountBarProps) {
   const [, keyboardShown] = useKeyboardHeight();
+  // every press reads what the fields show
+  const pressLeft = useAfterEdits(left?.onPress);
+  const pressRight = useAfterEdits(right?.onPress);
   if (keyboardShown) return null;
   return (
     <View style={styles.bar} testID="count-bar">
@@ -96,12 +100,12 @@ export function CountBar({ left, right, top, buttons = true }: CountBarProps) {
       {buttons ? (
         <View style={styles.buttons}>
           {left ? (
-            <TouchableOpacity style={[styles.button, styles.outlined]} onPress={left.onPress} accessibilityRole="button" testID="count-left">
+            <TouchableOpacity style={[styles.button, styles.outlined]} onPress={pressLeft} accessibilityRole="button" testID="count-left">
               <Text style={styles.leftText}>{left.text}</Text>
             </TouchableOpacity>
           ) : null}
           {right ? (
-            <TouchableOpacity style={[styles.button, styles.filled]} onPress={right.onPress} accessibilityRole="button" testID="count-right">
+            <TouchableOpacity style={[styles.button, styles.filled]} onPress={pressRight} accessibilityRole="button" testID="count-right">
               <Text style={styles.rightText}>{right.text}</Text>
             </TouchableOpacity>
           ) : null}

@@ -142,7 +142,8 @@ export default function ReturnLineCard(props: ReturnLineCardProps) {
         />
         <InputNumber
           ref={input}
-          defaultValue={line.count as number | undefined}
+          // follows a count changed elsewhere (a unit change, a loaded return)
+          value={(line.count as number | string | null | undefined) ?? null}
           min={0}
           precision={Number(line.orderScale ?? 0) || 0}
           onChangeText={onQuantity}

@@ -93,7 +93,7 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
         Toast.success(decision.status === 30 ? '审核通过！' : '驳回成功！');
         navigation.goBack();
       },
-      { reread: recheck },
+      { reread: recheck, attempt: ['examine', orderNo, decision.status] },
     );
   };
 
@@ -197,7 +197,7 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
           <Text style={docStyles.text}>返库数量：</Text>
           {Number(ordering.reOrderingReviewModifyIsUse) === 1 && pending ? (
             <InputNumber
-              defaultValue={item.oderingQuantity as number}
+              value={(item.oderingQuantity as number | string | null | undefined) ?? null}
               min={0}
               max={Number(item.primeOderingQuantity ?? item.oderingQuantity ?? 0)}
               precision={Number(item.orderScale ?? 0) || 0}

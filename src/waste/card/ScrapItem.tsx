@@ -169,7 +169,8 @@ export default function ScrapItem(props: ScrapItemProps) {
         {isEdit ? (
           <InputNumber
             ref={input}
-            defaultValue={rawItem.quantity}
+            // follows the priced quantity and one put on the line elsewhere
+            value={rawItem.quantity as number | string | null | undefined}
             disabled={disabled}
             min={0}
             precision={isProduct(rawItem) ? 0 : null}

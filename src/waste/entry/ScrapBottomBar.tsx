@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useKeyboardHeight } from '@/kit/hooks/useKeyboardHeight';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { wasteImages } from '../images';
@@ -22,6 +23,10 @@ export const BOTTOM_BAR_HEIGHT = dp(124);
 /** The entry's bottom bar: add button or entry time, the amount, save and submit. */
 export default function ScrapBottomBar({ closingTab, generateTime, priceUse, total, onAdd, onSave, onSubmit, submitOnly = false }: ScrapBottomBarProps) {
   const [bottom, keyboardShown] = useKeyboardHeight(0);
+  // every press reads what the fields show
+  const add = useAfterEdits(onAdd);
+  const save = useAfterEdits(onSave);
+  const submit = useAfterEdits(onSubmit);
   return (
     <Animated.View style={[styles.bar, { bottom }]} pointerEvents={keyboardShown ? 'none' : 'box-none'} testID="scrap-bottom-bar">
       <View style={styles.top}>
@@ -33,7 +38,7 @@ export default function ScrapBottomBar({ closingTab, generateTime, priceUse, tot
           ) : null}
         </View>
         {closingTab ? null : (
-          <TouchableOpacity onPress={onAdd} accessibilityRole="button" accessibilityLabel="添加" testID="scrap-add">
+          <TouchableOpacity onPress={add} accessibilityRole="button" accessibilityLabel="添加" testID="scrap-add">
             <Image source={wasteImages.add} style={styles.add} />
           </TouchableOpacity>
         )}
@@ -47,11 +52,11 @@ export default function ScrapBottomBar({ closingTab, generateTime, priceUse, tot
       </View>
       <View style={styles.buttons}>
         {submitOnly ? null : (
-          <TouchableOpacity style={[styles.button, styles.outlined]} onPress={onSave} accessibilityRole="button" testID="scrap-save">
+          <TouchableOpacity style={[styles.button, styles.outlined]} onPress={save} accessibilityRole="button" testID="scrap-save">
             <Text style={[styles.buttonText, styles.outlinedText]}>保存</Text>
           </TouchableOpacity>
         )}
-        <TouchableOpacity style={[styles.button, styles.filled]} onPress={onSubmit} accessibilityRole="button" testID="scrap-submit">
+        <TouchableOpacity style={[styles.button, styles.filled]} onPress={submit} accessibilityRole="button" testID="scrap-submit">
           <Text style={styles.buttonText}>提交</Text>
         </TouchableOpacity>
       </View>

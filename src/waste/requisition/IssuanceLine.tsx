@@ -45,7 +45,7 @@ export default function IssuanceLine({ line, type, editable, onQuantity, onUnit,
           <View style={styles.controls}>
             <InputNumber
               key={`${line.unitType}`}
-              defaultValue={line.quantity}
+              value={line.quantity}
               min={0}
               max={limitOf(line, type)}
               onChangeText={(v) => onQuantity(line, v)}

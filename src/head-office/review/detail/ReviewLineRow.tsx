@@ -51,7 +51,7 @@ function ReviewLineRow({ line, storeId, purchase, modify, split, suppliers, onQu
           <View style={styles.editRight}>
             <Text style={styles.infoText}>实订：</Text>
             <InputNumber
-              defaultValue={line.oderingQuantity ?? 0}
+              value={line.oderingQuantity ?? 0}
               min={0}
               step={Number(line.forwardNum) || Number(line.minOrderQuantity) || undefined}
               precision={line.orderScale ?? 0}

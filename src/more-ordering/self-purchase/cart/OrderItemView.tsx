@@ -141,7 +141,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
               <View style={styles.field}>
                 <Text style={styles.text}>数量 </Text>
                 <InputNumber
-                  defaultValue={(item.oderingQuantity as number) ?? null}
+                  value={(item.oderingQuantity as number | string | null | undefined) ?? null}
                   min={0}
                   precision={4}
                   width={80}

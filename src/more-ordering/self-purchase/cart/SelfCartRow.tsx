@@ -17,6 +17,9 @@ function SelfCartRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
   const rules = orderDeliveryPrice({ data: block, orderType: 3, configString: ['isCheckDeliveryPriceIsUse', 'isExceedMaxOrderOperateIsUse'] });
   const onChange = useCallback(
     (next: OrderingLine) => {
+      const held = ctx.lineNow(line);
+      // a field handing over again what the line holds (a press flushing it) changes nothing, not even the stamp
+      if (CHANGED.every((k) => held[k] === next[k])) return;
       const patch: Partial<OrderingLine> = {};
       for (const k of CHANGED) patch[k] = next[k];
       patch.sortNum = selfCartLive.stamp();

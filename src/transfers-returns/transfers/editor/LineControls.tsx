@@ -51,7 +51,7 @@ export default function LineControls({ line, kind, settings, testID, onChange }:
       <View>
         <InputNumber
           ref={input}
-          defaultValue={line.count as number | undefined}
+          value={(line.count as number | string | null | undefined) ?? null}
           min={0}
           precision={Number(line.orderScale ?? 0) || 0}
           danger={over}
