@@ -114,3 +114,27 @@ test('only uploaded pictures become line photos', () => {
   ];
   expect(photosOf(list, 5)).toEqual([{ filename: 'https://f/1.png', name: 5 }]);
 });
+
+describe('what the quantity field shows is what the line is priced, totalled and saved with', () => {
+  test.each<[string, string, string, string | null]>([
+    ['digit groups read as one number', '1,000', '1000', null],
+    ['full-width digits', '１２', '12', null],
+    ['an unreadable entry is 0, not the last quantity', 'abc', '0', '请输入有效数字'],
+  ])('%s: %s', async (_n, typed, shown, toast) => {
+    await openSession(backend);
+    render(<Host line={beef} permissionCodes={PRICE_CODES} tabIdx={1} />);
+    const field = () => screen.getByTestId(`${ID}-qty-field`);
+    const amount = () => screen.getByTestId(`${ID}-price-1`);
+    // the line priced at 1 first, so a line left at its last quantity would show
+    fireEvent.changeText(field(), '1');
+    await waitFor(() => expect(amount()).toHaveTextContent('含税金额：¥120.00'), { timeout: 8000 });
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(shown);
+    if (toast) expect(feedback.fail).toHaveBeenCalledWith(toast);
+    else expect(feedback.fail).not.toHaveBeenCalledWith('请输入有效数字');
+    const total = (Number(shown) * 120).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await waitFor(() => expect(amount()).toHaveTextContent(`含税金额：¥${total}`), { timeout: 8000 });
+    // the field still shows it once the line holds the priced quantity
+    expect(field().props.value).toBe(shown);
+  });
+});
