@@ -8,7 +8,9 @@
 //   count     the stocktake summary of a count of 5,000 rows     (MakeCollect, one list)
 //   arrival   receiving an arrival of 1,000 lines                 (OrderArrivalDetails)
 // Each screen takes BENCH_KEYS (60) key presses per rate over three rows ("3", "5", backspace, backspace, …),
-// 150 ms apart. The Event Timing API reports no event under 16 ms: such a key press counts as "<16".
+// 150 ms apart. The Event Timing API reports no event under 16 ms: such a key press counts as "<16". The first key
+// after moving to another row's field is reported apart from the rest (its worst of the three). The slow-down is
+// set again at each field and checked to be in force (a fixed piece of work takes that much longer), before and after.
 //   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
@@ -26,7 +28,7 @@ const PATTERN = ['3', '5', 'Backspace', 'Backspace'];
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** From Home: the store chooser answered wherever it opens, then the work tab's entry `entry`. */
-async function workEntry(page, entry) {
+export async function workEntry(page, entry) {
   const chooser = page.getByText('请选择门店', { exact: true });
   const chooseStore = async () => {
     await page.getByText('确定', { exact: true }).first().click();
@@ -41,14 +43,14 @@ async function workEntry(page, entry) {
 }
 
 /** Task 31 of store 101 holds `count` lines; the demo user may order by task. */
-async function seedPlanTask(ctl, count) {
+export async function seedPlanTask(ctl, count) {
   const ordering = await ctl('GET', '/state/ordering');
   await ctl('POST', '/state/ordering', { planTasks: { ...ordering.planTasks, 31: { ...ordering.planTasks[31], lines: planLines(count) } } });
   await grantDemo(ctl, ['odr:task']);
 }
 
 /** The sales forecast of the task confirmed, and its notice. */
-async function throughForecast(page) {
+export async function throughForecast(page) {
   await page.getByTestId('forecast-day-71').waitFor({ timeout: 30000 });
   await page.getByText('确认', { exact: true }).click();
   await page.getByTestId('validate-ok').click();
@@ -147,11 +149,41 @@ export const SCREENS = {
   },
 };
 
-/** Key presses over the fields; answers each press's Event Timing duration (0: under the API's 16 ms floor). */
-async function keyPresses(page, fields, count) {
+/** Milliseconds the page takes for a fixed piece of work (median of three): grows with the CPU slow-down. */
+const busyMs = (page) =>
+  page.evaluate(() => {
+    const times = [];
+    for (let k = 0; k < 3; k++) {
+      const t0 = performance.now();
+      let x = 0;
+      for (let i = 0; i < 1e6; i++) x += Math.sqrt(i);
+      window.__benchSink = x;
+      times.push(performance.now() - t0);
+    }
+    return times.sort((a, b) => a - b)[1];
+  });
+
+/**
+ * Sets the CPU slow-down and checks that the page runs at it: the fixed work takes at least half the rate times
+ * its time at full speed (`base`); a throttle lost (a new target, a navigation) stops the run.
+ */
+async function slowTo(page, cdp, rate, base) {
+  await throttle(cdp, rate);
+  if (rate <= 1) return;
+  const seen = (await busyMs(page)) / base;
+  if (seen < rate / 2) throw new Error(`CPU slow-down not in force: ×${seen.toFixed(1)} measured, ×${rate} set`);
+}
+
+/**
+ * Key presses over the fields at `rate` (the slow-down applied again and checked at each field, and checked after
+ * its last key); answers each press's Event Timing duration (0: under the API's 16 ms floor), and whether it was
+ * the first after moving to the field.
+ */
+async function keyPresses(page, cdp, fields, count, rate, base) {
   const per = Math.ceil(count / fields.length);
   const windows = [];
   for (const field of fields) {
+    await slowTo(page, cdp, rate, base);
     await field.click();
     await page.waitForTimeout(400);
     for (let i = 0; i < per && windows.length < count; i++) {
@@ -159,17 +191,18 @@ async function keyPresses(page, fields, count) {
       await page.keyboard.press(PATTERN[i % PATTERN.length]);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
       await page.waitForTimeout(GAP_MS);
-      windows.push(t0);
+      windows.push({ t0, first: i === 0 });
     }
+    await slowTo(page, cdp, rate, base);
     // The field's own delayed check and whatever trails the last press settle before the next row.
     await page.waitForTimeout(1500);
   }
   await page.waitForTimeout(500);
   const entries = await page.evaluate(() => window.__benchEvents.splice(0));
-  return windows.map((t0, i) => {
-    const t1 = windows[i + 1] ?? Infinity;
+  return windows.map(({ t0, first }, i) => {
+    const t1 = windows[i + 1]?.t0 ?? Infinity;
     const own = entries.filter((e) => KEY_EVENTS.has(e.name) && e.start >= t0 && e.start < t1);
-    return { duration: own.reduce((m, e) => Math.max(m, e.duration), 0), processing: own.reduce((m, e) => Math.max(m, e.processing), 0) };
+    return { first, duration: own.reduce((m, e) => Math.max(m, e.duration), 0), processing: own.reduce((m, e) => Math.max(m, e.processing), 0) };
   });
 }
 
@@ -177,16 +210,19 @@ const fmt = (v) => (v < 16 ? '<16' : `${Math.round(v)}`);
 
 async function main() {
   const results = await benchEach(SCREENS, 'BENCH_SCREENS', 'bench-keys', async ({ entry: screen, opened: fields, page, cdp }) => {
-    await keyPresses(page, fields.slice(0, 1), 4); // warm-up
+    await throttle(cdp, 1);
+    const base = await busyMs(page);
+    await keyPresses(page, cdp, fields.slice(0, 1), 4, 1, base); // warm-up
     const result = { label: screen.label, floor: !!screen.floor, rates: {} };
     for (const rate of [1, SLOW]) {
-      await throttle(cdp, rate);
-      const presses = await keyPresses(page, fields, KEYS);
+      const presses = await keyPresses(page, cdp, fields, KEYS, rate, base);
       await throttle(cdp, 1);
-      const d = stats(presses.map((p) => p.duration));
-      const h = stats(presses.map((p) => p.processing));
-      result.rates[rate] = { duration: d, handlers: h, underFloor: presses.filter((p) => p.duration === 0).length };
-      say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms)`);
+      const rest = presses.filter((p) => !p.first);
+      const d = stats(rest.map((p) => p.duration));
+      const h = stats(rest.map((p) => p.processing));
+      const firsts = stats(presses.filter((p) => p.first).map((p) => p.duration));
+      result.rates[rate] = { duration: d, handlers: h, firstAfterMove: firsts, underFloor: rest.filter((p) => p.duration === 0).length };
+      say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms); first key after a move: max ${fmt(firsts.max)} ms of ${firsts.n}`);
     }
     return result;
   });
@@ -198,8 +234,14 @@ async function main() {
     for (const [rate, f] of Object.entries(r.rates)) {
       const d = f.duration;
       const line = `${rate}×  median ${fmt(d.median)}, max ${fmt(d.max)}; handlers p95 ${f.handlers.p95.toFixed(1)}`;
-      if (r.floor) console.log(`  ${`${line}; p95`.padEnd(46)} ${fmt(d.p95).padStart(12)}   (the floor)`);
-      else if (printFigure(`${line}; p95`, fmt(d.p95), d.p95, TARGET[rate])) over.push(`${r.label} at ${rate}×`);
+      const first = f.firstAfterMove;
+      if (r.floor) {
+        console.log(`  ${`${line}; p95`.padEnd(46)} ${fmt(d.p95).padStart(12)}   (the floor)`);
+        console.log(`  ${`${rate}×  first key after a move (${first.n}), max`.padEnd(46)} ${fmt(first.max).padStart(12)}   (the floor)`);
+        continue;
+      }
+      if (printFigure(`${line}; p95`, fmt(d.p95), d.p95, TARGET[rate])) over.push(`${r.label} at ${rate}×`);
+      if (printFigure(`${rate}×  first key after a move (${first.n}), max`, fmt(first.max), first.max, TARGET[rate])) over.push(`${r.label}, first key after a move at ${rate}×`);
     }
   }
   console.log(over.length ? `\nover target: ${over.join('; ')}` : '\nevery keystroke target met');
