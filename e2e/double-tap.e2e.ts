@@ -1,13 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { log } from './support/control';
-import { waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
+import { clearLog, log } from './support/control';
+import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { byId, grantDemo, signInAtStore, text, toast, workTab } from './support/waste';
 import { blur, dialogOk, linePhoto, openReturnList, openTransferList } from './support/returns';
 import { dismissNotices } from './support/notices';
 import { labelSession, openCatalogue } from './support/labels';
 import { keyQuantity, openCartList, openPlanCart } from './support/cart';
+import { offerCountModes, toStocktakeList } from './support/stocktake';
+import { openHomeTab, seedReviewOrders } from './support/headOffice';
+import { signInAt } from './support/ordering';
+import { onScreen, openEntry, toastShown } from './support/purchasing';
 
 const phone = usePhone();
 
@@ -26,6 +30,9 @@ async function doubleTap(page: Page, target: Locator) {
   await page.waitForTimeout(GAP_MS);
   await page.mouse.click(x, y);
 }
+
+/** The day's beef line of the waste entry. */
+const BEEF = 'scrap-item-31:9001';
 
 const routeNow = (page: Page) => new URL(page.url()).pathname.split('/')[1];
 
@@ -134,5 +141,131 @@ test('returns: a double tap on the confirm dialog’s 确认 submits once; no ot
   await byId(page, 'return-record-list').waitFor({ state: 'visible' });
   await settledOnce(page, 'ReturnRecordList', '/vok-back/orderIng/orderConfirm');
   await shot(page, 'double-tap-02-return-list');
+  expect(errors).toEqual([]);
+});
+
+test('stocktake: a double tap on the submit dialog’s 确认 submits the count once and opens one result', async () => {
+  const { page, errors } = phone;
+  await offerCountModes();
+  await toStocktakeList(page, '/?buildType=releaseStaging&now=2026-12-30T21:00:00');
+  await byId(page, 'make-item-201').first().click();
+  await text(page, '前往盘点').click();
+  await byId(page, 'count-mode-1').first().click();
+  await waitForRoute(page, 'MakeCollect', 'make-collect');
+  await page.locator('[data-testid="material-cell-5001"]:visible').getByTestId('count-input-1-input-field').fill('2');
+  await blur(page);
+  await page.locator('[data-testid="count-right"]:visible').click();
+  await text(page, '盘点单确认后将不可修改，是否确认提交订单？').waitFor({ state: 'visible' });
+  await doubleTap(page, page.locator('[data-testid="validate-ok"]:visible').last());
+  await text(page, '盘点单已提交').waitFor({ state: 'visible', timeout: 10000 });
+  await settledOnce(page, 'MakeResult', '/vok-back/inventoryRecord/updateStatusByInventoryId');
+  expect(errors).toEqual([]);
+});
+
+test('head-office review: a double tap on 通过 approves once; the list beneath opens no order', async () => {
+  const { page, errors } = phone;
+  await seedReviewOrders();
+  await openHomeTab(page, ['app:review', 'order:verifyModify'], '订单审核');
+  const list = routeNow(page);
+  await byId(page, 'order-review-rail-25').click();
+  await byId(page, 'review-card-DH202612290202-go').click();
+  await byId(page, 'review-line-801').waitFor();
+  await doubleTap(page, text(page, '通过'));
+  await toast(page, '审核通过！');
+  await byId(page, 'order-review').waitFor();
+  await settledOnce(page, list, '/vok-back/orderIng/examine');
+  expect(errors).toEqual([]);
+});
+
+test('ordering: a double tap on the plan submit dialog’s 确定 updates the order once and lands on one order list', async () => {
+  const { page, errors } = phone;
+  await signInAt(page, 101);
+  await byId(page, 'tab-NewsTab').click();
+  await text(page, '订货单').waitFor({ state: 'visible' });
+  await page.getByText('订货单DH20240528003已驳回', { exact: false }).first().click();
+  await page.getByText('DH20240528003', { exact: true }).last().click();
+  await waitForRoute(page, 'OrderPlan', 'order-plan');
+  await byId(page, 'editor-line-601#1').waitFor({ state: 'visible' });
+  await keyQuantity(page, '601#1', '12');
+  await byId(page, 'line-reason-601#1').click();
+  await byId(page, 'line-reason-601#1-option-1').click();
+  await text(page, '提交').click();
+  await text(page, '是否确认提交订单？').waitFor({ state: 'visible' });
+  await doubleTap(page, page.getByTestId('validate-box').filter({ has: page.getByTestId('order-confirm-modal') }).getByTestId('validate-ok'));
+  await text(page, '订货单管理').waitFor({ state: 'visible' });
+  await settledOnce(page, 'OrderGoods', '/vok-back/orderIng/updateOrder');
+  expect(await page.getByText('是否确认提交订单？', { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('purchasing: a double tap on 保存 of a reopened application saves once; the list beneath opens no application', async () => {
+  const { page, errors } = phone;
+  await openEntry(page, '采购订单', 'PurchaseOrder', 'po-list');
+  await byId(page, 'po-card-2001').click();
+  await onScreen(page, 'po-head');
+  await byId(page, 'po-line-7001-gift').waitFor({ state: 'visible' });
+  await doubleTap(page, byId(page, 'po-save'));
+  await toastShown(page, '成功');
+  await onScreen(page, 'po-list');
+  await settledOnce(page, 'PurchaseOrder', '/scm/purchaseApply/saveOrSubmit');
+  expect(errors).toEqual([]);
+});
+
+test('waste: a double tap on 保存 saves once and stays; a double tap on the submit dialog’s 确定 submits once and opens one result', async () => {
+  const { page, errors } = phone;
+  const evening = new Date();
+  evening.setHours(21, 30, 0, 0);
+  await page.clock.install({ time: evening });
+  await signInAsDemo(page);
+  await workTab(page);
+  await byId(page, 'work-task-waste').click();
+  await waitForRoute(page, 'Scrap', 'scrap-tabs');
+  await text(page, '原料报废').click();
+  await byId(page, 'scrap-add').click();
+  await waitForRoute(page, 'ChoiceMaterial', 'pick-row-9001');
+  await byId(page, 'pick-row-9001').click();
+  await text(page, '选择').click();
+  await byId(page, `${BEEF}-qty-field`).fill('2');
+  await byId(page, `${BEEF}-reason`).click();
+  await page.getByText('过期', { exact: true }).last().click();
+  await linePhoto(page, BEEF);
+  await blur(page);
+  await text(page, '打烊报废').click();
+  await byId(page, 'scrap-generate-time').waitFor({ state: 'visible' });
+  await linePhoto(page, 'scrap-item-34:9201');
+  await text(page, '原料报废').click();
+
+  await doubleTap(page, byId(page, 'scrap-save'));
+  await toast(page, '保存成功！');
+  await settledOnce(page, 'Scrap', '/vok-back/wc/add');
+
+  await clearLog();
+  await byId(page, 'scrap-submit').click();
+  await byId(page, 'waste-confirm').waitFor({ state: 'visible' });
+  await byId(page, 'waste-confirm-remark').fill('冷库故障，超额报废');
+  await doubleTap(page, page.getByText('确定', { exact: true }).last());
+  await byId(page, 'scrap-result').waitFor({ state: 'visible' });
+  await settledOnce(page, 'ScrapResult', '/vok-back/wc/add');
+  expect(await byId(page, 'waste-confirm').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('receiving: a double tap on the receipt dialog’s 确定 receives once; no second dialog opens', async () => {
+  const { page, errors } = phone;
+  await grantDemo(['odr:orderManagement']);
+  await signInAtStore(page);
+  await dismissNotices(page);
+  await text(page, '订货单').click();
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  await text(page, '待收货').click();
+  await byId(page, 'arrival-AR101A0001-receive').click();
+  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
+  await eventually(() => page.locator('[data-testid="arrival-line-702-qty-field"]:visible').inputValue(), (v) => v === '10');
+  await text(page, '确认收货').click();
+  await byId(page, 'no-diff-modal').waitFor({ state: 'visible' });
+  await doubleTap(page, page.getByText('确定', { exact: true }).last());
+  await page.locator('[data-testid="arrival-details"]').getByText('快速退货', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await settledOnce(page, 'OrderArrivalDetails', '/vok-back/arrival/arrivalConfirm');
+  expect(await byId(page, 'no-diff-modal').count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, log } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
-import { byId, toast } from './support/waste';
+import { byId, toast, workTab } from './support/waste';
 
 const phone = usePhone();
 
@@ -36,22 +36,6 @@ async function reason(page: Page, line: string, label: string) {
 
 /** Takes the focus off the fields so the bottom bar is back in view. */
 const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-
-/** The work tab with the current store settled (the store chooser may ask before or after the tab opens). */
-async function workTab(page: Page) {
-  const chooser = page.getByText('请选择门店', { exact: true });
-  const confirmStore = async () => {
-    await page.getByText('确定', { exact: true }).click();
-    await chooser.waitFor({ state: 'detached' });
-  };
-  await page.waitForTimeout(500);
-  if (await chooser.isVisible()) await confirmStore();
-  await page.getByText('工作台', { exact: true }).click();
-  const entry = byId(page, 'work-task-waste');
-  await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 10000 });
-  if (await chooser.isVisible()) await confirmStore();
-  await entry.waitFor({ state: 'visible', timeout: 15000 });
-}
 
 const total = (page: Page) => byId(page, 'scrap-total').textContent();
 

@@ -32,3 +32,19 @@ export async function signInAtStore(page: Page) {
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
   await appIdle(page);
 }
+
+/** The work tab with the current store settled (the store chooser may ask before or after the tab opens). */
+export async function workTab(page: Page) {
+  const chooser = page.getByText('请选择门店', { exact: true });
+  const confirmStore = async () => {
+    await page.getByText('确定', { exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+  };
+  await page.waitForTimeout(500);
+  if (await chooser.isVisible()) await confirmStore();
+  await page.getByText('工作台', { exact: true }).click();
+  const entry = byId(page, 'work-task-waste');
+  await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await chooser.isVisible()) await confirmStore();
+  await entry.waitFor({ state: 'visible', timeout: 15000 });
+}
