@@ -1,4 +1,5 @@
-import { action, type AppModel } from '@/core/models/types';
+import { action } from '@/core/models/types';
+import { cartModel, cartActions } from './cartModel';
 import type { Id, PurchaseApplication, PurchaseCartLine } from '../types';
 
 export type CartLine = PurchaseCartLine;
@@ -31,48 +32,31 @@ export function sameGift(a: Flag, b: Flag): boolean {
 
 const sameLine = (l: CartLine, id: unknown, isGift: Flag) => l.id === id && sameGift(l.isGift, isGift);
 
-const purchaseOrder: AppModel<PurchaseCartState> = {
-  namespace: 'purchaseOrder',
-  state: initialPurchaseCart(),
-  reducers: {
-    updateOrderDetail(s, { payload }) {
-      Object.assign(s.orderDetail, payload);
-    },
-    addCartItem(s, { payload }) {
-      s.cartItems.push(payload);
-    },
-    addCartItems(s, { payload }) {
-      s.cartItems.push(...(payload ?? []));
-    },
-    updateCartItem(s, { payload: { id, data, isGift } }) {
-      s.cartItems.forEach((l) => sameLine(l, id, isGift) && Object.assign(l, data));
-    },
+/** Lines are matched by material and gift flag: a gift line and a purchase line of one material are apart. */
+const purchaseOrder = cartModel<CartLine, PurchaseOrderDetail>(
+  'purchaseOrder',
+  initialPurchaseCart,
+  { one: 'id', many: 'ids', is: (l, id, p) => sameLine(l, id, p.isGift as Flag) },
+  {
     removeCartItem(s, { payload: { id, isGift } }) {
       s.cartItems = s.cartItems.filter((l) => !sameLine(l, id, isGift));
-    },
-    removeCartItems(s, { payload: { ids, isGift } }) {
-      s.cartItems = s.cartItems.filter((l) => !(ids ?? []).some((id: unknown) => sameLine(l, id, isGift)));
     },
     /** Sets every line's fields from `patch(line)` (used to drop warehouses of another centre). */
     patchCartItems(s, { payload }) {
       const patches: Array<Partial<CartLine> | null> = payload ?? [];
       s.cartItems.forEach((l, i) => patches[i] && Object.assign(l, patches[i]));
     },
-    reset: () => initialPurchaseCart(),
   },
-};
+);
 
 export default purchaseOrder;
 
 /** The purchase cart's actions. */
 export const purchaseOrderActions = {
-  updateOrderDetail: (patch: Partial<PurchaseOrderDetail>) => action('purchaseOrder/updateOrderDetail', patch),
-  addCartItem: (line: CartLine) => action('purchaseOrder/addCartItem', line),
-  addCartItems: (lines: CartLine[]) => action('purchaseOrder/addCartItems', lines),
+  ...cartActions<'purchaseOrder', CartLine, PurchaseOrderDetail>('purchaseOrder'),
   updateCartItem: (p: { id: Id; data: Partial<CartLine>; isGift?: Flag }) => action('purchaseOrder/updateCartItem', p),
   removeCartItem: (p: { id: Id; isGift?: Flag }) => action('purchaseOrder/removeCartItem', p),
   removeCartItems: (p: { ids: Id[]; isGift?: Flag }) => action('purchaseOrder/removeCartItems', p),
   /** One patch per line, by position (null leaves the line). */
   patchCartItems: (patches: Array<Partial<CartLine> | null>) => action('purchaseOrder/patchCartItems', patches),
-  reset: () => action('purchaseOrder/reset'),
 };
