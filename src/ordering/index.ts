@@ -14,5 +14,5 @@ export { LinePrices, LineStrip, StockLink, hasMergedBatch, lineAmount, lineRowSt
 export { usePageFrameStyle } from './components/pageFrame';
 export { orderingImages } from './images';
 export { showNoPriceNotice } from './components/NoPriceNotice';
-export { useEditLock } from './editors/useEditLock';
+export { useEditLock } from '@/kit/hooks/useEditLock';
 export { payloadOfArgs, type ClassicSubmit, type ClassicSubmitArgs } from './editors/editorRules';

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useAppNavigation, useAppRoute } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
-import { editLocking, editUnlocking } from '@/core/services/ordering';
+import { useEditLock } from '@/kit/hooks/useEditLock';
 import HeaderSearch, { type HeaderSearchHandle } from '@/kit/components/search/HeaderSearch';
 import TabView from '@/kit/components/dropdowns/TabView';
 import EmptyView from '@/kit/components/EmptyView';
@@ -49,13 +49,7 @@ export default function PlaceOrder() {
     if (loadedRef.current && storeId !== undefined) void load();
   }, [storeId, load, loadedRef]);
 
-  useEffect(() => {
-    if (!orderNo) return undefined;
-    editLocking({ orderNo }).catch(() => undefined);
-    return () => {
-      editUnlocking({ orderNo }).catch(() => undefined);
-    };
-  }, [orderNo]);
+  useEditLock(orderNo, undefined);
 
   useEffect(() => barRef.current?.setRefresh(po.totals), [po.totals]);
 

@@ -9,10 +9,11 @@ import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { refreshStamp } from '@/core/navigation/refreshStamp';
 import { PAY_WEB_RETURN_URL, STORE_PAY_PASSWORD } from '@/core/config';
 import { getConfigByTypeCode, findAllOrByPCode } from '@/core/services/account';
-import { editLocking, editUnlocking, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
+import { orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { payOrderPay } from '@/core/services/payment';
 import type { AppNavigation } from '@/core/navigation/hooks';
+import { useEditLock } from '@/kit/hooks/useEditLock';
 import { sameDayStaffMeal } from './staffMealService';
 import { mealDocument, mealUpdate, payRequest, sameDayOutcome, type MealLine } from './orderRules';
 
@@ -49,7 +50,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
     }
   }, [orderNo, store?.id, replace]);
 
-  // Opening: configuration and reasons together, the lock for an order; the lines once the configuration is there.
+  // Opening: configuration and reasons together; the lines once the configuration is there.
   useEffect(() => {
     getConfigByTypeCode({ type: 'ordering' }).then(
       (entries) => {
@@ -62,15 +63,8 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       (list) => setReasons((Array.isArray(list) ? list : []).map((d: { name: string }) => ({ text: d.name, value: d.name }))),
       () => undefined,
     );
-    if (orderNo) Promise.resolve().then(() => editLocking({ orderNo })).catch(() => undefined);
-    return () => {
-      if (orderNo)
-        Promise.resolve()
-          .then(() => editUnlocking({ orderNo }))
-          .then(() => refreshOrder?.(), () => undefined);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderNo]);
+  useEditLock(orderNo, refreshOrder);
 
   useEffect(() => {
     if (config) void load();

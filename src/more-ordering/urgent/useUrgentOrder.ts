@@ -7,7 +7,8 @@ import type { AppNavigation } from '@/core/navigation/hooks';
 import { nowDate } from '@/core/clock/clock';
 import { brandRule } from '@/core/config';
 import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
-import { editLocking, editUnlocking, getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
+import { useEditLock } from '@/kit/hooks/useEditLock';
+import { getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { handBack, loadAnswer, saveDocument, submitDocument, updateDocument, type ConfirmValues, type ProductEntry, type RawEntry, type UrgentContext, type UrgentLine } from './urgentRules';
 
@@ -83,15 +84,9 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
         () => undefined,
       );
     }
-    if (orderNo) Promise.resolve().then(() => editLocking({ orderNo })).catch(() => undefined);
-    return () => {
-      if (orderNo)
-        Promise.resolve()
-          .then(() => editUnlocking({ orderNo }))
-          .then(() => refreshOrder?.(), () => undefined);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderNo, store?.id]);
+  useEditLock(orderNo, refreshOrder);
 
   const context = (): UrgentContext => ({
     header: headerRef.current,

@@ -28,7 +28,7 @@ import {
   type EditorRules,
   type EditorState,
 } from './editorState';
-import { useEditLock } from './useEditLock';
+import { useEditLock } from '@/kit/hooks/useEditLock';
 import type { EditorNavigation, EditorOpening } from './editorNavigation';
 
 /** What every row of one editor shares; one record per change of the settings. */
