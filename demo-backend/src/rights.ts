@@ -297,7 +297,8 @@ export const RIGHTS: Record<string, Rule> = {
   'POST /vok-back/staffMeal/pageList': rule([C.mealUse], '无员工餐权限', body('storeId')),
 
   // Requisition (the franchisee hub opens it with the self-purchase code)
-  'POST /vok-back/requisition/getPageList': rule([C.requisition, C.self], '无领用权限', body('storeIds')),
+  // No store named: the user's own.
+  'POST /vok-back/requisition/getPageList': rule([C.requisition, C.self], '无领用权限', opt(body('storeIds'))),
   'POST /vok-back/requisition/info/:id': rule([C.requisition, C.self], '无领用权限', doc('requisition', param('id'))),
   'POST /vok-back/store-warehouse/getRawList': rule([C.requisition, C.self], '无领用权限', body('storeId')),
   'POST /vok-back/requisition/save': rule([C.requisition, C.self], '无领用权限', body('requisition.storeId'), doc('requisition', opt(body('requisition.id')))),

@@ -4,7 +4,7 @@ import { shapeTable, setupTestBackend, type ShapeRow } from './requestShapes.tes
 
 const backend = setupTestBackend();
 const post = (path: string, body?: unknown): ShapeRow[2] => ({ method: 'POST', path: `/vok-back/${path}`, body });
-const address = { storeId: 1, contacts: '李四', phone: '13900000000', address: '上海市黄浦区南京东路2号' };
+const address = { storeId: 101, contacts: '李四', phone: '13900000000', address: '上海市黄浦区南京东路2号' };
 
 describe('store addresses: request shapes', () =>
   shapeTable(backend, [
@@ -22,9 +22,9 @@ describe('version log and ordering suspension: request shapes', () =>
 
 test('an address saved and deleted', async () => {
   await A.saveAddress(address);
-  const list = await A.getAddressList({ storeId: 1 });
+  const list = await A.getAddressList({ storeId: 101 });
   const added = list.find((a) => a.contacts === '李四');
   expect(added).toMatchObject(address);
   await A.delAddress({ id: added!.id! });
-  expect((await A.getAddressList({ storeId: 1 })).map((a) => a.contacts)).not.toContain('李四');
+  expect((await A.getAddressList({ storeId: 101 })).map((a) => a.contacts)).not.toContain('李四');
 });

@@ -22,7 +22,8 @@ describe('request shapes', () => shapeTable(backend, rows));
 
 /** A session of the demo user (stores 101–103). */
 async function signedIn() {
-  await backend.current.setState('session', { tokens: { 'label-test': 'demo' } });
+  // The label printer of store 101 (the only seeded user holding the label right).
+  await backend.current.setState('session', { tokens: { 'label-test': 'staff' } });
   requestToken.setToken('label-test');
 }
 

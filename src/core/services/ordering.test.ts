@@ -76,14 +76,14 @@ describe('answers the callers read', () => {
   });
 
   test('a pre-order round trip, and no data for a key with none kept', async () => {
-    await expect(S.queryPreOrdering({ orderKey: 'none' })).resolves.toEqual({});
-    const data = JSON.stringify({ key: '1_31_2024-05-16', value: [{ rawId: 501, oderingQuantity: 2 }] });
-    await S.savePreOrdering({ orderKey: '1_31_2024-05-16', nextOrderDate: '2024-05-16', data });
-    await expect(S.queryPreOrdering({ orderKey: '1_31_2024-05-16' })).resolves.toEqual({ data });
+    await expect(S.queryPreOrdering({ orderKey: '101_99_2024-05-16' })).resolves.toEqual({});
+    const data = JSON.stringify({ key: '101_31_2024-05-16', value: [{ rawId: 501, oderingQuantity: 2 }] });
+    await S.savePreOrdering({ orderKey: '101_31_2024-05-16', nextOrderDate: '2024-05-16', data });
+    await expect(S.queryPreOrdering({ orderKey: '101_31_2024-05-16' })).resolves.toEqual({ data });
   });
 
   test('a saved order can be read back by the number it was given', async () => {
-    const orderNo = await S.saveOrderingUrgent({ ordering: { type: 2, storeId: 1 }, orderingDetails: [{ rawId: 502, oderingQuantity: 4 }] });
+    const orderNo = await S.saveOrderingUrgent({ ordering: { type: 2, storeId: 101 }, orderingDetails: [{ rawId: 502, oderingQuantity: 4 }] });
     const detail = await S.orderInfo({ orderNo });
     expect(detail.ordering).toMatchObject({ orderNo, type: 2, status: 10 });
     expect(detail.orderingDetailList).toEqual([{ rawId: 502, oderingQuantity: 4 }]);

@@ -23,7 +23,7 @@ describe('request shapes', () => shapeTable(backend, rows));
 
 test('an empty account page leaves no record to read balances from', async () => {
   await backend.current.setState('payment', { accounts: [] });
-  await expect(S.getStoreAccoutList({ storeIds: [1] })).resolves.toMatchObject({ records: [], total: 0 });
+  await expect(S.getStoreAccoutList({ storeIds: [101] })).resolves.toMatchObject({ records: [], total: 0 });
 });
 
 test('a payment started is found paid by its transaction number', async () => {

@@ -28,6 +28,6 @@ describe('request shapes', () => shapeTable(backend, rows));
 
 test('a refused permit check rejects with the back end message', async () => {
   await backend.current.setState('permit', { refusedTemplates: [21] });
-  await expect(S.orderingAdditionPermitCheckPermit({ storeId: 1, templateId: 21 })).rejects.toMatchObject({ message: '500 当前方案今日已订货，无追加订货许可' });
-  await expect(S.orderingAdditionPermitCheckPermit({ storeId: 1, templateId: 22 })).resolves.toBeNull();
+  await expect(S.orderingAdditionPermitCheckPermit({ storeId: 101, templateId: 21 })).rejects.toMatchObject({ message: '500 当前方案今日已订货，无追加订货许可' });
+  await expect(S.orderingAdditionPermitCheckPermit({ storeId: 101, templateId: 22 })).resolves.toBeNull();
 });

@@ -5,7 +5,25 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '../feedback/AlertDialog';
 import { LoadingManager } from '../request/LoadingManager';
+import { requestToken } from '../request/requestToken';
 import { startTestBackend, type LogEntry, type TestBackend } from '@/testing/backend';
+
+const SHAPES_TOKEN = 'shapes-token';
+
+/** Signs in a user holding every right and store of the seed: the tables are about shapes, not rights. */
+async function signInShapes(backend: TestBackend) {
+  const session = await backend.getState('session');
+  const users: { permissionCodes: string[]; storeIds: number[] }[] = session.users;
+  const shapes = {
+    id: 1099,
+    username: 'shapes',
+    nickname: 'shapes',
+    permissionCodes: [...new Set(users.flatMap((u) => u.permissionCodes))],
+    storeIds: [...new Set(users.flatMap((u) => u.storeIds))],
+  };
+  await backend.setState('session', { users: [...session.users, shapes], tokens: { ...session.tokens, [SHAPES_TOKEN]: 'shapes' } });
+  requestToken.setToken(SHAPES_TOKEN);
+}
 
 export interface Shape {
   method: 'GET' | 'POST';
@@ -29,6 +47,7 @@ export function setupTestBackend(): { current: TestBackend } {
   afterAll(() => ref.current.close());
   beforeEach(async () => {
     await ref.current.reset();
+    await signInShapes(ref.current);
     LoadingManager.reset();
     jest.spyOn(AlertDialog, 'show').mockImplementation(() => 1);
     jest.spyOn(Toast, 'loading').mockImplementation(() => 7);
@@ -36,7 +55,10 @@ export function setupTestBackend(): { current: TestBackend } {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    requestToken.clearToken();
+  });
   return ref;
 }
 

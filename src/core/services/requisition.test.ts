@@ -62,7 +62,7 @@ describe('access', () => {
   test('a document of a store not the user\'s reads as missing; no store named lists only the user\'s', async () => {
     const session = await backend.current.getState('session');
     await backend.current.setState('session', { users: session.users.map((u: { username: string }) => (u.username === 'demo' ? { ...u, storeIds: [102] } : u)) });
-    await expect(S.getRequisitionInfo({ id: 301 })).rejects.toEqual(refusal('500 领用单不存在'));
+    await expect(S.getRequisitionInfo({ id: 301 })).rejects.toEqual(refusal('403 无该门店权限'));
     const all = await S.getRequisitionList({ pageIndex: 1, pageSize: 10, storeIds: [] });
     expect(all.records.map((r) => r.id)).toEqual([304]);
   });

@@ -56,6 +56,8 @@ test('the batch actions refuse a user without the review right and change nothin
   for (const call of [S.pullApproval, S.pushOrdering, S.orderingsRemindStore]) {
     await expect(call([NO])).rejects.toMatchObject({ code: 403 });
   }
+  // The list is read back as a reviewer: the back end refuses it to anyone else too.
+  await backend.current.setState('session', { users: session.users });
   expect(await S.getExaminePageList({ pageIndex: 1, pageSize: 10, typeList: [1] })).toMatchObject({ submittedNum: 1, underReviewNum: 0 });
   expect((await backend.current.getState('review')).reminded).toEqual([]);
 });

@@ -99,7 +99,8 @@ test('a card opens ReviewDetails with its title and a reload; 已同步 offers n
 });
 
 test('without the review right the batch button is not offered', async () => {
-  await openTab([]);
+  // A return reviewer reads the list too; the order review right is what the button needs.
+  await openTab(['ReturnAudit']);
   await wait(() => expect(screen.getByTestId(card('DH202612300100'))).toBeTruthy());
   expect(screen.queryByText('审核')).toBeNull();
 });

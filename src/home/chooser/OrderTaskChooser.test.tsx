@@ -11,6 +11,7 @@ let feedback: Awaited<ReturnType<typeof quietHome>>;
 
 beforeEach(async () => {
   feedback = await quietHome();
+  await backend.setState('session', { tokens: { t: 'demo' } });
   requestToken.setToken('t');
 });
 afterEach(() => jest.restoreAllMocks());

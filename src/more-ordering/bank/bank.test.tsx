@@ -125,9 +125,9 @@ test('edit: another bank clears the branch; the card keeps its logo; delete asks
 test('the stand-in refuses cards of stores the user does not hold', async () => {
   await area.openSession(backend);
   const code = (path: string, params: Body) => doPost({ url: path, params }).then(() => 200, (e: RequestError) => [e.code, e.msg]);
-  expect(await code('/vok-back/bank-card/del', { id: 2 })).toEqual([500, '银行卡不存在']);
+  expect(await code('/vok-back/bank-card/del', { id: 2 })).toEqual([403, '无该门店权限']);
   const card = { accountName: 'x', cardNum: '6222021001117890', bankCode: 'ICBC', branchCode: 'ICBC-SH-001' };
-  expect(await code('/vok-back/bank-card/update', { ...card, id: 2 })).toEqual([500, '银行卡不存在']);
+  expect(await code('/vok-back/bank-card/update', { ...card, id: 2 })).toEqual([403, '无该门店权限']);
   expect(await code('/vok-back/bank-card/add', { ...card, storeId: 201 })).toEqual([403, '无该门店权限']);
   expect(await code('/vok-back/bank-card/add', { ...card, branchCode: 'CMB-SH-001', storeId: 101 })).toEqual([500, '请选择银行网点']);
   expect(await code('/vok-back/bank-card/add', { ...card, cardNum: '0222021001117890', storeId: 101 })).toEqual([500, '请输入正确的银行账号！']);

@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { requestToken } from '@/core/request/requestToken';
 import { setupTestBackend } from '@/testing/backend';
 import { quietFeedback, textOf } from '@/testing/stackHarness.testutil';
 import DistributionCentreBar, { centreHint, type DistributionCentreBarHandle } from './DistributionCentreBar';
@@ -8,8 +9,13 @@ import TipModal, { TipLines, type TipModalHandle } from './TipModal';
 const backend = setupTestBackend();
 beforeEach(async () => {
   await quietFeedback();
+  await backend.setState('session', { tokens: { t: 'demo' } });
+  requestToken.setToken('t');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  requestToken.clearToken();
+});
 
 test('the hint of a marked centre by its way; the reminder otherwise', () => {
   expect(centreHint({ id: 1, companyName: '华东', moq: 1200, moqLimitWay: 0 })).toBe('华东起送金额：¥1,200.00');

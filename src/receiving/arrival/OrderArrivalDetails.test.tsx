@@ -16,7 +16,7 @@ describe('receiving an arrival', () => {
   test("another store's arrival is refused by the back end; nothing shows", async () => {
     await open('DH201A0001', 'AR201A0001');
     await wait(() => expect(feedback.alert).toHaveBeenCalled());
-    expect(lastAlert(feedback.alert).message).toBe('无权查看其他门店的订单');
+    expect(lastAlert(feedback.alert).message).toBe('无该门店权限');
     expect(screen.queryByTestId('arrival-line-701')).toBeNull();
     expect(screen.queryByTestId('arrival-record')).toBeNull();
     // a number that would change the path is refused before sending

@@ -20,7 +20,7 @@ describe('the order list', () => {
     const q = { storeId: 101, storeIds: [101], typeList: [1, 2, 3, 4, 6, 7, 13, 17, 54] };
     expect(await getOrderNum({ ...q, keyword: 'DH101R' })).toEqual({ rejectedNum: 2, arrivalNum: 0 });
     expect(await getOrderNum({ ...q, keyword: 'DH101A', type: 7 })).toEqual({ rejectedNum: 0, arrivalNum: 1 });
-    expect(await getOrderNum({ storeId: 201, storeIds: [201], keyword: 'DH20' })).toEqual({ rejectedNum: 0, arrivalNum: 1 });
+    await expect(getOrderNum({ storeId: 201, storeIds: [201], keyword: 'DH20' })).rejects.toMatchObject({ message: '403 无该门店权限' });
     expect(screen.getByTestId('order-card-DH101A0001')).toHaveTextContent(/差异总数：1件/);
 
     await pressText('已提交');
