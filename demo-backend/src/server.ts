@@ -178,7 +178,6 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     if (refused) {
       entry.refused = `${refused.body.code} ${refused.body.msg}`;
       if (opts.logRequests) console.log(`${req.method} ${req.url} refused: ${entry.refused}`);
-      if (process.env.RIGHTS_DEBUG) process.stderr.write(`RIGHTS ${req.method} ${req.url} refused: ${entry.refused}\n`);
       return { status: refused.status, headers: {}, body: refused.body };
     }
     const result = await endpoint.handler(ctx);
