@@ -10,7 +10,8 @@ import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useSave } from '@/kit/hooks';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { listScreenStyles } from '../list/listStyles';
 import { orderingDelivery, orderingDeliveryInfo, type DeliveryInfo, type DeliveryLine } from '../services/deliveryService';
 import DeliveryRemarkModal, { type DeliveryRemarkModalHandle } from './DeliveryRemarkModal';
 import DispatchLineRow from './DispatchLineRow';
@@ -120,10 +121,7 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<'Invoic
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  listEnd: { paddingBottom: dp(90) },
-  card: { marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
+  ...listScreenStyles,
   head: { flexDirection: 'row', alignItems: 'center' },
   tag: { fontSize: fontSizes.small, fontWeight: 'bold', color: colors.brand, backgroundColor: colors.brandPale, borderRadius: radii.sm, paddingHorizontal: spacing.xs, marginRight: spacing.sm },
   no: { flex: 1, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.brand },

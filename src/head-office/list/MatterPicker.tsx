@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { listScreenStyles } from './listStyles';
 import { images } from '../images';
 
 interface RowProps {
@@ -46,12 +47,10 @@ export default function MatterPickerPage({ testID, onSearch, onChoose, children 
   );
 }
 
-export const matterStyles = StyleSheet.create({
-  listEnd: { paddingBottom: dp(90) },
-});
+export const matterStyles = StyleSheet.create({ listEnd: listScreenStyles.listEnd });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: listScreenStyles.page,
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
   texts: { flex: 1 },
   name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },

@@ -10,7 +10,8 @@ import ListView from '@/kit/components/ListView/ListView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { runSave } from '@/kit/hooks';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { listScreenStyles } from '../list/listStyles';
 import { PERMIT_FIELDS, RANGE_TEXT, clockOf, permitFilter, switchTurn } from './permitRules';
 
 /** The permit's on/off switch: sent at once, back to where it was when the call fails. */
@@ -72,10 +73,7 @@ export default function UrgentLicense({ navigation }: ScreenProps<'UrgentLicense
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  listEnd: { paddingBottom: dp(90) },
-  card: { marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
+  ...listScreenStyles,
   line: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
 });

@@ -9,7 +9,8 @@ import ListView from '@/kit/components/ListView/ListView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import OrderNoHead from '@/kit/components/material/OrderNoHead';
 import { SubmitButton } from '@/kit/components/SubmitBars';
-import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { colors, fontSizes, spacing } from '@/core/theme';
+import { listScreenStyles } from '../list/listStyles';
 import { MARK_TEXT, MODE_TEXT, byWhen, clockText } from './pushRules';
 
 const FIELDS = [{ label: '订货单号', name: 'keyword', type: 1, placeholder: '订货单号' }];
@@ -49,9 +50,6 @@ export default function PushOrder({ navigation }: ScreenProps<'PushOrder'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  listEnd: { paddingBottom: dp(90) },
-  card: { marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
+  ...listScreenStyles,
   line: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
 });

@@ -9,7 +9,8 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import OrderNoHead from '@/kit/components/material/OrderNoHead';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
-import { colors, dp, fontSizes, hairline, radii, spacing } from '@/core/theme';
+import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
+import { listScreenStyles } from '../../list/listStyles';
 import ReviewLineRow from './ReviewLineRow';
 import { decisions, modifyRight, searchLines } from './reviewDetailRules';
 import { useReviewDetails } from './useReviewDetails';
@@ -124,10 +125,7 @@ export default function ReviewDetails({ navigation, route }: ScreenProps<'Review
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  search: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  listEnd: { paddingBottom: dp(90) },
-  card: { marginHorizontal: spacing.md, marginTop: spacing.md, padding: spacing.lg, borderRadius: radii.lg, backgroundColor: colors.surface },
+  ...listScreenStyles,
   line: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textSecondary },
   foot: { marginTop: spacing.md, flexDirection: 'row', justifyContent: 'space-between' },
   footText: { fontSize: fontSizes.small, color: colors.textHint },
