@@ -2,6 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, log } from './support/control';
+import { orderingSettings } from './support/returns';
+import { grantDemo, signInAtStore } from './support/waste';
+import { dismissNotices } from './support/notices';
 import { eventually, waitForRoute } from './support/app';
 import { openCartList, openPlanCart } from './support/cart';
 import { offerCountModes, toStocktakeList } from './support/stocktake';
@@ -121,4 +124,24 @@ test('4× CPU: typing fast across box and bag fields, then 保存 at once, 16 ro
     await page.getByText('保存成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
   }
   expect(differences).toEqual([]);
+});
+
+test('4× CPU, 150 and 300 ms a key: arrival receiving fields read what was typed', async () => {
+  const { page } = phone;
+  await slowPhone(page);
+  // more than shipped may be received: "24" is not cut to the line's shipped quantity
+  await orderingSettings({ arrivalGeDeliveryIsUse: 1 });
+  await grantDemo(['odr:orderManagement']);
+  await signInAtStore(page);
+  await dismissNotices(page);
+  await page.getByText('订货单', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  await page.getByText('待收货', { exact: true }).first().click();
+  await byId(page, 'arrival-AR101A0001-receive').click();
+  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
+  const fields = [byId(page, 'arrival-line-701-qty-field'), byId(page, 'arrival-line-702-qty-field')];
+  await eventually(() => fields[1].inputValue(), (v) => v === '10');
+  const wrong = await typeEverywhere(page, fields, byId(page, 'arrival-line-701-diff'));
+  await shot(page, 'typing-4x-arrival');
+  expect(wrong).toEqual([]);
 });
