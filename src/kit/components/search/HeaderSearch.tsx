@@ -1,10 +1,11 @@
 import React, { forwardRef, useContext, useImperativeHandle, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { dp } from '../kitStyle';
-import { colors, fontSizes, spacing } from '@/core/theme';
+import SearchRow, { SearchRowText } from './SearchRow';
+import { colors, spacing } from '@/core/theme';
 
 export interface HeaderSearchProps {
   /** Called with the text on "搜索", with the empty text by the clear icon. */
@@ -53,35 +54,20 @@ const HeaderSearch = forwardRef<HeaderSearchHandle, HeaderSearchProps>(function 
               <Icon name="left" size={dp(24)} color={colors.textInverse} />
             </TouchableOpacity>
           ) : null}
-          <View style={[styles.pill, !isBack && styles.pillAlone]}>
-            <TextInput
-              style={styles.input}
-              value={text}
-              placeholder={placeholder}
-              placeholderTextColor={colors.textHint}
-              onChangeText={setText}
-              onFocus={() => toPage?.()}
-              underlineColorAndroid="transparent"
-              testID="header-search-input"
-            />
-            {text ? (
-              <TouchableOpacity
-                style={styles.clear}
-                onPress={() => {
-                  setText('');
-                  onChange?.('');
-                }}
-                accessibilityRole="button"
-                accessibilityLabel="清除"
-                testID="header-search-clear"
-              >
-                <Icon name="close-circle" size={dp(16)} color={colors.iconClear} />
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity style={styles.go} onPress={() => onChange?.(text || '')} accessibilityRole="button" testID="header-search-go">
-              <Text style={styles.goText}>搜索</Text>
-            </TouchableOpacity>
-          </View>
+          <SearchRow
+            style={[styles.pill, !isBack && styles.pillAlone]}
+            clearable={!!text}
+            onClear={() => {
+              setText('');
+              onChange?.('');
+            }}
+            clearStyle={styles.clear}
+            onGo={() => onChange?.(text || '')}
+            goStyle={styles.go}
+            testID="header-search"
+          >
+            <SearchRowText value={text} placeholder={placeholder} onChangeText={setText} onFocus={() => toPage?.()} style={styles.input} testID="header-search-input" />
+          </SearchRow>
           {extra}
         </View>
       </SafeAreaView>
@@ -119,7 +105,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillAlone: { marginLeft: spacing.lg },
-  input: { flex: 1, height: '100%', paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
+  input: { height: '100%' },
   clear: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
   go: {
     height: dp(27),
@@ -129,7 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.searchButton,
     justifyContent: 'center',
   },
-  goText: { color: colors.brand, fontSize: fontSizes.body },
   divider: { height: 1, backgroundColor: colors.dividerLight },
   body: { flex: 1 },
 });

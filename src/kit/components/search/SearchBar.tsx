@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import { dp } from '../kitStyle';
+import SearchRow, { SearchRowText } from './SearchRow';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 /** A search kind: type 2 takes a date of eight digits, type 3 a name of `dataArr`. */
@@ -67,37 +68,27 @@ export default function SearchBar({ placeholder = '名称/编号', selecteList, 
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.row}>
-        {selecteList && selecteList.length > 0 ? (
-          <TouchableOpacity style={styles.kind} onPress={() => toggle(!open)} testID="search-bar-kind">
-            <Text style={styles.kindText}>{kind?.name}</Text>
-            <Icon name={open ? 'up' : 'down'} size={dp(10)} color={colors.textSecondary} />
-          </TouchableOpacity>
-        ) : null}
-        <TextInput
-          style={styles.input}
-          value={text}
-          placeholder={hint}
-          placeholderTextColor={colors.textHint}
-          onChangeText={setText}
-          underlineColorAndroid="transparent"
-          testID="search-bar-input"
-        />
-        {text ? (
-          <TouchableOpacity
-            onPress={() => {
-              setText('');
-              onChange?.('', kind);
-            }}
-            testID="search-bar-clear"
-          >
-            <Icon name="close-circle" size={dp(14)} color={colors.iconClear} />
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity style={styles.go} onPress={search} testID="search-bar-go">
-          <Text style={styles.goText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchRow
+        style={styles.row}
+        leading={
+          selecteList && selecteList.length > 0 ? (
+            <TouchableOpacity style={styles.kind} onPress={() => toggle(!open)} testID="search-bar-kind">
+              <Text style={styles.kindText}>{kind?.name}</Text>
+              <Icon name={open ? 'up' : 'down'} size={dp(10)} color={colors.textSecondary} />
+            </TouchableOpacity>
+          ) : null
+        }
+        clearable={!!text}
+        onClear={() => {
+          setText('');
+          onChange?.('', kind);
+        }}
+        clearSize={dp(14)}
+        onGo={search}
+        testID="search-bar"
+      >
+        <SearchRowText value={text} placeholder={hint} onChangeText={setText} testID="search-bar-input" />
+      </SearchRow>
       {open ? (
         <View style={styles.menu}>
           {(selecteList ?? []).map((k, i) => (
@@ -136,9 +127,6 @@ const styles = StyleSheet.create({
   },
   kind: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.md },
   kindText: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
-  input: { flex: 1, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
-  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center' },
-  goText: { color: colors.brand, fontSize: fontSizes.body },
   menu: { position: 'absolute', top: dp(46), left: dp(12), width: dp(140), backgroundColor: colors.surface, elevation: 4 },
   menuRow: { height: dp(36), justifyContent: 'center', paddingHorizontal: spacing.xl },
   menuText: { fontSize: fontSizes.body, color: colors.text },

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -15,6 +14,7 @@ import DatePickerButton from '../pickers/DatePickerButton';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle } from '../stores/ChooseStoreAllModal';
 import type { StoreOption } from '../stores/storeRules';
 import { dp } from '../kitStyle';
+import SearchRow, { SearchRowText } from './SearchRow';
 import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 
 /** One search field of the bar. */
@@ -172,17 +172,7 @@ export default function SearchInputView({
           </TouchableOpacity>
         );
       default:
-        return (
-          <TextInput
-            style={styles.input}
-            value={(value as string) ?? ''}
-            placeholder={hint}
-            placeholderTextColor={colors.textHint}
-            onChangeText={(t) => put(current.name, t)}
-            underlineColorAndroid="transparent"
-            testID={`${testID}-text`}
-          />
-        );
+        return <SearchRowText value={(value as string) ?? ''} placeholder={hint} onChangeText={(t) => put(current.name, t)} testID={`${testID}-text`} />;
     }
   };
 
@@ -191,50 +181,36 @@ export default function SearchInputView({
 
   return (
     <>
-      <View style={[styles.bar, style]} testID={testID}>
-        {full ? (
-          <TouchableOpacity style={styles.fieldButton} onPress={() => setMenuOpen((o) => !o)} testID={`${testID}-field`}>
-            <Text style={styles.fieldText} numberOfLines={1}>
-              {current.label}
-            </Text>
-            <Icon name="caret-down" size={dp(10)} color={colors.textSecondary} />
-          </TouchableOpacity>
-        ) : null}
+      <SearchRow
+        style={[styles.bar, style]}
+        rowTestID={testID}
+        leading={
+          full ? (
+            <TouchableOpacity style={styles.fieldButton} onPress={() => setMenuOpen((o) => !o)} testID={`${testID}-field`}>
+              <Text style={styles.fieldText} numberOfLines={1}>
+                {current.label}
+              </Text>
+              <Icon name="caret-down" size={dp(10)} color={colors.textSecondary} />
+            </TouchableOpacity>
+          ) : null
+        }
+        clearable={hasValues}
+        onClear={() => {
+          if (full) clearAll();
+          else {
+            setText('');
+            onChange?.('');
+          }
+        }}
+        clearStyle={styles.clear}
+        onGo={() => onChange?.(full ? values : text)}
+        goStyle={styles.go}
+        testID={testID}
+      >
         <View style={styles.inputArea}>
-          {full ? (
-            input()
-          ) : (
-            <TextInput
-              style={styles.input}
-              value={text}
-              placeholder={hint}
-              placeholderTextColor={colors.textHint}
-              onChangeText={setText}
-              underlineColorAndroid="transparent"
-              testID={`${testID}-text`}
-            />
-          )}
+          {full ? input() : <SearchRowText value={text} placeholder={hint} onChangeText={setText} testID={`${testID}-text`} />}
         </View>
-        {hasValues ? (
-          <TouchableOpacity
-            style={styles.clear}
-            onPress={() => {
-              if (full) clearAll();
-              else {
-                setText('');
-                onChange?.('');
-              }
-            }}
-            accessibilityLabel="清除"
-            testID={`${testID}-clear`}
-          >
-            <Icon name="close-circle" size={dp(16)} color={colors.iconClear} />
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity style={styles.go} onPress={() => onChange?.(full ? values : text)} testID={`${testID}-go`}>
-          <Text style={styles.goText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      </SearchRow>
       {full && menuOpen ? (
         <View style={[styles.menu, modelStyle]} testID={`${testID}-menu`}>
           <View style={styles.menuList}>
@@ -280,12 +256,10 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
   inputArea: { flex: 1, height: '100%', justifyContent: 'center' },
   grow: { flex: 1, justifyContent: 'center' },
-  input: { flex: 1, paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
   inputText: { fontSize: fontSizes.body, color: colors.text },
   hint: { color: colors.textHint },
   clear: { paddingHorizontal: spacing.sm, height: '100%', justifyContent: 'center' },
-  go: { height: '100%', paddingHorizontal: dp(14), justifyContent: 'center', backgroundColor: colors.searchButton },
-  goText: { color: colors.brand, fontSize: fontSizes.body },
+  go: { backgroundColor: colors.searchButton },
   menu: { position: 'absolute', top: dp(50), left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 9 },
   menuList: { backgroundColor: colors.surface },
   menuRow: {
