@@ -31,11 +31,12 @@ const APP_TAKES = ['./index.ts', './screens.ts', './models'];
 
 /**
  * Zones for import-x/no-restricted-paths, checked on resolved files (alias and relative alike), type-only
- * imports included: src/core and src/kit import no area and not the app; the app (src/app) composes the
+ * imports included: src/core and src/kit import no area and not the app, and src/core not the kit; the app (src/app) composes the
  * areas from what `APP_TAKES` names, and no area imports it; an area reaches another through its index.ts.
  */
 const layerZones = [
   { target: './src/core', from: [...AREAS.map(areaDir), APP], message: 'src/core imports no area and not the app (src/app composes them).' },
+  { target: './src/core', from: './src/kit', message: 'src/core is below the kit and imports nothing of src/kit (the kit builds on core).' },
   { target: './src/kit', from: [...AREAS.map(areaDir), APP], message: 'src/kit is shared and imports no area and not the app.' },
   { target: AREAS.map(areaDir), from: APP, message: 'An area does not import the app (src/app), which composes the areas.' },
   {
@@ -86,7 +87,7 @@ export default defineConfig(
       ],
     },
   },
-  // Layers: core and kit import no area; the app composes the areas; an area reaches another only through its index.ts.
+  // Layers: core and kit import no area, core not the kit; the app composes the areas; an area reaches another only through its index.ts.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones }] } },
   // The app runs in React Native / the browser; tests run in jest.
   { files: ['src/**/*', 'index.ts'], languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } } },

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType, TextInput } from 'react-native';
 import { getCodeImage } from '../services/account';
-import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatestLoad } from '../hooks/useLatestLoad';
 import LoginField from './LoginField';
 import { focusAt } from './inputFocus';
 
@@ -64,7 +64,7 @@ export default function LoginInput({
   // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
   // keeps the previous picture, its token and the code typed for it. A new picture clears the code
   // typed for the one before; a code typed while no picture was shown goes with the picture on screen.
-  const captcha = useLoad(getCodeImage, [refresh], {
+  const captcha = useLatestLoad(getCodeImage, refresh, {
     enabled: !!(code || refresh),
     onSuccess: (answer) => {
       const d = answer?.data;

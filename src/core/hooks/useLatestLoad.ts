@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+export interface LatestLoadOptions<T> {
+  /** Default true; while false nothing is loaded and a call under way no longer counts. */
+  enabled?: boolean;
+  /** The latest call's answer, while mounted. */
+  onSuccess?: (answer: T) => void;
+}
+
+/**
+ * Runs `load` on mount and whenever `key` changes while enabled; only the latest call's answer
+ * reaches `onSuccess`, and nothing after unmount. A failure is left to the request layer, which has
+ * shown it. `reload` loads again (nothing while disabled) and never rejects.
+ */
+export function useLatestLoad<T>(load: () => Promise<T>, key: unknown, options: LatestLoadOptions<T> = {}) {
+  const { enabled = true } = options;
+  const latest = useRef({ load, options, enabled });
+  latest.current = { load, options, enabled };
+  const callId = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (): Promise<void> => {
+    if (!mounted.current) return;
+    const id = ++callId.current;
+    try {
+      const answer = await latest.current.load();
+      if (mounted.current && id === callId.current) latest.current.options.onSuccess?.(answer);
+    } catch {
+      // refused: the request layer has shown why
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) {
+      callId.current++;
+      return;
+    }
+    void run();
+  }, [enabled, run, key]);
+
+  const reload = useCallback(() => (latest.current.enabled ? run() : Promise.resolve()), [run]);
+  return { reload };
+}
