@@ -269,6 +269,8 @@ const cases: SaveCase[] = [
       await press('review-matter-503');
     },
     press: () => pressText('选择'),
+    // The retry picks from the order as re-read: a material the back end added is not offered again.
+    retry: false,
     kept: async () => {
       await waitForTop('ReviewDetails');
       expect(screen.getByTestId('review-line-801')).toBeTruthy();
@@ -341,6 +343,17 @@ const cases: SaveCase[] = [
     },
     press: () => press('validate-ok'),
     kept: confirmKept,
+    retry: {
+      // A new check with a new code: the body differs, the attempt is the same.
+      again: async () => {
+        const before = (await backend.getState('session')).lastCaptcha?.code;
+        await press('cart-bar-go');
+        await wait(() => expect(screen.getByTestId('pay-verify-amount')).toBeTruthy());
+        await wait(async () => expect((await backend.getState('session')).lastCaptcha?.code).not.toBe(before));
+        fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), (await backend.getState('session')).lastCaptcha.code);
+        await press('validate-ok');
+      },
+    },
   },
   {
     area: 'head-office',

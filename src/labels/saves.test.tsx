@@ -189,6 +189,14 @@ const cases: SaveCase[] = [
     kind: 'submit',
     arrange: scrapTyped,
     press: () => press('validate-ok'),
+    retry: {
+      // The sheet comes back once the failure is read, its photo reported again.
+      between: async () => {
+        (feedback.alert.mock.calls.at(-1)?.[0] as { onEvent?: () => void } | undefined)?.onEvent?.();
+        await wait(() => expect(screen.getByTestId('scrap-dialog')).toBeTruthy());
+        await idle();
+      },
+    },
     kept: () => {
       expect(screen.getByTestId('scrap-dialog')).toBeTruthy();
       expect(screen.getByTestId('scrap-line-31-9001-qty-field').props.value).toBe('2');

@@ -327,6 +327,13 @@ const cases: SaveCase[] = [
     },
     press: () => pressText('确定'),
     kept: consumptionKept,
+    retry: {
+      again: async () => {
+        await pressText('提交');
+        await wait(() => expect(screen.getByTestId('meal-confirm')).toBeTruthy());
+        await pressText('确定');
+      },
+    },
   },
   {
     area: 'more-ordering',

@@ -104,7 +104,17 @@ export interface SaveCase {
   press(): Promise<void>;
   /** The entered values are still on the screen. */
   kept(): void | Promise<void>;
+  /**
+   * A create, submit, pay or approve checked for its retry: after an unknown outcome, `between`
+   * (re-stamps a value the app stamps, or draws the screen again), then `again` (default `press`)
+   * sends the same key, and the back end does the work once. Every `submit` case is checked;
+   * false only where the screen offers no second press (the case says why).
+   */
+  retry?: { between?: () => void | Promise<void>; again?: () => Promise<void> } | false;
 }
+
+/** The failures whose outcome is unknown, each met by the first attempt of a retry case. */
+export const RETRY_FAULTS = ['drop', 'http502', 'timeout'] as const satisfies readonly SaveFault[];
 
 /** The table: each case × each failure. Call inside a suite set up with `setupAreaSuite`. */
 export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feedback }, cases: SaveCase[]) {
@@ -120,6 +130,33 @@ export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feed
       await c.kept();
       const sent = await suite.backend.log({ path: c.path, method: c.method ?? 'POST' });
       expect(sent).toHaveLength(1);
+    });
+    if (c.kind !== 'submit' || c.retry === false) return;
+    const { between, again = c.press } = c.retry ?? {};
+    test.each(RETRY_FAULTS.map((f) => [f]))('%s, then pressed again: the same key, done once', async (fault) => {
+      await c.arrange();
+      await suite.backend.clearLog();
+      await queueSaveFault(suite.backend, fault, c.path, c.method);
+      await c.press();
+      await waitFor(() => expect(shownMessages(suite.feedback)).toContain(expectedSaveText(fault, c.kind)), { timeout: 8000 });
+      restoreTimeout(c.path, c.method);
+      await between?.();
+      await again();
+      const method = c.method ?? 'POST';
+      await waitFor(async () => expect((await suite.backend.log({ path: c.path, method })).length).toBeGreaterThanOrEqual(2), { timeout: 8000 });
+      // The first request met the fault; the retry sends it under its key again.
+      // Done by the back end once: the delayed first (a time-out) or the retry; a repeat, once
+      // answered, is logged as replayed; one with another body under the key is refused (HTTP 422).
+      await waitFor(
+        async () => {
+          const sent = await suite.backend.log({ path: c.path, method });
+          const same = sent.filter((e) => e.headers['idempotency-key'] === sent[0].headers['idempotency-key']);
+          expect(same.length).toBeGreaterThanOrEqual(2);
+          const reached = same.filter((e) => !e.replayed && (e.fault === undefined || e.fault === 'delay'));
+          expect(reached.filter((e) => JSON.stringify(e.body) === JSON.stringify(reached[0]?.body))).toHaveLength(1);
+        },
+        { timeout: 8000 },
+      );
     });
   });
 }

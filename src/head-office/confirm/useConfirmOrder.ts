@@ -96,7 +96,7 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
           const body = confirmBody(h, store!, lines, at, totals.total);
           return orderConfirm(payment ? { ...body, captcha: payment.code, verifyToken: payment.verifyToken } : body);
         },
-        { reread },
+        { reread, attempt: ['confirm', h.orderNo, h.id] },
       );
       if (r.ok) hooksRef.current.done(totals.num, isReject);
     },

@@ -62,7 +62,7 @@ export default function InvoiceDetail({ navigation, route }: ScreenProps<'Invoic
   };
 
   const ship = async (remarks: string) => {
-    const r = await save.run(() => orderingDelivery({ remarks, deliveryId, orderingDetailList: lines }), { reread });
+    const r = await save.run(() => orderingDelivery({ remarks, deliveryId, orderingDetailList: lines }), { reread, attempt: ['ship', deliveryId] });
     if (r.ok) {
       refreshOrder?.();
       Toast.success('发货成功');

@@ -66,7 +66,7 @@ export default function InvoiceList() {
       return;
     }
     // a failure keeps the selection; an unknown outcome reloads the list
-    const r = await save.run(() => batchDelivery({ deliveryIds: selection.keys }), { reread: refresh });
+    const r = await save.run(() => batchDelivery({ deliveryIds: selection.keys }), { reread: refresh, attempt: ['ship', ...selection.keys.map(String)] });
     if (!r.ok) return;
     setSelection(emptySelection());
     refresh();

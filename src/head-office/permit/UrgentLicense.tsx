@@ -9,7 +9,7 @@ import Header from '@/kit/components/Header';
 import ListView from '@/kit/components/ListView/ListView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitButton } from '@/kit/components/SubmitBars';
-import { runSave } from '@/kit/hooks';
+import { runSave, useAttemptId } from '@/kit/hooks';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { listScreenStyles } from '../list/listStyles';
 import { PERMIT_FIELDS, RANGE_TEXT, clockOf, permitFilter, switchTurn } from './permitRules';
@@ -17,6 +17,7 @@ import { PERMIT_FIELDS, RANGE_TEXT, clockOf, permitFilter, switchTurn } from './
 /** The permit's on/off switch: sent at once, back to where it was when the call fails. */
 function PermitSwitch({ permit }: { permit: AdditionPermit }) {
   const [on, setOn] = useState(Number(permit.status) ? 1 : 0);
+  const screen = useAttemptId();
   return (
     <Switch
       value={on === 1}
@@ -24,7 +25,7 @@ function PermitSwitch({ permit }: { permit: AdditionPermit }) {
       onValueChange={(v) => {
         const turn = switchTurn(on, v);
         setOn(turn.shown);
-        void runSave(() => additionUpdateBase({ id: permit.id as string | number, status: turn.send }), { kind: 'save' }).then((r) => {
+        void runSave(() => additionUpdateBase({ id: permit.id as string | number, status: turn.send }), { kind: 'save', attempt: [screen, 'switch', permit.id as string | number] }).then((r) => {
           if (!r.ok) setOn(turn.onRefusal);
         });
       }}

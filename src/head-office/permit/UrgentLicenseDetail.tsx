@@ -44,7 +44,7 @@ export default function UrgentLicenseDetail({ navigation, route }: ScreenProps<'
     }
     const { status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange } = permit;
     // a failure keeps the form as it is
-    const r = await save.run(() => saveAddition({ status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange, storeMappings: mappings }));
+    const r = await save.run(() => saveAddition({ status, permitDate, operator, storeIds, storeName, startTime, endTime, rawRange, storeMappings: mappings }), { attempt: ['save', id ?? 'new'] });
     if (!r.ok) return;
     Toast.success('保存成功！');
     navigation.goBack();

@@ -114,7 +114,7 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
         }
       },
       // An update may be sent again; a new order, once unanswered, is looked for before another is made.
-      saved ? { kind: 'save' } : { reread: () => adoptSaved(current) },
+      saved ? { kind: 'save', attempt: ['save', current.id!] } : { reread: () => adoptSaved(current), attempt: ['save', 'new'] },
     );
     return r.ok ? r.value : null;
   }, [adoptSaved, run, store]);

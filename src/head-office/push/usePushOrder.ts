@@ -68,7 +68,7 @@ export function usePushOrder(orderNo: string | undefined, done: () => void) {
         else if (call === 'update') await updateOrderInfo(body);
         else await saveOrderingUrgent(body);
       },
-      call === 'update' ? { kind: 'save' } : { reread: rereadState },
+      { ...(call === 'update' ? { kind: 'save' as const } : { reread: rereadState }), attempt: [call, h.orderNo, h.id] },
     );
     if (!result.ok) return;
     Toast.success('保存成功！');

@@ -72,7 +72,7 @@ export default function OrderReview() {
       return;
     }
     // a failure keeps the selection for another try; an unknown outcome reloads the list
-    const r = await save.run(() => CALLS[a](selection.keys), { kind: KINDS[a], reread: KINDS[a] === 'submit' ? reload : undefined });
+    const r = await save.run(() => CALLS[a](selection.keys), { kind: KINDS[a], reread: KINDS[a] === 'submit' ? reload : undefined, attempt: [a, ...selection.keys.map(String)] });
     if (!r.ok) return;
     setSelection(emptySelection());
     reload();

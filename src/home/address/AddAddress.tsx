@@ -43,7 +43,7 @@ export default function AddAddress({ route, navigation }: ScreenProps<'AddAddres
     if (storeId === undefined || storeId === null) return;
     const body = { ...record, contacts: record.contacts ?? '', phone: record.phone ?? '', address: record.address ?? '', storeId };
     // A failure keeps the form open as it is; a new address is a create.
-    const r = await saving.run(() => saveAddress(body), { kind: record.id === undefined || record.id === null ? 'submit' : 'save' });
+    const r = await saving.run(() => saveAddress(body), { kind: record.id === undefined || record.id === null ? 'submit' : 'save', attempt: ['save', record.id ?? 'new'] });
     if (!r.ok) return;
     Toast.success('保存成功');
     navigation.navigate({ name: 'AddressPage', params: {}, merge: true });

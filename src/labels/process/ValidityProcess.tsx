@@ -93,7 +93,7 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     const kind = statusKind;
     const { tagStatus } = STATUS[kind];
     setStatusKind(null);
-    const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread });
+    const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread, attempt: ['status', tagStatus, ...idsOf(selected).map(String)] });
     // Not done: the dialog comes back with its photos once the failure has been read.
     if (!r.ok) return void AlertDialog.whenClosed(() => setStatusKind(kind));
     reloadAndClear();

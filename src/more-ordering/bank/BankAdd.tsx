@@ -36,6 +36,7 @@ export default function BankAdd({ route, navigation }: ScreenProps<'BankAdd'>) {
     // A failure keeps the form as it is.
     const r = await saving.run(() => (request.kind === 'update' ? updateBank(request.body) : saveBank(request.body)), {
       kind: request.kind === 'update' ? 'save' : 'submit',
+      attempt: [request.kind, itemData?.id],
     });
     if (!r.ok) return;
     Toast.success('保存成功');

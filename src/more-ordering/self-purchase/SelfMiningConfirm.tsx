@@ -73,7 +73,7 @@ export default function SelfMiningConfirm({ route, navigation }: ScreenProps<'Se
       withExt: true,
     });
     // A failure keeps the form as it is.
-    const r = await saving.run(() => orderConfirmSelf(body), { kind: 'submit' });
+    const r = await saving.run(() => orderConfirmSelf(body), { kind: 'submit', attempt: ['confirm', params.orderDetails?.orderNo, params.orderDetails?.id] });
     if (!r.ok) return;
     params.onSubmitted?.();
     params.refreshOrder?.();

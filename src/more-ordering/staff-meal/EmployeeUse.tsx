@@ -107,6 +107,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
     const r = await saving.run(() => addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current)), {
       kind: submitType === 0 ? 'save' : 'submit',
       reread: submitType === 0 ? undefined : recheck,
+      attempt: ['meal', submitType, view ? itemId : 'new'],
     });
     if (!r.ok) return false;
     if (submitType === 0) Toast.success('保存成功！');

@@ -125,13 +125,15 @@ export default function EstimatedSales({ route, navigation }: Props) {
     }
     // Each day's figure is set, not added: sending it again is safe.
     const r = await save.run(
-      () =>
+      (scope) =>
         Promise.all(
           changed.map((d) =>
-            updateDailySales({ date: d.date as string, desc: '订货单', id: d.id as Id, reviseSales: d.reviseSalesNew as number, storeId: d.storeId as Id }),
+            scope.part(String(d.id ?? d.date), () =>
+              updateDailySales({ date: d.date as string, desc: '订货单', id: d.id as Id, reviseSales: d.reviseSalesNew as number, storeId: d.storeId as Id }),
+            ),
           ),
         ),
-      { kind: 'save' },
+      { kind: 'save', attempt: 'forecast' },
     );
     // A failure is shown; the entered figures stay.
     if (!r.ok) return;

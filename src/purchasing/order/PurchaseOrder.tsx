@@ -51,7 +51,7 @@ export default function PurchaseOrder({ navigation }: ScreenProps<'PurchaseOrder
     }
     // The question closes either way, so a failure's message is not hidden behind it; the ticks stay.
     setDialog(false);
-    const r = await save.run(() => deletePurchaseOrders({ type: 3, ids: selected }), { kind: 'save', reread: () => setReloadAt(Date.now()) });
+    const r = await save.run(() => deletePurchaseOrders({ type: 3, ids: selected }), { kind: 'save', reread: () => setReloadAt(Date.now()), attempt: ['delete', ...selected.map(String)] });
     if (!r.ok) return;
     setSelected([]);
     setReloadAt(Date.now());

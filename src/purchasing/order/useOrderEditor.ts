@@ -69,7 +69,7 @@ export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
         return;
       }
     }
-    const r = await saving.run(() => savePurchaseOrder(saveBody(type, detail, lines, list)), { kind });
+    const r = await saving.run(() => savePurchaseOrder(saveBody(type, detail, lines, list)), { kind, attempt: ['save', type, detail.id ?? 'new'] });
     if (!r.ok) return;
     Toast.success('成功');
     onSaved();

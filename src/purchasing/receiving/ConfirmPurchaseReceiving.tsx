@@ -38,7 +38,7 @@ export default function ConfirmPurchaseReceiving({ navigation }: ScreenProps<'Co
     const problem = confirmCheck(detail, lines, giftTick);
     if (problem) return void Toast.info(problem);
     // A saved receipt may be saved again; a submit may have been done.
-    const r = await save.run(() => savePurchaseReceiving(receiptEntry(type, detail, lines, ticks)), { kind: type === 1 ? 'save' : 'submit' });
+    const r = await save.run(() => savePurchaseReceiving(receiptEntry(type, detail, lines, ticks)), { kind: type === 1 ? 'save' : 'submit', attempt: ['receive', type, detail.id] });
     if (r.ok) navigation.replace('PurchaseReceiving');
   };
 

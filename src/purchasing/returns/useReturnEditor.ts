@@ -46,7 +46,7 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
     // A saved return may be saved again; a new one or a submit may have been done.
     const kind = filled(orderId) && op === 0 ? 'save' : 'submit';
     const body = byOrder ? byOrderBody(op, detail, lines, centres, nowDate()) : noOrderBody(op, detail, lines, centres);
-    const r = await save.run(() => savePurchaseReturn(body), { kind });
+    const r = await save.run(() => savePurchaseReturn(body), { kind, attempt: ['save', op, filled(orderId) ? orderId : 'new'] });
     if (!r.ok) return;
     Toast.success('成功');
     onSaved();

@@ -139,7 +139,7 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
       cancel: true,
       onEvent: async () => {
         // without an answer the arrival is read again (its dates show whether the delay was made)
-        const done = await delaying.run(() => delayedReceipt({ orderNo }), { reread: afterChange });
+        const done = await delaying.run(() => delayedReceipt({ orderNo }), { reread: afterChange, attempt: ['delay', orderNo] });
         if (!done.ok) return;
         AlertDialog.show({ message: '延迟收货成功！' });
         await afterChange();

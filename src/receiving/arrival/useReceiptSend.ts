@@ -36,6 +36,7 @@ export function useReceiptSend(orderNo: string, arrivalOrderNo: string): Receipt
       reread: async () => {
         seen.received = await arrivalReceived(orderNo, arrivalOrderNo);
       },
+      attempt: ['confirm', orderNo, arrivalOrderNo],
     });
     if (outcome.ok) {
       pendingDate.current = null;

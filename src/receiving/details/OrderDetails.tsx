@@ -59,7 +59,7 @@ export default function OrderDetails({ route, navigation }: ScreenProps<'OrderDe
     const no = header?.orderNo;
     if (!no) return;
     // without an answer the order is read again: a cancelled order no longer offers "取消订单"
-    const done = await cancelling.run(() => storeCloseOrdering({ orderNo: no, refuseReason }), { reread: load.reload });
+    const done = await cancelling.run(() => storeCloseOrdering({ orderNo: no, refuseReason }), { reread: load.reload, attempt: ['cancel', no] });
     if (!done.ok) return; // shown; the dialog keeps the reason for the next attempt
     refreshOrder?.();
     Toast.success('取消成功！');

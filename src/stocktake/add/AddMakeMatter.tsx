@@ -53,7 +53,7 @@ export default function AddMakeMatter({ route, navigation }: ScreenProps<'AddMak
       return;
     }
     // a material already in the count is not added again, so a repeat adds nothing twice
-    const done = await adding.run(() => addMakeRaw(addBody(storeId as Id, params.inventoryId as Id, selection)), { kind: 'save' });
+    const done = await adding.run(() => addMakeRaw(addBody(storeId as Id, params.inventoryId as Id, selection)), { kind: 'save', attempt: ['add', params.inventoryId as Id] });
     if (!done.ok) return; // shown; the selection stays
     navigation.dispatch(CommonActions.navigate({ name: params.page ?? 'MakeCollect', params: { addNum: now() }, merge: true }));
   };

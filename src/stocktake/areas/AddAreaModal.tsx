@@ -67,7 +67,7 @@ const AddAreaModal = forwardRef<AddAreaModalHandle, AddAreaModalProps>(function 
     const done = await saving.run(
       () => (target ? fetchUpdateBaseArea({ ...target, storeId: target.storeId ?? storeId } as CountArea, typed) : fetchSaveInventoryArea({ storeId: storeId as number, name: typed })),
       // a rename sets the same name again; a new area is a create
-      { kind: target ? 'save' : 'submit', reread: () => onChange?.({ areaName: typed }) },
+      { kind: target ? 'save' : 'submit', reread: () => onChange?.({ areaName: typed }), attempt: ['area', (target?.id as string | number | undefined) ?? 'new'] },
     );
     if (done.ok) {
       kept.current = null;

@@ -182,7 +182,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     const ending = submitLines(hidden, shownLines);
     const logged = { make: base, datalist: ending, detailsAll: [...shownLines, ...hidden] };
     if (isReplay) {
-      const done = await writes.run(() => replayConfirm(ending), { reread });
+      const done = await writes.run(() => replayConfirm(ending), { reread, attempt: ['replayConfirm', item?.id as Id] });
       if (!done.ok) return; // shown; lines and draft stay, "提交" may be pressed again
       exits.toList();
       Toast.success('提交成功');
@@ -191,14 +191,15 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     }
     const seen: { doc?: StocktakeDocument } = {};
     const done = await writes.run(
-      async () => {
+      async (scope) => {
         await updateInventoryEnding(ending);
-        await updateStatusByInventoryId({ inventoryId: item?.id as Id });
+        await scope.run(() => updateStatusByInventoryId({ inventoryId: item?.id as Id }));
       },
       {
         reread: async () => {
           seen.doc = await reread();
         },
+        attempt: ['submit', item?.id as Id],
       },
     );
     // an unanswered submit went through when the count reads as submitted again

@@ -102,7 +102,7 @@ export default function Make({ route, navigation }: ScreenProps<'Make'>) {
 
   const start = async (record: StocktakeRecord, mode: number) => {
     // without an answer the list is read again: a count that did start shows as in progress
-    const done = await starting.run(() => inventoryOperate(startBody(record, mode)), { reread: reload });
+    const done = await starting.run(() => inventoryOperate(startBody(record, mode)), { reread: reload, attempt: ['start', record.id as string | number] });
     if (!done.ok) return;
     started.current = true;
     open(afterStart(mode));

@@ -101,7 +101,7 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
     }
     const body = confirmRows(count, h.makeCollectRawList);
     // the confirm writes the held count as it stands, so a repeat sends the same and does it once
-    const done = await confirmSave.run(() => replayConfirm(body));
+    const done = await confirmSave.run(() => replayConfirm(body), { attempt: ['replayConfirm', base?.id as string | number | undefined] });
     if (!done.ok) return; // shown; count and summary stay held, "提交" can be pressed again
     logStep('make-collect-area-submit', { make: base, areaList: count, makeCollectRawList: h.makeCollectRawList });
     h.clearMake();

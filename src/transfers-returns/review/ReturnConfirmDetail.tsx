@@ -41,7 +41,7 @@ export default function ReturnConfirmDetail({ route, navigation }: ScreenProps<'
         Toast.success('操作成功！');
         navigation.goBack();
       },
-      { reread: doc.reload },
+      { reread: doc.reload, attempt: ['confirm', deliveryId] },
     );
 
   const rows: [string, React.ReactNode][] = [

@@ -55,6 +55,8 @@ export default function TransferRecordDetail({ route, navigation }: ScreenProps<
       },
       {
         reread: doc.reload,
+        // The transfer and the decision (named by its success text).
+        attempt: ['decide', id as string | number, done],
         // A refusal the request layer has shown is followed by the screen's own toast.
         onFailure: (e) => void (e.shown && Toast.fail(errorText(e, failed))),
       },

@@ -76,7 +76,7 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
         Toast.success(done);
         navigation.goBack();
       },
-      { reread: load.reload },
+      { reread: load.reload, attempt: ['audit', orderId] },
     );
   };
 

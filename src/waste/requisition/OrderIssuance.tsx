@@ -92,7 +92,7 @@ export default function OrderIssuance({ route, navigation }: ScreenProps<'OrderI
         refreshOrder?.();
         navigation.goBack();
       },
-      { kind: status === 2 || writesNew(editorCase) ? 'submit' : 'save', reread: recheck },
+      { kind: status === 2 || writesNew(editorCase) ? 'submit' : 'save', reread: recheck, attempt: ['save', status, requisitionId ?? 'new'] },
     );
     // The confirm dialog's remark comes back once the failure has been read.
     if (status === 2 && !sent.ok && !sent.skipped && !submitted.current) AlertDialog.whenClosed(() => confirm.current?.open());

@@ -64,7 +64,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
       Toast.fail('暂无修改物料！');
       return;
     }
-    const r = await save.run(() => updateReviewRawList({ detailList: changed }), { kind: 'save' });
+    const r = await save.run(() => updateReviewRawList({ detailList: changed }), { kind: 'save', attempt: ['update', orderNo] });
     if (!r.ok) return;
     Toast.success('更新成功！');
     await load();
@@ -73,7 +73,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
   const add = async (picked: PickedMaterial[] | undefined) => {
     const fresh = newPicks(picked, linesRef.current, orderNo);
     if (!fresh.length) return;
-    const r = await save.run(() => addReviewRawList({ detailList: fresh }), { reread: load });
+    const r = await save.run(() => addReviewRawList({ detailList: fresh }), { reread: load, attempt: ['add', orderNo] });
     if (!r.ok) return;
     Toast.success('新增成功！');
     await load();
@@ -87,7 +87,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
           ordering: status === 15 ? { orderNo, status, refuseReason } : { orderNo, status },
           orderingDetails: examinationLines(linesRef.current, orderNo),
         }),
-      { reread: rereadHeader },
+      { reread: rereadHeader, attempt: ['examine', orderNo, status] },
     );
     if (!r.ok) return !r.skipped;
     Toast.success(status === 30 ? '审核通过！' : '驳回成功！');
@@ -96,7 +96,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
   };
 
   const cancel = async (refuseReason: string): Promise<boolean> => {
-    const r = await save.run(() => closeOrdering({ orderNo, refuseReason }), { reread: rereadHeader });
+    const r = await save.run(() => closeOrdering({ orderNo, refuseReason }), { reread: rereadHeader, attempt: ['cancel', orderNo] });
     if (!r.ok) return !r.skipped;
     Toast.success('取消成功！');
     done();

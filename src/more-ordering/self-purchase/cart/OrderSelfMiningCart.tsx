@@ -184,7 +184,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
       } finally {
         LoadingNew.show(false);
       }
-    }, { kind: 'submit' });
+    }, { kind: 'submit', attempt: ['confirm', s.header?.orderNo] });
     if (!r.ok) return false;
     markRef.current();
     live.current.refreshOrder?.();

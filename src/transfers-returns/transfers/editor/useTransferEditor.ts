@@ -93,6 +93,8 @@ export function useTransferEditor(p: { id?: Id; rawItems?: Json[]; refresh?: Ref
       },
       {
         reread: () => p.refresh?.(),
+        // The transfer being edited, or this editor's new one.
+        attempt: ['submit', p.id ?? 'new'],
         // A refusal the request layer has shown is followed by the editor's own toast.
         onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}调拨单失败`))),
       },
