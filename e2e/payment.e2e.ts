@@ -150,16 +150,24 @@ test('with the payment switch off the cart list pays its orders on "PaymentCart"
   await byId(page, 'cart-selection-pay').click();
   await waitForRoute(page, 'PaymentCart', 'payment-cart');
   await eventually(() => byId(page, 'payment-cart-main').textContent(), (t) => t === '提交');
+  // The button waits until every order's own freight has answered.
+  await page.locator('[data-testid="payment-cart-main"][aria-busy="false"]').waitFor({ state: 'visible' });
+  const shownTotal = Number(String(await byId(page, 'payment-cart-total').textContent()).replace(/[^\d.]/g, ''));
   await shot(page, 'payment-08-orders-checkout');
   await confirmSubmit(page, 'payment-cart');
   await waitForRoute(page, 'Result', 'result-screen');
   const sent = await confirms();
-  expect(sent.length).toBeGreaterThanOrEqual(1);
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  let paid = 0;
   for (const entry of sent) {
     const { ordering, orderingDetails } = entry.body as { ordering: Record<string, number>; orderingDetails: { unitPrice?: number; oderingQuantity?: number }[] };
     const goods = Math.ceil(orderingDetails.reduce((s, l) => s + (l.unitPrice ?? 0) * (l.oderingQuantity ?? 0), 0) * 100 - 1e-6) / 100;
     expect([ordering.status, ordering.orderTotalPriceWithTax]).toEqual([20, goods]);
+    expect(ordering.payAmount).toBeCloseTo(goods + ordering.freightAmount, 2);
+    paid += ordering.payAmount;
   }
+  // What the screen asked for is what the orders were confirmed with.
+  expect(paid).toBeCloseTo(shownTotal, 2);
   expect(errors).toEqual([]);
 });
 

@@ -74,7 +74,12 @@ export default function CheckoutView(c: CheckoutViewProps) {
             <Text style={checkoutStyles.total} testID={`${c.id}-total`}>{`货款：¥${formatThousandth(c.payAmount)}`}</Text>
             <Text style={checkoutStyles.freight}>{`运费：¥${formatThousandth(c.freightAmount)}`}</Text>
           </View>
-          <TouchableOpacity style={[checkoutStyles.button, c.waiting && checkoutStyles.waiting]} onPress={c.onPress} testID={`${c.id}-main`}>
+          <TouchableOpacity
+            style={[checkoutStyles.button, c.waiting && checkoutStyles.waiting]}
+            onPress={c.onPress}
+            accessibilityState={{ busy: c.waiting }}
+            testID={`${c.id}-main`}
+          >
             <Text style={checkoutStyles.buttonText}>{c.buttonText}</Text>
           </TouchableOpacity>
         </Pressable>

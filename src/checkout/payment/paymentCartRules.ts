@@ -86,10 +86,7 @@ export const shownLinesOf = (sections: ReadonlyArray<CheckoutSection>): Ordering
 /** The number of shown lines with a quantity above 0 (the badge). */
 export const enteredCount = (lines: ReadonlyArray<OrderingLine>): number => lines.filter((l) => isAboveZero(l.oderingQuantity)).length;
 
-/**
- * The confirmation of one cart-list order: its header with status 20 and the totals the screen
- * shows (of all the orders together), every line sent.
- */
+/** The confirmation of one cart-list order: its header with status 20 and its own totals, every line sent. */
 export function orderConfirmDocument(
   section: CheckoutSection,
   totals: PayTotals,

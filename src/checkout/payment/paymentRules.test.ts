@@ -128,9 +128,9 @@ describe('two-phase checkout', () => {
     lines: lines.filter((l) => Number(l.oderingQuantity) > 0),
   });
 
-  test('each cart-list order is confirmed with the totals shown (all orders together), every line sent, no reason', () => {
+  test('each cart-list order is confirmed with its own totals, every line sent, no reason', () => {
     const a = section('A', [L({ unitPrice: 10, oderingQuantity: 2 }), L({ unitPrice: 5, oderingQuantity: '' })]);
-    // A second order of 0 brings nothing: the shown totals are goods 20 and the pre-check's freight.
+    // Its own goods (20) and its own pre-check's freight.
     const doc = orderConfirmDocument(a, payTotals(20, 7.5), { id: 101, code: 'S0101' }, 'pw');
     expect(doc.ordering).toEqual({
       orderNo: 'A',

@@ -61,6 +61,13 @@ export const payTotals = (goods: number, freight: number): PayTotals => ({
   payAmount: payAmountOf(goods, freight),
 });
 
+/** Several orders' own totals added up: what paying them all costs. */
+export function sumTotals(list: ReadonlyArray<PayTotals>): PayTotals {
+  const goods = list.reduce((sum, t) => sum.plus(decOr(t.orderTotalPriceWithTax, 0)), new Dec(0)).toNumber();
+  const freight = list.reduce((sum, t) => sum.plus(decOr(t.freightAmount, 0)), new Dec(0)).toNumber();
+  return payTotals(goods, freight);
+}
+
 /** The pay data handed back; the password only when one was typed. */
 export function checkoutPayload(totals: PayTotals, payPassword?: string): CheckoutPayload {
   const out: CheckoutPayload = { ...totals };

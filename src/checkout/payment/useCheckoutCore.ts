@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { AlertDialog, LoadingNew } from '@/kit/components';
-import { runSave, type AttemptIdentity, type AttemptScope } from '@/kit/hooks';
+import { runSave, useLatest, type AttemptIdentity, type AttemptScope } from '@/kit/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import type { RootState } from '@/core/models';
 import type { AppNavigation } from '@/core/navigation/hooks';
@@ -9,7 +9,7 @@ import { getOrderIngPreValid } from '@/core/services/ordering';
 import { quantityEditPatch, readFreightAmount, readOverOrderThreshold, type OrderingConfigEntry, type OrderingLine } from '@/ordering';
 import type { CheckoutViewProps } from './CheckoutView';
 import { asFunction, enteredCount, payFailureText, shownLinesOf, type CheckoutSection } from './paymentCartRules';
-import { goodsAmount, payTotals } from './paymentRules';
+import { goodsAmount, payTotals, sumTotals, type PayTotals } from './paymentRules';
 
 type ItemChange = (line: OrderingLine, value: unknown, field: string, extra?: unknown, extraField?: string) => void;
 
@@ -38,6 +38,11 @@ export interface CheckoutCoreInput<S extends CheckoutSection> {
   onItemChange: unknown;
   /** Finds the edited line where it has no line key. */
   sameUnkeyed: (l: OrderingLine, line: OrderingLine) => boolean;
+  /**
+   * Pay-orders mode: each order's own freight (its own pre-check, or as the order holds it). Each
+   * order is confirmed with its own totals, and the screen shows those totals added up.
+   */
+  orderFreight?: (section: S, store: NonNullable<RootState['user']['store']>) => Promise<number> | number;
 }
 
 /**
@@ -82,7 +87,33 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
 
   const lines = useMemo(() => shownLinesOf(sections), [sections]);
   const goods = useMemo(() => goodsAmount(lines), [lines]);
-  const totals = payTotals(goods, freight);
+
+  // Pay-orders mode: the orders' own freights, asked again whenever the orders change.
+  const [orderFreights, setOrderFreights] = useState<Readonly<Record<string, number>> | null>(null);
+  const [freightRound, setFreightRound] = useState(0);
+  const freightSeq = useRef(0);
+  const orderFreight = useLatest(input.orderFreight);
+  const perOrder = input.orderFreight !== undefined;
+  useEffect(() => {
+    const ask = orderFreight.current;
+    if (!ask || !store || loadingOrders) return;
+    const mine = ++freightSeq.current;
+    setOrderFreights(null);
+    Promise.all(sections.map(async (s) => [s.key, await ask(s, store)] as const)).then(
+      (entries) => {
+        if (mine === freightSeq.current && alive.current) setOrderFreights(Object.fromEntries(entries));
+      },
+      // Left unknown: the next press asks again.
+      () => undefined,
+    );
+  }, [sections, store, loadingOrders, freightRound, orderFreight]);
+
+  /** One order's own totals: its own goods and its own freight. */
+  const orderTotals = useCallback((s: S): PayTotals => payTotals(goodsAmount(s.allLines), orderFreights?.[s.key] ?? 0), [orderFreights]);
+  const totals = perOrder ? sumTotals(sections.map(orderTotals)) : payTotals(goods, freight);
+  /** The amounts shown are the amounts each order will be confirmed with. */
+  const totalsReady = !perOrder || orderFreights !== null;
+  const askFreightsAgain = useCallback(() => setFreightRound((n) => n + 1), []);
 
   // The pre-check after every change of the lines; only the latest answer applies.
   const seq = useRef(0);
@@ -126,7 +157,7 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
     freightAmount: totals.freightAmount,
     count: enteredCount(lines),
   } satisfies Partial<CheckoutViewProps>;
-  return { store, sections, loadingOrders, totals, balanceCheck, shown, rereadSections };
+  return { store, sections, loadingOrders, totals, totalsReady, askFreightsAgain, orderTotals, balanceCheck, shown, rereadSections };
 }
 
 /**

@@ -4,8 +4,8 @@ import { AlertDialog } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { useAttemptId } from '@/kit/hooks';
-import { orderConfirm, orderInfo } from '@/core/services/ordering';
-import { type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
+import { getOrderIngPreValid, orderConfirm, orderInfo } from '@/core/services/ordering';
+import { readFreightAmount, type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import {
   asFunction,
@@ -18,7 +18,7 @@ import {
   startsSettled,
   type CheckoutSection,
 } from './paymentCartRules';
-import { balanceDecision, checkoutPayload } from './paymentRules';
+import { balanceDecision, checkoutPayload, goodsAmount } from './paymentRules';
 import { confirmingOrders, leaveForResult, useCheckoutCore } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
 import { usePayFlow } from './usePayFlow';
@@ -66,18 +66,35 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     brandKey: params.brandKey,
     onItemChange: params.onItemChange,
     sameUnkeyed: (l, line) => l === line,
+    // Each cart-list order pays its own freight, as its own pre-check answers.
+    orderFreight:
+      caller === 'orders'
+        ? async (section, store) => {
+            const header = section.header ?? {};
+            const pre = await getOrderIngPreValid({
+              ordering: {
+                storeId: store.id,
+                orderTotalPriceWithTax: goodsAmount(section.allLines),
+                type: Number(header.type) || 1,
+                ...(header.templateId === undefined ? {} : { templateId: header.templateId }),
+              },
+              orderingDetails: section.allLines,
+            });
+            return readFreightAmount(pre);
+          }
+        : undefined,
   });
   const { store, sections, totals } = core;
 
   /**
-   * Cart-list orders, each confirmed with the totals the screen shows (of all orders together);
+   * Cart-list orders, each confirmed with its own goods and freight (the screen shows their sum);
    * a retry skips those already confirmed and sends each other one as before, under its own key.
    */
   const payOrders = async (payPassword: string | undefined) => {
     if (!store) return;
     const done = await confirmingOrders(async (scope) => {
       for (const section of ordersToConfirm(sections, confirmed.current)) {
-        await scope.part(section.key, () => orderConfirm(orderConfirmDocument(section, totals, store, payPassword)));
+        await scope.part(section.key, () => orderConfirm(orderConfirmDocument(section, core.orderTotals(section), store, payPassword)));
         confirmed.current.add(section.key);
       }
     }, core.rereadSections, [attemptId, 'payOrders']);
@@ -105,6 +122,10 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     // The balances must have answered; unknown ones ask for the pay password.
     if (franchise && !balancesSettled) return;
     if (core.loadingOrders) return;
+    if (!core.totalsReady) {
+      core.askFreightsAgain();
+      return;
+    }
     const step = mainButtonStep(settled, franchise, core.balanceCheck);
     if (step.kind === 'confirm') AlertDialog.show({ message: step.message, cancel: true, okText: '好的', onEvent: () => void flow.send() });
     else flow.decide(balanceDecision(totals.payAmount, account));
@@ -118,7 +139,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     totals,
     shown: core.shown,
     account,
-    loading: core.loadingOrders || (franchise && !balancesSettled),
+    loading: core.loadingOrders || !core.totalsReady || (franchise && !balancesSettled),
     buttonText: mainButtonText(settled, franchise),
     press,
     padElement: flow.padElement,

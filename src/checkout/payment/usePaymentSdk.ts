@@ -106,6 +106,8 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     brandKey: params.brandKey,
     onItemChange: params.onItemChange,
     sameUnkeyed: (l, line) => l.rawId === line.rawId,
+    // Each pay order keeps the freight it holds.
+    orderFreight: payOrdersMode ? (s) => Number(s.header?.freightAmount) || 0 : undefined,
   });
   const { store, sections, totals, loadingOrders } = core;
   const urgent = !params.isPlan && !params.isGadgets;
@@ -154,8 +156,8 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
           collected.push({ id: s.record.id });
           continue;
         }
-        // The totals the screen shows: those of all the orders together.
-        const payload = checkoutPayload(totals, payPassword);
+        // Its own goods and freight: the screen shows the orders' sum.
+        const payload = checkoutPayload(core.orderTotals(s), payPassword);
         const answer = await scope.part(s.key, () =>
           orderConfirm(sdkOrderConfirmDocument({ header: h, lines: s.allLines, forecasts: s.forecasts, realPay: s.realPay, store, pay: payload })),
         );
@@ -197,6 +199,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
 
   const press = () => {
     if (loadingOrders) return;
+    if (!core.totalsReady) return;
     if (pay.walletEnable && !balancesSettled) return;
     const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
     if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
@@ -223,7 +226,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     shown: core.shown,
     account,
     covered: payOrdersMode && (loadingOrders || sections.length === 0),
-    waiting: loadingOrders || (pay.walletEnable && !balancesSettled),
+    waiting: loadingOrders || !core.totalsReady || (pay.walletEnable && !balancesSettled),
     buttonText: sdkButtonText(payPhase, offered),
     press,
     padElement: flow.padElement,

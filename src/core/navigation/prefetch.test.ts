@@ -1,4 +1,4 @@
-import { StackRouter, type NavigationAction, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
+import { StackRouter, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
 import { reportingOpened } from './prefetch';
 import { returnToExistingRouter } from './stackRouter';
 
@@ -9,7 +9,7 @@ describe('reportingOpened', () => {
     const opened = jest.fn();
     const router = reportingOpened(opened)(returnToExistingRouter(StackRouter({})));
     let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
-    const act = (action: NavigationAction) => {
+    const act = (action: Parameters<typeof router.getStateForAction>[1]) => {
       state = router.getStateForAction(state, action, options) as StackNavigationState<ParamListBase>;
     };
     act({ type: 'NAVIGATE', payload: { name: 'List', params: { tab: 2 } } });
