@@ -10,6 +10,7 @@ import {
   padChange,
   padPassword,
   payTotals,
+  sumTotals,
   plainBalance,
   quantitySum,
 } from './paymentRules';
@@ -172,5 +173,15 @@ describe('two-phase checkout', () => {
       isMinZero: true,
     });
     expect(itemEditStepper(L({ forwardNum: 0.5, unitPrice: 3, orderScale: 1 }))).toMatchObject({ step: 0.5, max: undefined, disabled: false, precision: 1 });
+  });
+});
+
+describe('orders paid together', () => {
+  test.each([
+    ['two orders, one with freight', [payTotals(354.7, 0), payTotals(256.5, 15)], { orderTotalPriceWithTax: 611.2, freightAmount: 15, payAmount: 626.2 }],
+    ['cents that floats would miss', [payTotals(0.1, 0), payTotals(0.2, 0.1)], { orderTotalPriceWithTax: 0.3, freightAmount: 0.1, payAmount: 0.4 }],
+    ['none', [], { orderTotalPriceWithTax: 0, freightAmount: 0, payAmount: 0 }],
+  ])('%s: the sum of their own totals', (_name, list, expected) => {
+    expect(sumTotals(list)).toEqual(expected);
   });
 });
