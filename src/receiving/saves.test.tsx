@@ -118,6 +118,13 @@ const cases: SaveCase[] = [
       fireEvent.changeText(screen.getByTestId('reason-input'), '不要了');
     },
     press: () => pressText('确定'),
+    // The reason dialog is opened again, its reason kept.
+    retry: {
+      again: async () => {
+        await pressText('取消订单');
+        await pressText('确定');
+      },
+    },
     kept: async () => {
       stillOn('OrderDetails');
       await pressText('取消订单');

@@ -326,6 +326,13 @@ const cases: SaveCase[] = [
       await act(async () => fireEvent.changeText(screen.getByTestId('area-name-input'), '冷库'));
     },
     press: () => tap('validate-ok'),
+    // The name dialog is opened again, its name kept.
+    retry: {
+      again: async () => {
+        await tap('新增盘点区', true);
+        await tap('validate-ok');
+      },
+    },
     kept: async () => {
       await tap('新增盘点区', true);
       expect(screen.getByTestId('area-name-input').props.value).toBe('冷库');

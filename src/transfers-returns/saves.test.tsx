@@ -227,6 +227,14 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: newTransfer,
     press: () => pressOk(),
+    retry: {
+      // The confirm dialog is opened again.
+      again: async () => {
+        await pressText('确认');
+        await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
+        await pressOk();
+      },
+    },
     kept: () => {
       stays('add-transfer');
       expect(field('transfer-line-0-qty-field')).toBe('2');
@@ -240,6 +248,14 @@ const CASES: SaveCase[] = [
     kind: 'submit',
     arrange: refusedTransfer,
     press: () => pressOk(),
+    retry: {
+      // The confirm dialog is opened again.
+      again: async () => {
+        await pressText('确认');
+        await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
+        await pressOk();
+      },
+    },
     kept: () => {
       stays('add-transfer');
       expect(field('transfer-line-0-qty-field')).toBe('1');
@@ -256,6 +272,13 @@ const CASES: SaveCase[] = [
       await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
     },
     press: () => pressOk(),
+    retry: {
+      again: async () => {
+        await pressText('同意');
+        await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
+        await pressOk();
+      },
+    },
     kept: () => {
       stays('transfer-record-detail');
       expect(screen.getByText('同意')).toBeTruthy();
