@@ -79,12 +79,21 @@ export default defineConfig(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       // The UI kit's root index pulls every component into the start-up bundle: import each by path.
       'no-restricted-imports': [
         'error',
         { paths: [{ name: '@ant-design/react-native', message: "Import the component by path, e.g. '@ant-design/react-native/lib/toast'." }] },
       ],
+    },
+  },
+  // Promises: a promise is awaited, returned, handled or marked `void`; none is handed where a void callback is expected.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   // Layers: core and kit import no area, core not the kit; the app composes the areas; an area reaches another only through its index.ts.
