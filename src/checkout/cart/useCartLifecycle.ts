@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import AlertDialog from '@/core/feedback/AlertDialog';
+import { flushPendingEdits } from '@/kit/components/edits/pendingEdits';
 import { showSaveFailure } from '@/kit/hooks';
 import type { CartNavigation } from './cartNavigation';
 import type { CartState } from './cartState';
@@ -49,6 +50,8 @@ export function useLeaveGuard(input: {
         else released = true;
         return;
       }
+      // However the screen is left (the header's back, a system back, a gesture), the lines hold what the fields show.
+      flushPendingEdits();
       const { cartRef, submitted, orderMode, heldAfterFailure, saveForLeaving, hasWork } = latest.current;
       const decision = beforeLeaving({ trigger, submitted: !!submitted.current, orderMode, hasLines: hasWork(cartRef.current) });
       if (decision === 'go') {
