@@ -4,6 +4,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PriceColumn } from '@/kit/hooks/usePermissionAmount';
 import { useLatestState } from '@/kit/hooks/useLatest';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, hairline, spacing } from '@/core/theme';
 import { images } from '../images';
@@ -49,6 +50,11 @@ const PlaceOrderCartBar = forwardRef<PlaceOrderCartBarHandle, PlaceOrderCartBarP
     else Toast.fail('暂无物料！');
   };
   const totals = barTotals(summary, Columns, isPlace);
+  // The sheet's fields hand their pending edits over before the order is placed.
+  const go = useAfterEdits(() => {
+    setOpen(false);
+    onChange?.();
+  });
 
   return (
     <>
@@ -99,10 +105,7 @@ const PlaceOrderCartBar = forwardRef<PlaceOrderCartBarHandle, PlaceOrderCartBarP
           </View>
           <TouchableOpacity
             style={styles.go}
-            onPress={() => {
-              setOpen(false);
-              onChange?.();
-            }}
+            onPress={go}
             accessibilityRole="button"
             testID="cart-bar-go"
           >

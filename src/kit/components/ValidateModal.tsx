@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import AntModal from '@ant-design/react-native/lib/modal';
 import { dp } from './kitStyle';
+import { useAfterEdits } from './edits/useAfterEdits';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface ValidateModalProps {
@@ -51,6 +52,8 @@ function ButtonRow({
   cancel,
   onOK,
 }: Pick<ValidateModalProps, 'showCancel' | 'showOK' | 'cancelTitle' | 'okTitle' | 'onOK'> & { cancel: () => void }) {
+  // The dialog's fields hand their pending edits over before OK reads them.
+  const ok = useAfterEdits(() => onOK?.());
   return (
     <View style={styles.buttonRow}>
       {showCancel ? (
@@ -61,7 +64,7 @@ function ButtonRow({
       {showOK ? (
         <TouchableOpacity
           style={[styles.button, styles.ok, showCancel && styles.okGap]}
-          onPress={() => onOK?.()}
+          onPress={ok}
           testID="validate-ok"
           accessibilityRole="button"
         >
@@ -226,6 +229,7 @@ export function ValidateModalNoScrollBottom({
   titleStyle,
 }: ValidateModalNoScrollBottomProps) {
   const { close, cancel } = useClose(onChange, onCancel);
+  const ok = useAfterEdits(() => onOK?.());
   return (
     <Window visible={visible} onRequestClose={close} onDismiss={close}>
       <View style={[styles.fill, styles.bottomContent]}>
@@ -238,7 +242,7 @@ export function ValidateModalNoScrollBottom({
             <Text style={[styles.title, styles.inlineTitle]} numberOfLines={1}>
               {title}
             </Text>
-            <TouchableOpacity style={styles.textButton} onPress={() => onOK?.()} testID="validate-ok" accessibilityRole="button">
+            <TouchableOpacity style={styles.textButton} onPress={ok} testID="validate-ok" accessibilityRole="button">
               <Text style={styles.barOK}>{okTitle}</Text>
             </TouchableOpacity>
           </View>

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import { nowDate } from '@/core/clock/clock';
 import { colors, dp, spacing } from '@/core/theme';
 import { purchaseOrderActions } from '../models/purchaseOrder';
@@ -122,9 +123,11 @@ export default function AddPurchaseOrder({ navigation, route }: ScreenProps<'Add
   );
 }
 
+/** A floating picker button; pending field edits reach their lines before the picker opens with them. */
 function FloatButton({ icon, dot, onPress, testID }: { icon: 'gift' | 'shopping-cart'; dot: boolean; onPress: () => void; testID: string }) {
+  const press = useAfterEdits(onPress);
   return (
-    <TouchableOpacity style={styles.float} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity style={styles.float} onPress={press} accessibilityRole="button" testID={testID}>
       <Icon name={icon} size={dp(24)} color={colors.textInverse} />
       {dot ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
     </TouchableOpacity>

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import { errorText } from '@/core/request/errors';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
@@ -90,12 +91,15 @@ export default function AddIngredientReturn({ route, navigation }: ScreenProps<'
     });
   };
 
+  // A tab shows the lines by what they hold: pending field edits reach them first.
+  const pickTab = useAfterEdits((t: IngredientTab) => setTab(t));
+
   return (
     <HeaderSearch placeholder="物料名称/编码" onChange={(t) => setSearch(t ?? '')}>
       <View style={styles.page} testID="add-ingredient-return">
         <View style={styles.tabs}>
           {TABS.map((t) => (
-            <TouchableOpacity key={t} style={styles.tab} onPress={() => setTab(t)} testID={`ingredient-tab-${t}`}>
+            <TouchableOpacity key={t} style={styles.tab} onPress={() => pickTab(t)} testID={`ingredient-tab-${t}`}>
               <Text style={[styles.tabText, t === tab && styles.tabOn]}>{titles[t]}</Text>
             </TouchableOpacity>
           ))}

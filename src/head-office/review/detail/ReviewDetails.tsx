@@ -5,6 +5,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import Header from '@/kit/components/Header';
+import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
 import SearchInputView from '@/kit/components/search/SearchInputView';
 import OrderNoHead from '@/kit/components/material/OrderNoHead';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
@@ -63,21 +64,24 @@ export default function ReviewDetails({ navigation, route }: ScreenProps<'Review
     </View>
   );
 
+  // The picker takes the lines as every field shows them.
+  const openAdd = useAfterEdits(() =>
+    navigation.navigate('AddReviewMatter', {
+      data: JSON.parse(JSON.stringify(r.lines)),
+      orderType: header?.orderType,
+      storeId: header?.storeId,
+      dcId: header?.dcId,
+      templateId: header?.templateId,
+    }),
+  );
+
   return (
     <Header
       title={`${title}详情`}
       extra={
         modify ? (
           <TouchableOpacity
-            onPress={() =>
-              navigation.navigate('AddReviewMatter', {
-                data: JSON.parse(JSON.stringify(r.lines)),
-                orderType: header?.orderType,
-                storeId: header?.storeId,
-                dcId: header?.dcId,
-                templateId: header?.templateId,
-              })
-            }
+            onPress={openAdd}
             testID="review-detail-add"
           >
             <Icon name="plus-circle" size={dp(22)} color={colors.textInverse} />
