@@ -20,7 +20,8 @@ function PayLineEdit({ line, onQuantity }: { line: OrderingLine; onQuantity: (l:
         </Text>
         <View style={styles.editLine}>
           <InputNumber
-            defaultValue={typeof start === 'number' || typeof start === 'string' ? start : null}
+            // follows the line (a re-read of the order, a line changed elsewhere); its own reports are no outside change
+            value={typeof start === 'number' || typeof start === 'string' ? start : null}
             {...config}
             danger={line.exceed === true}
             width={104}

@@ -82,7 +82,8 @@ const AddToCartModal = forwardRef<AddToCartModalHandle, AddToCartModalProps>(fun
               ￥{amount(line.price, quantity)}
             </Text>
             <InputNumber
-              defaultValue={quantity}
+              // follows the dialog's line: a line opened over another shows its own quantity
+              value={quantity}
               min={0}
               step={Number(line.moq) || undefined}
               precision={line.orderScale ?? 0}

@@ -18,6 +18,7 @@ import { kitImages } from './images';
 import { dp } from './kitStyle';
 import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG, type CheckSetup } from './inputNumberRules';
 import { colors, fontSizes, spacing } from '@/core/theme';
+import { readableNumberText } from '@/kit/utils/numberText';
 import { registerPendingEdit } from './edits/pendingEdits';
 import { isOwnEcho, valueKey, withReport } from './edits/ownReports';
 
@@ -223,7 +224,8 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   useImperativeHandle(ref, () => ({
     setValue: (value) => {
       show(value === null || value === undefined ? '' : String(value));
-      reportedRef.current = initialNumber(value);
+      // A grouped text ("30,000.00") stands for its number.
+      reportedRef.current = initialNumber(thousand && typeof value === 'string' ? readableNumberText(value) : value);
       ownReports.current = [];
       scheduleCheck();
     },

@@ -53,7 +53,7 @@ export function ReprintDialog(props: {
         {labels.map((l) => (
           <View key={String(l.id)} style={[styles.row, styles.inline]}>
             <Text style={[styles.name, styles.flex]}>{title(l)}</Text>
-            <InputNumber defaultValue={l.printNum ?? 1} min={0} onChangeText={(v) => onCount(l.id, Number(v ?? 0))} testID={`reprint-count-${l.id}`} />
+            <InputNumber value={l.printNum ?? 1} min={0} onChangeText={(v) => onCount(l.id, Number(v ?? 0))} testID={`reprint-count-${l.id}`} />
           </View>
         ))}
       </ScrollView>

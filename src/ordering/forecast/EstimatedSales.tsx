@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
-import { Header, InputNumber, SubmitButton } from '@/kit/components';
+import { Header, InputNumber, SubmitButton, type InputNumberHandle } from '@/kit/components';
 import { formatThousandth, isOrderCartModelStoreConfig } from '@/kit/utils';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useSave } from '@/kit/hooks/useSave';
@@ -39,8 +39,12 @@ export interface EstimatedSalesParams {
 
 type Props = ScreenProps<'EstimatedSales'>;
 
+/** The day's figure as the line holds it: the entered one, else the start figure. */
+const figureOf = (day: ForecastDay): number => (typeof day.reviseSalesNew === 'number' ? day.reviseSalesNew : startFigure(day));
+
 function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boolean; onChange: (v: number) => void }) {
   const holiday = !!day.holidayDesc;
+  const input = useRef<InputNumberHandle>(null);
   return (
     <View style={styles.row} testID={`forecast-day-${day.itemId}`}>
       <View style={styles.rowLeft}>
@@ -57,7 +61,9 @@ function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boole
         </Text>
       </View>
       <InputNumber
-        defaultValue={startFigure(day)}
+        ref={input}
+        // While typed in, the field shows what was typed; a day read again shows its figure.
+        value={figureOf(day)}
         step={1000}
         precision={2}
         min={0}
@@ -66,6 +72,8 @@ function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boole
         disabled={readOnly}
         width={150}
         onChangeText={(v) => onChange(v ?? 0)}
+        // Left, it shows the day's figure as the screen draws figures.
+        onBlur={() => input.current?.setValue(formatThousandth(figureOf(day), 2))}
         testID={`forecast-input-${day.itemId}`}
       />
     </View>
