@@ -90,7 +90,8 @@ export default defineConfig(
   // Promises: a promise is awaited, returned, handled or marked `void`; none is handed where a void callback is expected.
   {
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
+    // jsxPragma as without type information (the program's automatic JSX runtime would count `import React` unused).
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT, jsxPragma: 'React' } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
