@@ -109,6 +109,12 @@ export function resultKind(v: HandlerResult): 'envelope' | 'raw' {
   return v[RESULT];
 }
 
+/** The signed-in user the rights check set; a route its table entry leaves public has none. */
+export function userOf(ctx: Ctx): Db[string] {
+  if (!ctx.user) throw new Error('no signed-in user: the route is public in the rights table');
+  return ctx.user;
+}
+
 /** Identity helper that gives an endpoint list its type. */
 export function defineEndpoints(endpoints: Endpoint[]): Endpoint[] {
   return endpoints;

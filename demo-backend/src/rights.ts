@@ -76,7 +76,7 @@ const rule = (right: Rule['right'], refusal: string, ...stores: StoreAt[]): Rule
 const signedIn = (...stores: StoreAt[]): Rule => ({ right: 'user', stores });
 
 // Codes of the screens (the home tabs' and hubs' menu entries).
-const C = {
+export const C = {
   task: 'odr:task',
   urgent: 'odr:urgentGoods',
   orders: 'odr:orderManagement',
@@ -424,6 +424,12 @@ export const RIGHTS: Record<string, Rule> = {
 
 // ---- the check ----------------------------------------------------------------------------------
 
+/** Whether the user holds one of `codes`. */
+export function holds(user: Row, codes: readonly string[]): boolean {
+  const held: unknown[] = Array.isArray(user.permissionCodes) ? user.permissionCodes : [];
+  return codes.some((code) => held.includes(code));
+}
+
 /** A held store: one the user has and that exists. */
 export function holdsStore(db: Db, user: Row, storeId: unknown): boolean {
   return list(user.storeIds).some((id) => same(id, storeId)) && list(db.session?.stores).some((s) => same(s.id, storeId));
@@ -456,7 +462,7 @@ export function refusal(rule: Rule, ctx: Ctx): EnvelopeResult | null {
   const user = userOfToken(ctx.db, ctx.token);
   if (!user) return fail(EXPIRED_CODE, EXPIRED_MSG);
   ctx.user = user;
-  if (right !== 'user' && !right.some((code) => ((user.permissionCodes ?? []) as string[]).includes(code))) {
+  if (right !== 'user' && !holds(user, right)) {
     return fail(403, rule.refusal ?? '无该功能权限');
   }
   const named: unknown[] = [];

@@ -2,10 +2,10 @@
 // the store's open purchase order, its saves). Purchase orders live with the other orders in
 // `db.ordering.orders`; the ordering module hands type-7 saves and the purchasing catalogue here.
 import Decimal from 'decimal.js';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { checkCaptcha, requireUser } from './session';
+import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
+import { checkCaptcha } from './session';
 import { returnsAnswer } from './returns';
-import { holdsStore } from '../rights';
+import { C, holds, holdsStore, STORE_REFUSAL } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -16,26 +16,11 @@ const copy = <T>(v: T): T => structuredClone(v);
 const ho = (db: Db): Row => db['head-office'];
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** The signed-in user holding `code`, or the refusal. */
-export function userWith(ctx: Ctx, code: string, refusal: string): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!(user.permissionCodes ?? []).includes(code)) return fail(403, refusal);
-  return user;
-}
-
-/** The signed-in user acting for `storeId`, or the refusal. */
-function storeUser(ctx: Ctx, storeId: unknown): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return user;
-}
-
 // ---- deliveries ---------------------------------------------------------------------------------
 
-const SHIPPER = 'app:delivery';
-const shipper = (ctx: Ctx) => userWith(ctx, SHIPPER, '无发货权限');
+// The delivery routes' table entries also admit the return receivers, whose documents returns.ts
+// answers first; the head office's deliveries are the shippers' (the detail also a message reader's).
+const shipperRefusal = (ctx: Ctx, codes: readonly string[] = [C.delivery]) => (holds(userOf(ctx), codes) ? null : fail(403, '无发货权限'));
 
 const deliveriesOf = (db: Db): Row[] => ho(db).deliveries;
 const allDeliveries = (db: Db): Row[] => deliveriesOf(db).flatMap((o) => o.orderingDeliveryList as Row[]);
@@ -161,8 +146,6 @@ const totalOf = (lines: Row[]) =>
 export function savePurchase(ctx: Ctx): unknown {
   const { db, body } = ctx;
   const storeId = body?.ordering?.storeId;
-  const user = storeUser(ctx, storeId);
-  if (isHandlerResult(user)) return user;
   if (openPurchase(db, storeId)) return fail(500, '该门店已有保存的采购单');
   const lines = mergeLines(db, [], body?.orderingDetails);
   if (isHandlerResult(lines)) return lines;
@@ -187,8 +170,8 @@ export function savePurchase(ctx: Ctx): unknown {
 
 /** The purchasing catalogue of a store (`orderIngTmpDetail/getRawItemPageList` with `isPurchaseOrder`). */
 export function purchaseCatalogue(ctx: Ctx): unknown {
-  const user = storeUser(ctx, ctx.body?.storeId);
-  if (isHandlerResult(user)) return user;
+  // The material list's table entry serves pickers that name no store; this one needs one.
+  if (!holdsStore(ctx.db, userOf(ctx), ctx.body?.storeId)) return fail(403, STORE_REFUSAL);
   return page(copy(catalogue(ctx.db)), ctx.body);
 }
 
@@ -216,8 +199,6 @@ export function confirmPurchase(ctx: Ctx, mode: 'confirm' | 'update'): unknown {
   const sent: Row = body?.ordering ?? {};
   const o = sent.orderNo ? orders(db).find((x) => x.ordering.orderNo === sent.orderNo) : openPurchase(db, sent.storeId);
   if (!o || Number(o.ordering.type) !== PURCHASE) return fail(500, '订单不存在');
-  const user = storeUser(ctx, o.ordering.storeId);
-  if (isHandlerResult(user)) return user;
   const st = Number(o.ordering.status);
   if (mode === 'update' ? st <= 10 || st >= 20 : st >= 20 && st !== 15) return fail(500, '订单已提交');
   const address: Row | undefined = body?.storeAddress;
@@ -246,8 +227,7 @@ const storeName = (db: Db, id: unknown) => (db.session?.stores as Row[] | undefi
 
 /** `orderIng/add`, `updateOrder` and `orderConfirm` of a type-4 order: saved or submitted with its stores. */
 export function savePushOrder(ctx: Ctx, mode: 'add' | 'update' | 'confirm'): unknown {
-  const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
-  if (isHandlerResult(user)) return user;
+  const user = userOf(ctx);
   const { db, body } = ctx;
   const sent: Row = body?.ordering ?? {};
   const lines: Row[] = Array.isArray(body?.orderingDetails) ? body.orderingDetails : [];
@@ -313,8 +293,8 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const returned = returnsAnswer(ctx, 'deliveryList');
       if (returned !== undefined) return returned;
-      const user = shipper(ctx);
-      if (isHandlerResult(user)) return user;
+      const refused = shipperRefusal(ctx);
+      if (refused) return refused;
       return page(copy(deliveryOrders(ctx.db, ctx.body)), ctx.body);
     },
   },
@@ -322,8 +302,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderingDelivery/getStatusNum',
     handler: (ctx) => {
-      const user = shipper(ctx);
-      if (isHandlerResult(user)) return user;
       const scope = { ...ctx.body, deliveryStatusList: undefined };
       const listed = deliveryOrders(ctx.db, scope);
       return {
@@ -336,8 +314,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderingDelivery/batchDelivery',
     handler: (ctx) => {
-      const user = shipper(ctx);
-      if (isHandlerResult(user)) return user;
       const ids: unknown[] = Array.isArray(ctx.body?.deliveryIds) ? ctx.body.deliveryIds : [];
       if (!ids.length) return fail(500, '请选择订单');
       const found = ids.map((id) => allDeliveries(ctx.db).find((d) => same(d.deliveryId, id)));
@@ -353,8 +329,8 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const returned = returnsAnswer(ctx, 'deliveryInfo');
       if (returned !== undefined) return returned;
-      const user = shipper(ctx);
-      if (isHandlerResult(user)) return user;
+      const refused = shipperRefusal(ctx, [C.delivery, ...C.news]);
+      if (refused) return refused;
       for (const o of deliveriesOf(ctx.db)) {
         const d = (o.orderingDeliveryList as Row[]).find((x) => same(x.deliveryId, ctx.params.id));
         if (d) {
@@ -369,8 +345,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderingDelivery/delivery',
     handler: (ctx) => {
-      const user = shipper(ctx);
-      if (isHandlerResult(user)) return user;
       const d = allDeliveries(ctx.db).find((x) => same(x.deliveryId, ctx.body?.deliveryId));
       if (!d) return fail(500, '发货单不存在');
       if (Number(d.deliveryStatus) !== 1) return fail(500, '发货单已发货');
@@ -382,26 +356,18 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/price/getUnitPrice',
-    handler: (ctx) => {
-      const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
-      return isHandlerResult(user) ? user : storePrices(ctx.db, ctx.body, false);
-    },
+    handler: (ctx) => storePrices(ctx.db, ctx.body, false),
   },
   {
     method: 'POST',
     path: '/vok-back/price/getUnitPriceByDc',
-    handler: (ctx) => {
-      const user = userWith(ctx, 'allm:headquarters', '无总部推送权限');
-      return isHandlerResult(user) ? user : storePrices(ctx.db, ctx.body, true);
-    },
+    handler: (ctx) => storePrices(ctx.db, ctx.body, true),
   },
   {
     method: 'GET',
     path: '/vok-back/chinaums/queryAccount',
     handler: (ctx) => {
       const storeId = Array.isArray(ctx.query.storeId) ? ctx.query.storeId[0] : ctx.query.storeId;
-      const user = storeUser(ctx, storeId);
-      if (isHandlerResult(user)) return user;
       return { storeId: Number(storeId), totalBalance: num(ho(ctx.db).balances?.[String(storeId)]) };
     },
   },
@@ -409,8 +375,6 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/orderIng/getPurchaseOrderingRawItems/:storeId',
     handler: (ctx) => {
-      const user = storeUser(ctx, ctx.params.storeId);
-      if (isHandlerResult(user)) return user;
       const o = openPurchase(ctx.db, ctx.params.storeId);
       if (!o) return null;
       return { ordering: copy(o.ordering), orderingDetailList: copy(o.orderingDetailList), storeAddress: copy(o.storeAddress ?? addressOf(ctx.db, ctx.params.storeId)) };
@@ -422,8 +386,6 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const o = orders(ctx.db).find((x) => same(x.ordering.id, ctx.params.id) && Number(x.ordering.type) === PURCHASE);
       if (!o) return fail(500, '订单不存在');
-      const user = storeUser(ctx, o.ordering.storeId);
-      if (isHandlerResult(user)) return user;
       if (Number(o.ordering.status) > 15) return fail(500, '订单已提交，不能修改');
       const lines = mergeLines(ctx.db, o.orderingDetailList ?? [], ctx.body);
       if (isHandlerResult(lines)) return lines;

@@ -6,35 +6,23 @@
 // saved (10) or rejected (15) return can be changed. Amounts are worked out here from the lines and
 // the materials' base prices; a by-order line may not exceed what is left of its arrival line.
 import Decimal from 'decimal.js';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
-import { requireUser } from './session';
-import { copy, dec, same, text, unitFactor, type Row } from '../rows';
-import { holdsStore } from '../rights';
+import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { copy, dec, same, unitFactor, type Row } from '../rows';
+import { C, holds, holdsStore, STORE_REFUSAL } from '../rights';
 
 
-const RIGHT = 'odr:returns';
-/** The arrival-order pickers serve returns and transfers. */
-const PICKER_RIGHTS = [RIGHT, 'allot'];
+const RIGHT = C.returns;
 const area = (db: Db): Row => db.returns;
 const isReturnType = (t: unknown) => Number(t) === 8 || Number(t) === 9;
 const EDITABLE = [10, 15];
 /** Statuses whose quantities have left the returnable figure of an arrival line. */
 const COUNTED = [20, 30, 50];
 
-/** The signed-in user allowed to work on returns, or the refusal. */
-function returner(ctx: Ctx, rights: string[] = [RIGHT]): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!rights.some((r) => (user.permissionCodes ?? []).includes(r))) return fail(403, '无退货权限');
-  return user;
-}
-
-function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown, rights: string[] = [RIGHT]) {
-  const user = returner(ctx, rights);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return answer(user);
-}
+/**
+ * The refusal of a user holding none of `codes`: return documents share routes whose table entries
+ * admit the codes of every document kind on them (orders, reviews, deliveries).
+ */
+const lacking = (ctx: Ctx, codes: readonly string[]) => (holds(userOf(ctx), codes) ? null : fail(403, '无退货权限'));
 
 const returns = (db: Db): Row[] => area(db).returns;
 const findReturn = (db: Db, no: unknown) => returns(db).find((r) => same(r.ordering.orderNo, no));
@@ -123,13 +111,12 @@ function totals(lines: Row[]) {
 function write(ctx: Ctx, status: number | undefined): Row | HandlerResult {
   const body = ctx.body ?? {};
   const head: Row = body.ordering ?? {};
-  const user = returner(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, head.storeId)) return fail(403, '无该门店权限');
+  const user = userOf(ctx);
   const existing = head.orderNo ? findReturn(ctx.db, head.orderNo) : undefined;
   if (head.orderNo && !existing) return fail(500, '退货单不存在');
   if (existing) {
-    if (!same(existing.ordering.storeId, head.storeId)) return fail(403, '无该门店权限');
+    // A return stays with its store (the table checks each store named, not that they agree).
+    if (!same(existing.ordering.storeId, head.storeId)) return fail(403, STORE_REFUSAL);
     if (!EDITABLE.includes(Number(existing.ordering.status))) return fail(500, '退货单已提交，不能修改');
   }
   const lines = pricedLines(ctx.db, body, head.orderNo);
@@ -196,26 +183,26 @@ const inRange = (date: unknown, start: unknown, end: unknown) => {
   return true;
 };
 
-/** A page of the store's listed returns (a saved return is never listed). */
+/** A page of the store's listed returns (a saved return is never listed; no store named lists none). */
 function listPage(ctx: Ctx) {
+  const refused = lacking(ctx, [RIGHT]);
+  if (refused) return refused;
   const q: Row = ctx.body ?? {};
-  return forStore(ctx, q.storeId, () => {
-    const rows = returns(ctx.db)
-      .filter((r) => Number(r.ordering.status) !== 10 && same(r.ordering.storeId, q.storeId))
-      .filter((r) => (Array.isArray(q.typeList) && q.typeList.length ? q.typeList.map(Number).includes(Number(r.ordering.type)) : true))
-      .filter((r) => (q.status !== undefined && q.status !== null && q.status !== '' ? Number(r.ordering.status) === Number(q.status) : true))
-      .filter((r) => (Array.isArray(q.statusList) && q.statusList.length ? q.statusList.map(Number).includes(Number(r.ordering.status)) : true))
-      .filter((r) => (q.keyword ? String(r.ordering.orderNo).includes(String(q.keyword)) : true))
-      .filter((r) => inRange(r.ordering.orderDate, q.timeStart, q.timeEnd))
-      .map((r) => ({ ...copy(r.ordering), attachList: copy(r.attachList) }));
-    return page(rows, q);
-  });
+  const rows = returns(ctx.db)
+    .filter((r) => Number(r.ordering.status) !== 10 && same(r.ordering.storeId, q.storeId))
+    .filter((r) => (Array.isArray(q.typeList) && q.typeList.length ? q.typeList.map(Number).includes(Number(r.ordering.type)) : true))
+    .filter((r) => (q.status !== undefined && q.status !== null && q.status !== '' ? Number(r.ordering.status) === Number(q.status) : true))
+    .filter((r) => (Array.isArray(q.statusList) && q.statusList.length ? q.statusList.map(Number).includes(Number(r.ordering.status)) : true))
+    .filter((r) => (q.keyword ? String(r.ordering.orderNo).includes(String(q.keyword)) : true))
+    .filter((r) => inRange(r.ordering.orderDate, q.timeStart, q.timeEnd))
+    .map((r) => ({ ...copy(r.ordering), attachList: copy(r.attachList) }));
+  return page(rows, q);
 }
 
 export type ReturnOp = 'getInfo' | 'add' | 'updateOrder' | 'orderConfirm' | 'getPageList' | 'examine' | 'examineList' | 'deliveryList' | 'deliveryInfo';
 
-const AUDIT = 'ReturnAudit';
-const RECEIVE = 'suo:returnDoc';
+const AUDIT = C.returnAudit;
+const RECEIVE = C.returnDoc;
 const allReturnTypes = (list: unknown) => Array.isArray(list) && list.length > 0 && list.every(isReturnType);
 const deliveries = (db: Db): Row[] => area(db).deliveries;
 
@@ -229,11 +216,9 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
     case 'getInfo': {
       const r = findReturn(ctx.db, ctx.params.orderNo);
       if (!r) return NOT_MINE;
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      // The reviewer reads every return its list shows; a store reads its own with the store right.
-      if ((user.permissionCodes ?? []).includes(AUDIT) && Number(r.ordering.status) !== 10) return copy(r);
-      return forStore(ctx, r.ordering.storeId, () => copy(r));
+      // The reviewer reads what its list shows; the store its own with the store right (the table checks the store).
+      if (holds(userOf(ctx), [AUDIT]) && Number(r.ordering.status) !== 10) return copy(r);
+      return lacking(ctx, [RIGHT]) ?? copy(r);
     }
     case 'getPageList': {
       const typeList = ctx.body?.typeList;
@@ -251,8 +236,7 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
     case 'deliveryInfo': {
       const d = deliveries(ctx.db).find((x) => same(x.deliveryId, ctx.params.id));
       if (!d) return NOT_MINE;
-      const user = returner(ctx, [RECEIVE]);
-      return isHandlerResult(user) ? user : { ...copy(d), totalNum: (d.detailVos as Row[]).length };
+      return lacking(ctx, [RECEIVE]) ?? { ...copy(d), totalNum: (d.detailVos as Row[]).length };
     }
     default: {
       if (!isReturnType(ctx.body?.ordering?.type)) return NOT_MINE;
@@ -265,8 +249,8 @@ function returnsCall(ctx: Ctx, op: ReturnOp): unknown {
 
 /** The reviewer's list: every store's listed returns. */
 function examineList(ctx: Ctx) {
-  const user = returner(ctx, [AUDIT]);
-  if (isHandlerResult(user)) return user;
+  const refused = lacking(ctx, [AUDIT]);
+  if (refused) return refused;
   const q: Row = ctx.body ?? {};
   const rows = returns(ctx.db)
     .filter((r) => Number(r.ordering.status) !== 10)
@@ -286,8 +270,8 @@ const nextDay = (day: string) => {
 
 /** Approves (30) or rejects (15) a return awaiting review; an approval raises its return delivery. */
 function examine(ctx: Ctx, r: Row) {
-  const user = returner(ctx, [AUDIT]);
-  if (isHandlerResult(user)) return user;
+  const refused = lacking(ctx, [AUDIT]);
+  if (refused) return refused;
   if (Number(r.ordering.status) !== 20) return fail(500, '退货单不是待审核状态');
   const status = Number(ctx.body?.ordering?.status);
   if (status !== 30 && status !== 15) return fail(500, '审核状态错误');
@@ -341,8 +325,8 @@ function examine(ctx: Ctx, r: Row) {
 
 /** The receiving side's return deliveries. */
 function deliveryList(ctx: Ctx) {
-  const user = returner(ctx, [RECEIVE]);
-  if (isHandlerResult(user)) return user;
+  const refused = lacking(ctx, [RECEIVE]);
+  if (refused) return refused;
   const q: Row = ctx.body ?? {};
   const rows = deliveries(ctx.db)
     .filter((d) => (q.deliveryStatus !== undefined && q.deliveryStatus !== null ? Number(d.deliveryStatus) === Number(q.deliveryStatus) : true))
@@ -398,23 +382,20 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/orderIng/getRefundOrderingRawItems/:storeId',
-    handler: (ctx) =>
-      forStore(ctx, ctx.params.storeId, () => {
-        const saved = returns(ctx.db).find((r) => Number(r.ordering.status) === 10 && same(r.ordering.storeId, ctx.params.storeId));
-        return saved ? copy(saved) : null;
-      }),
+    handler: (ctx) => {
+      const saved = returns(ctx.db).find((r) => Number(r.ordering.status) === 10 && same(r.ordering.storeId, ctx.params.storeId));
+      return saved ? copy(saved) : null;
+    },
   },
   {
     method: 'GET',
     path: '/vok-back/orderIng/getCanReturnRawItemForSupplier/:storeId',
-    handler: (ctx) => forStore(ctx, ctx.params.storeId, () => copy(area(ctx.db).supplierRows?.[ctx.params.storeId] ?? [])),
+    handler: (ctx) => copy(area(ctx.db).supplierRows?.[ctx.params.storeId] ?? []),
   },
   {
     method: 'POST',
     path: '/vok-back/orderingDelivery/reOrderingConfirm',
     handler: (ctx) => {
-      const user = returner(ctx, [RECEIVE]);
-      if (isHandlerResult(user)) return user;
       const d = deliveries(ctx.db).find((x) => same(x.deliveryId, ctx.body?.deliveryId));
       if (!d) return fail(500, '退货单不存在');
       if (Number(d.deliveryStatus) !== 1) return fail(500, '退货单已确认');
@@ -429,27 +410,22 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderIng/getCanReturnOrder/v2',
-    handler: (ctx) => forStore(ctx, ctx.body?.storeId, () => page(returnableOrders(ctx.db, ctx.body ?? {}), ctx.body), PICKER_RIGHTS),
+    handler: (ctx) => page(returnableOrders(ctx.db, ctx.body ?? {}), ctx.body),
   },
   {
     method: 'POST',
     path: '/vok-back/orderIng/getCanReturnDetailV2/:no',
     handler: (ctx) => {
       const order = arrivalOf(ctx.db, ctx.params.no);
-      if (!order) {
-        const user = returner(ctx, PICKER_RIGHTS);
-        return isHandlerResult(user) ? user : [];
-      }
-      return forStore(ctx, order.storeId, () => (order.lines as Row[]).map((l) => liveLine(ctx.db, l)), PICKER_RIGHTS);
+      if (!order) return [];
+      // The table knows no arrival orders of this area: their store is checked here.
+      if (!holdsStore(ctx.db, userOf(ctx), order.storeId)) return fail(403, STORE_REFUSAL);
+      return (order.lines as Row[]).map((l) => liveLine(ctx.db, l));
     },
   },
 ]);
 
 /** The store's materials for the material picker of returns and transfers (`rawItem/findList` with `type` 33). */
 export function returnMaterials(ctx: Ctx): unknown {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!PICKER_RIGHTS.some((r) => (user.permissionCodes ?? []).includes(r))) return fail(403, '无物料权限');
-  if (!holdsStore(ctx.db, user, text(ctx.query.storeId))) return fail(403, '无该门店权限');
   return copy(area(ctx.db).materials);
 }

@@ -1,6 +1,6 @@
 // Head-office review of store orders (and the return review's list and examination).
-import { defineEndpoints, page, fail, ok, isHandlerResult, type Ctx, type Db, type Endpoint } from '../kit';
-import { userWith } from './head-office';
+import { defineEndpoints, page, fail, ok, userOf, type Ctx, type Db, type Endpoint } from '../kit';
+import { C, holds } from '../rights';
 import { returnsAnswer, returnsFirst } from './returns';
 import { purchaseMaterialPage } from './purchasing';
 
@@ -10,7 +10,8 @@ const rows = (db: Db): Row[] => db.review.orders;
 /** The orderable materials: the head-office catalogue when seeded, else the review seed's. */
 const materials = (db: Db): Row[] => db['head-office']?.materials ?? db.review.rawItems;
 const listRow = ({ orderingDetailList: _l, ...row }: Row) => structuredClone(row);
-const reviewer = (ctx: Ctx) => userWith(ctx, 'app:review', '无审核权限');
+/** The refusal of a user who cannot review store orders (the shared routes' entries also admit other codes). */
+const notReviewer = (ctx: Ctx) => (holds(userOf(ctx), [C.review]) ? null : fail(403, '无审核权限'));
 
 /** One order of the review list as the order detail answers it, or undefined. */
 export function reviewOrderInfo(db: Db, orderNo: unknown): Row | undefined {
@@ -24,8 +25,8 @@ export function reviewOrderInfo(db: Db, orderNo: unknown): Row | undefined {
 export function closeReviewOrder(ctx: Ctx): unknown {
   const r = rows(ctx.db).find((x) => x.orderNo === ctx.body?.orderNo);
   if (!r) return undefined;
-  const user = reviewer(ctx);
-  if (isHandlerResult(user)) return user;
+  const refused = notReviewer(ctx);
+  if (refused) return refused;
   if (!ctx.body?.refuseReason) return fail(500, '请填写取消原因');
   if (Number(r.status) < 15 || Number(r.status) > 40) return fail(500, '订单状态不能取消');
   r.status = 99;
@@ -33,10 +34,8 @@ export function closeReviewOrder(ctx: Ctx): unknown {
   return ok();
 }
 
-/** Applies reviewer line changes to the listed orders; refuses without the modify right. */
+/** Applies reviewer line changes to the listed orders. */
 function changeLines(ctx: Ctx, add: boolean) {
-  const user = userWith(ctx, 'order:verifyModify', '无修改权限');
-  if (isHandlerResult(user)) return user;
   const list: unknown = ctx.body?.detailList;
   if (!Array.isArray(list)) return fail(500, '缺少明细');
   for (const change of list as Row[]) {
@@ -77,10 +76,8 @@ function filtered(list: Row[], q: Row | undefined): Row[] {
   });
 }
 
-/** Applies `fn` to each listed order for a reviewer; refuses when the body is not a list of numbers. */
+/** Applies `fn` to each listed order; refuses when the body is not a list of numbers. */
 function eachOrder(ctx: Ctx, fn: (r: Row) => void) {
-  const user = userWith(ctx, 'app:review', '无审核权限');
-  if (isHandlerResult(user)) return user;
   const body: unknown = ctx.body;
   if (!Array.isArray(body) || !body.length) return fail(500, '请选择订单');
   for (const no of body) {
@@ -151,8 +148,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
       if (Number(o.status) === 15 && !o.refuseReason) return fail(500, '请填写驳回原因');
       const r = rows(ctx.db).find((x) => x.orderNo === o.orderNo);
       if (!r) return fail(500, '订单不存在');
-      const user = reviewer(ctx);
-      if (isHandlerResult(user)) return user;
+      const refused = notReviewer(ctx);
+      if (refused) return refused;
       const st = Number(r.status);
       if (Number(o.status) === 30 && st !== 25) return fail(500, '订单状态不能通过');
       if (Number(o.status) === 15 && (!(st === 25 || (st === 30 && Number(r.pushStatus ?? 0) === 0)) || Number(r.type) === 4)) return fail(500, '订单状态不能驳回');

@@ -1,44 +1,23 @@
 // Stock counts: the list by status, starting a count, its rows with theory and book stock,
 // saving and submitting, re-counts, stock batches and the store's count areas.
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
+import { defineEndpoints, fail, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
 import { wasteMaterials } from './waste';
 import { returnMaterials } from './returns';
-import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
-const MENU = 'Inv:inventoryMenu';
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
 const copy = <T>(v: T): T => structuredClone(v);
 const st = (db: Db) => db.stocktake;
 
-/** The signed-in user allowed to count, or the refusal. */
-function counter(ctx: Ctx): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!(user.permissionCodes ?? []).includes(MENU)) return fail(403, '无盘点权限');
-  return user;
-}
-
-/** Runs `answer` for a user who may act for `storeId`. */
-function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown) {
-  const user = counter(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return answer(user);
-}
-
 const recordOf = (db: Db, id: unknown): Row | undefined => (st(db).records as Row[]).find((r) => same(r.id, id));
 
-/** Runs `answer` with a count of one of the user's stores. */
-function forRecord(ctx: Ctx, id: unknown, answer: (record: Row, user: Row) => unknown) {
-  const user = counter(ctx);
-  if (isHandlerResult(user)) return user;
+/** Runs `answer` with the count `id` (the rights table has checked its store). */
+function forRecord(ctx: Ctx, id: unknown, answer: (record: Row) => unknown) {
   const record = recordOf(ctx.db, id);
-  if (!record || !holdsStore(ctx.db, user, record.storeId)) return fail(500, '盘点单不存在');
-  return answer(record, user);
+  if (!record) return fail(500, '盘点单不存在');
+  return answer(record);
 }
 
 const materialOf = (db: Db, riId: unknown): Row | undefined => (st(db).materials as Row[]).find((m) => same(m.riId, riId));
@@ -101,11 +80,11 @@ const documentOf = (db: Db, record: Row) => ({
 });
 
 /** Merges the counted fields (and batches) of incoming rows into the stored rows. */
-function saveRows(db: Db, user: Row, incoming: unknown): HandlerResult | null {
+function saveRows(db: Db, incoming: unknown): HandlerResult | null {
   if (!Array.isArray(incoming)) return fail(500, '参数有误');
   for (const r of incoming as Row[]) {
     const record = recordOf(db, r?.inventoryId);
-    if (!record || !holdsStore(db, user, record.storeId)) return fail(500, '盘点单不存在');
+    if (!record) return fail(500, '盘点单不存在');
     const rows = rowsOf(db, record);
     const target =
       rows.find((x) => same(x.id, r.id)) ??
@@ -125,18 +104,16 @@ export const endpoints = defineEndpoints([
     path: '/vok-back/inventoryRecord/getPageList',
     handler: (ctx) => {
       const q = ctx.body ?? {};
-      return forStore(ctx, q.storeId, () => {
-        const statuses: unknown[] | undefined = Array.isArray(q.statuss) ? q.statuss : q.status != null ? [q.status] : undefined;
-        const keyword = typeof q.keyword === 'string' ? q.keyword.trim() : '';
-        const rows = (st(ctx.db).records as Row[])
-          .filter((r) => same(r.storeId, q.storeId))
-          .filter((r) => !statuses || statuses.some((s) => same(s, r.status)))
-          .filter((r) => !keyword || String(r.inventoryNo).includes(keyword))
-          .filter((r) => q.type == null || q.type === '' || same(r.frequency, q.type))
-          .filter((r) => !q.submitTime || String(r.submitTime ?? '').startsWith(String(q.submitTime)))
-          .map((r) => recordOut(ctx.db, r));
-        return page(rows, q);
-      });
+      const statuses: unknown[] | undefined = Array.isArray(q.statuss) ? q.statuss : q.status != null ? [q.status] : undefined;
+      const keyword = typeof q.keyword === 'string' ? q.keyword.trim() : '';
+      const rows = (st(ctx.db).records as Row[])
+        .filter((r) => same(r.storeId, q.storeId))
+        .filter((r) => !statuses || statuses.some((s) => same(s, r.status)))
+        .filter((r) => !keyword || String(r.inventoryNo).includes(keyword))
+        .filter((r) => q.type == null || q.type === '' || same(r.frequency, q.type))
+        .filter((r) => !q.submitTime || String(r.submitTime ?? '').startsWith(String(q.submitTime)))
+        .map((r) => recordOut(ctx.db, r));
+      return page(rows, q);
     },
   },
   {
@@ -145,10 +122,8 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const storeId = text(ctx.query.storeId);
       if (!same(storeId, ctx.body?.storeId)) return fail(500, '门店参数不一致');
-      return forStore(ctx, storeId, () => {
-        const open = (st(ctx.db).records as Row[]).find((r) => same(r.storeId, storeId) && Number(r.status) === 2);
-        return open ? { flag: false, errorMsg: `盘点单${open.inventoryNo}尚未提交，请先完成该盘点` } : { flag: true, errorMsg: null };
-      });
+      const open = (st(ctx.db).records as Row[]).find((r) => same(r.storeId, storeId) && Number(r.status) === 2);
+      return open ? { flag: false, errorMsg: `盘点单${open.inventoryNo}尚未提交，请先完成该盘点` } : { flag: true, errorMsg: null };
     },
   },
   {
@@ -194,11 +169,7 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/inventoryRecord/updateInventoryEnding',
-    handler: (ctx) => {
-      const user = counter(ctx);
-      if (isHandlerResult(user)) return user;
-      return saveRows(ctx.db, user, ctx.body);
-    },
+    handler: (ctx) => saveRows(ctx.db, ctx.body),
   },
   {
     method: 'POST',
@@ -220,12 +191,10 @@ export const endpoints = defineEndpoints([
     path: '/vok-back/storeInventory/getTheoryInventory',
     handler: (ctx) => {
       const b = ctx.body ?? {};
-      return forStore(ctx, b.storeId, () =>
-        (Array.isArray(b.riIds) ? b.riIds : []).map((riId: unknown) => ({
-          riId,
-          theoryInventoryQuantity: stockOf(ctx.db, b.storeId, riId).theoryInventoryQuantity ?? 0,
-        })),
-      );
+      return (Array.isArray(b.riIds) ? b.riIds : []).map((riId: unknown) => ({
+        riId,
+        theoryInventoryQuantity: stockOf(ctx.db, b.storeId, riId).theoryInventoryQuantity ?? 0,
+      }));
     },
   },
   {
@@ -267,9 +236,11 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/rawItem/findList',
     handler: (ctx) =>
-      text(ctx.query.ifWaste) === '1' ? wasteMaterials(ctx) : text(ctx.query.type) === '33' ? returnMaterials(ctx) : forStore(ctx, text(ctx.query.storeId), () =>
-        (st(ctx.db).materials as Row[]).map((m) => ({ id: m.riId, name: m.riName, code: m.riCode, pinyinFirstLetter: m.pinyinFirstLetter, ...copy(m) })),
-      ),
+      text(ctx.query.ifWaste) === '1'
+        ? wasteMaterials(ctx)
+        : text(ctx.query.type) === '33'
+          ? returnMaterials(ctx)
+          : (st(ctx.db).materials as Row[]).map((m) => ({ id: m.riId, name: m.riName, code: m.riCode, pinyinFirstLetter: m.pinyinFirstLetter, ...copy(m) })),
   },
   {
     method: 'POST',
@@ -306,16 +277,14 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/inventoryRecord/replayConfirm',
     handler: (ctx) => {
-      const user = counter(ctx);
-      if (isHandlerResult(user)) return user;
       if (!Array.isArray(ctx.body) || ctx.body.length === 0) return fail(500, '参数有误');
       const ids = new Set((ctx.body as Row[]).map((r) => String(r?.inventoryId)));
       for (const id of ids) {
         const record = recordOf(ctx.db, id);
-        if (!record || !holdsStore(ctx.db, user, record.storeId)) return fail(500, '盘点单不存在');
+        if (!record) return fail(500, '盘点单不存在');
         if (![5, 6].includes(Number(record.status))) return fail(500, '该盘点单不可重盘');
       }
-      const refused = saveRows(ctx.db, user, ctx.body);
+      const refused = saveRows(ctx.db, ctx.body);
       if (refused) return refused;
       for (const id of ids) {
         const record = recordOf(ctx.db, id);
@@ -334,40 +303,34 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const b = ctx.body ?? {};
       const storeId = Array.isArray(b.storeIds) ? b.storeIds[0] : undefined;
-      return forStore(ctx, storeId, () => {
-        const rows = (st(ctx.db).areas as Row[])
-          .filter((a) => same(a.storeId, storeId) && (b.type == null || same(a.type, b.type)))
-          .sort((x, y) => x.seqNum - y.seqNum)
-          .map((a) => ({ ...copy(a), rawVos: rawsOfArea(ctx.db, a) }));
-        return page(rows, b);
-      });
+      const rows = (st(ctx.db).areas as Row[])
+        .filter((a) => same(a.storeId, storeId) && (b.type == null || same(a.type, b.type)))
+        .sort((x, y) => x.seqNum - y.seqNum)
+        .map((a) => ({ ...copy(a), rawVos: rawsOfArea(ctx.db, a) }));
+      return page(rows, b);
     },
   },
   {
     method: 'POST',
     path: '/vok-back/inventory-area/getStoreAreaList',
     handler: (ctx) =>
-      forStore(ctx, ctx.body?.storeId, () =>
-        (st(ctx.db).areas as Row[])
-          .filter((a) => same(a.storeId, ctx.body.storeId))
-          .sort((x, y) => x.seqNum - y.seqNum)
-          .map((a) => ({ ...copy(a), rawVos: rawsOfArea(ctx.db, a) })),
-      ),
+      (st(ctx.db).areas as Row[])
+        .filter((a) => same(a.storeId, ctx.body.storeId))
+        .sort((x, y) => x.seqNum - y.seqNum)
+        .map((a) => ({ ...copy(a), rawVos: rawsOfArea(ctx.db, a) })),
   },
   {
     method: 'POST',
     path: '/vok-back/inventory-area/save',
     handler: (ctx) => {
       const b = ctx.body ?? {};
-      return forStore(ctx, b.storeId, () => {
-        const name = typeof b.name === 'string' ? b.name.trim() : '';
-        if (!name) return fail(500, '区域名称不能为空');
-        const areas = st(ctx.db).areas as Row[];
-        if (areas.some((a) => same(a.storeId, b.storeId) && a.name === name)) return fail(500, '区域名称已存在');
-        st(ctx.db).seq += 1;
-        areas.push({ id: st(ctx.db).seq, storeId: b.storeId, name, type: 2, pid: -1, seqNum: Number(b.seqNum ?? 999), status: 1 });
-        return null;
-      });
+      const name = typeof b.name === 'string' ? b.name.trim() : '';
+      if (!name) return fail(500, '区域名称不能为空');
+      const areas = st(ctx.db).areas as Row[];
+      if (areas.some((a) => same(a.storeId, b.storeId) && a.name === name)) return fail(500, '区域名称已存在');
+      st(ctx.db).seq += 1;
+      areas.push({ id: st(ctx.db).seq, storeId: b.storeId, name, type: 2, pid: -1, seqNum: Number(b.seqNum ?? 999), status: 1 });
+      return null;
     },
   },
   {
@@ -377,12 +340,10 @@ export const endpoints = defineEndpoints([
       const b = ctx.body ?? {};
       const area = (st(ctx.db).areas as Row[]).find((a) => same(a.id, b.id));
       if (!area) return fail(500, '区域不存在');
-      return forStore(ctx, area.storeId, () => {
-        const name = typeof b.name === 'string' ? b.name.trim() : '';
-        if (!name) return fail(500, '区域名称不能为空');
-        area.name = name;
-        return null;
-      });
+      const name = typeof b.name === 'string' ? b.name.trim() : '';
+      if (!name) return fail(500, '区域名称不能为空');
+      area.name = name;
+      return null;
     },
   },
   {
@@ -392,23 +353,19 @@ export const endpoints = defineEndpoints([
       const areas = st(ctx.db).areas as Row[];
       const area = areas.find((a) => same(a.id, ctx.params.id));
       if (!area) return fail(500, '区域不存在');
-      return forStore(ctx, area.storeId, () => {
-        st(ctx.db).areas = areas.filter((a) => a !== area);
-        for (const r of st(ctx.db).rawAreas as Row[]) r.areaIds = (r.areaIds as unknown[]).filter((id) => !same(id, area.id));
-        return null;
-      });
+      st(ctx.db).areas = areas.filter((a) => a !== area);
+      for (const r of st(ctx.db).rawAreas as Row[]) r.areaIds = (r.areaIds as unknown[]).filter((id) => !same(id, area.id));
+      return null;
     },
   },
   {
     method: 'POST',
     path: '/vok-back/inventory-area/updateBatchSeqNum',
     handler: (ctx) => {
-      const user = counter(ctx);
-      if (isHandlerResult(user)) return user;
       if (!Array.isArray(ctx.body)) return fail(500, '参数有误');
       for (const e of ctx.body as Row[]) {
         const area = (st(ctx.db).areas as Row[]).find((a) => same(a.id, e.id));
-        if (!area || !holdsStore(ctx.db, user, area.storeId)) return fail(500, '区域不存在');
+        if (!area) return fail(500, '区域不存在');
         area.seqNum = Number(e.seqNum);
       }
       return null;
@@ -419,16 +376,14 @@ export const endpoints = defineEndpoints([
     path: '/vok-back/inventory-area/updateRawArea',
     handler: (ctx) => {
       const b = ctx.body ?? {};
-      return forStore(ctx, b.storeId, () => {
-        const list = st(ctx.db).rawAreas as Row[];
-        for (const e of Array.isArray(b.rawAreaList) ? (b.rawAreaList as Row[]) : []) {
-          const own = list.find((r) => same(r.storeId, b.storeId) && same(r.rawId, e.rawId));
-          const areaIds = Array.isArray(e.areaIds) ? e.areaIds : [];
-          if (own) own.areaIds = areaIds;
-          else list.push({ storeId: b.storeId, rawId: e.rawId, areaIds });
-        }
-        return null;
-      });
+      const list = st(ctx.db).rawAreas as Row[];
+      for (const e of Array.isArray(b.rawAreaList) ? (b.rawAreaList as Row[]) : []) {
+        const own = list.find((r) => same(r.storeId, b.storeId) && same(r.rawId, e.rawId));
+        const areaIds = Array.isArray(e.areaIds) ? e.areaIds : [];
+        if (own) own.areaIds = areaIds;
+        else list.push({ storeId: b.storeId, rawId: e.rawId, areaIds });
+      }
+      return null;
     },
   },
   {
@@ -436,16 +391,14 @@ export const endpoints = defineEndpoints([
     path: '/vok-back/inventory-area/getRawAllocationList',
     handler: (ctx) => {
       const b = ctx.body ?? {};
-      return forStore(ctx, b.storeId, () => {
-        const record = b.inventoryId === undefined ? undefined : recordOf(ctx.db, b.inventoryId);
-        const ids: unknown[] = record ? record.materialIds : (st(ctx.db).materials as Row[]).map((m) => m.riId);
-        const entries = ids.map((rawId) => {
-          const m = materialOf(ctx.db, rawId) ?? {};
-          const areaList = areasOfRaw(ctx.db, b.storeId, rawId).map((areaId) => ({ areaId, areaName: areaName(ctx.db, areaId) }));
-          return { rawId, rawName: m.riName, rawCode: m.riCode, areaList };
-        });
-        return { unallocatedList: entries.filter((e) => !e.areaList.length), allocatedList: entries.filter((e) => e.areaList.length) };
+      const record = b.inventoryId === undefined ? undefined : recordOf(ctx.db, b.inventoryId);
+      const ids: unknown[] = record ? record.materialIds : (st(ctx.db).materials as Row[]).map((m) => m.riId);
+      const entries = ids.map((rawId) => {
+        const m = materialOf(ctx.db, rawId) ?? {};
+        const areaList = areasOfRaw(ctx.db, b.storeId, rawId).map((areaId) => ({ areaId, areaName: areaName(ctx.db, areaId) }));
+        return { rawId, rawName: m.riName, rawCode: m.riCode, areaList };
       });
+      return { unallocatedList: entries.filter((e) => !e.areaList.length), allocatedList: entries.filter((e) => e.areaList.length) };
     },
   },
 ]);

@@ -8,27 +8,12 @@
 // may not exceed what is left of its arrival line.
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
 import { copy, dec, same, text, unitFactor, type Row } from '../rows';
-import { holdsStore } from '../rights';
 
 
-const RIGHT = 'allot';
 const area = (db: Db): Row => db.transfers;
 const transfers = (db: Db): Row[] => area(db).transfers;
 const storeOf = (db: Db, id: unknown): Row | undefined => (db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, id));
-
-function allotter(ctx: Ctx): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!(user.permissionCodes ?? []).includes(RIGHT)) return fail(403, '无调拨权限');
-  return user;
-}
-
-function withUser(ctx: Ctx, answer: (user: Row) => unknown) {
-  const user = allotter(ctx);
-  return isHandlerResult(user) ? user : answer(user);
-}
 
 /** Stores the store may send to. */
 const targetsOf = (db: Db, storeId: unknown): Row[] =>
@@ -100,86 +85,79 @@ const total = (lines: Row[], key: string) =>
 
 /** Writes a submitted transfer (new, or over a refused one). */
 function write(ctx: Ctx, editing: boolean) {
-  return withUser(ctx, (user) => {
-    const b: Row = ctx.body ?? {};
-    if (!holdsStore(ctx.db, user, b.fromStoreId)) return fail(403, '无该门店权限');
-    const to = targetsOf(ctx.db, b.fromStoreId).find((s) => same(s.id, b.toStoreId));
-    if (!to) return fail(500, '不能调拨到该门店');
-    if (![1, 2].includes(Number(b.type))) return fail(500, '调拨类型错误');
-    const existing = editing ? transfers(ctx.db).find((t) => same(t.id, b.id)) : undefined;
-    if (editing) {
-      if (!existing) return fail(500, '调拨单不存在');
-      if (!same(existing.fromStoreId, b.fromStoreId) || Number(existing.status) !== 0) return fail(500, '只能编辑被拒绝的调拨单');
-    }
-    const lines = linesOf(ctx.db, b, existing?.id);
-    if (isHandlerResult(lines)) return lines;
-    const from = storeOf(ctx.db, b.fromStoreId) ?? {};
-    const source = Number(b.type) === 2 ? arrivalLine(ctx.db, lines[0].odId) : undefined;
-    const fields = {
-      type: Number(b.type),
-      status: 1,
-      fromStoreId: Number(b.fromStoreId),
-      fromStoreCode: from.code,
-      fromName: from.name,
-      toStoreId: to.id,
-      toStoreCode: to.code,
-      toName: to.name,
-      description: b.description,
-      descId: b.descId,
-      transferTime: nowText(),
-      updatedTime: nowText(),
-      refuseReason: null,
-      materialQuantity: lines.length,
-      orderNo: source?.orderNo ?? null,
-      originalOrderNo: source?.originalOrderNo ?? null,
-      totalAmount: total(lines, 'unitPrice'),
-      haveTaxAmount: total(lines, 'haveTaxUnitPrice'),
-      noneTaxAmount: total(lines, 'noneTaxUnitPrice'),
-    };
-    const a = area(ctx.db);
-    if (existing) {
-      Object.assign(existing, fields, { transferDetailVoList: lines.map((l) => ({ ...l, id: l.id ?? (a.seq += 1) })) });
-      return null;
-    }
-    a.seq += 1;
-    const id = a.seq;
-    transfers(ctx.db).unshift({
-      ...fields,
-      id,
-      transferNo: `DB${nowText().slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
-      transferDetailVoList: lines.map((l) => ({ ...l, id: (a.seq += 1) })),
-    });
+  const b: Row = ctx.body ?? {};
+  const to = targetsOf(ctx.db, b.fromStoreId).find((s) => same(s.id, b.toStoreId));
+  if (!to) return fail(500, '不能调拨到该门店');
+  if (![1, 2].includes(Number(b.type))) return fail(500, '调拨类型错误');
+  const existing = editing ? transfers(ctx.db).find((t) => same(t.id, b.id)) : undefined;
+  if (editing) {
+    if (!existing) return fail(500, '调拨单不存在');
+    if (!same(existing.fromStoreId, b.fromStoreId) || Number(existing.status) !== 0) return fail(500, '只能编辑被拒绝的调拨单');
+  }
+  const lines = linesOf(ctx.db, b, existing?.id);
+  if (isHandlerResult(lines)) return lines;
+  const from = storeOf(ctx.db, b.fromStoreId) ?? {};
+  const source = Number(b.type) === 2 ? arrivalLine(ctx.db, lines[0].odId) : undefined;
+  const fields = {
+    type: Number(b.type),
+    status: 1,
+    fromStoreId: Number(b.fromStoreId),
+    fromStoreCode: from.code,
+    fromName: from.name,
+    toStoreId: to.id,
+    toStoreCode: to.code,
+    toName: to.name,
+    description: b.description,
+    descId: b.descId,
+    transferTime: nowText(),
+    updatedTime: nowText(),
+    refuseReason: null,
+    materialQuantity: lines.length,
+    orderNo: source?.orderNo ?? null,
+    originalOrderNo: source?.originalOrderNo ?? null,
+    totalAmount: total(lines, 'unitPrice'),
+    haveTaxAmount: total(lines, 'haveTaxUnitPrice'),
+    noneTaxAmount: total(lines, 'noneTaxUnitPrice'),
+  };
+  const a = area(ctx.db);
+  if (existing) {
+    Object.assign(existing, fields, { transferDetailVoList: lines.map((l) => ({ ...l, id: l.id ?? (a.seq += 1) })) });
     return null;
+  }
+  a.seq += 1;
+  const id = a.seq;
+  transfers(ctx.db).unshift({
+    ...fields,
+    id,
+    transferNo: `DB${nowText().slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+    transferDetailVoList: lines.map((l) => ({ ...l, id: (a.seq += 1) })),
   });
+  return null;
 }
 
 /** A transfer awaiting the receiving store, decided by a user acting for that store. */
 function decide(ctx: Ctx, apply: (t: Row) => void) {
-  return withUser(ctx, (user) => {
-    const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
-    if (!t) return fail(500, '调拨单不存在');
-    if (!same(ctx.body?.storeId, t.toStoreId) || !holdsStore(ctx.db, user, t.toStoreId)) return fail(403, '只有调入门店可以处理');
-    if (Number(t.status) !== 1) return fail(500, '调拨单已处理');
-    apply(t);
-    t.updatedTime = nowText();
-    return null;
-  });
+  const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
+  if (!t) return fail(500, '调拨单不存在');
+  // The request acts for the receiving store (the table has checked that the user holds it).
+  if (!same(ctx.body?.storeId, t.toStoreId)) return fail(403, '只有调入门店可以处理');
+  if (Number(t.status) !== 1) return fail(500, '调拨单已处理');
+  apply(t);
+  t.updatedTime = nowText();
+  return null;
 }
 
 function listOf(ctx: Ctx, own: 'fromStoreId' | 'toStoreId') {
-  return withUser(ctx, (user) => {
-    const q: Row = ctx.body ?? {};
-    if (!holdsStore(ctx.db, user, q[own])) return fail(403, '无该门店权限');
-    const other = own === 'fromStoreId' ? 'toStoreId' : 'fromStoreId';
-    const rows = transfers(ctx.db)
-      .filter((t) => same(t[own], q[own]))
-      .filter((t) => (q[other] !== undefined && q[other] !== null && q[other] !== '' ? same(t[other], q[other]) : true))
-      .filter((t) => (q.status !== undefined && q.status !== null && q.status !== '' ? Number(t.status) === Number(q.status) : true))
-      .filter((t) => (q.transferTimeStart ? String(t.transferTime).slice(0, 10) >= String(q.transferTimeStart) : true))
-      .filter((t) => (q.transferTimeEnd ? String(t.transferTime).slice(0, 10) <= String(q.transferTimeEnd) : true))
-      .map(({ transferDetailVoList: _l, ...row }) => copy(row));
-    return page(rows, q);
-  });
+  const q: Row = ctx.body ?? {};
+  const other = own === 'fromStoreId' ? 'toStoreId' : 'fromStoreId';
+  const rows = transfers(ctx.db)
+    .filter((t) => same(t[own], q[own]))
+    .filter((t) => (q[other] !== undefined && q[other] !== null && q[other] !== '' ? same(t[other], q[other]) : true))
+    .filter((t) => (q.status !== undefined && q.status !== null && q.status !== '' ? Number(t.status) === Number(q.status) : true))
+    .filter((t) => (q.transferTimeStart ? String(t.transferTime).slice(0, 10) >= String(q.transferTimeStart) : true))
+    .filter((t) => (q.transferTimeEnd ? String(t.transferTime).slice(0, 10) <= String(q.transferTimeEnd) : true))
+    .map(({ transferDetailVoList: _l, ...row }) => copy(row));
+  return page(rows, q);
 }
 
 export const endpoints = defineEndpoints([
@@ -188,23 +166,19 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/transfer/getUnconfirmedCount',
-    handler: (ctx) =>
-      withUser(ctx, (user) => {
-        const storeId = text(ctx.query.storeId);
-        if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-        return transfers(ctx.db).filter((t) => same(t.toStoreId, storeId) && Number(t.status) === 1).length;
-      }),
+    handler: (ctx) => {
+      const storeId = text(ctx.query.storeId);
+      return transfers(ctx.db).filter((t) => same(t.toStoreId, storeId) && Number(t.status) === 1).length;
+    },
   },
   {
     method: 'GET',
     path: '/vok-back/transfer/getInfo/:id',
-    handler: (ctx) =>
-      withUser(ctx, (user) => {
-        const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
-        if (!t) return fail(500, '调拨单不存在');
-        if (!holdsStore(ctx.db, user, t.fromStoreId) && !holdsStore(ctx.db, user, t.toStoreId)) return fail(403, '无该门店权限');
-        return copy(t);
-      }),
+    handler: (ctx) => {
+      const t = transfers(ctx.db).find((x) => same(x.id, ctx.params.id));
+      if (!t) return fail(500, '调拨单不存在');
+      return copy(t);
+    },
   },
   { method: 'POST', path: '/vok-back/transfer/add', handler: (ctx) => write(ctx, false) },
   { method: 'POST', path: '/vok-back/transfer/edit', handler: (ctx) => write(ctx, true) },
@@ -234,11 +208,9 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/store/getStoreListById',
-    handler: (ctx) =>
-      withUser(ctx, (user) => {
-        const storeId = text(ctx.query.storeId);
-        if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-        return targetsOf(ctx.db, storeId).map((s) => ({ id: s.id, name: s.name, code: s.code, companyId: s.companyId }));
-      }),
+    handler: (ctx) => {
+      const storeId = text(ctx.query.storeId);
+      return targetsOf(ctx.db, storeId).map((s) => ({ id: s.id, name: s.name, code: s.code, companyId: s.companyId }));
+    },
   },
 ]);

@@ -1,35 +1,18 @@
 // Daily waste orders: today's order by store, pricing of one line, save and submit, the order
 // lists and one order, review; and the waste picker's material and product lists.
 import Decimal from 'decimal.js';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
-import { holdsStore } from '../rights';
+import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db } from '../kit';
+import { holds, holdsStore, STORE_REFUSAL } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
 
 const MENU = 'scm:scrap';
-const EXAMINE = 'scm:scrapExamine';
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : Array.isArray(v) ? String(v[0]) : undefined);
 const copy = <T>(v: T): T => structuredClone(v);
 const w = (db: Db) => db.waste;
 const today = () => nowText().slice(0, 10);
-
-/** The signed-in user allowed to record waste, or the refusal. */
-function waster(ctx: Ctx): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!(user.permissionCodes ?? []).includes(MENU)) return fail(403, '无报废权限');
-  return user;
-}
-
-function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown) {
-  const user = waster(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return answer(user);
-}
 
 const storeOf = (db: Db, id: unknown): Row | undefined => (db.session?.stores as Row[] | undefined)?.find((s) => same(s.id, id));
 
@@ -111,23 +94,23 @@ const total = (lines: Row[]) => lines.reduce((s, l) => s.plus(Number(l.wastePric
 
 /** The waste picker's materials of a kind (33 raw materials, 2 semi-finished). */
 export function wasteMaterials(ctx: Ctx) {
-  return forStore(ctx, text(ctx.query.storeId), () => {
-    const type = Number(text(ctx.query.type));
-    const riType = type === 2 ? 2 : 1;
-    return copy((w(ctx.db).materials as Row[]).filter((m) => m.riType === riType && m.riType !== undefined && m.id !== 9201));
-  });
+  const type = Number(text(ctx.query.type));
+  const riType = type === 2 ? 2 : 1;
+  return copy((w(ctx.db).materials as Row[]).filter((m) => m.riType === riType && m.riType !== undefined && m.id !== 9201));
 }
 
 /** The products the waste picker and the expiry processing list, searched by `keyword`. */
 export function wasteProducts(ctx: Ctx) {
   const b = ctx.body ?? {};
-  return forStore(ctx, b.storeId, () => {
-    const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
-    const rows = (w(ctx.db).products as Row[]).filter(
-      (p) => (b.status == null || same(p.status, b.status)) && (!keyword || p.productNameCn.includes(keyword) || p.productCode.includes(keyword)),
-    );
-    return page(copy(rows), b);
-  });
+  // The product list's table entry serves every picker; this use needs the waste right and a store.
+  const user = userOf(ctx);
+  if (!holds(user, [MENU])) return fail(403, '无报废权限');
+  if (!holdsStore(ctx.db, user, b.storeId)) return fail(403, STORE_REFUSAL);
+  const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
+  const rows = (w(ctx.db).products as Row[]).filter(
+    (p) => (b.status == null || same(p.status, b.status)) && (!keyword || p.productNameCn.includes(keyword) || p.productCode.includes(keyword)),
+  );
+  return page(copy(rows), b);
 }
 
 const orderById = (db: Db, id: unknown): Row | undefined => (w(db).orders as Row[]).find((o) => same(o.waste.id, id));
@@ -136,20 +119,18 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/wc/lastWaste',
-    handler: (ctx) =>
-      forStore(ctx, text(ctx.query.storeId), () => {
-        const order = todayOrder(ctx.db, text(ctx.query.storeId));
-        return { ...copy(order), todaySubmit: order.submitted ? 2 : 1, submitted: undefined };
-      }),
+    handler: (ctx) => {
+      const order = todayOrder(ctx.db, text(ctx.query.storeId));
+      return { ...copy(order), todaySubmit: order.submitted ? 2 : 1, submitted: undefined };
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/wc/calcPrice',
-    handler: (ctx) =>
-      forStore(ctx, ctx.body?.storeId, () => {
-        const price = priceOf(ctx.db, ctx.body ?? {});
-        return typeof price === 'string' ? fail(500, price) : price;
-      }),
+    handler: (ctx) => {
+      const price = priceOf(ctx.db, ctx.body ?? {});
+      return typeof price === 'string' ? fail(500, price) : price;
+    },
   },
   {
     method: 'POST',
@@ -159,36 +140,34 @@ export const endpoints = defineEndpoints([
       const id = b.waste?.id;
       const order = orderById(ctx.db, id);
       if (!order) return fail(500, '报废单不存在');
-      return forStore(ctx, order.waste.storeId, () => {
-        if (order.submitted) return fail(500, '今日报废单已提交');
-        if (![0, 1].includes(Number(b.submitType))) return fail(500, '提交类型有误');
-        const lines = storedLines(ctx.db, b.wasteDetailList, order.waste.storeId);
-        if (typeof lines === 'string') return fail(500, lines);
-        order.wasteDetailList = lines;
-        order.waste.wastePriceTotal = total(lines);
-        if (Number(b.submitType) === 1) {
-          if (!lines.length) return fail(500, '请添加报废项目');
-          order.submitted = true;
-          order.waste.status = 3;
-          order.waste.wasteNo = `BF${today().replace(/-/g, '')}${order.waste.id}`;
-          if (typeof b.waste.remark === 'string') order.waste.remark = b.waste.remark;
-          order.attachList = Array.isArray(b.attachList) ? b.attachList.filter((a: Row) => typeof a?.filename === 'string' && a.filename) : [];
-          order.waste.attachList = copy(order.attachList);
-        } else {
-          order.waste.status = 0;
-        }
-        return null;
-      });
+      if (order.submitted) return fail(500, '今日报废单已提交');
+      if (![0, 1].includes(Number(b.submitType))) return fail(500, '提交类型有误');
+      const lines = storedLines(ctx.db, b.wasteDetailList, order.waste.storeId);
+      if (typeof lines === 'string') return fail(500, lines);
+      order.wasteDetailList = lines;
+      order.waste.wastePriceTotal = total(lines);
+      if (Number(b.submitType) === 1) {
+        if (!lines.length) return fail(500, '请添加报废项目');
+        order.submitted = true;
+        order.waste.status = 3;
+        order.waste.wasteNo = `BF${today().replace(/-/g, '')}${order.waste.id}`;
+        if (typeof b.waste.remark === 'string') order.waste.remark = b.waste.remark;
+        order.attachList = Array.isArray(b.attachList) ? b.attachList.filter((a: Row) => typeof a?.filename === 'string' && a.filename) : [];
+        order.waste.attachList = copy(order.attachList);
+      } else {
+        order.waste.status = 0;
+      }
+      return null;
     },
   },
   {
     method: 'POST',
     path: '/vok-back/wc/pageList',
     handler: (ctx) => {
-      const user = waster(ctx);
-      if (isHandlerResult(user)) return user;
+      const user = userOf(ctx);
       const b = ctx.body ?? {};
       const statuses: unknown[] = Array.isArray(b.statusList) ? b.statusList : [];
+      // The user's stores only (the table checks a store the request names).
       const rows = (w(ctx.db).orders as Row[])
         .filter((o) => holdsStore(ctx.db, user, o.waste.storeId) && (b.storeId == null || same(o.waste.storeId, b.storeId)) && o.submitted)
         .filter((o) => !statuses.length || statuses.some((s) => same(s, o.waste.status)))
@@ -203,10 +182,8 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/wc/getDetailInfo/:id',
     handler: (ctx) => {
-      const user = waster(ctx);
-      if (isHandlerResult(user)) return user;
       const order = orderById(ctx.db, ctx.params.id);
-      if (!order || !holdsStore(ctx.db, user, order.waste.storeId)) return fail(500, '报废单不存在');
+      if (!order) return fail(500, '报废单不存在');
       const { submitted: _s, ...doc } = copy(order);
       return doc;
     },
@@ -215,16 +192,13 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/waste/audit',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      if (!(user.permissionCodes ?? []).includes(EXAMINE)) return fail(403, '无报废审核权限');
       const b = ctx.body ?? {};
       const status = Number(b.status);
       if (![0, 1].includes(status)) return fail(500, '审核状态有误');
       if (status === 0 && (typeof b.reason !== 'string' || !b.reason.trim())) return fail(500, '请填写驳回原因');
       const ids: unknown[] = Array.isArray(b.wasteIds) ? b.wasteIds : [];
       const orders = ids.map((id) => orderById(ctx.db, id));
-      if (!ids.length || orders.some((o) => !o || !holdsStore(ctx.db, user, o.waste.storeId))) return fail(500, '报废单不存在');
+      if (!ids.length || orders.some((o) => !o)) return fail(500, '报废单不存在');
       if (orders.some((o) => Number(o!.waste.status) !== 3)) return fail(500, '报废单已审核');
       for (const o of orders as Row[]) {
         if (status === 1) {
@@ -245,20 +219,18 @@ export const endpoints = defineEndpoints([
       const b = ctx.body ?? {};
       const order = orderById(ctx.db, b.waste?.id);
       if (!order) return fail(500, '报废单不存在');
-      return forStore(ctx, order.waste.storeId, () => {
-        if (![2, 3].includes(Number(order.waste.status))) return fail(500, '报废单不可修改');
-        if (Number(b.submitType) !== 1) return fail(500, '提交类型有误');
-        const lines = storedLines(ctx.db, b.wasteDetailList, order.waste.storeId);
-        if (typeof lines === 'string') return fail(500, lines);
-        if (!lines.length) return fail(500, '请添加报废项目');
-        order.wasteDetailList = lines;
-        order.waste.wastePriceTotal = total(lines);
-        order.waste.status = 3;
-        delete order.waste.refuseReason;
-        order.attachList = Array.isArray(b.attachList) ? b.attachList.filter((a: Row) => typeof a?.filename === 'string' && a.filename) : [];
-        order.waste.attachList = copy(order.attachList);
-        return null;
-      });
+      if (![2, 3].includes(Number(order.waste.status))) return fail(500, '报废单不可修改');
+      if (Number(b.submitType) !== 1) return fail(500, '提交类型有误');
+      const lines = storedLines(ctx.db, b.wasteDetailList, order.waste.storeId);
+      if (typeof lines === 'string') return fail(500, lines);
+      if (!lines.length) return fail(500, '请添加报废项目');
+      order.wasteDetailList = lines;
+      order.waste.wastePriceTotal = total(lines);
+      order.waste.status = 3;
+      delete order.waste.refuseReason;
+      order.attachList = Array.isArray(b.attachList) ? b.attachList.filter((a: Row) => typeof a?.filename === 'string' && a.filename) : [];
+      order.waste.attachList = copy(order.attachList);
+      return null;
     },
   },
 ]);
