@@ -37,6 +37,6 @@ export function setupAreaSuite(options: AreaSuiteOptions = {}) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const bodies = async <T = Record<string, any>>(path: string) => (await backend.log({ path })).map((e) => e.body as T);
   /** waitFor with room for the back end's latency. */
-  const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+  const wait = <T>(f: () => T | Promise<T>) => waitFor(f, { timeout: 8000 });
   return { backend, feedback, bodies, wait };
 }
