@@ -16,6 +16,8 @@ jest.mock('expo-crypto', () => {
     randomUUID: () => webcrypto.randomUUID(),
   };
 });
+// Debounce timers: listed by a test-only stand-in, so a test can run a tap's trailing work at once (`skipDebounce`).
+jest.mock('./src/kit/hooks/debounceTimer', () => jest.requireActual('./src/testing/debounce'));
 // Encrypted store: an in-memory stand-in under jest (the web twin has its own tests).
 jest.mock('./src/core/native/secureStore', () => {
   const mem = new Map();

@@ -2,7 +2,7 @@ import net from 'net';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Storage from '@/core/storage/Storage';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { systemAlert } from './devices/systemAlert';
 import { INNER_PRINTER } from './print/printerSettings';

@@ -18,7 +18,7 @@ import { ROUTE_NAMES } from '@/testing/routeNames';
 import type { RegisteredScreen } from '@/core/navigation/lazyArea';
 import { createTestStore } from '@/core/session/testApp';
 import { quietKit, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import type { TestBackend } from '@/testing/backend';
 import { idle } from '@/testing/idle.testutil';
 

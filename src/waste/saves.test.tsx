@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { confirmAlert, idle, tapElement } from '@/testing/areaStack.testutil';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { tap } from '@/testing/areaStack.testutil';
 import { cartChanged, confirmAlert, goBack, idle, lastAlert, openSession, renderStack, stackNames, textOf, topRoute, waitForTop, keyField, keyLine, settleFreight, setupScreenSuite } from '../checkoutSuite.testutil';
 
@@ -69,6 +69,8 @@ describe('quantities, totals and the button', () => {
     await act(async () => skipDebounce(() => key('902#1', '9')));
     await waitFor(() => expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe('5'));
     expect(feedback.fail).toHaveBeenCalledWith('超出最大订货数量');
+    // The cap is a change of its own, whose check follows it.
+    cartChanged();
     await settle();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
     const last = checks[checks.length - 1];

@@ -1,5 +1,5 @@
 import { getOrderingTask, orderInfo } from '@/core/services/ordering';
-import { TRAILING_MS } from '@/kit/hooks/useTrailingTask';
+import { TRAILING_MS } from '@/kit/hooks/useDebounce';
 import type { LoadedOrderRecord } from '@/ordering';
 import type { CartCheckoutFunctions, CartCheckoutOrder, CartConfig, CartTask } from './cartConfig';
 

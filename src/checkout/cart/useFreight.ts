@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { getOrderIngPreValid } from '@/core/services/ordering';
+import { useDebounce } from '@/kit/hooks/useDebounce';
 import { buildPreValidRequest, readFreightAmount, selectedLines, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
@@ -52,7 +53,6 @@ export function useFreight(input: {
 }): FreightGate {
   const { enabled, rule, cart, cartRef, storeRef } = input;
   const seqRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The check of the latest change (scheduled, sent or answered). */
   const latestCheck = useRef<Check | null>(null);
   const latest = useRef(input);
@@ -76,6 +76,15 @@ export function useFreight(input: {
     );
   }).current;
 
+  // The lines as they are when the burst of changes pauses.
+  const sendLater = useDebounce(
+    (check: Check) => send(check, cartRef.current.cartLines, cartRef.current.totals.orderTotalPriceWithTax),
+    rule.debounceMs,
+    { onClose: 'cancel' },
+  );
+  const later = useRef(sendLater);
+  later.current = sendLater;
+
   /** A new check: the one the cart button waits for from now on. */
   const begin = (): Check => {
     latestCheck.current?.settle(OK);
@@ -89,12 +98,7 @@ export function useFreight(input: {
     if (!storeRef.current) return;
     const check = begin();
     if (rule.debounceMs > 0) {
-      // The state at the moment the delay ends.
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        send(check, cartRef.current.cartLines, cartRef.current.totals.orderTotalPriceWithTax);
-      }, rule.debounceMs);
+      sendLater(check);
       return;
     }
     // Sent once the change is on screen: the request body holds every cart line.
@@ -102,22 +106,12 @@ export function useFreight(input: {
     requestAnimationFrame(() => setTimeout(() => send(check, cartLines, totals.orderTotalPriceWithTax), 0));
   }, [cart.cartLines]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      latestCheck.current?.settle(OK);
-    },
-    [],
-  );
+  useEffect(() => () => latestCheck.current?.settle(OK), []);
 
   const gate = useRef<FreightGate>({
     settled: async () => {
       // A check still waiting for the typing to pause goes out now, for the lines as they are.
-      if (timer.current && latestCheck.current) {
-        clearTimeout(timer.current);
-        timer.current = null;
-        send(latestCheck.current, cartRef.current.cartLines, cartRef.current.totals.orderTotalPriceWithTax);
-      }
+      later.current.flush();
       let retried = false;
       for (;;) {
         const check = latestCheck.current;
@@ -127,10 +121,7 @@ export function useFreight(input: {
         if (latestCheck.current !== check) continue;
         if (outcome.ok || retried) return outcome;
         retried = true;
-        if (timer.current) {
-          clearTimeout(timer.current);
-          timer.current = null;
-        }
+        later.current.cancel();
         const again = begin();
         const now = cartRef.current;
         send(again, now.cartLines, now.totals.orderTotalPriceWithTax);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { tap } from '@/testing/areaStack.testutil';
 import { confirmAlert, idle, lastAlert, openSession, renderStack, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 

@@ -1,10 +1,9 @@
-export { useDebounce } from './useDebounce';
+export { useDebounce, TRAILING_MS } from './useDebounce';
+export type { Debounced, DebounceOptions } from './useDebounce';
 export { useLatest, useLatestState } from './useLatest';
 export { usePressOnce, DOUBLE_TAP_MS } from './usePressOnce';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useAutoSave } from './useAutoSave';
-export { useTrailingTask, TRAILING_MS } from './useTrailingTask';
-export type { TrailingTask } from './useTrailingTask';
 export { useThrottle } from '@/core/hooks/useThrottle';
 export {
   usePermissionAmount,

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { skipDebounce, useDebounce } from './useDebounce';
+import { useDebounce, type Debounced, type DebounceOptions } from './useDebounce';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,9 +14,11 @@ describe('useDebounce', () => {
     }
     jest.advanceTimersByTime(499);
     expect(fn).not.toHaveBeenCalled();
+    expect(result.current.pending()).toBe(true);
     jest.advanceTimersByTime(1);
     expect(fn).toHaveBeenCalledTimes(1);
     expect(fn).toHaveBeenCalledWith(5, 'call 5');
+    expect(result.current.pending()).toBe(false);
   });
 
   test('calls a full delay apart each run', () => {
@@ -29,78 +31,59 @@ describe('useDebounce', () => {
     expect(fn.mock.calls).toEqual([['a'], ['b']]);
   });
 
-  test('the call runs with the state of the latest render', () => {
+  test('the call runs with the function of the latest render; the function stays the same while the delay does', () => {
     const seen: number[] = [];
-    const { result, rerender } = renderHook((p: { count: number }) => useDebounce(() => seen.push(p.count), 500), {
-      initialProps: { count: 1 },
+    const { result, rerender } = renderHook((p: { count: number; delay: number }) => useDebounce(() => seen.push(p.count), p.delay), {
+      initialProps: { count: 1, delay: 500 },
     });
     const first = result.current;
     first();
-    rerender({ count: 2 });
+    rerender({ count: 2, delay: 500 });
     expect(result.current).toBe(first);
     act(() => {
       jest.advanceTimersByTime(500);
     });
     expect(seen).toEqual([2]);
+    rerender({ count: 3, delay: 200 });
+    expect(result.current).not.toBe(first);
   });
 
-  test('a changed dependency list gives a new function; a pending call survives the view closing', () => {
+  test.each<[string, (d: Debounced<[string]>) => void, string[]]>([
+    ['flush runs the waiting call at once, with its arguments, and only once', (d) => d.flush(), ['b']],
+    ['cancel drops it', (d) => d.cancel(), []],
+  ])('%s', (_name, step, runs) => {
     const fn = jest.fn();
-    const { result, rerender, unmount } = renderHook((p: { dep: number }) => useDebounce(fn, 1000, [p.dep]), {
-      initialProps: { dep: 1 },
-    });
-    const first = result.current;
-    rerender({ dep: 2 });
-    expect(result.current).not.toBe(first);
+    const { result } = renderHook(() => useDebounce(fn, 300));
+    result.current('a');
+    result.current('b');
+    step(result.current);
+    expect(result.current.pending()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    result.current.flush();
+    expect(fn.mock.calls.map(([v]) => v)).toEqual(runs);
+  });
+
+  test.each<[DebounceOptions['onClose'], number, number]>([
+    // [on close, runs at closing, runs once its time has passed]
+    [undefined, 0, 1],
+    ['wait', 0, 1],
+    ['flush', 1, 1],
+    ['cancel', 0, 0],
+  ])('a call waiting when the view closes (onClose %s): %i at closing, %i after its time', (onClose, atClose, after) => {
+    const fn = jest.fn();
+    const { result, unmount } = renderHook(() => useDebounce(fn, 300, { onClose }));
     result.current('x');
     unmount();
+    expect(fn).toHaveBeenCalledTimes(atClose);
     jest.advanceTimersByTime(1000);
-    expect(fn).toHaveBeenCalledWith('x');
+    expect(fn).toHaveBeenCalledTimes(after);
+    if (after) expect(fn).toHaveBeenCalledWith('x');
   });
 
-  test('skipping runs what the action scheduled, with its latest arguments, and what is due before it, soonest first, once', () => {
-    const calls: string[] = [];
-    const { result } = renderHook(() => ({
-      slow: useDebounce((v: string) => calls.push(`slow ${v}`), 1000),
-      fast: useDebounce((v: string) => calls.push(`fast ${v}`), 200),
-      quick: useDebounce((v: string) => calls.push(`quick ${v}`), 20),
-      late: useDebounce((v: string) => calls.push(`late ${v}`), 5000),
-    }));
-    result.current.slow('a');
-    result.current.late('z');
-    jest.advanceTimersByTime(900);
-    result.current.quick('q');
-    skipDebounce(() => {
-      result.current.fast('b');
-      result.current.fast('c');
-    });
-    expect(calls).toEqual(['quick q', 'slow a', 'fast c']);
-    jest.advanceTimersByTime(1000);
-    expect(calls).toHaveLength(3);
-    jest.advanceTimersByTime(3100);
-    expect(calls.at(-1)).toBe('late z');
-    skipDebounce(() => undefined);
-    result.current.fast('d');
-    jest.advanceTimersByTime(199);
-    expect(calls).toHaveLength(4);
-    jest.advanceTimersByTime(1);
-    expect(calls.at(-1)).toBe('fast d');
-  });
-
-  test('an action that schedules nothing runs nothing early; a call made by a skipped one waits for its own time', () => {
+  test('closing with nothing waiting runs nothing, whatever the option', () => {
     const fn = jest.fn();
-    const { result } = renderHook(() => {
-      const inner = useDebounce(fn, 300);
-      return { inner, outer: useDebounce(() => inner('inner'), 200) };
-    });
-    result.current.inner('waiting');
-    skipDebounce(() => undefined);
+    for (const onClose of ['wait', 'flush', 'cancel'] as const) renderHook(() => useDebounce(fn, 300, { onClose })).unmount();
+    jest.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(300);
-    skipDebounce(() => result.current.outer());
-    expect(fn).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(300);
-    expect(fn).toHaveBeenLastCalledWith('inner');
-    expect(fn).toHaveBeenCalledTimes(2);
   });
 });

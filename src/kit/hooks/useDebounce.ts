@@ -1,60 +1,71 @@
-import { useCallback, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { startTimer } from './debounceTimer';
 
-/** A trailing call waiting for its time. */
-interface PendingCall {
-  due: number;
-  run(): void;
-  cancel(): void;
+/** How long work that follows typing (totals, checks, draft writes) waits after the last keystroke. */
+export const TRAILING_MS = 500;
+
+/** A function whose calls run once, after the last of a burst, with that call's arguments. */
+export interface Debounced<A extends unknown[] = []> {
+  (...args: A): void;
+  /** Runs the waiting call now (before a save, a submit or leaving); nothing when none waits. */
+  flush: () => void;
+  /** Drops the waiting call. */
+  cancel: () => void;
+  /** A call is waiting. */
+  pending: () => boolean;
 }
 
-/** Every trailing call now waiting; only listed here, each still runs on its own timer. */
-const pending = new Set<PendingCall>();
+export interface DebounceOptions {
+  /**
+   * A call still waiting when the view closes: `'wait'` runs it on its own timer (default),
+   * `'flush'` runs it then, `'cancel'` drops it.
+   */
+  onClose?: 'wait' | 'flush' | 'cancel';
+}
 
 /**
- * A function that runs `fn` once, `delay` ms after the last of a burst of calls, with that
- * call's arguments and the latest `fn` of the view. A pending call still runs after the view closes.
+ * A function that runs `fn` (the latest one the view gave) once, `delay` ms after the last of a
+ * burst of calls, with that call's arguments. The function stays the same while `delay` does.
  */
 export function useDebounce<A extends unknown[]>(
   fn: (...args: A) => unknown,
   delay: number,
-  deps: ReadonlyArray<unknown> = [],
-): (...args: A) => void {
+  options: DebounceOptions = {},
+): Debounced<A> {
+  const { onClose = 'wait' } = options;
   const fnRef = useRef(fn);
   fnRef.current = fn;
-  const waiting = useRef<PendingCall | null>(null);
-  return useCallback((...args: A) => {
-    waiting.current?.cancel();
-    const call: PendingCall = {
-      due: Date.now() + delay,
-      run() {
-        call.cancel();
-        fnRef.current(...args);
-      },
-      cancel() {
-        clearTimeout(timer);
-        pending.delete(call);
-        if (waiting.current === call) waiting.current = null;
-      },
-    };
-    const timer = setTimeout(() => call.run(), delay);
-    pending.add(call);
-    waiting.current = call;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when a new function is made
-  }, deps);
-}
 
-/**
- * Runs `action`, then at once, as if their time had passed, the trailing calls it made and every call
- * due no later than the last of them, soonest due first (tests wait for a tap's work this way instead
- * of for the delay). Calls made meanwhile wait for their own time.
- */
-export function skipDebounce(action: () => void): void {
-  const before = new Set(pending);
-  action();
-  let until = -Infinity;
-  for (const call of pending) if (!before.has(call)) until = Math.max(until, call.due);
-  const due = [...pending].filter((c) => c.due <= until).sort((a, b) => a.due - b.due);
-  for (const call of due) if (pending.has(call)) call.run();
+  const debounced = useMemo<Debounced<A>>(() => {
+    let waiting: { args: A; stop: () => void } | null = null;
+    const fire = () => {
+      const call = waiting;
+      if (!call) return;
+      call.stop();
+      waiting = null;
+      fnRef.current(...call.args);
+    };
+    return Object.assign(
+      (...args: A) => {
+        waiting?.stop();
+        waiting = { args, stop: startTimer(fire, delay) };
+      },
+      {
+        flush: fire,
+        cancel: () => {
+          waiting?.stop();
+          waiting = null;
+        },
+        pending: () => waiting !== null,
+      },
+    );
+  }, [delay]);
+
+  useEffect(() => {
+    if (onClose === 'wait') return;
+    return onClose === 'flush' ? debounced.flush : debounced.cancel;
+  }, [debounced, onClose]);
+  return debounced;
 }
 
 export default useDebounce;

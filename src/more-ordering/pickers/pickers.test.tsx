@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import * as area from '@/testing/areaStack.testutil';
 import { setupTestBackend } from '@/testing/backend';
 import moreOrderingScreens from '../moreOrderingScreens';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore } from '@/core/session/testApp';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { idle, quietFeedback, renderStack, stackNames, textOf, topRoute } from '@/testing/stackHarness.testutil';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { press, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
 const { open, wait } = setupPurchasingSuite();

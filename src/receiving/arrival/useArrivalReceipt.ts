@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { getOrderArrivalDetail } from '@/core/services/arrival';
 import { useAutoSave } from '@/kit/hooks/useAutoSave';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useTrailingTask } from '@/kit/hooks/useTrailingTask';
+import { TRAILING_MS, useDebounce } from '@/kit/hooks/useDebounce';
 import type { ArrivalDocument, ArrivalLine } from '../types';
 import { diffOf, draftKey, draftLines, entryOf, groupLines, isAwaiting, mergeDraft, moveLine, startLines, type LineGroup, type StripItem } from './arrivalRules';
 
@@ -56,10 +56,14 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
   const businessType = doc?.arrivalOrder?.businessType;
 
   // The device write follows a burst of typing once it pauses (and goes out when the screen closes).
-  const draftWrite = useTrailingTask(() => {
-    if (latestDraft.current) save(latestDraft.current);
-  });
-  const { schedule: scheduleDraft, cancel: cancelDraft } = draftWrite;
+  const scheduleDraft = useDebounce(
+    () => {
+      if (latestDraft.current) save(latestDraft.current);
+    },
+    TRAILING_MS,
+    { onClose: 'flush' },
+  );
+  const { cancel: cancelDraft } = scheduleDraft;
   const writeDraft = useCallback(
     (lines: ArrivalLine[]) => {
       latestDraft.current = lines;

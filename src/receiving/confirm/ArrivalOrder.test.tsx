@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { idle } from '@/testing/areaStack.testutil';
 import { openSession, orderingSettings, press, pressText, renderStack, setupReceivingSuite, waitForTop } from '../testing/receivingHarness.testutil';
 import { differences, draftKey, startLines } from '../arrival/arrivalRules';

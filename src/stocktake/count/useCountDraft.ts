@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useAutoSave } from '@/kit/hooks/useAutoSave';
-import { useTrailingTask } from '@/kit/hooks/useTrailingTask';
+import { TRAILING_MS, useDebounce } from '@/kit/hooks/useDebounce';
 import { draftKey, draftRows, makeDraft, type DraftOwner } from '../rules/draftRules';
 import { COUNT_FIELDS, type StocktakeRow } from '../types';
 
@@ -40,9 +40,14 @@ export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: 
   }
 
   // a write still queued when the screen closes goes out then
-  const { schedule, cancel, flush } = useTrailingTask(() => {
-    if (latest.current) save(makeDraft(ownerRef.current, latest.current.map(draftLine)));
-  });
+  const schedule = useDebounce(
+    () => {
+      if (latest.current) save(makeDraft(ownerRef.current, latest.current.map(draftLine)));
+    },
+    TRAILING_MS,
+    { onClose: 'flush' },
+  );
+  const { cancel, flush } = schedule;
 
   const write = useCallback(
     (rows: StocktakeRow[]) => {

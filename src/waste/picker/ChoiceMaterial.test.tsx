@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { skipDebounce } from '@/kit/hooks/useDebounce';
+import { skipDebounce } from '@/testing/debounce';
 import { idle, tapElement } from '@/testing/areaStack.testutil';
 import { openSession, press, renderStack, setupWasteSuite, topRoute, waitForTop } from '../testing/wasteHarness.testutil';
 
