@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -45,7 +45,9 @@ export function rawImageSource(uri: string | null | undefined, rawLogoUrl: unkno
 export default function ImageRawView({ uri, style, resizeMode = 'cover', testID = 'image-raw' }: ImageRawViewProps) {
   const rawLogoUrl = useAppSelector((s) => s.logo?.logoConfig?.rawLogoUrl);
   const [preview, setPreview] = useState(false);
-  const source = rawImageSource(uri, rawLogoUrl, AppGlobals.BaseImage);
+  const baseImage = AppGlobals.BaseImage;
+  // The same source object while the picture stays: a redrawn row does not load it again.
+  const source = useMemo(() => rawImageSource(uri, rawLogoUrl, baseImage), [uri, rawLogoUrl, baseImage]);
 
   const press = () => {
     if (uri) setPreview(true);

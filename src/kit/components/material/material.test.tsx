@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { AppGlobals } from '@/core/config/globals';
@@ -45,6 +46,17 @@ describe('ImageRawView', () => {
     expect(source().uri).toBe('https://cdn.example/raw.png');
     fireEvent.press(screen.getByTestId('image-raw'));
     expect(screen.queryByTestId('image-raw-preview')).toBeNull();
+  });
+
+  test('a redraw keeps the source object while the picture stays (nothing loads again); another picture is a new source', () => {
+    const inStore = (ui: React.ReactElement) => <Provider store={app.store}>{ui}</Provider>;
+    const view = render(inStore(<ImageRawView uri="https://cdn.example/ri5001.png" style={{ width: 50 }} />));
+    const first = source();
+    view.rerender(inStore(<ImageRawView uri="https://cdn.example/ri5001.png" style={{ width: 51 }} />));
+    expect(source()).toBe(first);
+    view.rerender(inStore(<ImageRawView uri="https://cdn.example/ri5002.png" style={{ width: 51 }} />));
+    expect(source()).not.toBe(first);
+    expect(source().uri).toBe('https://cdn.example/ri5002.png');
   });
 
   test('a picture of its own opens the preview on a tap; releasing a touch closes it', () => {

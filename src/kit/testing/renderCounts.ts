@@ -1,0 +1,38 @@
+import { forwardRef, memo, type ComponentType, type MemoExoticComponent, type ReactNode, type Ref } from 'react';
+
+/** Renders of counted components by the key their props give, since the last `resetRenders`. */
+export const renders = new Map<string, number>();
+
+export function resetRenders(): void {
+  renders.clear();
+}
+
+/** The keys rendered since the last reset, sorted. */
+export const renderedKeys = (): string[] => [...renders.keys()].sort();
+
+type Inner<P> = ((props: P) => ReactNode) | { render: (props: P, ref: Ref<unknown>) => ReactNode };
+
+/**
+ * A memoised component (of a function or a forwardRef) that counts each render it lets through under
+ * `keyOf(props)`; for a `jest.mock` factory standing in for the module's default export.
+ */
+export function counted<P extends object>(component: MemoExoticComponent<ComponentType<P>>, keyOf: (props: P) => string) {
+  const { type, compare } = component as unknown as { type: Inner<P>; compare: ((a: P, b: P) => boolean) | null };
+  const bump = (props: P) => {
+    const key = keyOf(props);
+    renders.set(key, (renders.get(key) ?? 0) + 1);
+  };
+  if (typeof type === 'function') {
+    return memo(function Counted(props: P) {
+      bump(props);
+      return type(props);
+    }, compare ?? undefined);
+  }
+  return memo(
+    forwardRef<unknown, P>(function Counted(props, ref) {
+      bump(props);
+      return type.render(props, ref);
+    }),
+    compare ?? undefined,
+  );
+}
