@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
-import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useAppDispatch, useAppSelector, useStateNow } from '@/core/models/hooks';
 import { showSaveFailure, useLoad, useSave } from '@/kit/hooks';
 import { purchaseOrderActions } from '../models/purchaseOrder';
 import { getMaterialsExtraInfo, getPurchaseOrder, savePurchaseOrder } from '../services/purchaseService';
@@ -26,6 +26,7 @@ export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.purchaseOrder.orderDetail);
   const lines = useAppSelector((s) => s.purchaseOrder.cartItems);
+  const stateNow = useStateNow();
   const hasId = filled(orderId);
 
   const load = useLoad(() => getPurchaseOrder(orderId), [orderId], {
@@ -45,6 +46,8 @@ export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
   const saving = useSave();
   const save = async (type: SaveType) => {
     if (saving.busy) return;
+    // The application as the model holds it now: the fields' edits handed over just before the press included.
+    const { orderDetail: detail, cartItems: lines } = stateNow().purchaseOrder;
     if (hasId && !load.data) {
       // A save from an editor whose application never arrived would create a new application.
       Toast.info(load.loading ? '数据加载中...' : '采购申请加载失败，请重试');

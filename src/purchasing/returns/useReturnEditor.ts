@@ -1,5 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
-import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useAppDispatch, useAppSelector, useStateNow } from '@/core/models/hooks';
 import { useLoad, useSave } from '@/kit/hooks';
 import { nowDate } from '@/core/clock/clock';
 import { purchaseReturnActions } from '../models/purchaseReturn';
@@ -20,6 +20,7 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
   const dispatch = useAppDispatch();
   const detail = useAppSelector((s) => s.purchaseReturn.orderDetail);
   const lines = useAppSelector((s) => s.purchaseReturn.cartItems);
+  const stateNow = useStateNow();
   const [centres] = useDeliveryOptions();
   const byOrder = kind === 'byOrder';
 
@@ -33,6 +34,8 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
 
   const save = useSave();
   const send = async (op: 0 | 10) => {
+    // The return as the model holds it now: the fields' edits handed over just before the press included.
+    const { orderDetail: detail, cartItems: lines } = stateNow().purchaseReturn;
     if (filled(orderId) && !load.data) {
       // A return whose load failed would be saved as a new one.
       Toast.info(load.loading ? '数据加载中...' : '退货单加载失败，请重试');
