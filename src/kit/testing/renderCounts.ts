@@ -30,9 +30,9 @@ export function counted<P extends object>(component: MemoExoticComponent<Compone
   }
   return memo(
     forwardRef<unknown, P>(function Counted(props, ref) {
-      bump(props);
-      return type.render(props, ref);
-    }),
+      bump(props as P);
+      return type.render(props as P, ref);
+    }) as unknown as ComponentType<P>,
     compare ?? undefined,
   );
 }
