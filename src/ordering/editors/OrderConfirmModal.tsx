@@ -71,7 +71,9 @@ const OrderConfirmModal = forwardRef<ConfirmDialogHandle, OrderConfirmModalProps
       <TouchableOpacity
         style={styles.box}
         disabled={!isUse}
-        onPress={() => InteractionManager.runAfterInteractions(() => setPicking(true))}
+        onPress={() => {
+          InteractionManager.runAfterInteractions(() => setPicking(true));
+        }}
         testID="confirm-date"
       >
         <Text style={styles.boxText}>{date}</Text>

@@ -60,7 +60,7 @@ export default function OrderEditorScreen({
   const group = state.grouping.groups.find((g) => g.key === state.selectedKey);
   const forecastTab = config.kind === 'plan' && state.loaded && Number(state.header.status) !== 15;
   const openForecast = () =>
-    nav.open('EstimatedSales', { dailySales: state.forecasts, orderDetails: state.header, refresh: editor.reload, typeData: opening.typeData });
+    nav.open('EstimatedSales', { dailySales: state.forecasts, orderDetails: state.header, refresh: () => void editor.reload(), typeData: opening.typeData });
 
   return (
     <View style={[s.page, frame]} testID={testID}>
@@ -119,7 +119,7 @@ export default function OrderEditorScreen({
         onConfirm={actions.onPlanConfirm}
         onChange={actions.onDialogAnswer}
       />
-      <ReasonInputModal ref={reasonDialog} title="取消原因" placeholder="请填写取消原因" onChange={actions.onCancelReason} />
+      <ReasonInputModal ref={reasonDialog} title="取消原因" placeholder="请填写取消原因" onChange={(v) => void actions.onCancelReason(v)} />
       <TipModal ref={editor.tip} />
     </View>
   );
