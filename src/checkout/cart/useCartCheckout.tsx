@@ -181,8 +181,7 @@ export function useCartCheckout(input: {
     };
 
     return { onItemChange, submitOrderCart, submitOrder, onNext };
-    // The set is made once; `latest` carries what changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: refs and the screen's fixed parts (saving, freight, onItemChange keep their identity); `latest` carries what changes
   }, []);
 }
 

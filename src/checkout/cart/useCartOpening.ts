@@ -220,8 +220,7 @@ export function useCartOpening(input: {
       reload: () => (live.current.orderMode ? loadOrder() : loadTask()),
       reloadHeader: (continuation: () => void) => loadTask(continuation),
     };
-    // Made once; the loaders read the screen's values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: the config and `update` are fixed per screen; the loaders read the rest through refs
   }, []);
 
   const { config, orderKey, heldPreOrder, rulesRef } = input;

@@ -170,23 +170,21 @@ export default function OrderCartList({ navigation }: Props) {
   };
 
   /** Asks first; the change goes through the save path, and after an unknown outcome the list is read again. */
-  const confirmThen = (message: string, okText: string, change: () => Promise<unknown>, success: string, attempt: AttemptIdentity) =>
-    AlertDialog.show({
-      message,
-      cancel: true,
-      okText,
-      onEvent: async () => {
-        LoadingNew.show(true);
-        try {
-          const r = await save.run(change, { reread: refresh, attempt });
-          if (!r.ok) return;
-          Toast.success(success);
-          refresh();
-        } finally {
-          LoadingNew.show(false);
-        }
-      },
-    });
+  const confirmThen = (message: string, okText: string, change: () => Promise<unknown>, success: string, attempt: AttemptIdentity) => {
+    // The save path shows a failure.
+    const confirmed = async () => {
+      LoadingNew.show(true);
+      try {
+        const r = await save.run(change, { reread: refresh, attempt });
+        if (!r.ok) return;
+        Toast.success(success);
+        refresh();
+      } finally {
+        LoadingNew.show(false);
+      }
+    };
+    AlertDialog.show({ message, cancel: true, okText, onEvent: () => void confirmed() });
+  };
 
   const handleClose = (entry: CartListEntry) =>
     confirmThen('确定取消吗？', '确定', () => payOrderClose({ payOrderListIds: [entry.id as Id] }), '取消成功', ['close', String(entry.id)]);

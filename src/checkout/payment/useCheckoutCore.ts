@@ -73,8 +73,7 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
     return () => {
       alive.current = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen opens, for the store and settings it opened with
   }, []);
 
   /** The orders read again (after a confirmation of unknown outcome); a cart's own lines stay. */
@@ -117,10 +116,11 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
 
   // The pre-check after every change of the lines; only the latest answer applies.
   const seq = useRef(0);
+  const preCheck = useLatest(input.preCheck);
   useEffect(() => {
     if (!store) return;
     const mine = ++seq.current;
-    const { type, templateId, details } = input.preCheck(sections, lines);
+    const { type, templateId, details } = preCheck.current(sections, lines);
     const ordering = { storeId: store.id, orderTotalPriceWithTax: goods, type, ...(templateId === undefined ? {} : { templateId }) };
     getOrderIngPreValid({ ordering, orderingDetails: details }).then(
       (answer) => {
@@ -130,22 +130,20 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
       },
       () => undefined,
     );
-    // The request follows the lines.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [goods, lines, store]);
+    // The request follows the lines (`lines` and `goods` are worked out from `sections`).
+  }, [goods, lines, store, sections, preCheck]);
 
-  const { onItemChange, sameUnkeyed } = input;
+  const { onItemChange } = input;
+  const sameUnkeyed = useLatest(input.sameUnkeyed);
   const onQuantity = useCallback(
     (line: OrderingLine, value: number) => {
       const exceed = quantityEditPatch(line, value, 'planCart', threshold).exceed ?? false;
       const next = { ...line, oderingQuantity: value, exceed };
-      const same = (l: OrderingLine) => (line.lineKey !== undefined ? l.lineKey === line.lineKey : sameUnkeyed(l, line));
+      const same = (l: OrderingLine) => (line.lineKey !== undefined ? l.lineKey === line.lineKey : sameUnkeyed.current(l, line));
       setSections((list) => list.map((s) => ({ ...s, lines: s.lines.map((l) => (same(l) ? next : l)) })));
       asFunction<ItemChange>(onItemChange)?.(line, value, 'oderingQuantity', exceed, 'exceed');
     },
-    // The matcher is fixed per checkout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onItemChange, threshold],
+    [onItemChange, threshold, sameUnkeyed],
   );
 
   /** What the checkout page draws of the lines and totals. */
