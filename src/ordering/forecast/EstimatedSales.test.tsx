@@ -70,6 +70,27 @@ describe('a plan task (form A)', () => {
     expect(day.reviseSales).toBe(30000);
   });
 
+  test('a figure reads as typed while typed in, grouped after leaving; a second day edited after it keeps its own', async () => {
+    await openTask();
+    for (const text of ['3', '30', '300', '3000', '30000']) {
+      fireEvent.changeText(field(71), text);
+      expect(field(71).props.value).toBe(text);
+    }
+    fireEvent(field(71), 'blur');
+    expect(field(71).props.value).toBe('30,000.00');
+    fireEvent.changeText(field(73), '1.5');
+    fireEvent(field(73), 'blur');
+    expect([field(71).props.value, field(73).props.value]).toEqual(['30,000.00', '1.50']);
+    await confirm();
+    await waitForTop('OrderPlanCart');
+    await idle();
+    const updates = await backend.log({ path: '/vok-back/dailySalesForecast/updateDailySales' });
+    expect(updates.map((u) => [u.body.id, u.body.reviseSales])).toEqual([
+      [71, 30000],
+      [73, 1.5],
+    ]);
+  });
+
   test('a refused update keeps the screen and the figures', async () => {
     await openTask();
     await backend.fault({ path: '/vok-back/dailySalesForecast/updateDailySales', kind: 'code', code: 500, msg: '已过预估修改时间' });
