@@ -96,7 +96,7 @@ export default function BankAdd({ route, navigation }: ScreenProps<'BankAdd'>) {
           </Row>
         </ScrollView>
         <View style={styles.footer}>
-          <SubmitButton text="保存" onEvent={save} />
+          <SubmitButton text="保存" onEvent={() => void save()} />
         </View>
       </View>
     </Header>

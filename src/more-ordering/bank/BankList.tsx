@@ -33,18 +33,16 @@ export default function BankList({ route, navigation }: ScreenProps<'BankList'>)
     navigation.dispatch(CommonActions.navigate({ name: 'SelfMiningConfirm', params: { selectItem: card }, merge: true }));
 
   const remove = useCallback(
-    (card: ListedCard) =>
-      AlertDialog.show({
-        message: '是否删除！',
-        cancel: true,
-        onEvent: async () => {
-          // A failure leaves the list as it is; an unanswered one reads it again.
-          const r = await runSave(() => delBank({ id: card.id }), { kind: 'save', reread: () => cards.reload() });
-          if (!r.ok) return;
-          Toast.success('删除成功！');
-          void cards.reload();
-        },
-      }),
+    (card: ListedCard) => {
+      // A failure leaves the list as it is; an unanswered one reads it again.
+      const confirmed = async () => {
+        const r = await runSave(() => delBank({ id: card.id }), { kind: 'save', reread: () => cards.reload() });
+        if (!r.ok) return;
+        Toast.success('删除成功！');
+        void cards.reload();
+      };
+      AlertDialog.show({ message: '是否删除！', cancel: true, onEvent: () => void confirmed() });
+    },
     [cards],
   );
 

@@ -22,7 +22,7 @@ afterEach(() => {
 type Body = Record<string, unknown>;
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
 const queries = async (path: string) => (await backend.log({ path })).map((e) => e.query as Body);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+const wait = (f: () => void | Promise<void>) => waitFor(f, { timeout: 8000 });
 const cards = async () => (await backend.getState('self-purchase')).cards as Body[];
 
 async function open(routes: area.StackRoute[]) {

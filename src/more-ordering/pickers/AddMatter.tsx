@@ -101,7 +101,7 @@ export default function AddMatter({ route, navigation }: ScreenProps<'AddMatter'
           />
         </View>
         <View style={styles.footer}>
-          <SubmitButton text="选择" onEvent={choose} />
+          <SubmitButton text="选择" onEvent={() => void choose()} />
         </View>
       </View>
     </HeaderSearch>

@@ -69,7 +69,7 @@ export default function ProductToRaw({ route, navigation }: ScreenProps<'Product
           />
         </View>
         <View style={pickerStyles.footer}>
-          <SubmitButton text="下一步" onEvent={next} />
+          <SubmitButton text="下一步" onEvent={() => void next()} />
         </View>
       </View>
     </Header>

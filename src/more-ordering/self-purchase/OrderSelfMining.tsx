@@ -10,6 +10,7 @@ import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import Header from '@/kit/components/Header';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { AddButton, SubmitConfigButton } from '@/kit/components/SubmitBars';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { canCancelOrder } from '@/kit/hooks/usePermissionButton';
 import { orderDeliveryPrice } from '@/kit/utils/ordering';
 import { formatThousandth } from '@/kit/utils/format';
@@ -72,6 +73,10 @@ export default function OrderSelfMining({ route, navigation }: ScreenProps<'Orde
     confirmModal.current?.setOpen(true, values.current);
   };
 
+  // The rows keep one pair of handlers; each press reaches the entry's latest.
+  const edits = useLatest({ changeLine, remove });
+  const onLine = useCallback((index: number, line: OrderingLine) => edits.current.changeLine(index, line), [edits]);
+  const onRemove = useCallback((rawId: unknown) => edits.current.remove(rawId), [edits]);
   const renderItem = useCallback(
     ({ item, index }: { item: OrderingLine; index: number }) => (
       <EntryLineCard
@@ -83,12 +88,11 @@ export default function OrderSelfMining({ route, navigation }: ScreenProps<'Orde
         rates={rates}
         capped={rules.isExceedMaxOrderOperateIsUse}
         priceRequired={rules.isCheckDeliveryPriceIsUse}
-        onChange={changeLine}
-        onRemove={remove}
+        onChange={onLine}
+        onRemove={onRemove}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [editable, entry, json, rates, rules.isExceedMaxOrderOperateIsUse, rules.isCheckDeliveryPriceIsUse],
+    [editable, entry, json, rates, rules.isExceedMaxOrderOperateIsUse, rules.isCheckDeliveryPriceIsUse, onLine, onRemove],
   );
 
   return (
@@ -116,7 +120,7 @@ export default function OrderSelfMining({ route, navigation }: ScreenProps<'Orde
           leftEvent={() => reasonModal.current?.setOpen(true)}
           leftTextHide={!cancellable}
           centerText="保存"
-          centerEvent={save}
+          centerEvent={() => void save()}
           centerTextHide={!entryCanSave(header)}
           rightText="提交"
           rightEvent={onSubmit}

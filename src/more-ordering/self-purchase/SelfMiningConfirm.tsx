@@ -158,7 +158,7 @@ export default function SelfMiningConfirm({ route, navigation }: ScreenProps<'Se
           ) : null}
         </ScrollView>
         <View style={styles.footer}>
-          <SubmitButton text="提交" onEvent={submit} />
+          <SubmitButton text="提交" onEvent={() => void submit()} />
         </View>
       </View>
     </Header>

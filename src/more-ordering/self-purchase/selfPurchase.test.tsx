@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 type Body = Record<string, any>;
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+const wait = (f: () => void | Promise<void>) => waitFor(f, { timeout: 8000 });
 
 async function orderingSettings(b: TestBackend, patch: Record<string, unknown>) {
   const settings = await b.getState('settings');

@@ -60,7 +60,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
   // Lines handed back by the material picker.
   useEffect(() => {
     if (params.data?.length) setLines(addPicked(linesRef.current, params.data, json.priceInputMethodFixed));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new hand-back only
   }, [params.data]);
 
   // Closing releases the lock of a rejected, edited or submitted order.
@@ -75,7 +75,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
         );
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on closing only, for the order the screen opened
     [],
   );
 

@@ -89,7 +89,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   };
 
   const kept = useMemo(() => searchLines(lines, text), [lines, text]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the prices written into the lines in place
   const sums = useMemo(() => amounts(lines), [lines, version]);
 
   /** After an unanswered submit: a record that went in leads to its result; what was keyed stays otherwise. */

@@ -8,6 +8,7 @@ import { nowDate } from '@/core/clock/clock';
 import { brandRule } from '@/core/config';
 import { useSave, type SaveOptions } from '@/kit/hooks/useSave';
 import { useEditLock } from '@/kit/hooks/useEditLock';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { getUrgentIsSubmitEndTime, getUrgentOrderingRaw, orderConfirm, orderInfo, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { handBack, loadAnswer, saveDocument, submitDocument, updateDocument, type ConfirmValues, type ProductEntry, type RawEntry, type UrgentContext, type UrgentLine } from './urgentRules';
@@ -40,9 +41,10 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
     setLinesState(next);
   }, []);
 
+  const settingRef = useLatest(setting);
   const take = useCallback(
     (answer: Parameters<typeof loadAnswer>[0], keepPicks = false) => {
-      const loaded = loadAnswer(answer, open.orderType, ifUrgent, setting, nowDate());
+      const loaded = loadAnswer(answer, open.orderType, ifUrgent, settingRef.current, nowDate());
       if (!loaded) return;
       if (loaded.header) setHeader(loaded.header);
       if (!loaded.take) return;
@@ -54,8 +56,7 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
       rawEntries.current = loaded.rawEntries;
       products.current = loaded.products;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [open.orderType, ifUrgent, setLines],
+    [open.orderType, ifUrgent, setLines, settingRef],
   );
 
   const reloadSaved = useCallback(async () => {
@@ -73,19 +74,20 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
     if (loaded?.header?.orderNo) setHeader(loaded.header);
   };
 
+  // Loaded per order number and store; what it hands the answer to is the latest.
+  const opened = useLatest({ take, navigation });
   useEffect(() => {
     (orderNo ? Promise.resolve().then(() => orderInfo({ orderNo })) : Promise.resolve().then(() => (store?.id === undefined ? null : getUrgentOrderingRaw({ storeId: store.id }))))
-      .then((a) => take(a as Parameters<typeof loadAnswer>[0], true), () => undefined);
+      .then((a) => opened.current.take(a as Parameters<typeof loadAnswer>[0], true), () => undefined);
     if (!brandRule('urgentSubmitWindowOnDevice') && store?.id !== undefined) {
       getUrgentIsSubmitEndTime({ storeId: store.id }).then(
         (open2) => {
-          if (open2 === false) navigation.dispatch(StackActions.replace('Result', { type: 6, title: TITLE }));
+          if (open2 === false) opened.current.navigation.dispatch(StackActions.replace('Result', { type: 6, title: TITLE }));
         },
         () => undefined,
       );
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderNo, store?.id]);
+  }, [orderNo, store?.id, opened]);
   useEditLock(orderNo, refreshOrder);
 
   const context = (): UrgentContext => ({

@@ -57,7 +57,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
     lineRef.current = item;
     state.current = rowStart(item);
     setWarned(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the row gets another line (by id), not a new copy of its own
   }, [id]);
   // The row's last change stands until the cart hands a new line down: a redraw with the line it
   // had (a slow list, a new context) must not undo a change the cart has not drawn yet.

@@ -167,7 +167,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
         );
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on closing only, for the order the screen opened
     [],
   );
 
