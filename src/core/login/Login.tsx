@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useLatest } from '../hooks/useLatest';
 import { useAppDispatch, useAppSelector } from '../models/hooks';
 import { userActions } from '../models/user';
 import { logoActions } from '../models/logo';
@@ -143,12 +144,15 @@ export default function Login({ navigation }: Props) {
       alive = false;
       sub.remove();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads and the hand-over's presses
+  }, []);
 
   // The last failed sign-in's own text (the gate's refusal, no answer) is shown each time one ends.
+  const latestErrMsg = useLatest(errMsg);
   useEffect(() => {
-    if (errMsg) AlertDialog.show({ message: errMsg });
-  }, [userRefreshCode]); // eslint-disable-line react-hooks/exhaustive-deps
+    const message = latestErrMsg.current;
+    if (message) AlertDialog.show({ message });
+  }, [userRefreshCode, latestErrMsg]);
 
   const agree = (on: boolean) => {
     form.current.agreed = on;
@@ -211,26 +215,32 @@ export default function Login({ navigation }: Props) {
     Toast.fail(String(code) === '1' ? LOGIN_TEXTS.cancelled : LOGIN_TEXTS.failed);
   };
 
-  const onWxWork = useCallback(async () => {
-    const state = newSsoState();
-    try {
-      const answer = await WWAuth(state);
-      if (answer.state !== state) throw new StateMismatch('sign-on state mismatch');
-      void dispatch(userActions.loginWxx({ authCode: answer.code as string | undefined, authState: answer.state as string | undefined }));
-    } catch (e) {
-      signOnFailed(e);
-    }
+  // Fire and forget: each sign-on shows its own failure.
+  const onWxWork = useCallback(() => {
+    void (async () => {
+      const state = newSsoState();
+      try {
+        const answer = await WWAuth(state);
+        if (answer.state !== state) throw new StateMismatch('sign-on state mismatch');
+        void dispatch(userActions.loginWxx({ authCode: answer.code as string | undefined, authState: answer.state as string | undefined }));
+      } catch (e) {
+        signOnFailed(e);
+      }
+    })();
   }, [dispatch]);
 
-  const onDingTalk = useCallback(async () => {
-    const state = newSsoState();
-    try {
-      const answer = await dingTalk.ADTAuth(ADTConfig.redirectUrl, state);
-      if (answer?.state !== state) throw new StateMismatch('sign-on state mismatch');
-      void dispatch(userActions.loginOAuth({ code: answer.authCode, state: answer.state, authType: 'ding' }));
-    } catch (e) {
-      signOnFailed(e);
-    }
+  // Fire and forget: each sign-on shows its own failure.
+  const onDingTalk = useCallback(() => {
+    void (async () => {
+      const state = newSsoState();
+      try {
+        const answer = await dingTalk.ADTAuth(ADTConfig.redirectUrl, state);
+        if (answer?.state !== state) throw new StateMismatch('sign-on state mismatch');
+        void dispatch(userActions.loginOAuth({ code: answer.authCode, state: answer.state, authType: 'ding' }));
+      } catch (e) {
+        signOnFailed(e);
+      }
+    })();
   }, [dispatch]);
 
   const wxOffered = !!wxxLogin && wxInstalled;

@@ -145,7 +145,7 @@ describe('an over-the-air update', () => {
     expect(screen.getByTestId('update-text')).toHaveTextContent(TEXTS.noDescription);
     expect(screen.queryByText(TEXTS.reject)).toBeNull();
     expect(screen.getByText(TEXTS.confirm)).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
   });
 

@@ -105,8 +105,7 @@ const UpdateView = forwardRef<UpdateViewHandle, UpdateViewProps>(function Update
       else void checkOverTheAir();
     });
     return () => task.cancel();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up check (its callbacks are stable)
   }, []);
 
   useEffect(() => {

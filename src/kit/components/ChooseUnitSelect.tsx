@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import SelectDropdown, { type DropdownOption } from './SelectDropdown';
 import { dp } from './kitStyle';
+import { useLatest } from '@/kit/hooks/useLatest';
 
 export type { DropdownOption } from './SelectDropdown';
 
@@ -33,15 +34,16 @@ export default function ChooseUnitSelect<T extends DropdownOption = DropdownOpti
     typeof defaultValueByIndex === 'number' ? defaultValueByIndex : null,
   );
 
+  // Runs when first shown and when the held value changes; a new option list alone does not.
+  const latest = useLatest({ units, defaultValueByIndex, onChange });
   useEffect(() => {
+    const { units, defaultValueByIndex, onChange } = latest.current;
     if (!defaultValueByIndex && units.length === 1) onChange(units[0]);
     if (isSet(defaultValue)) {
       const index = units.findIndex((u) => u.value === defaultValue);
       setChosen(index >= 0 ? index : null);
     }
-    // Runs when first shown and when the held value changes; a new option list alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultValue]);
+  }, [defaultValue, latest]);
 
   return (
     <SelectDropdown

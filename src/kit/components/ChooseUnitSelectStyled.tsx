@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useStyles } from '@/core/theme/theme';
+import { useLatest } from '@/kit/hooks/useLatest';
 import SelectDropdown, { type DropdownOption } from './SelectDropdown';
 import { colors, fontSizes } from '@/core/theme';
 
@@ -55,10 +56,11 @@ export default function ChooseUnitSelect<T extends DropdownOption = DropdownOpti
   const styles = ViewStyles();
   const [chosen, setChosen] = useState<number | null>(() => indexOf(units, defaultValue, defaultValueByIndex));
 
+  // A new held value picks again, from the options and index of that render.
+  const latest = useLatest({ units, defaultValueByIndex });
   useEffect(() => {
-    setChosen(indexOf(units, defaultValue, defaultValueByIndex));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultValue]);
+    setChosen(indexOf(latest.current.units, defaultValue, latest.current.defaultValueByIndex));
+  }, [defaultValue, latest]);
 
   return (
     <SelectDropdown

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { formatThousandth, getDecimalPlaces, isNumeric } from '@/kit/utils';
-import { useDebounce } from '@/kit/hooks';
+import { useDebounce, useLatest } from '@/kit/hooks';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
 import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG, type CheckSetup } from './inputNumberRules';
@@ -205,21 +205,22 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
       sub.remove();
       unregister.current?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the first check and the keyboard listener
   }, []);
 
   // Following the line: its own reports coming back are not outside changes.
   const incoming = props.value;
+  const latest = useLatest({ show, thousand });
   useEffect(() => {
     if (!follows || valueKey(incoming) === valueKey(followed.current)) return;
+    const { show, thousand } = latest.current;
     followed.current = incoming;
     const echo = isOwnEcho(ownReports.current, incoming);
     ownReports.current = echo.rest;
     if (echo.own) return;
     show(initialText(incoming, thousand), false);
     reportedRef.current = initialNumber(incoming);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [follows, incoming]);
+  }, [follows, incoming, latest]);
 
   useImperativeHandle(ref, () => ({
     setValue: (value) => {

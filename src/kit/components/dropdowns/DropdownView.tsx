@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import ModalDropdown from './ModalDropdown';
 import { dp } from '../kitStyle';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { colors, fontSizes, radii } from '@/core/theme';
 
 /** One option of a dropdown; extra fields of the record come back with the pick. */
@@ -33,6 +34,7 @@ export interface DropdownViewProps {
   testID?: string;
 }
 
+const NO_OPTIONS: DropdownOption[] = [];
 const asList = (v: Value): Value[] => (Array.isArray(v) ? v : v === null || v === undefined || v === '' ? [] : [v]);
 const numericKey = (list: Value[]) => JSON.stringify([...list].map(Number).sort((a, b) => a - b));
 
@@ -57,28 +59,31 @@ export default function DropdownView({
 }: DropdownViewProps) {
   const [chosen, setChosen] = useState<Value>(value);
   const autoPicked = useRef(false);
-  const list = options ?? [];
+  const list = options ?? NO_OPTIONS;
 
   // A new value replaces the shown choice; a list only when its members differ.
   const valueKey = Array.isArray(value) ? `L${numericKey(value)}` : `V${String(value)}:${typeof value}`;
   const firstRun = useRef(true);
+  const latestValue = useLatest(value);
   useEffect(() => {
     if (firstRun.current) {
       firstRun.current = false;
       return;
     }
+    const next = latestValue.current;
     setChosen((current: Value) => {
-      if (Array.isArray(value) && Array.isArray(current) && numericKey(value) === numericKey(current)) return current;
-      return value;
+      if (Array.isArray(next) && Array.isArray(current) && numericKey(next) === numericKey(current)) return current;
+      return next;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [valueKey]);
+  }, [valueKey, latestValue]);
 
   // The first time the options are a lone option, it is chosen by itself (once in the field's life).
+  const latest = useLatest({ multipleSelect, onSelect });
   useEffect(() => {
     if (list.length !== 1 || autoPicked.current) return;
     autoPicked.current = true;
     const only = list[0];
+    const { multipleSelect, onSelect } = latest.current;
     if (multipleSelect) {
       setChosen([only.value]);
       onSelect?.([only.value]);
@@ -86,8 +91,7 @@ export default function DropdownView({
       setChosen(only.value);
       onSelect?.(0, only);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list]);
+  }, [list, latest]);
 
   if (list.length === 1) {
     return (

@@ -25,10 +25,8 @@ const DEFAULT: TabSubTitleItem[] = [{ title: '未提交' }];
 
 /** Tab bar whose tabs can show an amount under the title. */
 export default function TabSubTitleView({ data = DEFAULT, onChange, pageIdx = 0, priceUse = false, testID = 'tab-subtitle' }: TabSubTitleViewProps) {
-  const find = () => data.findIndex((d) => d.idx === pageIdx);
-  const [index, setIndex] = useState(find);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => setIndex(find()), [pageIdx, data]);
+  const [index, setIndex] = useState(() => data.findIndex((d) => d.idx === pageIdx));
+  useEffect(() => setIndex(data.findIndex((d) => d.idx === pageIdx)), [pageIdx, data]);
 
   return (
     <View style={[styles.bar, { height: priceUse ? dp(62) : dp(50) }]} testID={testID}>

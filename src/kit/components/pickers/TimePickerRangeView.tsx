@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import DatePickerButton from './DatePickerButton';
+import { useLatest } from '@/kit/hooks/useLatest';
 import type { DateInput } from './pickerRules';
 import { colors, fontSizes, spacing } from '@/core/theme';
 
@@ -33,11 +34,12 @@ export default function TimePickerRangeView({
   const [pair, setPair] = useState<TimePair>(() => toPair(value ?? defaultValue));
 
   const valueKey = value ? value.join(':') : null;
+  const latestValue = useLatest(value);
   useEffect(() => {
-    if (!value) return;
-    setPair((current) => (current.join(':') === value.join(':') ? current : toPair(value)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [valueKey]);
+    const next = latestValue.current;
+    if (!next) return;
+    setPair((current) => (current.join(':') === next.join(':') ? current : toPair(next)));
+  }, [valueKey, latestValue]);
 
   return (
     <View style={[styles.row, style]} testID={testID}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WheelColumn from './WheelColumn';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { compareTime, parseTime, timeText, type Hms } from './pickerRules';
 
 export interface TimePickerViewProps {
@@ -23,6 +24,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export default function TimePickerView({ value, minTime, onChange, columns = 3, testID = 'time-wheels' }: TimePickerViewProps) {
   const [time, setTime] = useState<Hms>(() => parseTime(value) ?? { h: 0, m: 0, s: 0 });
   const first = useRef(true);
+  const latestOnChange = useLatest(onChange);
 
   // A new minimum while open moves the wheels to it and reports it.
   useEffect(() => {
@@ -33,9 +35,8 @@ export default function TimePickerView({ value, minTime, onChange, columns = 3, 
     const min = parseTime(minTime);
     if (!min) return;
     setTime(min);
-    onChange?.(timeText(min));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [minTime]);
+    latestOnChange.current?.(timeText(min));
+  }, [minTime, latestOnChange]);
 
   const turn = (part: keyof Hms, n: number) => {
     const next = { ...time, [part]: n };

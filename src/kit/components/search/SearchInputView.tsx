@@ -14,6 +14,7 @@ import DatePickerButton from '../pickers/DatePickerButton';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle } from '../stores/ChooseStoreAllModal';
 import type { StoreOption } from '../stores/storeRules';
 import { dp } from '../kitStyle';
+import { useLatest } from '@/kit/hooks/useLatest';
 import SearchRow, { SearchRowText } from './SearchRow';
 import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 
@@ -95,8 +96,11 @@ export default function SearchInputView({
     setHint(hintOf(field, placeholder));
   };
 
+  // A field list that differs resets the bar, from that render's fields and hint.
   const key = dataKey(data);
+  const latest = useLatest({ data, placeholder, choose });
   useEffect(() => {
+    const { data, placeholder, choose } = latest.current;
     setText('');
     if (!data || data.length === 0) {
       setHint(hintOf(undefined, placeholder));
@@ -104,8 +108,7 @@ export default function SearchInputView({
     }
     choose(data[0]);
     setValues({});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, latest]);
 
   const put = (name: string | undefined, value: unknown) => {
     if (!name) return;

@@ -4,6 +4,7 @@ import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import { formatName } from '@/kit/utils';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { rejectionText } from '@/core/request/errors';
 import { ValidateModalNoScrollBottom } from '../ValidateModal';
 import SearchInput from '../search/SearchInput';
@@ -55,15 +56,16 @@ const ChooseStoreAllModal = forwardRef<ChooseStoreAllModalHandle, ChooseStoreAll
 
   // A new default replaces the ticks when it differs from them; an empty one leaves them.
   const defaultKey = Array.isArray(defaultValue) ? `L${sortedIdsKey(defaultValue)}` : `V${JSON.stringify(defaultValue ?? null)}`;
+  const latestDefault = useLatest(defaultValue);
   useEffect(() => {
-    const ids = idsOf(defaultValue);
+    const given = latestDefault.current;
+    const ids = idsOf(given);
     if (ids.length === 0) return;
     setTicks((current) => {
-      if (Array.isArray(defaultValue)) return sortedIdsKey(ids) === sortedIdsKey(current) ? current : ids;
-      return current[0] === defaultValue ? current : ids;
+      if (Array.isArray(given)) return sortedIdsKey(ids) === sortedIdsKey(current) ? current : ids;
+      return current[0] === given ? current : ids;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultKey]);
+  }, [defaultKey, latestDefault]);
 
   const shown = useMemo(
     () => (search ? list.filter((s) => String(s.label ?? '').includes(search)) : list),

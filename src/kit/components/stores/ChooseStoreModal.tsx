@@ -6,6 +6,7 @@ import Storage from '@/core/storage/Storage';
 import { userActions, type StoreRef } from '@/core/models/user';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { rejectionText } from '@/core/request/errors';
+import { voidAsync } from '@/core/utils/voidAsync';
 import { formatName } from '@/kit/utils';
 import { ValidateModalNoScrollBottom } from '../ValidateModal';
 import SearchInput from '../search/SearchInput';
@@ -39,7 +40,7 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
   useEffect(() => {
     if (!Array.isArray(userNews) || userNews.length === 0) return;
     const list = userNews;
-    (async () => {
+    void (async () => {
       let stored: StoreRef | null = null;
       try {
         stored = await Storage.get<StoreRef>(Storage.KEY.USER_STORE);
@@ -107,7 +108,7 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
       onChange={(v) => {
         if (!v) close();
       }}
-      onOK={confirm}
+      onOK={voidAsync(confirm)}
     >
       <SearchInput placeholder="门店名称" defaultValue={search} onChange={setSearch} style={styles.search} testID="store-search" />
       <FlatList
