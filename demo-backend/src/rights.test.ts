@@ -168,6 +168,14 @@ describe.each(guarded.map((c) => [c.route, c] as const))('%s', (_route, c) => {
   }
 });
 
+test('a seeded order the ordering area merges on first use is checked against its store from the first request', async () => {
+  await call('POST', '/__control/reset');
+  await call('POST', '/__control/state/session', { body: { tokens: { 't-franchise': 'franchise' } } });
+  // Store 101's self-purchase order, asked for by store 103's user before any ordering call.
+  const answer = (await call('POST', '/vok-back/orderIng/closeOrdering', { body: { orderNo: 'ZC2001', refuseReason: 'x' }, headers: { token: 't-franchise' } })).json();
+  expect(answer).toMatchObject({ code: 403, msg: STORE_REFUSAL });
+});
+
 describe('the seeded users, by direct requests with their own tokens', () => {
   const line = { rawId: 601, oderingQuantity: 1 };
   const add = (type: number, storeId: number) => ['POST', '/vok-back/orderIng/add', { ordering: { type, storeId, duringId: 35 }, orderingDetails: [line] }] as const;
@@ -201,6 +209,8 @@ describe('the seeded users, by direct requests with their own tokens', () => {
     const ordering = (await call('GET', '/__control/state/ordering').then((a) => a.json())).data;
     const other = { ordering: { orderNo: 'DH201', storeId: 201, type: 1, status: 20 }, orderingDetailList: [] };
     await call('POST', '/__control/state/ordering', { body: { orders: [...ordering.orders, other] } });
+    // The first look-up merges the area's own seed orders: the counts below then see only writes.
+    await call('GET', '/vok-back/orderIng/getInfo/DH201', { headers: { token: 't-demo' } });
   });
 
   test.each(cases)('%s is refused', async (_name, [method, url, body], users, msg) => {

@@ -36,6 +36,12 @@ export interface Rule {
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const list = (v: unknown): Row[] => (Array.isArray(v) ? v : []);
 
+/** What completes an area's documents before they are looked up (seeds an area merges on first use). */
+const preparers: Array<(db: Db) => unknown> = [];
+export function prepareDocuments(fn: (db: Db) => unknown): void {
+  preparers.push(fn);
+}
+
 /** The store(s) of a stored document named by its id or number; nothing when there is none. */
 const DOCS = {
   order: (db: Db, no: unknown) => {
@@ -435,6 +441,11 @@ export function holdsStore(db: Db, user: Row, storeId: unknown): boolean {
   return list(user.storeIds).some((id) => same(id, storeId)) && list(db.session?.stores).some((s) => same(s.id, storeId));
 }
 
+/** A handler's refusal of a store its route's entry cannot check (optional there, or in a document the table does not know); null when held. */
+export function storeRefused(ctx: Ctx, storeId: unknown): EnvelopeResult | null {
+  return ctx.user && holdsStore(ctx.db, ctx.user, storeId) ? null : fail(403, STORE_REFUSAL);
+}
+
 function valuesAt(source: unknown, key: string): unknown[] {
   // A list on the way gives each entry's value (`[{ inventoryId }, …]`, `storeList.storeId`).
   const walk = (v: unknown, parts: string[]): unknown[] => {
@@ -451,6 +462,7 @@ function storesAt(ctx: Ctx, at: StoreAt): unknown[] {
   const values = valuesAt(source, at.key);
   if (at.key === 'orderKey') return values.map((v) => String(v).split('_')[0]);
   if (!at.doc) return values;
+  for (const prepare of preparers) prepare(ctx.db);
   const find = DOCS[at.doc];
   return values.flatMap((v) => find(ctx.db, v));
 }

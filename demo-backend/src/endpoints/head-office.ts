@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
 import { checkCaptcha } from './session';
 import { returnsAnswer } from './returns';
-import { C, holds, holdsStore, STORE_REFUSAL } from '../rights';
+import { C, holds, storeRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -170,8 +170,9 @@ export function savePurchase(ctx: Ctx): unknown {
 
 /** The purchasing catalogue of a store (`orderIngTmpDetail/getRawItemPageList` with `isPurchaseOrder`). */
 export function purchaseCatalogue(ctx: Ctx): unknown {
-  // The material list's table entry serves pickers that name no store; this one needs one.
-  if (!holdsStore(ctx.db, userOf(ctx), ctx.body?.storeId)) return fail(403, STORE_REFUSAL);
+  // The shared route's entry leaves the store optional; the catalogue needs one.
+  const refused = storeRefused(ctx, ctx.body?.storeId);
+  if (refused) return refused;
   return page(copy(catalogue(ctx.db)), ctx.body);
 }
 

@@ -1,9 +1,8 @@
 // Expiry-label catalogue, preview and print log; test routes of the printers' web twins.
 import net from 'node:net';
 import { isLoopback } from '../control';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, raw, type Ctx, type Db, type Endpoint } from '../kit';
-import { requireUser } from './session';
-import { holdsStore } from '../rights';
+import { defineEndpoints, fail, nowText, page, raw, userOf, type Ctx, type Db, type Endpoint } from '../kit';
+import { C, holds, STORE_REFUSAL } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -40,14 +39,6 @@ export function unexpiredStatusOf(log: Row, now: Date): 1 | 2 | 3 {
 
 /** The catalogue category of a logged label's item. */
 const categoryOf = (db: Db, vdmId: unknown) => (L(db).catalogue as Row[]).find((c) => same(c.id, vdmId))?.categoryId;
-
-/** The signed-in user acting for the store, or the refusal. */
-function forStore(ctx: Ctx, storeId: unknown) {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return user;
-}
 
 function previewLabel(db: Db, vdmId: unknown, tagId: unknown): Row {
   const item = (L(db).catalogue as Row[]).find((c) => same(c.id, vdmId));
@@ -117,8 +108,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/validdate/tagPrint/getVdmByStoreId',
     handler: (ctx) => {
       if (!ctx.query.storeId) return fail(500, '缺少门店');
-      const user = forStore(ctx, ctx.query.storeId);
-      if (isHandlerResult(user)) return user;
       return structuredClone(L(ctx.db).catalogue);
     },
   },
@@ -127,8 +116,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/validdate/tagPrint/preview',
     handler: (ctx) => {
-      const user = forStore(ctx, ctx.body?.storeId);
-      if (isHandlerResult(user)) return user;
       const list: Row[] = Array.isArray(ctx.body?.printList) ? ctx.body.printList : [];
       return withTime(ctx.db, list.map(({ vdmId, tagId }) => previewLabel(ctx.db, vdmId, tagId)));
     },
@@ -139,10 +126,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const { db, body } = ctx;
       if (!Array.isArray(body) || !body.length) return fail(500, '提交失败');
-      for (const label of body) {
-        const user = forStore(ctx, label?.storeId);
-        if (isHandlerResult(user)) return user;
-      }
+      // The table checks every store named; a label naming none is refused here.
+      if (body.some((label) => label?.storeId === undefined || label?.storeId === null || label?.storeId === '')) return fail(403, STORE_REFUSAL);
       const date = labelNowText(db);
       for (const label of body) {
         L(db).seq += 1;
@@ -159,8 +144,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const { db, body } = ctx;
       const log = (L(db).logs as Row[]).find((l) => same(l.id, body?.id));
       if (!log) return fail(500, '打印记录不存在');
-      const user = forStore(ctx, log.storeId);
-      if (isHandlerResult(user)) return user;
       Object.assign(log, { reprintTime: body.reprintTime, reprintBy: body.username });
       return null;
     },
@@ -171,8 +154,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const log = (L(ctx.db).logs as Row[]).find((l) => String(l.id) === ctx.params.logId);
       if (!log) return fail(500, '打印记录不存在');
-      const user = forStore(ctx, log.storeId);
-      if (isHandlerResult(user)) return user;
       return withTime(ctx.db, structuredClone(log));
     },
   },
@@ -182,10 +163,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const { db, body } = ctx;
       const stores: unknown[] = Array.isArray(body?.storeIds) ? body.storeIds : [];
-      for (const s of stores) {
-        const user = forStore(ctx, s);
-        if (isHandlerResult(user)) return user;
-      }
       const now = labelNow(db);
       const set = (v: unknown) => v !== undefined && v !== null && v !== '';
       const keyword = typeof body?.keyword === 'string' ? body.keyword : '';
@@ -208,9 +185,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const { db, body } = ctx;
       if (![2, 3, 4].includes(Number(body?.tagStatus))) return fail(500, '状态有误');
-      const user = forStore(ctx, body.storeId);
-      if (isHandlerResult(user)) return user;
-      if (Number(body.tagStatus) === 3 && !(user.permissionCodes ?? []).includes('scm:scrap')) return fail(403, '当前用户没有报废权限！');
+      // Scrapping a label also takes the waste right.
+      if (Number(body.tagStatus) === 3 && !holds(userOf(ctx), [C.scrap])) return fail(403, '当前用户没有报废权限！');
       const ids = (Array.isArray(body.tagIds) ? body.tagIds : []).map(String);
       for (const l of L(db).logs as Row[]) {
         if (ids.includes(String(l.id)) && same(l.storeId, body.storeId)) l.tagStatus = Number(body.tagStatus);

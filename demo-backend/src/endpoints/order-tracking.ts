@@ -2,14 +2,12 @@
 // delay, audit and logistics steps, and arrival-difference records.
 //
 // Tracked orders (seed `order-tracking.json`) carry their arrivals; the list also shows the orders the ordering
-// endpoints create. Every arrival call checks that the signed-in user holds the order's store. Differences and
+// endpoints create. The rights table checks each arrival call against the order's store. Differences and
 // their settlement are worked out here from the stored lines, never taken from the request.
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
-import { userOfToken } from './session';
 import { orderingOrders } from './ordering';
 import { returnsFirst } from './returns';
-import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -34,14 +32,6 @@ function allOrders(db: Db): Row[] {
 }
 
 const findTracked = (db: Db, orderNo: unknown) => trackedOrders(db).find((o) => o.ordering.orderNo === orderNo);
-
-/** The signed-in user when that user holds the order's store; the refusal otherwise. */
-function ownStore(ctx: Ctx, storeId: unknown): Row | HandlerResult {
-  const user = userOfToken(ctx.db, ctx.token);
-  if (!user) return fail(1001, '登录已过期，请重新登录');
-  if (filled(storeId) && !holdsStore(ctx.db, user, storeId)) return fail(500, '无权查看其他门店的订单');
-  return user;
-}
 
 const dateOf = (v: unknown) => text(v).slice(0, 10);
 
@@ -171,8 +161,7 @@ function confirm(ctx: Ctx): unknown {
   if (!c?.orderNo || !c?.arrivalOrderNo) return fail(500, '缺少到货单号');
   const order = findTracked(db, c.orderNo);
   if (!order) return legacyDetail(db, c.orderNo) ? confirmLegacy(db, body) : fail(500, '到货单不存在');
-  const user = ownStore(ctx, order.ordering.storeId);
-  if (isHandlerResult(user)) return user;
+  const user = userOf(ctx);
   const arrival = (order.arrivals as Row[]).find((a) => a.arrivalOrderNo === c.arrivalOrderNo);
   if (!arrival) return fail(500, '到货单不存在');
   if (Number(arrival.arrivalStatus) !== 1) return fail(500, '该到货单已收货');
@@ -260,8 +249,6 @@ function delay(ctx: Ctx): unknown {
   if (!order) {
     return orderingOrders(db).some((o: Row) => o.ordering.orderNo === body?.orderNo) ? null : fail(500, '订单不存在');
   }
-  const user = ownStore(ctx, order.ordering.storeId);
-  if (isHandlerResult(user)) return user;
   if (Number(order.ordering.status) >= 50) return fail(500, '订单已收货，不能延迟');
   const next = (d: string) => {
     const t = new Date(`${dateOf(d) || nowText().slice(0, 10)}T00:00:00`);
@@ -311,8 +298,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
         const legacy = legacyDetail(db, params.orderNo);
         return legacy ? copy(legacy) : fail(500, '到货单不存在');
       }
-      const user = ownStore(ctx, order.ordering.storeId);
-      if (isHandlerResult(user)) return user;
       if (!(order.arrivals ?? []).some((a: Row) => a.arrivalOrderNo === params.arrivalOrderNo)) return fail(500, '到货单不存在');
       return arrivalDocument(order, params.arrivalOrderNo);
     },

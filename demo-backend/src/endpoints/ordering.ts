@@ -6,6 +6,7 @@
 // amount to pay gets a pay order (`db.payment.payOrders`); confirmed again while that pay order is
 // open, it answers the same pay order.
 import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
+import { prepareDocuments } from '../rights';
 import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';
 import { withReturnDocuments } from './returns';
@@ -29,6 +30,9 @@ function area(db: Db): Row {
   mergeSelfPurchaseSeed(db);
   return db.ordering;
 }
+
+// The rights check looks orders up by number: it sees the merged seeds too.
+prepareDocuments((db) => db.ordering && area(db));
 
 const orders = (db: Db): Row[] => area(db).orders;
 /** The orders this module keeps (seeds merged), for the order list of order-tracking.ts. */

@@ -1,10 +1,9 @@
 // Material and product pickers: the whole orderable list of additional ordering and of each
 // self-purchase centre, paged products, and the order lines the back end makes of a choice.
 // The routes live in ordering.ts, which asks these functions first.
-import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { defineEndpoints, fail, page, type Ctx, type Db, type Endpoint } from '../kit';
 import { mergeCartSeed } from './carts';
-import { requireUser } from './session';
-import { holdsStore } from '../rights';
+import { storeRefused } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -29,14 +28,6 @@ const WORDS: [string, string][] = [
   ['酱油', 'JY'],
 ];
 const UNITS = ['箱', '袋', '千克', '瓶', '包'];
-
-/** The user acting for `storeId`, or the refusal. */
-export function storeUser(ctx: Ctx, storeId: unknown): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return user;
-}
 
 /** A generated raw item: record of the list and the line it turns into. */
 function generated(id: number, n: number, extra: Row = {}): Row {
@@ -82,8 +73,9 @@ const isPickerList = (body: Row | undefined) => num(body?.pageSize) >= 10000 && 
 export function pickerRawItems(ctx: Ctx): unknown {
   const body: Row | undefined = ctx.body;
   if (!isPickerList(body)) return undefined;
-  const user = storeUser(ctx, body?.storeId);
-  if (isHandlerResult(user)) return user;
+  // The shared route's entry leaves the store optional; a picker needs one.
+  const refused = storeRefused(ctx, body?.storeId);
+  if (refused) return refused;
   if (body?.isSelfMining === true) {
     if (!selfCentres(ctx.db).some((c) => same(c.id, body?.dcId))) return fail(500, '配送中心不存在');
     return page(centreItems(body.dcId), body);
@@ -118,8 +110,9 @@ export function pickerLines(ctx: Ctx): unknown {
   const rawMap = body?.rawItemMap;
   const fromPicker = (products && typeof products === 'object') || body?.isSelfMining === true || body?.isUrgentOrdering === true;
   if (!fromPicker) return undefined;
-  const user = storeUser(ctx, body?.storeId);
-  if (isHandlerResult(user)) return user;
+  // The shared route's entry leaves the store optional; a picker needs one.
+  const refused = storeRefused(ctx, body?.storeId);
+  if (refused) return refused;
   if (products && typeof products === 'object') {
     const merged = new Map<string, Row>();
     for (const [code, q] of Object.entries(products)) {
@@ -155,8 +148,9 @@ export const PRODUCTS: Row[] = [
 export function pickerProducts(ctx: Ctx): unknown {
   const body: Row | undefined = ctx.body;
   if (num(body?.ifOrdering) !== 1 || body?.bomModifier != null) return undefined;
-  const user = storeUser(ctx, body?.storeId);
-  if (isHandlerResult(user)) return user;
+  // The shared route's entry leaves the store optional; a picker needs one.
+  const refused = storeRefused(ctx, body?.storeId);
+  if (refused) return refused;
   const word = typeof body?.keyword === 'string' ? body.keyword : '';
   const rows = word ? PRODUCTS.filter((p) => p.productCode.includes(word) || p.productNameCn.includes(word)) : PRODUCTS;
   return page(structuredClone(rows), body);

@@ -1,19 +1,8 @@
 // Reports of head office: FOB rates through the organisation, cost of sales by category, store tasks.
-import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
+import { defineEndpoints, fail, isHandlerResult, page, type Ctx, type HandlerResult } from '../kit';
 import { text, type Row } from '../rows';
-import { holdsStore } from '../rights';
 
-const CODE = 'app:report';
 const rep = (ctx: Ctx): Row => ctx.db.reports;
-
-/** The signed-in user allowed to read reports, or the refusal. */
-function reader(ctx: Ctx): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!(user.permissionCodes ?? []).includes(CODE)) return fail(403, '无报表权限');
-  return user;
-}
 
 /** The dates every report asks with, checked; the refusal when one is missing or unreadable. */
 function dates(b: Row): HandlerResult | null {
@@ -22,20 +11,17 @@ function dates(b: Row): HandlerResult | null {
   return null;
 }
 
-/** The store filter: null/missing for all, else a list of the user's own stores. */
-function storesOf(db: Db, user: Row, v: unknown): HandlerResult | unknown[] | null {
+/** The store filter: null/missing for all, else a list (of the user's stores: the table checks each). */
+function storesOf(v: unknown): HandlerResult | unknown[] | null {
   if (v === null || v === undefined) return null;
   if (!Array.isArray(v)) return fail(500, '门店参数有误');
-  if (v.some((id) => !holdsStore(db, user, id))) return fail(403, '无该门店权限');
   return v;
 }
 
-/** A report over stores: the reader's body and checked store filter handed to `answer`, or the refusal. */
+/** A report over stores: the body and store filter handed to `answer`, or the refusal. */
 function forStores(ctx: Ctx, answer: (b: Row, stores: unknown[] | null) => unknown) {
-  const user = reader(ctx);
-  if (isHandlerResult(user)) return user;
   const b = ctx.body ?? {};
-  const stores = storesOf(ctx.db, user, b.storeId);
+  const stores = storesOf(b.storeId);
   if (isHandlerResult(stores)) return stores;
   return answer(b, stores);
 }
@@ -54,8 +40,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/fob-report/dataTest',
     handler: (ctx) => {
-      const user = reader(ctx);
-      if (isHandlerResult(user)) return user;
       const b = ctx.body ?? {};
       const bad = dates(b);
       if (bad) return bad;
@@ -70,8 +54,6 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/vok-back/store/getLoginStoreTree',
     handler: (ctx) => {
-      const user = reader(ctx);
-      if (isHandlerResult(user)) return user;
       if (text(ctx.query.type) !== '2') return fail(500, '参数有误');
       return rep(ctx).tree;
     },

@@ -1,8 +1,6 @@
 // Store requisitions (taking goods out of stock and giving them back): the list, one document,
 // the warehouse stock and save. A return (type 2) names its requisition in `pid`.
-import { defineEndpoints, page, fail, isHandlerResult, nowText, type Ctx, type Endpoint, type HandlerResult } from '../kit';
-import { requireUser } from './session';
-import { holdsStore } from '../rights';
+import { defineEndpoints, page, fail, nowText, userOf, type Ctx, type Endpoint } from '../kit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -22,14 +20,6 @@ function factor(l: Row, level: number): number {
 
 const baseQuantity = (l: Row) => Number(l.quantity || 0) * factor(l, Number(l.unitType));
 
-/** Runs `answer` for the signed-in user when the store is one of theirs, else the refusal. */
-function forStore(ctx: Ctx, storeId: unknown, answer: (user: Row) => unknown): unknown {
-  const user: Row | HandlerResult = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
-  return answer(user);
-}
-
 const stockOf = (ctx: Ctx, rawId: unknown) => (ctx.db.requisition.stockRaw as Row[]).find((r) => same(r.rawId, rawId))?.realTimeInventory;
 
 export const endpoints: Endpoint[] = defineEndpoints([
@@ -37,13 +27,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/requisition/getPageList',
     handler: (ctx) => {
-      const user: Row | HandlerResult = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const b = ctx.body ?? {};
       const asked: unknown[] = Array.isArray(b.storeIds) ? b.storeIds : [];
-      if (asked.some((s) => !holdsStore(ctx.db, user, s))) return fail(403, '无该门店权限');
-      // no store named: the user's own stores
-      const stores: unknown[] = asked.length ? asked : (user.storeIds ?? []);
+      // no store named: the user's own stores (the table checks those named)
+      const stores: unknown[] = asked.length ? asked : (userOf(ctx).storeIds ?? []);
       const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
       const rows = (ctx.db.requisition.list as Row[])
         .filter((r) => stores.some((s) => same(s, r.storeId)))
@@ -57,10 +44,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/requisition/info/:id',
     handler: (ctx) => {
-      const user: Row | HandlerResult = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const requisition = (ctx.db.requisition.list as Row[]).find((r) => same(r.id, ctx.params.id));
-      if (!requisition || !holdsStore(ctx.db, user, requisition.storeId)) return fail(500, '领用单不存在');
+      if (!requisition) return fail(500, '领用单不存在');
       const real = Number(ctx.query.isRealStock ?? ctx.body?.isRealStock) === 1;
       const details = copy((ctx.db.requisition.details[String(requisition.id)] ?? []) as Row[]).map((d) =>
         real ? { ...d, realTimeInventory: stockOf(ctx, d.rawId) ?? 0 } : d,
@@ -71,16 +56,15 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/store-warehouse/getRawList',
-    handler: (ctx) =>
-      forStore(ctx, ctx.body?.storeId, () => {
-        const rows = ctx.db.requisition.stockRaw as Row[];
-        return copy(Number(ctx.body?.isStock) === 1 ? rows.filter((r) => Number(r.realTimeInventory) > 0) : rows);
-      }),
+    handler: (ctx) => {
+      const rows = ctx.db.requisition.stockRaw as Row[];
+      return copy(Number(ctx.body?.isStock) === 1 ? rows.filter((r) => Number(r.realTimeInventory) > 0) : rows);
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/requisition/save',
-    handler: (ctx) => forStore(ctx, ctx.body?.requisition?.storeId, () => save(ctx)),
+    handler: (ctx) => save(ctx),
   },
 ]);
 

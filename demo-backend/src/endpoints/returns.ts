@@ -8,7 +8,7 @@
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { copy, dec, same, unitFactor, type Row } from '../rows';
-import { C, holds, holdsStore, STORE_REFUSAL } from '../rights';
+import { C, holds, STORE_REFUSAL, storeRefused } from '../rights';
 
 
 const RIGHT = C.returns;
@@ -419,8 +419,7 @@ export const endpoints = defineEndpoints([
       const order = arrivalOf(ctx.db, ctx.params.no);
       if (!order) return [];
       // The table knows no arrival orders of this area: their store is checked here.
-      if (!holdsStore(ctx.db, userOf(ctx), order.storeId)) return fail(403, STORE_REFUSAL);
-      return (order.lines as Row[]).map((l) => liveLine(ctx.db, l));
+      return storeRefused(ctx, order.storeId) ?? (order.lines as Row[]).map((l) => liveLine(ctx.db, l));
     },
   },
 ]);

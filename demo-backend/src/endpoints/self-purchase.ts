@@ -2,10 +2,9 @@
 // below, which ordering.ts asks first), the store's bank cards, the bank and branch lists, and the
 // card-BIN table of the outside look-up stand-in (served on its own port by the e2e support).
 import Decimal from 'decimal.js';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { centreItems, selfCentres } from './pickers';
-import { requireUser } from './session';
-import { holdsStore } from '../rights';
+import { holds, holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -27,12 +26,11 @@ function cardOf(db: Db, body: Row | undefined): Row | HandlerResult {
   return { ...card, bankName: bank.bankName, branchName: branch.branchName, branchAddress: branch.branchAddress, areaCode: branch.areaCode };
 }
 
-function cardOwner(ctx: Ctx, id: unknown): { user: Row; card: Row } | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
+/** The card `id` (the rights table has checked its store). */
+function cardOwner(ctx: Ctx, id: unknown): { card: Row } | HandlerResult {
   const card = (sp(ctx.db).cards as Row[]).find((c) => same(c.id, id));
-  if (!card || !holdsStore(ctx.db, user, card.storeId)) return fail(500, '银行卡不存在');
-  return { user, card };
+  if (!card) return fail(500, '银行卡不存在');
+  return { card };
 }
 
 /** The bank code of a card number by its first digits, as the outside look-up answers. */
@@ -143,20 +141,18 @@ function checkedLines(dcId: unknown, lines: unknown): Row[] | HandlerResult {
 export function selfPurchaseWrite(ctx: Ctx, kind: 'add' | 'update' | 'confirm'): unknown {
   const body: Row | undefined = ctx.body;
   if (!isSelfOrder(body?.ordering)) return undefined;
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
+  const user = userOf(ctx);
   mergeSelfPurchaseSeed(ctx.db);
   const orders: Row[] = ctx.db.ordering.orders;
   const incoming: Row = { ...body!.ordering };
   const existing = incoming.orderNo && kind !== 'add' ? orders.find((o) => o.ordering.orderNo === incoming.orderNo) : undefined;
   if (kind === 'update' && !existing) return fail(500, '订单不存在');
   const storeId = existing ? existing.ordering.storeId : incoming.storeId;
-  if (!holdsStore(ctx.db, user, storeId)) return fail(403, '无该门店权限');
   const dcId = existing?.ordering.dcId ?? incoming.dcId;
   if (!selfCentres(ctx.db).some((c) => same(c.id, dcId))) return fail(500, '配送中心不存在');
   if (existing) {
     const status = Number(existing.ordering.status);
-    const modifiable = status < 20 || (status === 20 && (user.permissionCodes ?? []).includes(EDIT_CODES));
+    const modifiable = status < 20 || (status === 20 && holds(user, [EDIT_CODES]));
     if (!modifiable) return fail(500, '订单状态已变更，不能修改');
   }
   const lines = checkedLines(dcId, body!.orderingDetails);
@@ -190,19 +186,12 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/bank-card/getPageList',
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      return page(structuredClone(cardsOf(ctx.db, user)), ctx.query);
-    },
+    handler: (ctx) => page(structuredClone(cardsOf(ctx.db, userOf(ctx))), ctx.query),
   },
   {
     method: 'POST',
     path: '/vok-back/bank-card/add',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      if (!holdsStore(ctx.db, user, ctx.body?.storeId)) return fail(403, '无该门店权限');
       const card = cardOf(ctx.db, ctx.body);
       if (isHandlerResult(card)) return card;
       const area = sp(ctx.db);
@@ -238,18 +227,12 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/bank/list',
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      return page(structuredClone(sp(ctx.db).banks), ctx.query);
-    },
+    handler: (ctx) => page(structuredClone(sp(ctx.db).banks), ctx.query),
   },
   {
     method: 'GET',
     path: '/vok-back/bank/branch/list',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const bankCode = text(ctx.query.bankCode);
       const keyword = text(ctx.query.keyword);
       const rows = (sp(ctx.db).branches as Row[])

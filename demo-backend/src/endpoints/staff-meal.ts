@@ -1,11 +1,9 @@
 // Staff-meal consumption: today's record per store, server-side pricing, save and one submit a day, the history.
 //
 // Prices come from the stand-in's own table (`prices`, by material id), never from the request.
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db, type Endpoint } from '../kit';
 import { resolveSeedDates } from './cartdata';
-import { userOfToken } from './session';
 import { orderingOrders } from './ordering';
-import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -15,14 +13,6 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 function area(db: Db): Row {
   resolveSeedDates(db, 'staff-meal');
   return db['staff-meal'];
-}
-
-/** The signed-in user when that user holds the store; the refusal otherwise. */
-function ownStore(ctx: Ctx, storeId: unknown): Row | HandlerResult {
-  const user = userOfToken(ctx.db, ctx.token);
-  if (!user) return fail(1001, '登录已过期，请重新登录');
-  if (!filled(storeId) || !holdsStore(ctx.db, user, storeId)) return fail(500, '无该门店权限');
-  return user;
 }
 
 /** The amount of a quantity of a material at the stand-in's price, to the cent. */
@@ -66,8 +56,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/orderIng/getSameDayStaffMeal/:storeId',
     handler: (ctx) => {
       const storeId = ctx.params.storeId;
-      const user = ownStore(ctx, storeId);
-      if (isHandlerResult(user)) return user;
       const a = area(ctx.db);
       const placed = todayOrder(ctx.db, storeId);
       if (placed && Number(placed.ordering.status) >= 20) return null;
@@ -81,8 +69,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/staffMeal/last',
     handler: (ctx) => {
       const storeId = storeOfQuery(ctx);
-      const user = ownStore(ctx, storeId);
-      if (isHandlerResult(user)) return user;
       const today = todayOf(ctx.db, storeId);
       return { staffMeal: copy(today.staffMeal), staffMealDetailList: copy(today.staffMealDetailList), todaySubmit: today.submitted ? 2 : 1 };
     },
@@ -93,8 +79,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const record = (area(ctx.db).records as Row[]).find((r) => String(r.id) === ctx.params.id);
       if (!record) return fail(500, '消耗单不存在');
-      const user = ownStore(ctx, record.storeId);
-      if (isHandlerResult(user)) return user;
       return { staffMeal: copy(record.staffMeal), staffMealDetailList: copy(record.staffMealDetailList) };
     },
   },
@@ -102,8 +86,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     method: 'POST',
     path: '/vok-back/staffMeal/calcPrice',
     handler: (ctx) => {
-      const user = ownStore(ctx, ctx.body?.storeId);
-      if (isHandlerResult(user)) return user;
       const price = priceOf(ctx.db, ctx.body?.riId, ctx.body?.quantity);
       return price === null ? fail(500, '物料无价格') : { price };
     },
@@ -114,8 +96,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     handler: (ctx) => {
       const { db, body } = ctx;
       const storeId = body?.staffMeal?.storeId;
-      const user = ownStore(ctx, storeId);
-      if (isHandlerResult(user)) return user;
       const lines: Row[] = Array.isArray(body?.staffMealDetailList) ? body.staffMealDetailList : [];
       const today = todayOf(db, storeId);
       if (today.submitted) return fail(500, '员工餐消耗今日已提交');
@@ -140,7 +120,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
           staffMealNo: `YGC${nowText().slice(0, 10).replace(/-/g, '')}${String(a.seq).slice(-4)}`,
           operateTime: nowText(),
           priceTotal: total,
-          updatedBy: user.nickname,
+          updatedBy: userOf(ctx).nickname,
           staffMeal: copy(today.staffMeal),
           staffMealDetailList: copy(priced),
         });
@@ -154,8 +134,6 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/staffMeal/pageList',
     handler: (ctx) => {
       const q = ctx.body ?? {};
-      const user = ownStore(ctx, q.storeId);
-      if (isHandlerResult(user)) return user;
       const rows = (area(ctx.db).records as Row[]).filter(
         (r) =>
           String(r.storeId) === String(q.storeId) &&

@@ -2,7 +2,7 @@
 // lists and one order, review; and the waste picker's material and product lists.
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db } from '../kit';
-import { holds, holdsStore, STORE_REFUSAL } from '../rights';
+import { holds, holdsStore, storeRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -102,10 +102,10 @@ export function wasteMaterials(ctx: Ctx) {
 /** The products the waste picker and the expiry processing list, searched by `keyword`. */
 export function wasteProducts(ctx: Ctx) {
   const b = ctx.body ?? {};
-  // The product list's table entry serves every picker; this use needs the waste right and a store.
-  const user = userOf(ctx);
-  if (!holds(user, [MENU])) return fail(403, '无报废权限');
-  if (!holdsStore(ctx.db, user, b.storeId)) return fail(403, STORE_REFUSAL);
+  // The shared route's entry serves every picker; this one needs the waste right and a store.
+  if (!holds(userOf(ctx), [MENU])) return fail(403, '无报废权限');
+  const refused = storeRefused(ctx, b.storeId);
+  if (refused) return refused;
   const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
   const rows = (w(ctx.db).products as Row[]).filter(
     (p) => (b.status == null || same(p.status, b.status)) && (!keyword || p.productNameCn.includes(keyword) || p.productCode.includes(keyword)),
