@@ -4,6 +4,7 @@ import { LoadingNew } from '@/kit/components';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { canCancelOrder, PageKeyType, usePermissionAmount, useLoad, type PriceColumn } from '@/kit/hooks';
 import { isBlank } from '@/kit/utils/decimal';
+import { createLineStore } from '@/kit/components/ListView/lineStore';
 import { brandRule } from '@/core/config';
 import { useAppSelector } from '@/core/models/hooks';
 import { findAllOrByPCode, getConfigByTypeCode } from '@/core/services/account';
@@ -66,10 +67,18 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
   // Every change goes through `update`, which writes the ref first: handlers read the newest state even while
   // the render of a keystroke is still to come.
   const stateRef = useRef(state);
-  const update = useCallback((fn: (s: EditorState) => EditorState) => {
-    stateRef.current = fn(stateRef.current);
-    setState(stateRef.current);
-  }, []);
+  // The shown lines by key: an edited line's row follows it through the store, the list keeps its data.
+  const [lines] = useState(() => createLineStore<KeyedLine>((l) => l.lineKey));
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+  const update = useCallback(
+    (fn: (s: EditorState) => EditorState) => {
+      stateRef.current = fn(stateRef.current);
+      lines.set(shownLines(stateRef.current, settingsRef.current));
+      setState(stateRef.current);
+    },
+    [lines],
+  );
   const centreBar = useRef<DistributionCentreBarHandle>(null);
   const tip = useRef<TipModalHandle>(null);
   const centres = useRef<DistributionCentre[]>([]);
@@ -246,6 +255,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     entry,
     entryLoaded: entryPresent,
     shown: shownLines(state, settings),
+    lines,
     bar,
     ctx,
     centreBar,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 
 type Listener = () => void;
 
@@ -68,12 +68,21 @@ export function createLineStore<T>(keyOf: (line: T) => string): LineStore<T> {
 
 /**
  * A row's record: the store's for its key, else the one the list handed it. The row redraws when
- * that key's record changes, and only then.
+ * that key's record changes, and only then, in a render that gives way to the next keystroke (the
+ * keyed field shows its own text meanwhile).
  */
 export function useLine<T>(store: LineStore<T> | null | undefined, key: string, line: T): T {
-  const subscribe = useCallback((listener: Listener) => (store ? store.subscribe(key, listener) : () => undefined), [store, key]);
-  const version = useCallback(() => (store ? store.version(key) : 0), [store, key]);
-  useSyncExternalStore(subscribe, version, version);
+  const [, setSeen] = useState(0);
+  const seen = useRef(0);
+  seen.current = store ? store.version(key) : 0;
+  useEffect(() => {
+    if (!store) return undefined;
+    const redraw = () => startTransition(() => setSeen(store.version(key)));
+    const off = store.subscribe(key, redraw);
+    // A change between the render and the subscription.
+    if (store.version(key) !== seen.current) redraw();
+    return off;
+  }, [store, key]);
   return (store ? store.get(key) : undefined) ?? line;
 }
 

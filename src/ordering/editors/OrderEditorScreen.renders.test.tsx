@@ -1,0 +1,47 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setupTestBackend } from '@/testing/backend';
+import { renderedKeys, resetRenders } from '@/kit/testing/renderCounts';
+import { idle, openSession, quietFeedback, renderStack } from '@/testing/stackHarness.testutil';
+
+jest.mock('./EditorLineRow', () => {
+  const actual = jest.requireActual('./EditorLineRow');
+  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
+  return { ...actual, __esModule: true, default: counted(actual.default, (p: { line: { lineKey: string } }) => `row:${p.line.lineKey}`) };
+});
+jest.mock('@/kit/components/ListView/EditableList', () => {
+  const actual = jest.requireActual('@/kit/components/ListView/EditableList');
+  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
+  const list = counted(actual.default, () => 'list');
+  return { ...actual, __esModule: true, default: list, EditableList: list };
+});
+
+const backend = setupTestBackend();
+beforeEach(async () => {
+  await quietFeedback();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const field = (lineKey: string) => screen.getByTestId(`line-qty-${lineKey}-field`);
+
+test('a keystroke in a list editor redraws its own row only, not the list nor another mounted row; so does the first key after a move', async () => {
+  const app = await openSession(backend);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'OrderGadgets', params: { orderNo: 'XQ202406020201' } }]);
+  await waitFor(() => expect(field('802#1')).toBeTruthy(), { timeout: 8000 });
+  await idle();
+  expect(screen.getAllByTestId(/^editor-line-\d+#\d+$/).length).toBeGreaterThan(1);
+
+  resetRenders();
+  fireEvent.changeText(field('802#1'), '3');
+  await idle();
+  expect(renderedKeys()).toEqual(['row:802#1']);
+
+  resetRenders();
+  act(() => {
+    fireEvent(field('802#1'), 'blur');
+    fireEvent(field('801#1'), 'focus');
+  });
+  fireEvent.changeText(field('801#1'), '4');
+  await idle();
+  expect(renderedKeys().filter((k) => k !== 'row:802#1')).toEqual(['row:801#1']);
+  expect([field('802#1').props.value, field('801#1').props.value]).toEqual(['3', '4']);
+});
