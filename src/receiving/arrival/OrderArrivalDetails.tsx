@@ -133,18 +133,16 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
     noDiff.current?.setOpen(true);
   };
 
-  const delay = () =>
-    AlertDialog.show({
-      message: '是否延迟收货？',
-      cancel: true,
-      onEvent: async () => {
-        // without an answer the arrival is read again (its dates show whether the delay was made)
-        const done = await delaying.run(() => delayedReceipt({ orderNo }), { reread: afterChange, attempt: ['delay', orderNo] });
-        if (!done.ok) return;
-        AlertDialog.show({ message: '延迟收货成功！' });
-        await afterChange();
-      },
-    });
+  const delay = () => {
+    const confirmed = async () => {
+      // without an answer the arrival is read again (its dates show whether the delay was made)
+      const done = await delaying.run(() => delayedReceipt({ orderNo }), { reread: afterChange, attempt: ['delay', orderNo] });
+      if (!done.ok) return;
+      AlertDialog.show({ message: '延迟收货成功！' });
+      await afterChange();
+    };
+    AlertDialog.show({ message: '是否延迟收货？', cancel: true, onEvent: () => void confirmed() });
+  };
 
   const record = doc?.arrivalOrder?.id;
   return (
