@@ -98,7 +98,7 @@ export class PricingQueue {
 
   /** True while something waits or is under way. */
   get busy(): boolean {
-    return [...this.entries.values()].some((e) => e.pending || e.inFlight);
+    return [...this.entries.values()].some((e) => e.pending || e.inFlight !== null);
   }
 
   /** Sends every waiting request now and waits for all answers; false when a line's latest was refused. */
