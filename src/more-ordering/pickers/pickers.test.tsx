@@ -13,7 +13,7 @@ afterEach(() => jest.restoreAllMocks());
 
 type Body = Record<string, unknown>;
 const bodies = async (path: string) => (await backend.log({ path })).map((e) => e.body as Body);
-const wait = (f: () => void) => waitFor(f, { timeout: 8000 });
+const wait = (f: () => void | Promise<void>) => waitFor(f, { timeout: 8000 });
 const RAW = '/vok-back/orderIngTmpDetail/getRawItemPageList';
 const LINES = '/vok-back/orderingDetail/findProductRawItem';
 
