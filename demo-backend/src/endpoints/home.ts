@@ -1,6 +1,5 @@
 // The work tab: today's task counts, documents needing attention, messages, sales and the pending-task calendar.
-import { defineEndpoints, fail, isHandlerResult, nowText, type Ctx, type Db } from '../kit';
-import { requireUser } from './session';
+import { defineEndpoints, fail, nowText, type Db } from '../kit';
 
 type Row = Record<string, any>;
 
@@ -12,11 +11,6 @@ function perStore(table: Row | undefined, storeId: unknown): unknown {
   if (!table) return null;
   const own = storeId === undefined || storeId === null || storeId === '' ? undefined : table[String(storeId)];
   return copy(own ?? table.default ?? null);
-}
-
-function signedIn(ctx: Ctx, answer: (ctx: Ctx) => unknown) {
-  const user = requireUser(ctx);
-  return isHandlerResult(user) ? user : answer(ctx);
 }
 
 /** A message as the app receives it: its creation time is given, or worked out from its age. */
@@ -75,52 +69,49 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/pendingCalendar/pendingCount',
-    handler: (ctx) => signedIn(ctx, ({ db, query }) => perStore(db.home.pendingCount, text(query.storeId))),
+    handler: ({ db, query }) => perStore(db.home.pendingCount, text(query.storeId)),
   },
   {
     method: 'GET',
     path: '/vok-back/pendingCalendar/progress',
-    handler: (ctx) => signedIn(ctx, ({ db, query }) => perStore(db.home.progress, text(query.storeId))),
+    handler: ({ db, query }) => perStore(db.home.progress, text(query.storeId)),
   },
   {
     method: 'GET',
     path: '/vok-back/goodsOrder/getPickTypeChart',
-    handler: (ctx) => signedIn(ctx, ({ db, query }) => perStore(db.home.report, text(query.storeId))),
+    handler: ({ db, query }) => perStore(db.home.report, text(query.storeId)),
   },
   {
     method: 'GET',
     path: '/vok-back/message/pageList',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, query }) => {
-        const rows = storeMessages(db, text(query.storeId), text(query.type));
-        const pageIndex = Math.max(1, Number(text(query.pageIndex) ?? 1) || 1);
-        const pageSize = Math.max(1, Number(text(query.pageSize) ?? 10) || 10);
-        const start = (pageIndex - 1) * pageSize;
-        return { records: rows.slice(start, start + pageSize), pageIndex, pageSize, total: rows.length };
-      }),
+    handler: ({ db, query }) => {
+      const rows = storeMessages(db, text(query.storeId), text(query.type));
+      const pageIndex = Math.max(1, Number(text(query.pageIndex) ?? 1) || 1);
+      const pageSize = Math.max(1, Number(text(query.pageSize) ?? 10) || 10);
+      const start = (pageIndex - 1) * pageSize;
+      return { records: rows.slice(start, start + pageSize), pageIndex, pageSize, total: rows.length };
+    },
   },
   {
     method: 'GET',
     path: '/vok-back/message/unreadNum',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, query }) => {
-        const unread = storeMessages(db, text(query.storeId)).filter(isUnread);
-        const unreadNoticeNum = unread.filter((m) => Number(m.type) === 0).length;
-        const unreadMessageNum = unread.filter((m) => Number(m.type) === 1).length;
-        return { unreadNum: unreadNoticeNum + unreadMessageNum, unreadNoticeNum, unreadMessageNum };
-      }),
+    handler: ({ db, query }) => {
+      const unread = storeMessages(db, text(query.storeId)).filter(isUnread);
+      const unreadNoticeNum = unread.filter((m) => Number(m.type) === 0).length;
+      const unreadMessageNum = unread.filter((m) => Number(m.type) === 1).length;
+      return { unreadNum: unreadNoticeNum + unreadMessageNum, unreadNoticeNum, unreadMessageNum };
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/pendingCalendar/getPendingTask',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, body }) => {
-        const start = dayNumber(body?.startDate);
-        const end = dayNumber(body?.endDate);
-        if (start === undefined || end === undefined || end < start) return fail(500, '日期格式错误');
-        const days: Row[] = [];
-        for (let n = start; n <= end && days.length < MAX_DAYS; n += 1) days.push(calendarDay(db, n));
-        return days;
-      }),
+    handler: ({ db, body }) => {
+      const start = dayNumber(body?.startDate);
+      const end = dayNumber(body?.endDate);
+      if (start === undefined || end === undefined || end < start) return fail(500, '日期格式错误');
+      const days: Row[] = [];
+      for (let n = start; n <= end && days.length < MAX_DAYS; n += 1) days.push(calendarDay(db, n));
+      return days;
+    },
   },
 ]);

@@ -1,6 +1,5 @@
 // Store inventory of materials (list, detail, category counts), all stores, and material pictures.
 import { defineEndpoints, fail, isHandlerResult, raw, type Ctx, type Db } from '../kit';
-import { requireUser } from './session';
 
 type Row = Record<string, any>;
 
@@ -57,8 +56,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/storeInventory/getPageList',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const rows = storeMaterials(ctx);
       return isHandlerResult(rows) ? rows : page(rows, ctx.body ?? {});
     },
@@ -68,8 +65,6 @@ export const endpoints = defineEndpoints([
     // The app calls this path with two slashes after the prefix.
     path: '/vok-back//storeInventory/getInfo/:storeId/:riId',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const storeId = num(ctx.params.storeId);
       const riId = num(ctx.params.riId);
       const material = (ctx.db.kitdata.materials as Row[]).find((m) => m.riId === riId);
@@ -81,8 +76,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/storeInventory/getCategoryCountList',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const rows = storeMaterials(ctx);
       if (isHandlerResult(rows)) return rows;
       const counts = new Map<string, number>();
@@ -94,8 +87,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/store/getPageList',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const body: Row = ctx.body ?? {};
       const status = num(body.status);
       const stores: Row[] = [

@@ -1,8 +1,8 @@
 // Supply-chain purchasing: purchase applications with quotes, the purchasing master data (centres,
 // suppliers, warehouses, materials), receiving deliveries and purchase returns.
 import Decimal from 'decimal.js';
-import { defineEndpoints, fail, isHandlerResult, nowText, page, type Ctx, type Db, type HandlerResult } from '../kit';
-import { requireUser } from './session';
+import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
+import { holds } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -19,22 +19,17 @@ const copy = <T>(v: T): T => structuredClone(v);
 const today = () => nowText().slice(0, 10);
 const dec = (v: unknown) => (filled(v) && Number.isFinite(Number(v)) ? new Decimal(Number(v)) : new Decimal(0));
 
-/** The signed-in user holding one of `codes`, or the refusal. */
-function purchaser(ctx: Ctx, codes: string[]): Row | HandlerResult {
-  const user = requireUser(ctx);
-  if (isHandlerResult(user)) return user;
-  const held: string[] = user.permissionCodes ?? [];
-  if (!codes.some((c) => held.includes(c))) return fail(403, '无采购权限');
-  return user;
-}
 
 const centreIdsOf = (db: Db, user: Row): unknown[] => p(db).centresByUser[String(user.id)] ?? [];
 const ownsCentre = (db: Db, user: Row, dcId: unknown) => centreIdsOf(db, user).some((id) => same(id, dcId));
 
-function guard(ctx: Ctx, codes: string[], answer: (user: Row) => unknown) {
-  const user = purchaser(ctx, codes);
-  if (isHandlerResult(user)) return user;
-  return answer(user);
+/** Runs `answer` with the signed-in user (the rights table has checked the route's right). */
+const withUser = (ctx: Ctx, answer: (user: Row) => unknown) => answer(userOf(ctx));
+
+/** The same on a shared route whose entry admits any signed-in user: its purchasing use takes a purchasing right. */
+function guard(ctx: Ctx, answer: (user: Row) => unknown) {
+  const user = userOf(ctx);
+  return holds(user, ANY_MENU) ? answer(user) : fail(403, '无采购权限');
 }
 
 // ---- master data --------------------------------------------------------------------------------
@@ -54,7 +49,7 @@ export function purchaseMaterials(db: Db): Row[] {
 
 /** The material list of the purchase picker (asked with `ifEffective`). */
 export function purchaseMaterialPage(ctx: Ctx) {
-  return guard(ctx, ANY_MENU, (user) => {
+  return guard(ctx, (user) => {
     if (!ownsCentre(ctx.db, user, ctx.body?.dcId)) return fail(403, '无该配送中心权限');
     // At most 100 a page, as the real back end.
     const size = Math.min(100, Math.max(1, Number(ctx.body?.pageSize ?? 10) || 10));
@@ -271,23 +266,22 @@ function saveReturn(ctx: Ctx, user: Row) {
 }
 
 export const endpoints = defineEndpoints([
-  { method: 'GET', path: '/scm/dataRight/center', handler: (ctx) => guard(ctx, ANY_MENU, (u) => copy((p(ctx.db).centres as Row[]).filter((c) => ownsCentre(ctx.db, u, c.id)))) },
+  { method: 'GET', path: '/scm/dataRight/center', handler: (ctx) => withUser(ctx, (u) => copy((p(ctx.db).centres as Row[]).filter((c) => ownsCentre(ctx.db, u, c.id)))) },
   {
     method: 'POST',
     path: '/vok-back/dis/center/getPageList',
-    handler: (ctx) =>
-      guard(ctx, ANY_MENU, () => page(copy((p(ctx.db).suppliers as Row[]).filter((s) => !filled(ctx.body?.businessType) || same(s.businessType, ctx.body.businessType))), ctx.body)),
+    handler: (ctx) => page(copy((p(ctx.db).suppliers as Row[]).filter((s) => !filled(ctx.body?.businessType) || same(s.businessType, ctx.body.businessType))), ctx.body),
   },
   {
     method: 'GET',
     path: '/vok-back/dis/center/getDcRelevanceWarehouseInfo/:dcId',
-    handler: (ctx) => guard(ctx, ANY_MENU, (u) => (ownsCentre(ctx.db, u, ctx.params.dcId) ? warehousesOf(ctx.db, ctx.params.dcId) : fail(403, '无该配送中心权限'))),
+    handler: (ctx) => withUser(ctx, (u) => (ownsCentre(ctx.db, u, ctx.params.dcId) ? warehousesOf(ctx.db, ctx.params.dcId) : fail(403, '无该配送中心权限'))),
   },
   {
     method: 'POST',
     path: '/vok-back/sys/dict/findAllOrByPCodes',
     handler: (ctx) =>
-      guard(ctx, ANY_MENU, () => {
+      guard(ctx, () => {
         const code = String(ctx.query.pCodes ?? '');
         const size = Number(ctx.query.pageSize ?? 10) || 10;
         return copy((p(ctx.db).reasons as Row[]).filter((r) => r.pcode === code)).slice(0, size);
@@ -297,7 +291,7 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/scm/purchaseApply/getPageList',
     handler: (ctx) =>
-      guard(ctx, [ORDER_MENU], (u) => {
+      withUser(ctx, (u) => {
         const q = ctx.body ?? {};
         const rows = (p(ctx.db).applications as Row[]).filter(
           (a) =>
@@ -316,7 +310,7 @@ export const endpoints = defineEndpoints([
     method: 'PUT',
     path: '/scm/purchaseApply/batchOperation',
     handler: (ctx) =>
-      guard(ctx, [ORDER_MENU], (u) => {
+      withUser(ctx, (u) => {
         const b = ctx.body ?? {};
         if (b.type !== 3 || !Array.isArray(b.ids) || b.ids.length === 0) return fail(500, '参数有误');
         for (const id of b.ids) {
@@ -331,7 +325,7 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/scm/purchaseApply/detail/:id',
     handler: (ctx) =>
-      guard(ctx, [ORDER_MENU], (u) => {
+      withUser(ctx, (u) => {
         const a = applicationOf(ctx.db, u, ctx.params.id);
         return isHandlerResult(a) ? a : copy(a);
       }),
@@ -340,19 +334,19 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/scm/purchaseApply/getRiPriceAndInventoryInfo',
     handler: (ctx) =>
-      guard(ctx, [ORDER_MENU], (u) => {
+      withUser(ctx, (u) => {
         const b = ctx.body ?? {};
         if (!ownsCentre(ctx.db, u, b.dcId)) return fail(403, '无该配送中心权限');
         if (!Array.isArray(b.rawList)) return fail(500, '参数有误');
         return (b.rawList as Row[]).map((r) => quote(ctx.db, b.supplierId, r.rawId));
       }),
   },
-  { method: 'POST', path: '/scm/purchaseApply/saveOrSubmit', handler: (ctx) => guard(ctx, [ORDER_MENU], (u) => saveApplication(ctx, u)) },
+  { method: 'POST', path: '/scm/purchaseApply/saveOrSubmit', handler: (ctx) => withUser(ctx, (u) => saveApplication(ctx, u)) },
   {
     method: 'POST',
     path: '/scm/purchaseReceiving/getPageList',
     handler: (ctx) =>
-      guard(ctx, [RECEIVING_MENU], (u) => {
+      withUser(ctx, (u) => {
         const q = ctx.body ?? {};
         const rows = (p(ctx.db).deliveries as Row[]).filter(
           (d) =>
@@ -366,12 +360,12 @@ export const endpoints = defineEndpoints([
         return page(copy(rows), q);
       }),
   },
-  { method: 'POST', path: '/scm/purchaseReceiving/saveOrConfirmDelivery', handler: (ctx) => guard(ctx, [RECEIVING_MENU], (u) => confirmReceipt(ctx, u)) },
+  { method: 'POST', path: '/scm/purchaseReceiving/saveOrConfirmDelivery', handler: (ctx) => withUser(ctx, (u) => confirmReceipt(ctx, u)) },
   {
     method: 'POST',
     path: '/scm/purchase-return/getPageList',
     handler: (ctx) =>
-      guard(ctx, [RETURN_MENU], (u) => {
+      withUser(ctx, (u) => {
         const q = ctx.body ?? {};
         const statuses: unknown[] = Array.isArray(q.statusList) ? q.statusList : [];
         const rows = (p(ctx.db).returns as Row[])
@@ -391,7 +385,7 @@ export const endpoints = defineEndpoints([
     method: 'GET',
     path: '/scm/purchase-return/detail/:id',
     handler: (ctx) =>
-      guard(ctx, [RETURN_MENU], (u) => {
+      withUser(ctx, (u) => {
         const r = (p(ctx.db).returns as Row[]).find((x) => same(x.baseInfo.id, ctx.params.id));
         if (!r) return fail(500, '退货单不存在');
         if (!ownsCentre(ctx.db, u, r.baseInfo.dcId)) return fail(403, '无该配送中心权限');
@@ -402,7 +396,7 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/scm/purchase-return/getCanReturnOrder',
     handler: (ctx) =>
-      guard(ctx, [RETURN_MENU], (u) => {
+      withUser(ctx, (u) => {
         const b = ctx.body ?? {};
         const dcs: unknown[] = Array.isArray(b.purchaserDcIdList) ? b.purchaserDcIdList : [];
         if (!dcs.every((d) => ownsCentre(ctx.db, u, d))) return fail(403, '无该配送中心权限');
@@ -416,7 +410,7 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/scm/purchase-return/getCanReturnDetail/:orderNo',
     handler: (ctx) =>
-      guard(ctx, [RETURN_MENU], (u) => {
+      withUser(ctx, (u) => {
         const o = (p(ctx.db).returnable as Row[]).find((x) => same(x.orderNo, ctx.params.orderNo));
         if (!o) return [];
         if (!ownsCentre(ctx.db, u, o.purchaserDcId)) return fail(403, '无该配送中心权限');
@@ -427,12 +421,12 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/scm/purchase-return/getCanReturnRiList',
     handler: (ctx) =>
-      guard(ctx, [RETURN_MENU], (u) => {
+      withUser(ctx, (u) => {
         const b = ctx.body ?? {};
         if (!ownsCentre(ctx.db, u, b.dcId)) return fail(403, '无该配送中心权限');
         const kw = String(b.keyword ?? '');
         return copy((p(ctx.db).noOrderMaterials as Row[]).filter((m) => same(m.dcId, b.dcId) && (!kw || String(m.rawName).includes(kw) || String(m.rawCode).includes(kw))));
       }),
   },
-  { method: 'POST', path: '/scm/purchase-return/operation', handler: (ctx) => guard(ctx, [RETURN_MENU], (u) => saveReturn(ctx, u)) },
+  { method: 'POST', path: '/scm/purchase-return/operation', handler: (ctx) => withUser(ctx, (u) => saveReturn(ctx, u)) },
 ]);

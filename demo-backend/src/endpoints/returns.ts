@@ -76,7 +76,7 @@ function pricedLines(db: Db, body: Row, no: unknown): Row[] | HandlerResult {
     } else if (type === 8) {
       const source = arrivalLine(db, l.pid);
       if (!source || !same(source.line.rawId, l.rawId)) return fail(500, '到货单明细不存在');
-      if (!same(source.order.storeId, body.ordering?.storeId)) return fail(403, '无该门店权限');
+      if (!same(source.order.storeId, body.ordering?.storeId)) return fail(403, STORE_REFUSAL);
       if (baseOf(m, l).greaterThan(left(db, source.line, no))) return fail(500, `${m.name}退货数量超过可退数量`);
     }
     const unitPrice = dec(m.uomPrice).times(unitFactor(m, l.unitType));

@@ -14,11 +14,7 @@ export const endpoints = defineEndpoints([
   {
     method: 'GET',
     path: '/vok-back/config/manageAll',
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
-      return ctx.db.settings.blocks;
-    },
+    handler: (ctx) => ctx.db.settings.blocks,
   },
   {
     method: 'GET',
@@ -52,8 +48,6 @@ export const endpoints = defineEndpoints([
     method: 'POST',
     path: '/vok-back/sys/dict/findAllOrByPCode',
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isHandlerResult(user)) return user;
       const pCode = text(ctx.query.PCode);
       const all = ctx.db.settings.dictionaries as Entry[];
       return pCode ? all.filter((d) => d.pcode === pCode) : all;

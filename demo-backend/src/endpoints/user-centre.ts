@@ -1,8 +1,7 @@
 // Messages read marks, the delivery look-up of a message, password change and reset by SMS,
 // and the stand-in privacy and map pages.
 import { randomBytes } from 'node:crypto';
-import { defineEndpoints, fail, isHandlerResult, raw, type Ctx, type Db } from '../kit';
-import { requireUser } from './session';
+import { defineEndpoints, fail, raw, userOf, type Db } from '../kit';
 
 type Row = Record<string, any>;
 
@@ -13,11 +12,6 @@ function allMessages(db: Db): Row[] {
 
 const forStore = (m: Row, storeId: unknown) =>
   m.storeId === null || m.storeId === undefined || storeId === undefined || storeId === null || String(m.storeId) === String(storeId);
-
-function signedIn(ctx: Ctx, answer: (ctx: Ctx, user: Row) => unknown) {
-  const user = requireUser(ctx);
-  return isHandlerResult(user) ? user : answer(ctx, user as Row);
-}
 
 const PASSWORD = /^[0-9A-Za-z!@#$%^&*]{6,20}$/;
 const html = (body: string) => raw(body, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -67,41 +61,39 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/message/read',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, body }) => {
-        const ids = Array.isArray(body) ? body.map(String) : [];
-        for (const m of allMessages(db)) if (ids.includes(String(m.id))) m.status = 1;
-        return null;
-      }),
+    handler: ({ db, body }) => {
+      const ids = Array.isArray(body) ? body.map(String) : [];
+      for (const m of allMessages(db)) if (ids.includes(String(m.id))) m.status = 1;
+      return null;
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/message/readAll',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, body }) => {
-        for (const m of allMessages(db)) if (forStore(m, body?.storeId)) m.status = 1;
-        return null;
-      }),
+    handler: ({ db, body }) => {
+      for (const m of allMessages(db)) if (forStore(m, body?.storeId)) m.status = 1;
+      return null;
+    },
   },
   {
     method: 'GET',
     path: '/vok-back/orderingDelivery/getInfoByOrderNo/:orderNo',
-    handler: (ctx) =>
-      signedIn(ctx, ({ db, params }) => {
-        const deliveryId = db['user-centre']?.deliveries?.[params.orderNo];
-        return deliveryId === undefined ? fail(500, '未找到发货单') : { deliveryId, orderNo: params.orderNo };
-      }),
+    handler: ({ db, params }) => {
+      const deliveryId = db['user-centre']?.deliveries?.[params.orderNo];
+      return deliveryId === undefined ? fail(500, '未找到发货单') : { deliveryId, orderNo: params.orderNo };
+    },
   },
   {
     method: 'POST',
     path: '/vok-back/changeSsoPwdByOldPwd',
-    handler: (ctx) =>
-      signedIn(ctx, ({ body }, user) => {
-        if (typeof body?.oldPassword !== 'string' || body.oldPassword !== user.password) return fail(500, '原密码错误');
-        if (typeof body.password !== 'string' || !PASSWORD.test(body.password)) return fail(500, '新密码格式不正确');
-        user.password = body.password;
-        return null;
-      }),
+    handler: (ctx) => {
+      const { body } = ctx;
+      const user = userOf(ctx);
+      if (typeof body?.oldPassword !== 'string' || body.oldPassword !== user.password) return fail(500, '原密码错误');
+      if (typeof body.password !== 'string' || !PASSWORD.test(body.password)) return fail(500, '新密码格式不正确');
+      user.password = body.password;
+      return null;
+    },
   },
   {
     method: 'POST',
