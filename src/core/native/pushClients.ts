@@ -5,8 +5,11 @@ import type { JPushClient, PushListener, XgPushClient } from './pushClients.shar
  * Android: forwards to the push SDKs' native modules when the build links them;
  * a build without them makes every call a no-op.
  */
-const tpnsNative = (NativeModules as Record<string, any>).XgPushModule;
-const jpushNative = (NativeModules as Record<string, any>).JPushModule;
+/** A linked SDK module: its calls by name, each possibly missing. */
+type NativeCalls = Partial<Record<string, (...args: unknown[]) => unknown>>;
+const nativeModule = (name: string) => (NativeModules as Record<string, NativeCalls | undefined>)[name];
+const tpnsNative = nativeModule('XgPushModule');
+const jpushNative = nativeModule('JPushModule');
 
 const safe = (fn: () => void) => {
   try {

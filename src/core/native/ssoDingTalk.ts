@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 import type { DingTalkAuthAnswer, DingTalkNativeModule } from './ssoTypes';
 
 /** Android: the DingTalk calls of the app's own module; a build without it answers "not installed". */
-const native = (NativeModules as Record<string, any>).RNAppModule as Partial<DingTalkNativeModule> | undefined;
+const native = (NativeModules as Record<string, unknown>).RNAppModule as Partial<DingTalkNativeModule> | undefined;
 
 export const dingTalk: DingTalkNativeModule = {
   registerApp: async (clientId, kOpenAppId) => {

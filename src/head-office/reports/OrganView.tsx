@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatest } from '@/kit/hooks/useLatest';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import { getLoginStoreTree } from './reportService';
@@ -21,10 +22,10 @@ export default function OrganView({ groups = NO_GROUPS, onChange }: OrganViewPro
 
   // the breadcrumb, compared by content: an equal list handed anew changes nothing
   const groupsKey = JSON.stringify(groups);
+  const latest = useLatest({ tree: tree.data, groups });
   useEffect(() => {
-    setPath(pathFromGroups(tree.data, groups));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [groupsKey]);
+    setPath(pathFromGroups(latest.current.tree, latest.current.groups));
+  }, [groupsKey, latest]);
 
   const levels = orgLevels(tree.data, path);
   return (

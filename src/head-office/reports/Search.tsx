@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { now } from '@/core/clock/clock';
@@ -35,7 +36,9 @@ export default function Search({ onChange, defaultDateType = null, defaultFastVa
   const today = new Date(now());
 
   // the automatic first search: the default period and quick date, asked 1000 ms later
+  const firstSearch = useLatest({ defaultFastValue, storeShow, requireStore });
   useEffect(() => {
+    const { defaultFastValue, storeShow, requireStore } = firstSearch.current;
     if (defaultDateType === null || defaultFastValue === null) return undefined;
     const first: ReportSearchValues = { dateType: defaultDateType, ...quickRange(defaultDateType, defaultFastValue, now()) };
     setValues(first);
@@ -43,8 +46,7 @@ export default function Search({ onChange, defaultDateType = null, defaultFastVa
     if (storeShow && requireStore) return undefined;
     const timer = setTimeout(() => onChangeRef.current?.(first), FIRST_SEARCH_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [defaultDateType]);
+  }, [defaultDateType, firstSearch]);
 
   const search = () => {
     const failed = searchFailure(values, { storeShow, requireStore });

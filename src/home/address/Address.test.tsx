@@ -16,7 +16,9 @@ const A2 = { id: 32, storeId: 101, contacts: '李四', gender: 2, phone: '138000
 beforeEach(async () => {
   await backend.setState('address', { addresses: [A1, A2] });
   await signIn(backend, home.app);
-  act(() => home.app.store.dispatch({ type: 'user/setStore', payload: { store: STORE_101 } }));
+  act(() => {
+    home.app.store.dispatch({ type: 'user/setStore', payload: { store: STORE_101 } });
+  });
 });
 
 describe('select mode', () => {
@@ -56,14 +58,18 @@ test('an edited address goes back with its id and every field; the map is told i
   await waitFor(() => expect(screen.getByTestId('map-web')).toBeTruthy(), SLOW);
   const web = screen.getByTestId('map-web');
   expect(web.props.source.uri).toMatch(/^https:\/\/maps\.example\/map\.html\?rnd=0\.\d+$/);
-  act(() => web.props.onLoadEnd());
+  act(() => {
+    web.props.onLoadEnd();
+  });
   expect(posted.map((m) => JSON.parse(m))).toEqual([
     { message: 'init' },
     { message: 'dataInit', data: { longitude: 121.47, latitude: 31.23, storeName: '人民大道200号' } },
   ]);
   const origin = 'https://MAPS.example';
   const say = (url: string, data: object | string) =>
-    act(() => web.props.onMessage({ nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) } }));
+    act(() => {
+      web.props.onMessage({ nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) } });
+    });
   const marker = { type: 'markerClick', data: { location: { lng: 121.5, lat: 31.3 }, pname: '上海市', adname: '黄浦区', address: '南京东路1号' } };
   say('https://elsewhere.example/map.html', marker);
   say(`${origin}/map.html`, 'not json');

@@ -12,6 +12,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import { contactLine, markChosen, toggleChosen, type DeliveryAddress } from './addressRules';
+import { voidAsync } from '@/core/utils/voidAsync';
 
 const NEW_ADDRESS = '新增收货地址 ';
 
@@ -32,7 +33,7 @@ export default function AddressPage({ route, navigation }: ScreenProps<'AddressP
     AlertDialog.show({
       message: '是否删除！',
       cancel: true,
-      onEvent: async () => {
+      onEvent: voidAsync(async () => {
         if (item.id === undefined) return;
         const id = item.id;
         // A failure leaves the list as it is; an unanswered one reads it again.
@@ -40,7 +41,7 @@ export default function AddressPage({ route, navigation }: ScreenProps<'AddressP
         if (!r.ok) return;
         Toast.success('删除成功！');
         await reload();
-      },
+      }),
     });
 
   const choose = () => {

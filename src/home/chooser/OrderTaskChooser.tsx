@@ -7,6 +7,7 @@ import { checkTaskSubmitTime } from '@/core/services/ordering';
 import type { StoreRef } from '@/core/models/user';
 import type { OrderTaskItem } from './types';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
+import { voidAsync } from '@/core/utils/voidAsync';
 
 export type { OrderTaskItem };
 
@@ -79,7 +80,7 @@ const OrderTaskChooser = forwardRef<OrderTaskChooserHandle, OrderTaskChooserProp
   const showEntries = entries.length > 0 && Number(isUrgentShowOrderingIsUse) !== 0;
 
   return (
-    <ValidateModal visible={visible} title={title} onChange={(v) => setVisible(v)} onOK={confirm} modalStyle={styles.box}>
+    <ValidateModal visible={visible} title={title} onChange={(v) => setVisible(v)} onOK={voidAsync(confirm)} modalStyle={styles.box}>
       <ScrollView style={styles.body} nestedScrollEnabled testID="order-task-list">
         {showEntries
           ? entries.map((item, index) => {

@@ -31,8 +31,7 @@ export default function NewsDetail({ route, navigation }: ScreenProps<'NewsDetai
         if (hasStore) dispatch(newsActions.fetchMessageUnreadCount()).catch(() => undefined);
       })
       .catch((e) => Toast.fail(errorText(e, '阅读消息失败')));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: the message shown is marked read
   }, []);
 
   const openLink = async () => {

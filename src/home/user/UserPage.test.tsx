@@ -66,7 +66,9 @@ describe('the store hub', () => {
     await setCodes(['app:user', 'odr:task']);
     await openHub(null);
     await waitFor(() => expect(screen.getByTestId('entry-查询-物料')).toBeTruthy(), SLOW);
-    act(() => home.app.store.dispatch({ type: 'user/setStore', payload: { store: null } }));
+    act(() => {
+      home.app.store.dispatch({ type: 'user/setStore', payload: { store: null } });
+    });
     fireEvent.press(screen.getByTestId('entry-查询-物料'));
     expect(home.feedback.info).toHaveBeenCalledWith('请先选择门店');
     expect(screen.queryByTestId('opened-InventoryList')).toBeNull();
@@ -81,7 +83,9 @@ describe('the store hub', () => {
     expect(home.feedback.alert.mock.calls[0][0]).toMatchObject({ message: '门店订货状态已停用，停用时间2026-12-20至2027-01-10(门店装修升级)', okText: '确定' });
     expect(screen.queryByTestId('opened-OrderCartList')).toBeNull();
 
-    act(() => home.app.store.dispatch({ type: 'user/setStore', payload: { store: STORE_101 } }));
+    act(() => {
+      home.app.store.dispatch({ type: 'user/setStore', payload: { store: STORE_101 } });
+    });
     fireEvent.press(screen.getByTestId('entry-操作-订货'));
     await waitFor(() => expect(screen.getByTestId('opened-OrderCartList')).toBeTruthy(), SLOW);
     await idle();

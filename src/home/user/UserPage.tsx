@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { useFocusEffect } from '@react-navigation/native';
 import Storage from '@/core/storage/Storage';
 import { navigateTo } from '@/core/navigation/hooks';
@@ -28,20 +29,20 @@ export default function UserPage() {
   // The weak-password prompt: the remembered sign-in must be this user's.
   const userId = user?.id;
   const username = user?.username;
+  const latestUsername = useLatest(username);
+  // Once per signed-in user.
   useEffect(() => {
     if (userId === undefined || userId === null) return;
     let live = true;
     Storage.get<RememberedSignIn>(Storage.KEY.USER_NAME_PASSWORD)
       .then((record) => {
-        if (live && weakPasswordApplies(record, username)) weak.current?.setVisible(true);
+        if (live && weakPasswordApplies(record, latestUsername.current)) weak.current?.setVisible(true);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-    // Once per signed-in user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId]);
+  }, [userId, latestUsername]);
 
   // Focus work, and again when the store changes while the tab has focus.
   const storeId = store?.id;

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { useIsFocused } from '@react-navigation/native';
 import ChooseStoreModal, { type ChooseStoreModalHandle } from '@/kit/components/stores/ChooseStoreModal';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -30,13 +31,14 @@ export function useUserHub({ persist, priceOnMount = false }: UserHubOptions) {
   const chooser = useRef<ChooseStoreModalHandle>(null);
   const focused = useIsFocused();
 
+  // Once on arrival, with the options of that render.
+  const arrival = useLatest({ persist, priceOnMount });
   useEffect(() => {
+    const { persist, priceOnMount } = arrival.current;
     void refreshCurrentUser(dispatch, { persist });
     quiet(dispatch(logoActions.getLogoConfig()));
     if (priceOnMount) quiet(dispatch(settingActions.fetchPriceSetting()));
-    // Once on arrival.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  }, [dispatch, arrival]);
 
   const chooseStore = () => chooser.current?.setChooseStoreVisible(true);
   const storeChooser = focused ? <ChooseStoreModal ref={chooser} /> : null;

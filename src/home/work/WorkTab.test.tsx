@@ -90,7 +90,10 @@ async function openWorkTab(store: object = STORE_101) {
 }
 
 const waitForCards = () => waitFor(() => expect(screen.getByTestId('work-task-ordering')).toBeTruthy(), SLOW);
-const refreshNow = () => act(() => screen.getByTestId('work-scroll').props.refreshControl.props.onRefresh());
+const refreshNow = () =>
+  act(() => {
+    screen.getByTestId('work-scroll').props.refreshControl.props.onRefresh();
+  });
 
 describe('the cards', () => {
   test('show the store’s data; a focus and a pull within a second refresh each card once', async () => {
@@ -121,7 +124,9 @@ describe('the cards', () => {
     // Back from another screen, then a pull: one more refresh.
     fireEvent.press(screen.getByTestId('work-task-arrival'));
     await waitFor(() => expect(screen.getByTestId('opened-OrderGoods')).toBeTruthy());
-    act(() => require('@/core/navigation/NavigationUtil').default.goBack());
+    act(() => {
+      require('@/core/navigation/NavigationUtil').default.goBack();
+    });
     await waitFor(() => expect(screen.getByTestId('work-tab')).toBeTruthy());
     refreshNow();
     await waitFor(async () => expect(await counts()).toEqual([2, 2, 2, 2, 2, 2]), SLOW);
@@ -138,7 +143,9 @@ describe('the cards', () => {
     expect(screen.queryByTestId('opened-TransferRecordList')).toBeNull();
     fireEvent.press(screen.getByTestId('work-task-check'));
     await waitFor(() => expect(screen.getByTestId('opened-Make-params')).toHaveTextContent('{}'));
-    act(() => require('@/core/navigation/NavigationUtil').default.goBack());
+    act(() => {
+      require('@/core/navigation/NavigationUtil').default.goBack();
+    });
     await waitFor(() => expect(screen.getByTestId('work-concern-rejectOrdering')).toBeTruthy());
     fireEvent.press(screen.getByTestId('work-concern-rejectOrdering'));
     await waitFor(() => expect(screen.getByTestId('opened-OrderGoods-params')).toHaveTextContent('{"tabType":0}'));
@@ -299,11 +306,15 @@ describe('the calendar card', () => {
         JSON.stringify({ planKey: 31, typeData: { duringId: 31, templateId: 21, orderType: 1 } }),
       ),
     );
-    act(() => require('@/core/navigation/NavigationUtil').default.goBack());
+    act(() => {
+      require('@/core/navigation/NavigationUtil').default.goBack();
+    });
     await waitFor(() => expect(screen.getByTestId('calendar-detail')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('calendar-detail')).getByText('抽盘'));
     await waitFor(() => expect(screen.getByTestId('opened-Make')).toBeTruthy());
-    act(() => require('@/core/navigation/NavigationUtil').default.goBack());
+    act(() => {
+      require('@/core/navigation/NavigationUtil').default.goBack();
+    });
     await waitFor(() => expect(screen.getByTestId('calendar-detail-close')).toBeTruthy());
     fireEvent.press(screen.getByTestId('calendar-detail-close'));
     await waitFor(() => expect(screen.getAllByTestId(/^calendar-day-/)).toHaveLength(35));

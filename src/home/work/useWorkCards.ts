@@ -23,7 +23,10 @@ import {
   type ReportView,
 } from './workRules';
 
-const afterInteractions = () => new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+const afterInteractions = () =>
+  new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  });
 
 /** The store's open ordering tasks as chooser entries. */
 export async function loadOrderTasks(store: StoreRef): Promise<OrderTaskItem[]> {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { StyleSheet, Text, View } from 'react-native';
 import { InputNumber } from '@/kit/components';
 import ChooseUnitSelect from '@/kit/components/ChooseUnitSelect';
@@ -40,11 +41,12 @@ export default function ScrapItem(props: {
 
   const preset = presetReason(line, reasons);
   const reasonKey = `${String(preset.entry?.value)}`;
+  // Set when the row shows and again when the reason lists arrive.
+  const latest = useLatest({ preset, line, onChange });
   useEffect(() => {
+    const { preset, line, onChange } = latest.current;
     if (preset.entry && String(line.wasteReasonId) !== String(preset.entry.value)) onChange({ wasteReasonId: preset.entry.value, wasteReason: preset.entry.label });
-    // Set when the row shows and again when the reason lists arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reasonKey]);
+  }, [reasonKey, latest]);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);

@@ -20,11 +20,10 @@ jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
   const result = (fileName: string) => ({ status: 1, fileType: 1, extension: 'jpg', fileName });
   return {
     __esModule: true,
-    default: ({ onChange, defaultValue }: { onChange?: (l: unknown[]) => void; defaultValue?: { uploadName?: string }[] }) => {
+    default: function UploadPhotoStub({ onChange, defaultValue }: { onChange?: (l: unknown[]) => void; defaultValue?: { uploadName?: string }[] }) {
       useEffect(() => {
         onChange?.((defaultValue ?? []).map((d) => result(String(d.uploadName))));
-        // Reported once when drawn, as the picker does.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once when drawn, as the picker does
       }, []);
       return createElement(
         RN.TouchableOpacity,

@@ -19,6 +19,7 @@ import BottomBar from '../list/BottomBar';
 import { useFilters } from '../list/useFilters';
 import { cardStyles } from '../list/cardStyles';
 import type { Id, PurchaseApplication } from '../types';
+import { voidAsync } from '@/core/utils/voidAsync';
 
 const TABS = [
   { title: '待推送', pushStatus: 0 },
@@ -103,7 +104,7 @@ export default function PurchaseOrder({ navigation }: ScreenProps<'PurchaseOrder
           ]}
         />
       </View>
-      <ValidateModal visible={dialog} onChange={setDialog} title="确认删除吗？" onOK={remove} />
+      <ValidateModal visible={dialog} onChange={setDialog} title="确认删除吗？" onOK={voidAsync(remove)} />
     </Header>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
@@ -30,7 +30,8 @@ export default function ConfirmPurchaseReceiving({ navigation }: ScreenProps<'Co
   const [ticks, setTicks] = useState<Id[]>([]);
   const [giftTick, setGiftTick] = useState(false);
   const save = useSave();
-  const initialVouchers = useMemo(() => (detail.arrivalVoucherImgs ?? []).map((u) => ({ uri: u, uploadName: u })), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The picker's first list, from the detail as first shown.
+  const [initialVouchers] = useState(() => (detail.arrivalVoucherImgs ?? []).map((u) => ({ uri: u, uploadName: u })));
   const diffs = lines.filter(isDifferenceLine);
   const hasGift = lines.some((l) => isGiftFlag(l.isGift));
 

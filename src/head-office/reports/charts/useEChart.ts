@@ -27,7 +27,7 @@ export function useEChart(ref: { current: unknown }, { option, width, height, on
       c.dispose();
       chart.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: one chart per view; size and option follow below
   }, []);
 
   useEffect(() => {
