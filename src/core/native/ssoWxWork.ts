@@ -2,7 +2,7 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { WXWorkNativeModule, WxEvent } from './ssoTypes';
 
 /** Android: the app's `WXWorkModules`; a build without it answers "not installed". */
-const native = (NativeModules as Record<string, any>).WXWorkModules as Partial<WXWorkNativeModule> | undefined;
+const native = (NativeModules as Record<string, unknown>).WXWorkModules as Partial<WXWorkNativeModule> | undefined;
 
 const UNAVAILABLE = 'WXWorkModules unavailable';
 
