@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { withAbortSignal } from '../request/abortScope';
 
 export interface LatestLoadOptions<T> {
   /** Default true; while false nothing is loaded and a call under way no longer counts. */
@@ -9,8 +10,10 @@ export interface LatestLoadOptions<T> {
 
 /**
  * Runs `load` on mount and whenever `key` changes while enabled; only the latest call's answer
- * reaches `onSuccess`, and nothing after unmount. A failure is left to the request layer, which has
- * shown it. `reload` loads again (nothing while disabled) and never rejects.
+ * reaches `onSuccess`. Unmounting aborts the requests the load sends before its first await (a
+ * later step takes `currentAbortSignal()` at the start and sends under `withAbortSignal`), and
+ * nothing reaches `onSuccess` after it. A failure is left to the request layer, which has shown it.
+ * `reload` loads again (nothing while disabled) and never rejects.
  */
 export function useLatestLoad<T>(load: () => Promise<T>, key: unknown, options: LatestLoadOptions<T> = {}) {
   const { enabled = true } = options;
@@ -18,19 +21,24 @@ export function useLatestLoad<T>(load: () => Promise<T>, key: unknown, options: 
   latest.current = { load, options, enabled };
   const callId = useRef(0);
   const mounted = useRef(true);
+  const aborts = useRef<AbortController | null>(null);
 
   useEffect(() => {
     mounted.current = true;
+    const controller = new AbortController();
+    aborts.current = controller;
     return () => {
       mounted.current = false;
+      controller.abort();
     };
   }, []);
 
   const run = useCallback(async (): Promise<void> => {
-    if (!mounted.current) return;
+    const signal = aborts.current?.signal;
+    if (!mounted.current || !signal) return;
     const id = ++callId.current;
     try {
-      const answer = await latest.current.load();
+      const answer = await withAbortSignal(signal, latest.current.load);
       if (mounted.current && id === callId.current) latest.current.options.onSuccess?.(answer);
     } catch {
       // refused: the request layer has shown why

@@ -11,6 +11,8 @@ export type RequestErrorKind =
   | 'http'
   /** No answer at all (dropped, timed out). */
   | 'network'
+  /** Aborted by its signal (its screen closed): not a failure to show. */
+  | 'aborted'
   /** No base address: nothing was sent. */
   | 'noBase'
   /** A success status with an empty or malformed body. */
@@ -50,6 +52,9 @@ export class RequestError extends Error {
 }
 
 export const isRequestError = (e: unknown): e is RequestError => e instanceof RequestError;
+
+/** Aborted because its screen closed: a catch that would show a failure shows nothing. */
+export const isAborted = (e: unknown): boolean => isRequestError(e) && e.kind === 'aborted';
 
 /** Any rejection as a `RequestError`; foreign ones become kind `other` and keep their text. */
 export function toRequestError(e: unknown): RequestError {

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type AxiosResponse, type CancelTokenSource } from 'axios';
+import { isCancel, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { currentAbortSignal } from './abortScope';
 import { http } from './client';
 import { LoadingManager } from './LoadingManager';
 import { redactBody, redactConfig, redactUrl } from './redact';
@@ -41,6 +42,7 @@ export const RELOGIN_TEXT = '请求权限不足，是否重新登录！';
 export const NETWORK_TEXT = '网络异常，请稍后再试！';
 export const NO_BASE_TEXT = '未填写品牌';
 export const BAD_BODY_TEXT = '服务器返回数据异常';
+const ABORTED_TEXT = 'request aborted';
 
 const DEFAULTS: Required<Omit<CustomConfig, 'quietSessionEnd'>> & { quietSessionEnd: boolean } = {
   completeResponseData: false,
@@ -90,7 +92,8 @@ http.interceptors.response.use(
     return response;
   },
   (error) => {
-    LoadingManager.hide(true);
+    // An aborted request leaves the overlay to the requests still in flight.
+    LoadingManager.hide(!isCancel(error));
     return Promise.reject(error);
   },
 );
@@ -140,6 +143,7 @@ function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: strin
 }
 
 function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): RequestError {
+  if (isCancel(error)) return new RequestError('aborted', ABORTED_TEXT, { cause: error });
   const err = error as AxiosError;
   if (err.response) {
     const status = err.response.status;
@@ -156,18 +160,18 @@ function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): R
 
 function send<T>(call: ServiceCall, method: Method): Promise<T> {
   const opts = { ...DEFAULTS, ...(call.customConfig ?? {}) };
-  const source: CancelTokenSource = axios.CancelToken.source();
   const config: AxiosRequestConfig = {
     url: call.url,
     method,
-    cancelToken: source.token,
     ...(call.requestConfig ?? {}),
   };
+  // The loading hook's signal, when its load sends this (a signal the call gives wins).
+  const signal = currentAbortSignal();
+  if (signal && !config.signal) config.signal = signal;
   if (method === 'get' || opts.useUrlParams) config.params = call.params;
   else config.data = call.params;
 
   if (!http.defaults.baseURL) {
-    source.cancel();
     return Promise.reject(new RequestError('noBase', NO_BASE_TEXT));
   }
   // The logout that closes an ended session still speaks for it.
@@ -204,8 +208,7 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
         else if (keyReused(failure) && attempt && !inActionScope(attempt)) settle();
         throw failure;
       },
-    )
-    .finally(() => source.cancel());
+    );
 }
 
 export const doGet = <T = any>(call: ServiceCall) => send<T>(call, 'get');

@@ -3,12 +3,13 @@ import { getCurrentUser } from '@/core/services/home';
 import { useUserInfo } from '@/core/stores/useUserInfo';
 import { userActions, type SignedInUser } from '@/core/models/user';
 import type { AppDispatch } from '@/core/models/types';
-import { errorText } from '@/core/request/errors';
+import { errorText, isAborted } from '@/core/request/errors';
 
 /**
  * Reloads the signed-in user: an answer without `id` signs out; otherwise the user (also into
  * the persisted store the permission gates read, when `persist`) goes to the user model and the
- * user's store list is reloaded. Resolves with the user, or undefined.
+ * user's store list is reloaded. Resolves with the user, or undefined (a failure toasts, unless its
+ * screen closed and aborted the read).
  */
 export async function refreshCurrentUser(dispatch: AppDispatch, { persist = true } = {}): Promise<SignedInUser | undefined> {
   try {
@@ -22,7 +23,7 @@ export async function refreshCurrentUser(dispatch: AppDispatch, { persist = true
     dispatch(userActions.getUserInfo({ username: record.username })).catch(() => undefined);
     return record;
   } catch (e) {
-    Toast.fail(errorText(e, '获取当前登录用户信息失败'));
+    if (!isAborted(e)) Toast.fail(errorText(e, '获取当前登录用户信息失败'));
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 // Our own small hook, not a query library: the request layer already owns the loading overlay and the dialogs.
 import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { withAbortSignal } from '@/core/request/abortScope';
 import { toRequestError, type RequestError } from '@/core/request/errors';
 
 export interface UseLoadOptions<T> {
@@ -28,8 +29,10 @@ export interface LoadResult<T> {
 
 /**
  * Loads data for a screen: runs on mount and whenever `deps` change; only the latest call's answer
- * applies and nothing applies after unmount. A load of `adopt(service, params)` (core/navigation/prefetch) takes
- * over the read its route prefetched as the screen was opened, once; reloads ask again.
+ * applies. Unmounting aborts the requests the load sends before its first await (a later step
+ * takes `currentAbortSignal()` at the start and sends under `withAbortSignal`), and nothing applies
+ * after it. A load of `adopt(service, params)` (core/navigation/prefetch) takes over the read its
+ * route prefetched as the screen was opened, once; reloads ask again.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: UseLoadOptions<T> = {}): LoadResult<T> {
   const { enabled = true, reloadOnFocus = false } = options;
@@ -41,23 +44,28 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   latest.current = { load, options };
   const callId = useRef(0);
   const mounted = useRef(true);
+  const aborts = useRef<AbortController | null>(null);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
 
   useEffect(() => {
     mounted.current = true;
+    const controller = new AbortController();
+    aborts.current = controller;
     return () => {
       mounted.current = false;
+      controller.abort();
     };
   }, []);
 
   const run = useCallback(async (): Promise<void> => {
-    if (!mounted.current) return;
+    const signal = aborts.current?.signal;
+    if (!mounted.current || !signal) return;
     const id = ++callId.current;
     const current = () => mounted.current && id === callId.current;
     setLoading(true);
     try {
-      const answer = await latest.current.load();
+      const answer = await withAbortSignal(signal, latest.current.load);
       if (!current()) return;
       setData(answer);
       setError(undefined);

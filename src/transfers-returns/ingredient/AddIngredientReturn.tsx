@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import Toast from '@ant-design/react-native/lib/toast';
 import { pushTo, type ScreenProps } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
-import { errorText } from '@/core/request/errors';
+import { errorText, isAborted } from '@/core/request/errors';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
@@ -45,7 +45,8 @@ export default function AddIngredientReturn({ route, navigation }: ScreenProps<'
       try {
         groups = groupRows(((await getCanReturnRawItemForSupplier({ storeId: store?.id ?? '' })) ?? []) as Json[]);
       } catch (e) {
-        Toast.fail(errorText(e, '获取可退货物料失败'));
+        // The first read is aborted when the screen closes.
+        if (!isAborted(e)) Toast.fail(errorText(e, '获取可退货物料失败'));
       }
       try {
         const doc = p.no ? await getByNo({ no: p.no }) : await getRefundOrderingRawItems({ storeId: store?.id ?? '' });
