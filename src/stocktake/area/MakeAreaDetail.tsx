@@ -28,7 +28,8 @@ export default function MakeAreaDetail({ route }: ScreenProps<'MakeAreaDetail'>)
 
   useEffect(() => {
     replace(areaRows(overlayDraft(areaData?.details ?? [], draft.latest()), inventoryAreaId));
-  }, [areaData, inventoryAreaId, draft.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built when the document, the area or the draft's readiness changes, not on each draft write
+  }, [areaData, inventoryAreaId, draft.ready]);
 
   const open = entryOpen(now(), session.setting);
 

@@ -51,8 +51,7 @@ export default function MakeAreaList({ route, navigation }: ScreenProps<'MakeAre
     ({ item }: { item: StocktakeRow }) => (
       <MaterialCell itemData={item} base={base} canEdit={rowEditable(item, open)} handleSetNum={a.handleSetNum} deleteChange={a.remove} maxVerify={false} />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [base, open, a.handleSetNum],
+    [base, open, a.handleSetNum, a.remove],
   );
 
   const extra = (

@@ -66,7 +66,8 @@ export function confirmRemoveRow(
     okText: '确认',
     onEvent: () => {
       const several = rowsNow().filter((r) => String(r.riId) === String(row.riId)).length > 1;
-      return run(
+      // The save path shows a failure.
+      void run(
         () =>
           dispatch(
             makeActions.deleteMakeRaw({

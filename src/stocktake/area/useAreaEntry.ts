@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { useSave } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
 import { inventoryOperate } from '../services/stocktakeService';
@@ -63,7 +64,8 @@ export function useAreaEntry(toSummary: () => void) {
     setWorking(next);
     setSearch('');
     groupsOf(next);
-  }, [areaData, draft.ready]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built when the document arrives or the draft is ready, not on each draft write
+  }, [areaData, draft.ready]);
 
   const searched = useMemo(() => (search ? working.filter((r) => matches(r, search)) : working), [working, search]);
   const shown = useMemo(() => (area === null ? [] : searched.filter((r) => String(areaOf(r)) === String(area))), [searched, area]);
@@ -118,7 +120,9 @@ export function useAreaEntry(toSummary: () => void) {
     toSummary();
   };
 
-  const remove = (row: Row) => confirmRemoveRow(dispatch, writes.run, row, () => workingRef.current, base, storeId, load);
+  // One remove for the rows' whole life; a press reaches this render's count and loader.
+  const removeNow = useLatest((row: Row) => confirmRemoveRow(dispatch, writes.run, row, () => workingRef.current, base, storeId, load));
+  const remove = useCallback((row: Row) => removeNow.current(row), [removeNow]);
 
   return { session, base, areaData, working, shown, entries, setArea, onSearch, stripCounts, handleSetNum, save, gotoCollect, remove, reload: load };
 }

@@ -4,6 +4,7 @@ import Icon from '@ant-design/react-native/lib/icon';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { useAppSelector } from '@/core/models/hooks';
 import { useAppNavigation } from '@/core/navigation/hooks';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useSave } from '@/kit/hooks/useSave';
 import Badge from '@/kit/components/Badge';
@@ -58,17 +59,17 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
     void writes.run(() => fetchUpdateBatch(next), { kind: 'save' }).then((done) => done.ok && onChange?.());
   };
 
+  const dropNow = useLatest(drop);
   const pan = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponderCapture: () => liftedRef.current !== null,
         onMoveShouldSetPanResponderCapture: () => liftedRef.current !== null,
         onPanResponderMove: (_e, g) => dy.setValue(g.dy),
-        onPanResponderRelease: (_e, g) => liftedRef.current !== null && drop(dropIndex(liftedRef.current, g.dy, ROW_HEIGHT, areasRef.current.length)),
-        onPanResponderTerminate: () => liftedRef.current !== null && drop(liftedRef.current),
+        onPanResponderRelease: (_e, g) => liftedRef.current !== null && dropNow.current(dropIndex(liftedRef.current, g.dy, ROW_HEIGHT, areasRef.current.length)),
+        onPanResponderTerminate: () => liftedRef.current !== null && dropNow.current(liftedRef.current),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [dy, dropNow],
   );
 
   const lift = (i: number) => {
@@ -77,18 +78,15 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
     setLifted(i);
   };
 
-  const remove = (area: CountArea) =>
-    AlertDialog.show({
-      message: '是否删除盘点区？',
-      cancel: true,
-      okText: '删除',
-      onEvent: async () => {
-        const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload });
-        if (!done.ok) return; // shown; the area stays
-        void loaded.reload();
-        onChange?.();
-      },
-    });
+  const remove = (area: CountArea) => {
+    const confirmed = async () => {
+      const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload });
+      if (!done.ok) return; // shown; the area stays
+      void loaded.reload();
+      onChange?.();
+    };
+    AlertDialog.show({ message: '是否删除盘点区？', cancel: true, okText: '删除', onEvent: () => void confirmed() });
+  };
 
   return (
     <ScrollView

@@ -78,8 +78,7 @@ export default function CollectView({ c, session, format, editable, extra, left,
         deleteChange={c.remove}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [editable, way1, base, session.priceUse, session.Columns, setting, c.handleSetNum],
+    [editable, way1, base, session.priceUse, session.Columns, setting, c.handleSetNum, c.remove],
   );
 
   return (

@@ -93,7 +93,7 @@ test('save: a refusal shows "保存失败" and keeps the draft; a failed theory 
   const [text, , onClose] = fb.success.mock.calls[0];
   expect(text).toBe('保存成功');
   expect(fb.fail).not.toHaveBeenCalledWith('保存失败');
-  act(() => onClose());
+  await act(() => onClose());
   expect(fb.fail).toHaveBeenCalledWith('理论库存刷新失败');
   // the save went through: the back end holds the count
   const state = await backend.getState('stocktake');

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, px2dp, spacing } from '@/core/theme';
 import { sumTotals, totalItems, type TotalItem } from '../rules/totalRules';
@@ -28,13 +29,13 @@ function TotalAmountView({ listData, inventoryValueArr, Columns, base }: TotalAm
   const animate = (toOpen: boolean) =>
     Animated.timing(height, { toValue: toOpen ? OPEN_HEIGHT : 0, duration: DURATION, useNativeDriver: false }).start(() => setOpen(toOpen));
 
+  const animateNow = useLatest(animate);
   useEffect(() => {
     const sub = Keyboard.addListener('keyboardDidShow', () => {
-      if (openRef.current) animate(false);
+      if (openRef.current) animateNow.current(false);
     });
     return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [animateNow]);
 
   return (
     <View style={styles.panel} testID="total-amount">

@@ -5,6 +5,7 @@ import { now } from '@/core/clock/clock';
 import { errorText } from '@/core/request/errors';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { useLoad } from '@/kit/hooks/useLoad';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { useSave } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
 import { getById, getInventoryToday, getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
@@ -94,7 +95,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     const prepared = canEdit || isReplay || Summary ? overlaid.map((r) => prepareCountRow(r, collectData.base, settings, { summary: true, fill: isUom })) : overlaid;
     lateRef.current = beforeStart(now(), collectData.base?.beginTime);
     replace(prepared);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared when the document, the edit mode or the draft's readiness changes; the screen's settings as they are then
   }, [collectData, canEdit, draft.ready]);
 
   const { entries, entriesRef, setTab, shown } = useSummaryLists(linesRef, lines, version, search, format);
@@ -210,20 +211,23 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     logStep('make-collect-submit', logged);
   };
 
-  const remove = (row: Row) =>
+  // One remove for the rows' whole life; a press reaches this render's count. The save path shows a failure.
+  const removeNow = useLatest((row: Row) =>
     AlertDialog.show({
       message: '确定删除该物料吗？',
       cancel: true,
       okText: '确认',
       onEvent: () =>
-        writes.run(
+        void writes.run(
           () => dispatch(makeActions.deleteMakeRaw({ inventoryId: item?.id, rawIds: [row.riId as Id], itemDataId: item?.id, storeId, groupType: 1 })),
           { kind: 'save', reread },
         ),
-    });
+    }),
+  );
+  const remove = useCallback((row: Row) => removeNow.current(row), [removeNow]);
 
   // the totals follow the list last handed (opening, reload, save)
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the lists handed to `replace`, which linesRef holds
   const handed = useMemo(() => linesRef.current, [version]);
 
   return {

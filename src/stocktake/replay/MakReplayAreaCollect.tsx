@@ -59,12 +59,12 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
     linesRef.current = prepared;
     setLines(prepared);
     setVersion((v) => v + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared when the summary header arrives or changes (by id); the held rows stay as they are
   }, [base?.id, summary === null]);
 
   const { entries, entriesRef, setTab, shown } = useSummaryLists(linesRef, lines, version, search, format);
   const stripCounts = useRef<((list: typeof entries) => void) | null>(null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the lists written to linesRef
   const handed = useMemo(() => linesRef.current, [version]);
 
   const handleSetNum = useCallback(

@@ -22,7 +22,7 @@ export default function MakReplayAreaDetail({ route }: ScreenProps<'MakReplayAre
   useEffect(() => {
     if (!count || count.length === 0) return;
     replace(areaRows(count.filter((r) => r.ifShow !== 0), inventoryAreaId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built when the count arrives (by header id) or the area changes, not on each held write
   }, [headerId, inventoryAreaId, count === null]);
 
   const save = () => {

@@ -54,7 +54,7 @@ export function useReplayArea(inventoryId: Id | undefined, skipDetail: unknown, 
       return;
     }
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per count and owner (by their ids)
   }, [inventoryId, owner.userId, owner.storeId]);
 
   // building, whenever the held count changes

@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'rea
 import { ScrollView, StyleSheet } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
 import EmptyView from '@/kit/components/EmptyView';
+import { useLatest } from '@/kit/hooks/useLatest';
 import { dp } from '@/core/theme';
 import ItemView from './ItemView';
 import { getStoreInventoryBatch } from '../services/stocktakeService';
@@ -37,15 +38,20 @@ const BatchPicker = forwardRef<BatchPickerHandle, BatchPickerProps>(function Bat
   }));
 
   const have = batchListNew.join('\u0001');
+  // the row as last drawn is copied when the answer arrives
+  const drawn = useLatest({ rawItem, batchListNew });
+  const storeId = base?.storeId;
+  const recordId = base?.id;
   useEffect(() => {
     if (!visible || rawId === undefined) return;
-    getStoreInventoryBatch({ storeId: base?.storeId, recordId: base?.id, rawIds: [rawId] }).then(
-      (answer) => setOffers(batchOffers({ ...rawItem, batchList: batchListNew.map((batchNo) => ({ batchNo })) }, answer)),
+    getStoreInventoryBatch({ storeId, recordId, rawIds: [rawId] }).then(
+      (answer) => {
+        const row = drawn.current;
+        setOffers(batchOffers({ ...row.rawItem, batchList: row.batchListNew.map((batchNo) => ({ batchNo })) }, answer));
+      },
       () => undefined, // the dialog keeps its previous offers
     );
-    // the row as last drawn is copied when the answer arrives
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, rawId, have]);
+  }, [visible, rawId, have, storeId, recordId, drawn]);
 
   const toggle = (offer: StocktakeRow) =>
     setChosen((list) => (list.some((b) => b.batchNo === offer.batchNo) ? list.filter((b) => b.batchNo !== offer.batchNo) : [...list, offer]));
