@@ -12,8 +12,8 @@ export function AuxiliaryEntry({ line, ctx, place }: { line: KeyedLine; ctx: Row
   const config = useMemo(
     () => stepperConfig(line, ctx.settings, { place, priceUse: ctx.showAmount }),
     // Worked out once per row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ctx.settings, place],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line's step, precision and cap stay while its row shows; a new quantity is no reason to work them out again
+    [ctx.settings, place, ctx.showAmount],
   );
   return (
     <View style={s.auxRow}>

@@ -67,7 +67,7 @@ export function LineStepper({ line, ctx, testID, place = 'list' }: { line: Keyed
   const config = useMemo(
     () => stepperConfig(line, ctx.settings, { place, priceUse: ctx.showAmount }),
     // Worked out once per row (the cap among it), not on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line's step, precision and cap stay while its row shows; a new quantity is no reason to work them out again
     [ctx.settings, place, ctx.showAmount],
   );
   const q = line.oderingQuantity;

@@ -104,7 +104,8 @@ export function useFreight(input: {
     // Sent once the change is on screen: the request body holds every cart line.
     const { cartLines, totals } = cart;
     requestAnimationFrame(() => setTimeout(() => send(check, cartLines, totals.orderTotalPriceWithTax), 0));
-  }, [cart.cartLines]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a check per change of the lines only; the rest is this render's or a ref
+  }, [cart.cartLines]);
 
   useEffect(() => () => latestCheck.current?.settle(OK), []);
 

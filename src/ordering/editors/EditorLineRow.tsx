@@ -18,7 +18,7 @@ const NBSP2 = '\u00a0\u00a0';
 function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }) {
   const { kind, settings } = ctx;
   // Worked out once per row (the cap among it), not on every draw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the line's step, precision and cap stay while its row shows; a new quantity is no reason to work them out again
   const config = useMemo(() => stepperConfig(line, settings), [settings]);
   const [drawOver] = useState(() => isOverOrdered(line, ctx.threshold, 'draw'));
   const [remarkOpen, setRemarkOpen] = useState(false);
