@@ -3,14 +3,17 @@
 import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useFonts } from 'expo-font';
-import { createApp } from '@/core/app/createApp';
-import { processValues } from '@/core/app/processValues';
+import { createApp } from '@/core/container/createApp';
+import { processValues } from '@/core/container/processValues';
 import { applyStoredStartupSettings } from '@/core/startup';
 import { registerSessionEnd } from '@/core/session/registerSessionEnd';
 import { openStoredSession } from '@/core/session/restoreSession';
 import { withOverTheAir } from '@/core/update/withOverTheAir';
+// Installs the over-the-air update dialog into the root's update slot.
 import '@/core/update/install';
+// Installs the push registration and its removal that the navigator calls as it opens and closes.
 import '@/core/push/install';
+// Installs the watermark view into the root's watermark slot.
 import '@/core/watermark';
 import { models } from './models';
 import Router from './Router';

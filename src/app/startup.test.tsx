@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBackPressHandler } from '@/core/backHandler';
-import { createApp } from '@/core/app/createApp';
+import { createApp } from '@/core/container/createApp';
 import Storage from '@/core/storage/Storage';
 import { applyStoredStartupSettings } from '@/core/startup';
 import { AppGlobals } from '@/core/config/globals';

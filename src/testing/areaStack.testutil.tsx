@@ -16,7 +16,7 @@ import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { returnToExistingRouter } from '@/core/navigation/stackRouter';
 import { ROUTE_NAMES } from '@/testing/routeNames';
 import type { RegisteredScreen } from '@/core/navigation/lazyArea';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { quietKit, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import { skipDebounce } from '@/testing/debounce';
 import type { TestBackend } from '@/testing/backend';

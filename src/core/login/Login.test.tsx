@@ -7,7 +7,7 @@ import AlertDialog, { type AlertOptions } from '../feedback/AlertDialog';
 import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { createTestStore } from '../session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { configureSsoStandIn, resetSsoStandIns, ssoStandInCalls } from '../native/ssoStandIn';
 import Login, { LOGIN_TEXTS } from './Login';
 import { setupTestBackend } from '@/testing/backend';

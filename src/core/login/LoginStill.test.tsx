@@ -6,7 +6,7 @@ import AlertDialog, { type AlertOptions } from '../feedback/AlertDialog';
 import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { createTestStore } from '../session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { ThemeProvider } from '../theme/theme';
 import LoginStill from './LoginStill';
 import Login from './Login';

@@ -4,7 +4,7 @@ import AlertDialog from '../feedback/AlertDialog';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { useDataDictionary } from '../stores/useDataDictionary';
-import { createTestStore } from '../session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { pickSettingBlocks } from './setting';
 import { setupTestBackend } from '@/testing/backend';
 

@@ -4,7 +4,7 @@ import { registerClearUser } from '../request/sessionEnd';
 import { clearUser, getCodeImage } from '../services/account';
 import { XgPush } from '../native/pushClients';
 import { useUserInfo } from '../stores/useUserInfo';
-import { createTestStore } from '../session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { APP_PERMISSION_TEXT, passesAppGate } from './user';
 import { NETWORK_RETRY_TEXT } from '../request/errors';
 import { coreSuite } from '@/testing/coreSuite';

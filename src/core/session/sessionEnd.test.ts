@@ -4,7 +4,7 @@ import { clearUser, getCodeImage, getMessageUnreadCount, getUserStores } from '.
 import { getCurrentUser } from '../services/home';
 import { getLogoConfig } from '../services/account';
 import { registerSessionEnd } from './registerSessionEnd';
-import { createTestStore } from './testApp';
+import { createTestStore } from '@/testing/testApp';
 import { coreSuite } from '@/testing/coreSuite';
 import { idle } from '@/testing/idle.testutil';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createTestStore } from '../session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import WatermarkView from './WatermarkView';
 import { rootSlots } from '../rootSlots';
 import './index';

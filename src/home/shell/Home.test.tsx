@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import LoadingManager from '@/core/request/LoadingManager';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend } from '@/testing/backend';
 import { requestToken } from '@/core/request/requestToken';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import HomeManage from './HomeManage';
 
 test('two tabs without a permission test: the report screen as "工作台" and "消息" with the news count', async () => {

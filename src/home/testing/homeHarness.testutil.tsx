@@ -11,7 +11,7 @@ import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil'
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
 import { useUserInfo } from '@/core/stores/useUserInfo';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
 import Home from '../shell/Home';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import { signIn } from '@/kit/components/stores/kitHarness.testutil';
 import { setNow } from '@/core/clock/clock';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend } from '@/testing/backend';
 import { idle } from '@/testing/idle.testutil';
 import { quietKit, renderWith, signIn, type TestApp } from '@/kit/components/stores/kitHarness.testutil';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { idle, quietFeedback, renderStack, textOf } from '@/testing/stackHarness.testutil';
 
 beforeEach(async () => {

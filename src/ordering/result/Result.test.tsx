@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { skipDebounce } from '@/testing/debounce';
 import { idle, quietFeedback, renderStack, stackNames, textOf, topRoute } from '@/testing/stackHarness.testutil';
 

@@ -3,7 +3,7 @@ import { shapeTable, setupTestBackend, type ShapeRow } from '@/core/services/req
 import { requestToken } from '@/core/request/requestToken';
 import { isRequestError } from '@/core/request/errors';
 import { create } from 'dva-core';
-import { createImmerPlugin } from '@/core/app/immerPlugin';
+import { createImmerPlugin } from '@/core/container/immerPlugin';
 import make, { makeActions } from '../models/make';
 
 const backend = setupTestBackend();

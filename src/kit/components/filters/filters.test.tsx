@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { renderWith, type TestApp } from '../stores/kitHarness.testutil';
 import SearchCardView, { type SearchCardField } from './SearchCardView';
 import ChooseStoreModal from './ChooseStoreModal';

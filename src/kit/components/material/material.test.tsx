@@ -7,7 +7,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { AppGlobals } from '@/core/config/globals';
 import { BASE_URL } from '@/core/config';
 import { useUserInfo } from '@/core/stores/useUserInfo';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { renderWith, type TestApp } from '../stores/kitHarness.testutil';
 import { dp } from '../kitStyle';
 import ImageRawView from './ImageRawView';

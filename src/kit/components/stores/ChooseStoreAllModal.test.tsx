@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend } from '@/testing/backend';
 import ChooseStoreAllModal, { type ChooseStoreAllModalHandle, type ChooseStoreAllModalProps } from './ChooseStoreAllModal';
 import { quietKit, signIn, type TestApp } from './kitHarness.testutil';

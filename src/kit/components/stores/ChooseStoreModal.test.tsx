@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
-import { createTestStore } from '@/core/session/testApp';
+import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend } from '@/testing/backend';
 import ChooseStoreModal, { type ChooseStoreModalHandle } from './ChooseStoreModal';
 import { giveStores, quietKit, renderWith, signIn, type TestApp } from './kitHarness.testutil';

@@ -8,7 +8,7 @@ import NavigationUtil from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
 import { getCodeImage } from '@/core/services/account';
-import type { createTestStore } from '@/core/session/testApp';
+import type { createTestStore } from '@/testing/testApp';
 import type { TestBackend } from '@/testing/backend';
 
 export type TestApp = ReturnType<typeof createTestStore>;

@@ -1,11 +1,11 @@
 /** A fresh state container with the app core's models, for tests. */
 import { create, type Model } from 'dva-core';
 import createLoading from 'dva-loading';
-import { createImmerPlugin } from '../app/immerPlugin';
-import user from '../models/user';
-import news from '../models/news';
-import logo from '../models/logo';
-import setting from '../models/setting';
+import { createImmerPlugin } from '@/core/container/immerPlugin';
+import user from '@/core/models/user';
+import news from '@/core/models/news';
+import logo from '@/core/models/logo';
+import setting from '@/core/models/setting';
 
 /** `extra`: an area's models to register beside the core's (handed in by the area's own tests). */
 export function createTestStore(extra: Model[] = []) {
