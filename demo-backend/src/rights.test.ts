@@ -209,8 +209,6 @@ describe('the seeded users, by direct requests with their own tokens', () => {
     const ordering = (await call('GET', '/__control/state/ordering').then((a) => a.json())).data;
     const other = { ordering: { orderNo: 'DH201', storeId: 201, type: 1, status: 20 }, orderingDetailList: [] };
     await call('POST', '/__control/state/ordering', { body: { orders: [...ordering.orders, other] } });
-    // The first look-up merges the area's own seed orders: the counts below then see only writes.
-    await call('GET', '/vok-back/orderIng/getInfo/DH201', { headers: { token: 't-demo' } });
   });
 
   test.each(cases)('%s is refused', async (_name, [method, url, body], users, msg) => {

@@ -462,9 +462,15 @@ function storesAt(ctx: Ctx, at: StoreAt): unknown[] {
   const values = valuesAt(source, at.key);
   if (at.key === 'orderKey') return values.map((v) => String(v).split('_')[0]);
   if (!at.doc) return values;
-  for (const prepare of preparers) prepare(ctx.db);
   const find = DOCS[at.doc];
-  return values.flatMap((v) => find(ctx.db, v));
+  const found = (v: unknown) => {
+    const stores = find(ctx.db, v);
+    if (stores.length) return stores;
+    // Not found: the document may be a seed its area merges on first use.
+    for (const prepare of preparers) prepare(ctx.db);
+    return find(ctx.db, v);
+  };
+  return values.flatMap(found);
 }
 
 /** The refusal of a request, or null with `ctx.user` set (when signed in). */
