@@ -14,11 +14,10 @@ jest.mock('./CartBar', () => {
   return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'bar') };
 });
 
-jest.mock('@/kit/components/ListView/EditableList', () => {
-  const actual = jest.requireActual('@/kit/components/ListView/EditableList');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  const list = counted(actual.default, () => 'list');
-  return { ...actual, __esModule: true, default: list, EditableList: list };
+jest.mock('react-native/Libraries/Lists/FlatList', () => {
+  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
+  const { countedClass } = jest.requireActual('@/kit/testing/renderCounts');
+  return { ...actual, __esModule: true, default: countedClass(actual.default, 'list') };
 });
 
 const { backend } = setupScreenSuite();

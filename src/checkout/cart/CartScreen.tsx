@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView } from '@/kit/components';
 import EditableList from '@/kit/components/ListView/EditableList';
-import { StoredRow, useSameRows } from '@/kit/components/ListView/lineStore';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import TabView from '@/kit/components/dropdowns/TabView';
 import { colors, px2dp } from '@/core/theme';
@@ -29,14 +28,7 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
   const { ctx, cart } = c;
   const { totals, grouping, templateTabs } = cart;
   const Row = c.own?.Row ?? CartLineRow;
-  const drawRow = useCallback((line: KeyedLine) => <Row line={line} ctx={ctx} />, [ctx, Row]);
-  const { lines } = c;
-  const renderItem = useCallback(
-    ({ item }: { item: KeyedLine }) => <StoredRow store={lines} lineKey={item.lineKey} line={item} render={drawRow} />,
-    [lines, drawRow],
-  );
-  // An edit leaves the list's data as it was: the edited line's row follows its line through the store.
-  const data = useSameRows(grouping.displayList, lineKeyOf);
+  const renderItem = useCallback(({ item }: { item: KeyedLine }) => <Row line={item} ctx={ctx} />, [ctx, Row]);
   const empty = grouping.displayList.length === 0;
   const contentStyle = useMemo(() => [styles.listContent, empty && styles.grow], [empty]);
   const emptyLoading = !cart.loaded && c.entryLoaded;
@@ -54,7 +46,9 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
           <View style={styles.listBox}>
             <EditableList
               ref={c.list}
-              data={data}
+              data={grouping.displayList}
+              // An edit redraws the edited line's row only; the list keeps its data.
+              rowKey={lineKeyOf}
               renderItem={renderItem}
               keyExtractor={lineKeyOf}
               initialNumToRender={6}

@@ -33,7 +33,7 @@ import { afterInteractions } from './afterInteractions';
 import { cartOutcome, hasWorkToSave, savesBeforeCheckout, type CartHolding, type SaveOutcome } from './cartLeaveRules';
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
-import { useCartLines, type CartLines } from './useCartLines';
+import { useCartLines } from './useCartLines';
 import { useCartOpening } from './useCartOpening';
 import { useCartSaving } from './useCartSaving';
 import { useFreight } from './useFreight';
@@ -58,8 +58,6 @@ export interface CartController extends Omit<RailSync, 'list'> {
   centreBar: RefObject<DistributionCentreBarHandle | null>;
   tip: RefObject<TipModalHandle | null>;
   ctx: RowContext;
-  /** The shown lines by key, which the list's rows follow. */
-  lines: CartLines['lines'];
   /** The lines of the open sheet (none while it is closed). */
   sheetLines: KeyedLine[];
   sheetOpen: boolean;
@@ -125,7 +123,7 @@ export function useCartController(
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  const { cart, cartRef, lines, update, sheetOpen, setSheetOpen } = useCartLines(rail);
+  const { cart, cartRef, update, sheetOpen, setSheetOpen } = useCartLines(rail);
   const rulesRef = useRef<CartRules>({ settings, threshold: null });
   const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null, ifUrgent: opening.ifUrgent });
 
@@ -313,7 +311,6 @@ export function useCartController(
     centreBar,
     tip,
     ctx,
-    lines,
     sheetLines,
     sheetOpen,
     entryLoaded: config.reasonDictionary === null || !!brandKey,

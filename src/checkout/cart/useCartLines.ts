@@ -1,6 +1,4 @@
 import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
-import { createLineStore, type LineStore } from '@/kit/components/ListView/lineStore';
-import type { KeyedLine } from '@/ordering';
 import type { CategorySideBarHandle } from './CategorySideBar';
 import { emptyCart, type CartState } from './cartState';
 
@@ -8,8 +6,6 @@ export interface CartLines {
   cart: CartState;
   /** The record as last replaced, for callbacks that run later. */
   cartRef: RefObject<CartState>;
-  /** The shown lines by key: a row follows its own line through it, the list keeps its data per edit. */
-  lines: LineStore<KeyedLine>;
   /** Replaces the record; the rail's counters follow an edit without a new rail. */
   update: (fn: (s: CartState) => CartState) => void;
   sheetOpen: boolean;
@@ -21,7 +17,6 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): Car
   const [cart, setCart] = useState<CartState>(emptyCart);
   const cartRef = useRef<CartState>(cart);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [lines] = useState(() => createLineStore<KeyedLine>((l) => l.lineKey));
 
   const update = useCallback(
     (fn: (s: CartState) => CartState) => {
@@ -29,8 +24,6 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): Car
       const next = fn(before);
       if (next === before) return;
       cartRef.current = next;
-      // The edited line's row redraws with the keystroke; nothing else of the list does.
-      lines.set(next.grouping.displayList);
       // The record is current at once for every handler; the screen draws it in a render that gives way to
       // the next keystroke (the keyed field shows its own text meanwhile).
       startTransition(() => setCart(next));
@@ -41,8 +34,8 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): Car
       }
       if (!next.cartLines.some((l) => Number(l.oderingQuantity) > 0)) setSheetOpen(false);
     },
-    [rail, lines],
+    [rail],
   );
 
-  return { cart, cartRef, lines, update, sheetOpen, setSheetOpen };
+  return { cart, cartRef, update, sheetOpen, setSheetOpen };
 }

@@ -36,3 +36,14 @@ export function counted<P extends object>(component: MemoExoticComponent<Compone
     compare ?? undefined,
   );
 }
+
+/** A class component that counts each render under `key`; for a `jest.mock` factory (e.g. of FlatList). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function countedClass<C extends new (...args: any[]) => { render(): ReactNode }>(Base: C, key: string): C {
+  return class Counted extends Base {
+    override render() {
+      renders.set(key, (renders.get(key) ?? 0) + 1);
+      return super.render();
+    }
+  };
+}

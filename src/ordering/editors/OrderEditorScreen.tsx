@@ -3,7 +3,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView, SubmitButton, SubmitConfigButton } from '@/kit/components';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EditableList from '@/kit/components/ListView/EditableList';
-import { StoredRow, useSameRows } from '@/kit/components/ListView/lineStore';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ReasonInputModal from '@/kit/components/ReasonInputModal';
 import CategoryTabStrip, { type CategoryCount } from '@/kit/components/CategoryTabStrip';
@@ -47,14 +46,7 @@ export default function OrderEditorScreen({
   const reasonDialog = useRef<ReasonDialogHandle>(null);
   const actions = useEditorActions({ editor, navigation: nav, dialog, reasonDialog, refreshOrder: opening.refreshOrder });
   const { state, ctx, bar, settings } = editor;
-  const drawRow = useCallback((line: KeyedLine) => <EditorLineRow line={line} ctx={ctx} />, [ctx]);
-  const { lines } = editor;
-  const renderItem = useCallback(
-    ({ item }: { item: KeyedLine }) => <StoredRow store={lines} lineKey={item.lineKey} line={item} render={drawRow} />,
-    [lines, drawRow],
-  );
-  // An edit leaves the list's data as it was: the edited line's row follows its line through the store.
-  const data = useSameRows(editor.shown, keyOf);
+  const renderItem = useCallback(({ item }: { item: KeyedLine }) => <EditorLineRow line={item} ctx={ctx} />, [ctx]);
   // The strip's counters follow a keystroke in a render of their own, as the list does.
   const entries = useDeferredValue(state.grouping.entries);
   const empty = editor.shown.length === 0;
@@ -91,7 +83,9 @@ export default function OrderEditorScreen({
         ) : null}
         <EditableList
           style={s.list}
-          data={data}
+          data={editor.shown}
+          // An edit redraws the edited line's row only; the list keeps its data.
+          rowKey={keyOf}
           renderItem={renderItem}
           keyExtractor={keyOf}
           initialNumToRender={6}

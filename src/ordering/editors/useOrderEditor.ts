@@ -4,7 +4,6 @@ import { LoadingNew } from '@/kit/components';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { canCancelOrder, PageKeyType, usePermissionAmount, useLoad, type PriceColumn } from '@/kit/hooks';
 import { isBlank } from '@/kit/utils/decimal';
-import { createLineStore } from '@/kit/components/ListView/lineStore';
 import { brandRule } from '@/core/config';
 import { useAppSelector } from '@/core/models/hooks';
 import { findAllOrByPCode, getConfigByTypeCode } from '@/core/services/account';
@@ -67,18 +66,10 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
   // Every change goes through `update`, which writes the ref first: handlers read the newest state even while
   // the render of a keystroke is still to come.
   const stateRef = useRef(state);
-  // The shown lines by key: an edited line's row follows it through the store, the list keeps its data.
-  const [lines] = useState(() => createLineStore<KeyedLine>((l) => l.lineKey));
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
-  const update = useCallback(
-    (fn: (s: EditorState) => EditorState) => {
-      stateRef.current = fn(stateRef.current);
-      lines.set(shownLines(stateRef.current, settingsRef.current));
-      setState(stateRef.current);
-    },
-    [lines],
-  );
+  const update = useCallback((fn: (s: EditorState) => EditorState) => {
+    stateRef.current = fn(stateRef.current);
+    setState(stateRef.current);
+  }, []);
   const centreBar = useRef<DistributionCentreBarHandle>(null);
   const tip = useRef<TipModalHandle>(null);
   const centres = useRef<DistributionCentre[]>([]);
@@ -255,7 +246,6 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     entry,
     entryLoaded: entryPresent,
     shown: shownLines(state, settings),
-    lines,
     bar,
     ctx,
     centreBar,

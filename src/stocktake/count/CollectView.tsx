@@ -88,6 +88,8 @@ export default function CollectView({ c, session, format, editable, extra, left,
         <EditableList
           data={c.shown}
           keyExtractor={keyOf}
+          // A count redraws the counted row only; the list keeps its data.
+          rowKey={keyOf}
           renderItem={renderItem}
           initialNumToRender={5}
           ListHeaderComponent={TipView}

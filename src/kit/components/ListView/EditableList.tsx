@@ -1,9 +1,15 @@
-import React, { forwardRef, memo, useDeferredValue, useMemo, type ReactElement, type Ref } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import React, { forwardRef, memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
+import { createLineStore, StoredRow, useSameRows } from './lineStore';
 
 export interface EditableListProps<T> extends FlatListProps<T> {
   /** The height of every row, when rows have one: no row is measured, and rows not drawn yet keep their place. */
   rowHeight?: number;
+  /**
+   * The key of a row's record: given, an edit that replaces records but keeps the keys in their places
+   * leaves the list alone, and only the rows whose record changed redraw.
+   */
+  rowKey?: (item: T) => string;
 }
 
 /** Cells kept mounted: the first screen at once, then a few rows at a time, about two screens around the view. */
@@ -14,12 +20,37 @@ export function fixedRowLayout(rowHeight: number) {
   return (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index });
 }
 
-function EditableListInner<T>({ data, rowHeight, ...rest }: EditableListProps<T>, ref: Ref<FlatList<T>>) {
+const NO_DATA: never[] = [];
+
+const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+};
+
+/** The rows follow their records through a store of the data; the list's data keeps its identity per edit. */
+function useFollowedRows<T>(data: FlatListProps<T>['data'], rowKey: ((item: T) => string) | undefined, renderItem: FlatListProps<T>['renderItem']) {
+  const [store] = useState(() => createLineStore<T>((l) => (rowKey ? rowKey(l) : '')));
+  const list = (Array.isArray(data) ? data : NO_DATA) as ReadonlyArray<T>;
+  useLayoutEffect(() => {
+    if (rowKey) store.set(list);
+  }, [store, list, rowKey]);
+  const same = useSameRows(list, rowKey ?? (() => ''));
+  const draw = useCallback((item: T, index: number) => renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null, [renderItem]);
+  const followed = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (rowKey ? <StoredRow store={store} lineKey={rowKey(item)} line={item} index={index} render={draw} /> : null),
+    [store, rowKey, draw],
+  );
+  return rowKey ? { data: same, renderItem: followed } : { data, renderItem };
+}
+
+function EditableListInner<T>({ data, rowHeight, rowKey, renderItem, ...rest }: EditableListProps<T>, ref: Ref<FlatList<T>>) {
+  const followed = useFollowedRows(data, rowKey, renderItem);
   // A keystroke's render leaves the list alone (its row redraws itself); the list follows in a render of its own
   // that gives way to the next keystroke. Its other props must keep their identity for that to hold.
-  const shown = useDeferredValue(data);
+  const shown = useDeferredValue(followed.data);
   const getItemLayout = useMemo(() => (rowHeight ? fixedRowLayout(rowHeight) : undefined), [rowHeight]);
-  return <FlatList ref={ref} {...EDITABLE_LIST_WINDOW} getItemLayout={getItemLayout} {...rest} data={shown} />;
+  return <FlatList ref={ref} {...EDITABLE_LIST_WINDOW} getItemLayout={getItemLayout} {...rest} renderItem={followed.renderItem} data={shown} />;
 }
 
 /** A long list whose rows are edited in place: the rows are memoised, the list redraws after the keystroke. */

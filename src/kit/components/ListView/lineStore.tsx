@@ -104,13 +104,14 @@ interface StoredRowProps<T> {
   lineKey: string;
   /** The record the list holds (it may be older than the store's). */
   line: T;
+  index?: number;
   /** Draws the row of a record; keeps its identity while the rows draw the same way. */
-  render: (line: T) => ReactElement;
+  render: (line: T, index: number) => ReactElement | null;
 }
 
-function StoredRowInner<T>({ store, lineKey, line, render }: StoredRowProps<T>) {
-  return render(useLine(store, lineKey, line));
+function StoredRowInner<T>({ store, lineKey, line, index = 0, render }: StoredRowProps<T>) {
+  return render(useLine(store, lineKey, line), index);
 }
 
 /** A list row drawn from its key's record in the store: it alone redraws when that record changes. */
-export const StoredRow = memo(StoredRowInner) as <T>(props: StoredRowProps<T>) => ReactElement;
+export const StoredRow = memo(StoredRowInner) as <T>(props: StoredRowProps<T>) => ReactElement | null;
