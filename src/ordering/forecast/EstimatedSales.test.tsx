@@ -85,7 +85,7 @@ describe('a plan task (form A)', () => {
     await waitForTop('OrderPlanCart');
     await idle();
     const updates = await backend.log({ path: '/vok-back/dailySalesForecast/updateDailySales' });
-    expect(updates.map((u) => [u.body.id, u.body.reviseSales])).toEqual([
+    expect(updates.map((u) => [(u.body as { id: number }).id, (u.body as { reviseSales: number }).reviseSales])).toEqual([
       [71, 30000],
       [73, 1.5],
     ]);
