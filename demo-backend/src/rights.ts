@@ -441,6 +441,11 @@ export function holdsStore(db: Db, user: Row, storeId: unknown): boolean {
   return list(user.storeIds).some((id) => same(id, storeId)) && list(db.session?.stores).some((s) => same(s.id, storeId));
 }
 
+/** A handler's refusal of a user holding none of `codes` where its route's entry admits several (document kinds, uses); null when held. */
+export function rightRefused(ctx: Ctx, codes: readonly string[], refusal: string): EnvelopeResult | null {
+  return ctx.user && holds(ctx.user, codes) ? null : fail(403, refusal);
+}
+
 /** A handler's refusal of a store its route's entry cannot check (optional there, or in a document the table does not know); null when held. */
 export function storeRefused(ctx: Ctx, storeId: unknown): EnvelopeResult | null {
   return ctx.user && holdsStore(ctx.db, ctx.user, storeId) ? null : fail(403, STORE_REFUSAL);

@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
 import { checkCaptcha } from './session';
 import { returnsAnswer } from './returns';
-import { C, holds, storeRefused } from '../rights';
+import { C, rightRefused, storeRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -20,7 +20,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 // The delivery routes' table entries also admit the return receivers, whose documents returns.ts
 // answers first; the head office's deliveries are the shippers' (the detail also a message reader's).
-const shipperRefusal = (ctx: Ctx, codes: readonly string[] = [C.delivery]) => (holds(userOf(ctx), codes) ? null : fail(403, '无发货权限'));
+const shipperRefusal = (ctx: Ctx, codes: readonly string[] = [C.delivery]) => rightRefused(ctx, codes, '无发货权限');
 
 const deliveriesOf = (db: Db): Row[] => ho(db).deliveries;
 const allDeliveries = (db: Db): Row[] => deliveriesOf(db).flatMap((o) => o.orderingDeliveryList as Row[]);

@@ -1,8 +1,8 @@
 // Expiry-label catalogue, preview and print log; test routes of the printers' web twins.
 import net from 'node:net';
 import { isLoopback } from '../control';
-import { defineEndpoints, fail, nowText, page, raw, userOf, type Ctx, type Db, type Endpoint } from '../kit';
-import { C, holds, STORE_REFUSAL } from '../rights';
+import { defineEndpoints, fail, nowText, page, raw, type Ctx, type Db, type Endpoint } from '../kit';
+import { C, rightRefused, STORE_REFUSAL } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -186,7 +186,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const { db, body } = ctx;
       if (![2, 3, 4].includes(Number(body?.tagStatus))) return fail(500, '状态有误');
       // Scrapping a label also takes the waste right.
-      if (Number(body.tagStatus) === 3 && !holds(userOf(ctx), [C.scrap])) return fail(403, '当前用户没有报废权限！');
+      const refused = Number(body.tagStatus) === 3 ? rightRefused(ctx, [C.scrap], '当前用户没有报废权限！') : null;
+      if (refused) return refused;
       const ids = (Array.isArray(body.tagIds) ? body.tagIds : []).map(String);
       for (const l of L(db).logs as Row[]) {
         if (ids.includes(String(l.id)) && same(l.storeId, body.storeId)) l.tagStatus = Number(body.tagStatus);

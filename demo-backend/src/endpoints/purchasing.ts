@@ -2,7 +2,7 @@
 // suppliers, warehouses, materials), receiving deliveries and purchase returns.
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
-import { holds } from '../rights';
+import { rightRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -28,8 +28,7 @@ const withUser = (ctx: Ctx, answer: (user: Row) => unknown) => answer(userOf(ctx
 
 /** The same on a shared route whose entry admits any signed-in user: its purchasing use takes a purchasing right. */
 function guard(ctx: Ctx, answer: (user: Row) => unknown) {
-  const user = userOf(ctx);
-  return holds(user, ANY_MENU) ? answer(user) : fail(403, '无采购权限');
+  return rightRefused(ctx, ANY_MENU, '无采购权限') ?? answer(userOf(ctx));
 }
 
 // ---- master data --------------------------------------------------------------------------------

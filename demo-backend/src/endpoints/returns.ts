@@ -8,7 +8,7 @@
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
 import { copy, dec, same, unitFactor, type Row } from '../rows';
-import { C, holds, STORE_REFUSAL, storeRefused } from '../rights';
+import { C, holds, rightRefused, STORE_REFUSAL, storeRefused } from '../rights';
 
 
 const RIGHT = C.returns;
@@ -22,7 +22,7 @@ const COUNTED = [20, 30, 50];
  * The refusal of a user holding none of `codes`: return documents share routes whose table entries
  * admit the codes of every document kind on them (orders, reviews, deliveries).
  */
-const lacking = (ctx: Ctx, codes: readonly string[]) => (holds(userOf(ctx), codes) ? null : fail(403, '无退货权限'));
+const lacking = (ctx: Ctx, codes: readonly string[]) => rightRefused(ctx, codes, '无退货权限');
 
 const returns = (db: Db): Row[] => area(db).returns;
 const findReturn = (db: Db, no: unknown) => returns(db).find((r) => same(r.ordering.orderNo, no));

@@ -1,6 +1,6 @@
 // Head-office review of store orders (and the return review's list and examination).
-import { defineEndpoints, page, fail, ok, userOf, type Ctx, type Db, type Endpoint } from '../kit';
-import { C, holds } from '../rights';
+import { defineEndpoints, page, fail, ok, type Ctx, type Db, type Endpoint } from '../kit';
+import { C, rightRefused } from '../rights';
 import { returnsAnswer, returnsFirst } from './returns';
 import { purchaseMaterialPage } from './purchasing';
 
@@ -11,7 +11,7 @@ const rows = (db: Db): Row[] => db.review.orders;
 const materials = (db: Db): Row[] => db['head-office']?.materials ?? db.review.rawItems;
 const listRow = ({ orderingDetailList: _l, ...row }: Row) => structuredClone(row);
 /** The refusal of a user who cannot review store orders (the shared routes' entries also admit other codes). */
-const notReviewer = (ctx: Ctx) => (holds(userOf(ctx), [C.review]) ? null : fail(403, '无审核权限'));
+const notReviewer = (ctx: Ctx) => rightRefused(ctx, [C.review], '无审核权限');
 
 /** One order of the review list as the order detail answers it, or undefined. */
 export function reviewOrderInfo(db: Db, orderNo: unknown): Row | undefined {

@@ -2,7 +2,7 @@
 // lists and one order, review; and the waste picker's material and product lists.
 import Decimal from 'decimal.js';
 import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db } from '../kit';
-import { holds, holdsStore, storeRefused } from '../rights';
+import { holdsStore, rightRefused, storeRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -103,8 +103,7 @@ export function wasteMaterials(ctx: Ctx) {
 export function wasteProducts(ctx: Ctx) {
   const b = ctx.body ?? {};
   // The shared route's entry serves every picker; this one needs the waste right and a store.
-  if (!holds(userOf(ctx), [MENU])) return fail(403, '无报废权限');
-  const refused = storeRefused(ctx, b.storeId);
+  const refused = rightRefused(ctx, [MENU], '无报废权限') ?? storeRefused(ctx, b.storeId);
   if (refused) return refused;
   const keyword = typeof b.keyword === 'string' ? b.keyword.trim() : '';
   const rows = (w(ctx.db).products as Row[]).filter(
