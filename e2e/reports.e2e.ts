@@ -36,7 +36,8 @@ async function clickChart(page: Page, id: string, fx: number, fy: number) {
 
 test('FOB: the first search after 1 s with last week, bars, drill-down and back, a period search', async () => {
   const { page, errors } = phone;
-  await fault({ path: FOB, kind: 'delay', ms: 1500 });
+  // Long enough that a loaded machine still sees the loading text while the answer is held back.
+  await fault({ path: FOB, kind: 'delay', ms: 6000 });
   await toReports(page);
   expect(await bodies(FOB)).toEqual([]);
   await page.getByText('报表查询执行中，预计需要1分钟...').waitFor({ state: 'visible', timeout: 5000 });
@@ -44,7 +45,7 @@ test('FOB: the first search after 1 s with last week, bars, drill-down and back,
   const [first] = await eventually(() => bodies(FOB), (l) => l.length === 1);
   expect(first).toEqual({ dateType: 1, startDate: '2026-12-21', endDate: '2026-12-27', requestBase: 'URL_PROD' });
   await expect(byId(page, 'fob-title').innerText()).resolves.toBe('全国FOB(%)');
-  await byId(page, 'fob-chart').getByText('32.6%').waitFor({ state: 'visible', timeout: 8000 });
+  await byId(page, 'fob-chart').getByText('32.6%').waitFor({ state: 'visible', timeout: 12000 });
   await byId(page, 'fob-difference').getByText('-2.6%').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
   await shot(page, 'reports-01-fob');
