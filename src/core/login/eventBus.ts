@@ -1,17 +1,18 @@
-type Listener = (data: any) => void;
+type Listener = (data: unknown) => void;
 
-/** A small app-wide event bus: listeners by event name. */
+/** A small app-wide event bus: listeners by event name; a listener names the payload its event carries (`T`). */
 export function createEventBus() {
   const map = new Map<string, Set<Listener>>();
   return {
-    on(name: string, fn: Listener): () => void {
+    on<T = unknown>(name: string, fn: (data: T) => void): () => void {
       let set = map.get(name);
       if (!set) map.set(name, (set = new Set()));
-      set.add(fn);
-      return () => set!.delete(fn);
+      const listener = fn as Listener;
+      set.add(listener);
+      return () => set!.delete(listener);
     },
-    once(name: string, fn: Listener): () => void {
-      const off = this.on(name, (data) => {
+    once<T = unknown>(name: string, fn: (data: T) => void): () => void {
+      const off = this.on<T>(name, (data) => {
         off();
         fn(data);
       });

@@ -1,4 +1,5 @@
 import { eventBus } from './eventBus';
+import type { WxEvent } from '../native/ssoTypes';
 
 // The bridge over the browser stand-in of the module.
 jest.mock('@/core/native/ssoWxWork', () => jest.requireActual('@/core/native/ssoWxWork.web'));
@@ -27,7 +28,7 @@ test('registerApp rejects with a text error, WWInstalled answers false when empt
 
 test('answers are relayed on the bus by type; auth settles on its own type only', async () => {
   const seen: string[] = [];
-  eventBus.on('ShareText.Resp', (e) => seen.push(`share:${e.errCode}`));
+  eventBus.on<WxEvent>('ShareText.Resp', (e) => seen.push(`share:${e.errCode}`));
   configureSsoStandIn('wxwork', { outcome: 'cancel' });
   await expect(WWShareText('hi')).resolves.toMatchObject({ type: 'ShareText.Resp', errCode: 0 });
   await expect(WWAuth('s1')).rejects.toMatchObject({ name: 'WeChatError', code: 1 });

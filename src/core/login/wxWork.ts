@@ -36,7 +36,7 @@ export function WWInstalled(): Promise<boolean> {
 
 function waitForAnswer(type: string, send: () => void): Promise<WxEvent> {
   return new Promise((resolve, reject) => {
-    eventBus.once(type, (event: WxEvent) => {
+    eventBus.once<WxEvent>(type, (event) => {
       if (Number(event?.errCode) === 0) resolve(event);
       else reject(new WeChatError(event ?? {}));
     });

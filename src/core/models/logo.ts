@@ -4,14 +4,14 @@ import { getLogoConfig, getPCLogoConfig, type ConfigEntry } from '../services/ac
 import Storage from '../storage/Storage';
 
 export interface LogoState {
-  logoConfig: Record<string, any>;
-  logoConfigPC: Record<string, any>;
+  logoConfig: Record<string, unknown>;
+  logoConfigPC: Record<string, unknown>;
   refreshCode: number | false;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** A configuration record, or an empty one when the answer holds none. */
-const recordOr = (v: unknown): Record<string, any> => (isRecord(v) ? v : {});
+const recordOr = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
 

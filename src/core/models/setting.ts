@@ -4,7 +4,7 @@ import { getConfigByTypeCode, getConfigByTypeCodeAll } from '../services/account
 
 export interface SettingBlock {
   type?: string;
-  jsonVal?: Record<string, any>;
+  jsonVal?: Record<string, unknown>;
   [k: string]: unknown;
 }
 

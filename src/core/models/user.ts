@@ -1,3 +1,4 @@
+import type { EffectsCommandMap } from 'dva-core';
 import type { AppModel } from './types';
 import { action, effect, updateState } from './types';
 import {
@@ -99,15 +100,16 @@ function signInFailureText(e: unknown): string | null {
 
 const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
 
-type SignInEndpoint = (params: any) => Promise<LoginResult>;
+/** A sign-in request of any of the three forms (each takes its own parameters). */
+type SignInEndpoint = (params: never) => Promise<LoginResult>;
 
 /** The shared steps of the three sign-in effects. */
 function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
-  return function* signIn({ payload }: { payload?: unknown }, { call, put }: any): Generator<any, void, any> {
+  return function* signIn({ payload }: { payload?: unknown }, { call, put }: EffectsCommandMap): Generator<unknown, void, unknown> {
     // Each attempt starts without the text of the one before.
     yield put({ type: 'updateState', payload: { errMsg: null } });
     try {
-      const result: LoginResult | null | undefined = yield call(endpoint, payload);
+      const result = (yield call(endpoint, payload)) as LoginResult | null | undefined;
       if (!result || typeof result !== 'object' || !result.token) throw new Error('empty sign-in answer');
       const user = result.loginSysUserVo ?? {};
       if (!passesAppGate(user.permissionCodes)) {

@@ -211,7 +211,7 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
     );
 }
 
-export const doGet = <T = any>(call: ServiceCall) => send<T>(call, 'get');
-export const doPost = <T = any>(call: ServiceCall) => send<T>(call, 'post');
-export const doPut = <T = any>(call: ServiceCall) => send<T>(call, 'put');
-export const doDelete = <T = any>(call: ServiceCall) => send<T>(call, 'delete');
+export const doGet = <T = unknown>(call: ServiceCall) => send<T>(call, 'get');
+export const doPost = <T = unknown>(call: ServiceCall) => send<T>(call, 'post');
+export const doPut = <T = unknown>(call: ServiceCall) => send<T>(call, 'put');
+export const doDelete = <T = unknown>(call: ServiceCall) => send<T>(call, 'delete');

@@ -19,13 +19,13 @@ export interface LoginResult {
 export interface ConfigEntry {
   code?: string;
   isUse?: unknown;
-  jsonVal?: Record<string, any>;
+  jsonVal?: Record<string, unknown>;
   [k: string]: unknown;
 }
 
 export interface SettingBlockAnswer {
   type?: string;
-  jsonVal?: Record<string, any>;
+  jsonVal?: Record<string, unknown>;
   [k: string]: unknown;
 }
 

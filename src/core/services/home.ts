@@ -25,6 +25,25 @@ export interface Progress {
   returnOrder?: CountRecord;
 }
 
+/** A message or notice as the back end lists it. */
+export interface MessageRecord {
+  id?: string | number;
+  type?: number | string;
+  messageType?: number | string;
+  title?: string;
+  subTitle?: string;
+  content?: string;
+  createdTime?: string;
+  createdBy?: string;
+  status?: unknown;
+  resourceId?: string | number;
+  dcId?: unknown;
+  storeId?: unknown;
+  arrivalOrderNo?: unknown;
+  key?: string;
+  [k: string]: unknown;
+}
+
 export interface SalesReport {
   totalPayAmount?: number;
   pickTypes?: { typeName?: string; payAmount?: number; rate?: number }[];
@@ -42,7 +61,7 @@ export const getProgress = (params: StoreQuery) =>
 
 /** `quiet`: no loading overlay (the list shows its own spinner). */
 export const getMessage = (params: StoreQuery & { type?: 0 | 1; pageIndex?: number; pageSize?: number }, quiet = false) =>
-  doGet<{ records?: Record<string, any>[]; pageIndex?: number; pageSize?: number; total?: number }>({
+  doGet<{ records?: MessageRecord[]; pageIndex?: number; pageSize?: number; total?: number }>({
     url: '/vok-back/message/pageList',
     params,
     ...(quiet ? { requestConfig: nonLoading() } : {}),

@@ -5,7 +5,7 @@ import { doPost } from '../request/http';
 import { logText } from '../request/errors';
 import { idSeg } from '../services/pathValue';
 
-type Doc = { details?: Record<string, any>[]; [k: string]: unknown };
+type Doc = { details?: Record<string, unknown>[]; [k: string]: unknown };
 type Id = string | number;
 
 /** Whose re-count is held: the user, the store and the count. */
@@ -17,9 +17,9 @@ export interface MakeOwner {
 
 export interface MakeInfoStore {
   makeInfo: Doc | null;
-  makeRawList: Record<string, any>[];
+  makeRawList: Record<string, unknown>[];
   makeCollectInfo: Doc | null;
-  makeCollectRawList: Record<string, any>[];
+  makeCollectRawList: Record<string, unknown>[];
   /** The user, store and count the held data belongs to; null when nothing was held with one. */
   owner: MakeOwner | null;
   setMakInfo: (doc: Doc, owner?: MakeOwner) => void;
@@ -27,13 +27,13 @@ export interface MakeInfoStore {
   clearMake: () => void;
   clearMakeCollect: () => void;
   asyncMakeInfo: (inventoryId: Id, mode?: number | string | null, owner?: Omit<MakeOwner, 'inventoryId'>) => Promise<void>;
-  asyncMakeCollect: (inventoryId: Id, rows: Record<string, any>[], owner?: Omit<MakeOwner, 'inventoryId'>) => Promise<void>;
+  asyncMakeCollect: (inventoryId: Id, rows: Record<string, unknown>[], owner?: Omit<MakeOwner, 'inventoryId'>) => Promise<void>;
 }
 
 const inventoryInfo = (params: { inventoryId: Id; skipDetail: number }) =>
   doPost<Doc>({ url: '/vok-back/inventoryRecord/info', params });
 
-const replaySummary = async (inventoryId: Id, rows: Record<string, any>[]) =>
+const replaySummary = async (inventoryId: Id, rows: Record<string, unknown>[]) =>
   doPost<Doc>({ url: `/vok-back/inventoryRecord/replaySummary?inventoryId=${idSeg(inventoryId)}`, params: rows });
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);

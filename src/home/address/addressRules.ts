@@ -78,6 +78,19 @@ const coordinate = (v: unknown): number | undefined => {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** A map message as read: every field may be missing or of another type. */
+interface MapMessage {
+  type?: unknown;
+  markerXY?: { x?: unknown; y?: unknown } | null;
+  data?: {
+    regeocode?: { formattedAddress?: unknown } | null;
+    location?: { lng?: unknown; lat?: unknown } | null;
+    pname?: unknown;
+    adname?: unknown;
+    address?: unknown;
+  } | null;
+}
+
 /**
  * The pick a map message makes: a "geocoder" or "markerClick" message with finite coordinates
  * and text address fields; anything else (other types, malformed JSON or fields) is ignored.
@@ -90,7 +103,7 @@ export function pickFromMessage(text: string): MapPick | undefined {
     return undefined;
   }
   if (!msg || typeof msg !== 'object') return undefined;
-  const m = msg as Record<string, any>;
+  const m = msg as MapMessage;
   if (m.type === 'geocoder') {
     const longitude = coordinate(m.markerXY?.x);
     const latitude = coordinate(m.markerXY?.y);
@@ -99,9 +112,9 @@ export function pickFromMessage(text: string): MapPick | undefined {
     return { longitude, latitude, coordinateAddress: address };
   }
   if (m.type === 'markerClick') {
-    const d = m.data;
-    const longitude = coordinate(d?.location?.lng);
-    const latitude = coordinate(d?.location?.lat);
+    const d = m.data ?? {};
+    const longitude = coordinate(d.location?.lng);
+    const latitude = coordinate(d.location?.lat);
     if (longitude === undefined || latitude === undefined) return undefined;
     if (![d.pname, d.adname, d.address].every(isText)) return undefined;
     return { longitude, latitude, coordinateAddress: `${d.pname}${d.adname}${d.address}` };

@@ -6,7 +6,7 @@ export interface OrderTaskItem {
   /** 1 plan, 6 small wares, 54 fill-up, or the empty text; absent for material kinds. */
   orderType?: number | '';
   /** The task record handed on to the ordering screen. */
-  typeData?: Record<string, any>;
+  typeData?: Record<string, unknown>;
   /** The task's cut-off time. */
   submitEndTime?: string;
   ifUrgent?: number;

@@ -1,4 +1,5 @@
 import type { RouteTarget } from '@/core/navigation/hooks';
+import type { MessageRecord } from '@/core/services/home';
 
 /** The list keys of the messages tab: `info` (消息, type 1) and `notice` (通知, type 0). */
 export type NewsKey = 'info' | 'notice';
@@ -41,24 +42,7 @@ export const MESSAGE_TYPES: Record<0 | 1, Record<number, { subTitle: string; ico
   },
 };
 
-/** A message or notice as the back end lists it. */
-export interface MessageRecord {
-  id?: string | number;
-  type?: number | string;
-  messageType?: number | string;
-  title?: string;
-  subTitle?: string;
-  content?: string;
-  createdTime?: string;
-  createdBy?: string;
-  status?: unknown;
-  resourceId?: string | number;
-  dcId?: unknown;
-  storeId?: unknown;
-  arrivalOrderNo?: unknown;
-  key?: string;
-  [k: string]: unknown;
-}
+export type { MessageRecord };
 
 /** One item of the list: the kind's subtitle and icon, the record over them, and its date, read flag and sender. */
 export interface NewsItem extends MessageRecord {

@@ -9,7 +9,7 @@ import TabPlaceholder from './TabPlaceholder';
 import type { TabRoute, TabSpec } from './tabs';
 
 /** Screens of this area that a tab hosts: the work tab, messages and the user hubs. */
-export const homeTabScreens: Partial<Record<TabRoute, ComponentType<any>>> = {
+export const homeTabScreens: Partial<Record<TabRoute, ComponentType>> = {
   HomeTab: WorkTab,
   NewsTab,
   UserTab: UserPage,
@@ -24,10 +24,10 @@ const HUB_USER_LOAD: Partial<Record<TabRoute, { persistUser: boolean }>> = {
   UserTabJoin: { persistUser: false },
 };
 
-const placeholders = new Map<string, ComponentType<any>>();
+const placeholders = new Map<string, ComponentType>();
 
 /** A placeholder screen for a tab, titled with its label (one component per tab, so its state stays). */
-function placeholderFor(route: string, label: string): ComponentType<any> {
+function placeholderFor(route: string, label: string): ComponentType {
   const id = `${route}:${label}`;
   let screen = placeholders.get(id);
   if (!screen) {
@@ -43,9 +43,9 @@ function placeholderFor(route: string, label: string): ComponentType<any> {
 }
 
 /** The screen a tab shows: this area's own, the head office's (report, purchasing, review, delivery), or a placeholder. */
-export function tabScreen(spec: Pick<TabSpec, 'route' | 'label'>, hosted?: string): ComponentType<any> {
+export function tabScreen(spec: Pick<TabSpec, 'route' | 'label'>, hosted?: string): ComponentType {
   const own = homeTabScreens[spec.route];
   if (own) return own;
-  const other = (headOffice as Record<string, ComponentType<any> | undefined>)[hosted ?? spec.route];
+  const other = (headOffice as Record<string, ComponentType | undefined>)[hosted ?? spec.route];
   return other ?? placeholderFor(spec.route, spec.label);
 }

@@ -17,7 +17,7 @@ export interface UserInfoData {
   storeList?: StoreRef[] | null;
   /** The ordering setting's franchise payment is on and the store is a franchise store. */
   useChinaUMSPayIsUseFranchiseStores?: boolean;
-  paySetting?: Record<string, any>;
+  paySetting?: Record<string, unknown>;
 }
 
 const money = (v: unknown) => (v === undefined || v === null ? '' : String(v));

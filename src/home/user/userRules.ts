@@ -138,7 +138,7 @@ export type UrgentDecision =
   | { kind: 'choose'; items: OrderTaskItem[]; title: string; ifUrgentField: boolean; showKinds: number };
 
 /** What "追加订货" does after the stop check. */
-export function decideUrgent(orderingJson: Record<string, any> | undefined, codes: unknown): UrgentDecision {
+export function decideUrgent(orderingJson: Record<string, unknown> | undefined, codes: unknown): UrgentDecision {
   const raw = orderingJson?.isUrgentShowOrderingIsUse;
   const s = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
   const u = Array.isArray(codes) && codes.includes('field:order:ifUrgent');
@@ -152,7 +152,7 @@ export function decideUrgent(orderingJson: Record<string, any> | undefined, code
 
 /** Whether the card loads and draws the balances, and with the two-balance row. */
 export function balanceView(
-  pay: Record<string, any> | undefined,
+  pay: Record<string, unknown> | undefined,
   franchisePay: boolean,
   paymentStatus: boolean,
 ): { load: boolean; draw: boolean; twoBalances: boolean } {

@@ -1,5 +1,6 @@
-import type { PendingTasks, Progress, SalesReport, CountRecord } from '@/core/services/home';
+import type { PendingTasks, Progress, SalesReport, CountRecord, MessageRecord } from '@/core/services/home';
 import type { StoreRef } from '@/core/models/user';
+import type { OrderingTaskTag } from '@/core/services/ordering';
 import type { OrderTaskItem } from '../chooser/types';
 import type { RouteTarget } from '@/core/navigation/hooks';
 
@@ -80,7 +81,7 @@ export interface MessageRow {
 }
 
 /** The work tab's short record of a message. */
-export function toMessageRow(record: Record<string, any>): MessageRow {
+export function toMessageRow(record: MessageRecord): MessageRow {
   const sub = record?.subTitle;
   const title = record?.title ?? '';
   return {
@@ -127,7 +128,7 @@ export function mapTaskOrderType(orderType: unknown): number | '' | undefined {
 /** Chooser entries of the store's task tags, in answer order. */
 export function taskTagItems(records: unknown): OrderTaskItem[] {
   if (!Array.isArray(records)) return [];
-  return records.map((r: Record<string, any>) => ({
+  return records.map((r: OrderingTaskTag) => ({
     text: r?.name,
     key: String(r?.duringId),
     orderType: mapTaskOrderType(r?.orderType),
@@ -145,7 +146,7 @@ export function plannedItems(planned: SelectAnswer, sameDay: SelectAnswer): Orde
       text: e?.name ?? '',
       key: String(e?.id),
       orderType,
-      typeData: answer as Record<string, any>,
+      typeData: answer as Record<string, unknown>,
     }));
   return [...of(planned, 1), ...of(sameDay, 6)];
 }
@@ -160,7 +161,7 @@ export function chosenTaskRoute(item: OrderTaskItem): RouteTarget<'EstimatedSale
 }
 
 /** The cart form of ordering: chosen by the ordering setting for this store, or by the build switch. */
-export function isCartModel(orderingJson: Record<string, any> | undefined, store: StoreRef | null | undefined, buildSwitch: boolean): boolean {
+export function isCartModel(orderingJson: Record<string, unknown> | undefined, store: StoreRef | null | undefined, buildSwitch: boolean): boolean {
   const list = orderingJson?.orderCartModelStore;
   const bySetting =
     Number(orderingJson?.orderModel) === 1 &&
