@@ -42,6 +42,9 @@ export async function openPlanCart(page: Page) {
   // The notice of the line without a price.
   await byId(page, 'alert-ok').click();
   await byId(page, 'alert-dialog').waitFor({ state: 'detached' });
+  // The forecast replaced itself with the cart: the screen takes no pointer until the guard has gone
+  // (raw mouse wheels and clicks do not wait for it as locator clicks do).
+  await byId(page, 'navigation-guard').waitFor({ state: 'detached' });
 }
 
 export async function keyQuantity(page: Page, lineKey: string, value: string) {

@@ -77,7 +77,7 @@ export default function CheckoutView(c: CheckoutViewProps) {
           <TouchableOpacity
             style={[checkoutStyles.button, c.waiting && checkoutStyles.waiting]}
             onPress={c.onPress}
-            accessibilityState={{ busy: c.waiting }}
+            aria-busy={c.waiting}
             testID={`${c.id}-main`}
           >
             <Text style={checkoutStyles.buttonText}>{c.buttonText}</Text>
