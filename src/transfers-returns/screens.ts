@@ -1,6 +1,5 @@
 import { lazyArea } from '@/core/navigation/lazyArea';
-import type { ReturnViewLine, ReturnableLine } from './returns/types';
-import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import type { ReasonOption, ReturnTypeOption, ReturnViewLine, ReturnableLine } from './returns/types';
 import type { IngredientRecord } from './ingredient/ingredientRules';
 
 type Id = number | string;
@@ -97,8 +96,8 @@ export interface AddIngredientReturnConfirmParams {
   refresh?: RefreshCallback;
   orderType?: unknown;
   orderingTypeId?: unknown;
-  reasonList?: DropdownOption[];
-  returnType?: DropdownOption[];
+  reasonList?: ReasonOption[];
+  returnType?: ReturnTypeOption[];
   selectedData?: IngredientRecord;
   /** The first screen's redraw, with header fields to write back into its record. */
   handleChange?: (patch?: Partial<IngredientRecord>) => void;

@@ -4,7 +4,7 @@ type Id = string | number;
 
 export const RANGE_TEXT: Record<number, string> = { 1: '当日方案', 2: '所有方案', 3: '指定方案' };
 /** The form's order of the scheme types. */
-export const RANGE_OPTIONS = [
+export const RANGE_OPTIONS: { text: string; value: 1 | 2 | 3 }[] = [
   { text: '当日方案', value: 1 },
   { text: '指定方案', value: 3 },
   { text: '所有方案', value: 2 },

@@ -52,9 +52,10 @@ export default function OrderReview() {
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   const save = useSave();
 
-  const onAnswer = useCallback((a: ExamineListAnswer) => {
+  // The whole first page of `getExaminePageList`.
+  const onAnswer = useCallback((a: unknown) => {
     firstPageRef.current = true;
-    setAnswer({ counts: a, query: queryRef.current });
+    setAnswer({ counts: a as ExamineListAnswer, query: queryRef.current });
   }, []);
   const onRows = useCallback((loaded: ReviewRow[]) => {
     const first = firstPageRef.current;

@@ -7,14 +7,20 @@ import { chooseBank, chooseBranch, removeSpaces, type BankCard } from './bankRul
 
 export const LOOKUP_DELAY_MS = 500;
 
-const branchOption = (b: { branchCode: string; branchName: string; branchAddress?: string; areaCode?: string }): DropdownOption => ({
+/** A branch choice: the branch's code, with its address and area. */
+interface BranchOption extends DropdownOption {
+  branchAddress?: string;
+  areaCode?: string;
+}
+
+const branchOption = (b: { branchCode: string; branchName: string; branchAddress?: string; areaCode?: string }): BranchOption => ({
   text: b.branchName,
   value: b.branchCode,
   branchAddress: b.branchAddress,
   areaCode: b.areaCode,
 });
 
-const branchOf = (option: DropdownOption) => ({
+const branchOf = (option: BranchOption) => ({
   branchCode: String(option.value),
   branchName: String(option.text ?? ''),
   branchAddress: option.branchAddress,
@@ -27,7 +33,7 @@ export function useBankForm(itemData: BankCard | undefined) {
   const formRef = useRef(form);
   formRef.current = form;
   const pendingLogo = useRef('');
-  const [branches, setBranches] = useState<DropdownOption[]>([]);
+  const [branches, setBranches] = useState<BranchOption[]>([]);
   const branchAsk = useRef(0);
   const lookupAsk = useRef(0);
 
@@ -87,7 +93,7 @@ export function useBankForm(itemData: BankCard | undefined) {
     setForm((f) => chooseBank(f, bank));
     void loadBranches(bank.bankCode);
   };
-  const pickBranch = (option: DropdownOption) => setForm((f) => chooseBranch(f, branchOf(option)));
+  const pickBranch = (option: BranchOption) => setForm((f) => chooseBranch(f, branchOf(option)));
 
   return { form, set, typeNumber, pickBank, pickBranch, banks: banks.data ?? [], branches, searchBranches, pendingLogo };
 }

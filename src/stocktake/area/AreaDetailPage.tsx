@@ -63,7 +63,7 @@ export default function AreaDetailPage({ testID, listTestID, title, rows, onSear
   return (
     <View style={[styles.page, bound]} testID={testID}>
       <Header title={title}>
-        <SearchInputView placeholder="商品名称/编码" onChange={(text: string) => onSearch(text ?? '')} style={styles.search} />
+        <SearchInputView showFilter={false} placeholder="商品名称/编码" onChange={onSearch} style={styles.search} />
         <FlatList data={rows} keyExtractor={keyExtractor} renderItem={({ item }) => renderRow(item)} initialNumToRender={8} style={styles.list} testID={listTestID} />
         <CountBar right={{ text: '保存', onPress: onSave }} />
       </Header>

@@ -59,6 +59,17 @@ test('the area’s rows (numeric text matches the id), locked on opening and unl
   await waitFor(async () => expect((await backend.log({ path: LOCK })).map((e) => e.query?.op)).toEqual(['0', '1']));
 });
 
+test('the search bar narrows the cards to the typed text on search, and its clear shows all again', async () => {
+  await open();
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('search-input-view-text'), 'RL');
+  });
+  await tap('search-input-view-go');
+  await waitFor(() => expect(ids()).toEqual([5005, 5006]));
+  await tap('search-input-view-clear');
+  await waitFor(() => expect(ids()).toEqual([5003, 5004, 5005, 5006]));
+});
+
 test('search: upper-cased code or name holds the text as typed; initials ignore case', () => {
   const rows = [{ riCode: 'nz001', riName: 'milk', pinyinFirstLetter: 'QZNN' }, { riCode: 'X', riName: '淡奶油', pinyinFirstLetter: 'dny' }];
   expect(areaSearch(rows, 'NZ')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import RawHead from '@/kit/components/material/RawHead';
-import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
 import ChooseUnitSelectStyled from '@/kit/components/ChooseUnitSelectStyled';
 import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
@@ -11,7 +11,7 @@ import type { PriceColumn } from '@/kit/hooks/usePermissionAmount';
 import { formatThousandth } from '@/kit/utils/format';
 import { formatUomAmountName, formatUomToAll, type UnitOption } from '@/kit/utils/units';
 import { colors, dp, fontSizes, hairline, radii, spacing } from '@/core/theme';
-import type { ReturnViewLine } from '../returns/types';
+import type { ReasonOption, ReturnTypeOption, ReturnViewLine } from '../returns/types';
 import type { LineEdit } from './useReturnEditor';
 import { amountOf, bookFigure, checkQuantity, priceWithOption, returnable, theoryFigure, unitChoice, type EditorKind, type ReturnSettings } from './editorRules';
 
@@ -20,8 +20,8 @@ export interface ReturnLineCardProps {
   index: number;
   kind: EditorKind;
   settings: ReturnSettings;
-  reasons: DropdownOption[];
-  types: DropdownOption[];
+  reasons: ReasonOption[];
+  types: ReturnTypeOption[];
   columns: PriceColumn[];
   priceUse: boolean;
   storeId?: number | string;
@@ -89,7 +89,7 @@ export default function ReturnLineCard(props: ReturnLineCardProps) {
           placeholder="退货类型"
           value={line.returnTypeId}
           options={types}
-          onSelect={(_i: number, o: DropdownOption) => onChange(index, { returnTypeId: o.value, returnTypeName: o.text })}
+          onSelect={(_i: number, o: ReturnTypeOption) => onChange(index, { returnTypeId: o.value, returnTypeName: o.text })}
           style={styles.dropdown}
           testID={`${id}-type`}
         />
@@ -136,7 +136,7 @@ export default function ReturnLineCard(props: ReturnLineCardProps) {
           placeholder="退货原因"
           value={line.orderingRemarks}
           options={reasons}
-          onSelect={(_i: number, o: DropdownOption) => onChange(index, { orderingRemarks: o.value })}
+          onSelect={(_i: number, o: ReasonOption) => onChange(index, { orderingRemarks: o.value })}
           style={styles.dropdown}
           testID={`${id}-reason`}
         />

@@ -3,13 +3,12 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { errorText } from '@/core/request/errors';
-import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useSave } from '@/kit/hooks/useSave';
 import { flatten, fromApi, wholeReturnType } from '../returns/records';
 import { add, confirmOrder, getByNo, getReason, getRefundOrderingRawItems, getReturnType, update } from '../services/returnService';
 import type { RefreshCallback } from '../screens';
-import type { ReturnDocument, ReturnView, ReturnViewLine, ReturnWireLine } from '../returns/types';
+import type { ReasonOption, ReturnDocument, ReturnTypeOption, ReturnView, ReturnViewLine, ReturnWireLine } from '../returns/types';
 import { appendLines, buildBody, loadedPrice, returnSettings, sameLine, saveCall, type EditorKind } from './editorRules';
 
 type Json = Record<string, unknown>;
@@ -31,7 +30,7 @@ export interface EditorRoute {
 export type LineEdit = Partial<ReturnViewLine> | ((line: ReturnViewLine) => ReturnViewLine);
 
 const EMPTY: ReturnView = { status: '' };
-const NO_OPTIONS: DropdownOption[] = [];
+const NO_OPTIONS: never[] = [];
 
 /** A loaded return with its lines priced as loaded. */
 function loaded(view: ReturnView | undefined): ReturnView | undefined {
@@ -106,12 +105,12 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
     setRecord((r) => ({ ...r, list: appendLines(kind, r.list ?? [], p.rawItems, settingsRef.current) }));
   }, [p.rawItems, kind, setRecord]);
 
-  const reasonOptions = useMemo<DropdownOption[]>(
+  const reasonOptions = useMemo<ReasonOption[]>(
     () => (reasons.data ?? []).map((d) => ({ label: d.name, text: d.name, value: d.name })),
     [reasons.data],
   );
-  const typeOptions = useMemo<DropdownOption[]>(
-    () => (types.data ?? NO_OPTIONS).map((d) => ({ label: (d as { name: string }).name, text: (d as { name: string }).name, value: (d as { id: unknown }).id })),
+  const typeOptions = useMemo<ReturnTypeOption[]>(
+    () => (types.data ?? NO_OPTIONS).map((d) => ({ label: (d as { name: string }).name, text: (d as { name: string }).name, value: (d as { id: ReturnTypeOption['value'] }).id })),
     [types.data],
   );
 

@@ -7,10 +7,10 @@ import { errorText, isAborted } from '@/core/request/errors';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useAfterEdits } from '@/kit/components/edits/useAfterEdits';
-import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { returnSettings } from '../editor/editorRules';
+import type { ReasonOption, ReturnTypeOption } from '../returns/types';
 import { getByNo, getCanReturnRawItemForSupplier, getReason, getRefundOrderingRawItems, getReturnType } from '../services/returnService';
 import IngredientItem from './IngredientItem';
 import { groupRows, ingredientProblem, overlay, selectedOf, tabView, type IngredientGroup, type IngredientRecord, type IngredientTab } from './ingredientRules';
@@ -57,8 +57,8 @@ export default function AddIngredientReturn({ route, navigation }: ScreenProps<'
         Toast.fail(errorText(e, '获取已保存物料失败'));
         handleChange({ list: groups });
       }
-      let reasons: DropdownOption[] = [];
-      let types: DropdownOption[] = [];
+      let reasons: ReasonOption[] = [];
+      let types: ReturnTypeOption[] = [];
       try {
         reasons = ((await getReason()) ?? []).map((r) => ({ label: r.name, text: r.name, value: r.name }));
       } catch (e) {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation } from '@/core/navigation/hooks';
-import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import { formatUomAmountName, formatUomToAll } from '@/kit/utils/units';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import type { ReturnSettings } from '../editor/editorRules';
 import type { IngredientGroup } from './ingredientRules';
+import type { ReasonOption, ReturnTypeOption } from '../returns/types';
 import SupplierItem from './SupplierItem';
 
 export interface IngredientItemProps {
@@ -14,8 +14,8 @@ export interface IngredientItemProps {
   onToggle: () => void;
   /** The confirmation screen opens a collapsed card by a tap anywhere on it. */
   tapAnywhere?: boolean;
-  reasons: DropdownOption[];
-  types: DropdownOption[];
+  reasons: ReasonOption[];
+  types: ReturnTypeOption[];
   settings: ReturnSettings;
   onRedraw: () => void;
   testID: string;

@@ -1,20 +1,21 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
-import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
 import ChooseUnitSelect from '@/kit/components/ChooseUnitSelect';
 import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
 import { formatUomAmountName, formatUomToAll, type UnitOption } from '@/kit/utils/units';
 import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 import type { ReturnSettings } from '../editor/editorRules';
+import type { ReasonOption, ReturnTypeOption } from '../returns/types';
 import { returnableOf, withinReturnable, type SupplierLine } from './ingredientRules';
 
 export interface SupplierItemProps {
   line: SupplierLine;
   units: UnitOption[];
-  reasons: DropdownOption[];
-  types: DropdownOption[];
+  reasons: ReasonOption[];
+  types: ReturnTypeOption[];
   settings: ReturnSettings;
   onRedraw: () => void;
   testID: string;
@@ -30,13 +31,13 @@ export default function SupplierItem({ line, units, reasons, types, settings, on
       <Text style={styles.name}>{line.name}</Text>
       <Text style={styles.text}>{`可退：${formatUomToAll(line, returnableOf(line).toString(), line.unitType)}${unitName}`}</Text>
       <View style={styles.row}>
-        <DropdownView placeholder="退货原因" value={line.orderingRemarks} options={reasons} onSelect={(_i: number, o: DropdownOption) => (line.orderingRemarks = o.value)} style={styles.drop} testID={`${testID}-reason`} />
+        <DropdownView placeholder="退货原因" value={line.orderingRemarks} options={reasons} onSelect={(_i: number, o: ReasonOption) => (line.orderingRemarks = o.value)} style={styles.drop} testID={`${testID}-reason`} />
         {typeShown ? (
           <DropdownView
             placeholder="退货类型"
             value={line.returnTypeId}
             options={types}
-            onSelect={(_i: number, o: DropdownOption) => {
+            onSelect={(_i: number, o: ReturnTypeOption) => {
               line.returnTypeId = o.value;
               line.returnTypeName = o.text;
             }}

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
-import DropdownView, { type DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { confirmCheck, typeRequired, vouchersRequired, type ConfirmMessages } from './confirmRules';
 import { ingredientGroups, orderGroups, totalOf } from './summary';
-import type { Voucher } from './types';
+import type { ReturnTypeOption, Voucher } from './types';
 
 export interface ConfirmData {
   list?: { itemTotalPrice?: unknown; parentOrderNo?: unknown; suppliers?: { riName?: unknown; supplierName?: unknown }[] }[];
@@ -26,7 +26,7 @@ export interface ConfirmModalProps<T extends ConfirmData> {
   returnUploadConfigType?: unknown;
   returnTypeConfig?: unknown;
   returnAttrIsUse?: unknown;
-  returnType?: DropdownOption[];
+  returnType?: ReturnTypeOption[];
   priceUse?: boolean;
   reasonList?: unknown;
 }
@@ -74,7 +74,7 @@ export default function ConfirmModal<T extends ConfirmData>(props: ConfirmModalP
               placeholder="退货类型"
               value={data.returnTypeId}
               options={returnType}
-              onSelect={(_i: number, o: DropdownOption) => emit({ returnTypeId: o.value, returnTypeName: o.text })}
+              onSelect={(_i: number, o: ReturnTypeOption) => emit({ returnTypeId: o.value, returnTypeName: o.text })}
               style={styles.dropdown}
               testID="return-confirm-type"
             />

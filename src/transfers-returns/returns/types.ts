@@ -1,8 +1,21 @@
 import type { AttachListItem } from '@/kit/components/UploadPhoto/types';
+import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import type { UnitLadder, UnitOption } from '@/kit/utils/units';
 
 type Id = number | string;
 type Num = number | string | null | undefined;
+
+/** A return reason to choose: its name is its value. */
+export interface ReasonOption extends DropdownOption {
+  label?: string;
+  value: string;
+}
+
+/** A return type to choose: its id is its value. */
+export interface ReturnTypeOption extends DropdownOption {
+  label?: string;
+  value: Id;
+}
 
 /** Status keys of a return; the empty key stands for any status without a text. */
 export type ReturnStatusKey = 'PENDING_REVIEW' | 'REJECTED' | 'COMPLETED' | 'CANCEL' | '';

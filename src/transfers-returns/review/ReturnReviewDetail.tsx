@@ -157,7 +157,7 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
                   placeholder="配送方"
                   value={item.supplierId}
                   options={offered.map((s) => ({ text: s.deliveryName, value: s.deliveryId }))}
-                  onSelect={(_i: number, o: DropdownOption) => {
+                  onSelect={(_i: number, o: { value: number | string }) => {
                     patch(item.id, { supplierId: o.value });
                     getDcRelevanceWarehouseInfo({ id: o.value }).then(
                       (list) => setWarehouses((w) => ({ ...w, [String(item.id)]: (list ?? []).map((x) => ({ text: x.label, value: x.value })) })),

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Header from '@/kit/components/Header';
 import ListView, { type ListViewProps } from '@/kit/components/ListView/ListView';
-import SearchInputView, { type SearchInputViewProps } from '@/kit/components/search/SearchInputView';
+import SearchInputView, { type SearchField, type SearchValues } from '@/kit/components/search/SearchInputView';
 import { colors, spacing } from '@/core/theme';
 
 export interface SearchListPageProps<T> {
@@ -10,7 +10,8 @@ export interface SearchListPageProps<T> {
   testID: string;
   /** Shown above the search bar (tabs). */
   top?: ReactNode;
-  search: Pick<SearchInputViewProps, 'data' | 'onChange' | 'testID'>;
+  /** The full search form: its fields and the values record on each search. */
+  search: { data?: SearchField[]; onChange?: (values: SearchValues) => void; testID?: string };
   list: Omit<ListViewProps<T>, 'contentContainerStyle'>;
   /** Shown below the list (buttons, dialogs). */
   children?: ReactNode;

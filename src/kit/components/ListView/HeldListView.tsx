@@ -6,7 +6,7 @@ import type { PageLoader } from './paging';
 import { useEndWatch } from './useEndWatch';
 import { usePager, type PagerPolicy } from './usePager';
 
-export interface HeldListViewProps<T = any, R = any> {
+export interface HeldListViewProps<T = unknown, R = unknown> {
   onload: PageLoader<R>;
   params?: Record<string, unknown> | null;
   isParams?: boolean;
@@ -17,10 +17,10 @@ export interface HeldListViewProps<T = any, R = any> {
   /** All rows loaded so far, after every successful load. */
   changeData?: (rows: R[]) => void;
   /** The whole answer of every successful first page. */
-  onChange?: (answer: any) => void;
+  onChange?: (answer: unknown) => void;
   renderItem: ListRenderItem<T>;
   keyExtractor?: string;
-  HeaderComponent?: ComponentType<any> | ReactElement | null;
+  HeaderComponent?: ComponentType | ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshing?: unknown;
@@ -35,7 +35,7 @@ const POLICY: PagerPolicy = { pagingWins: true, nextGate: 'busy', indicateEveryL
  * `changeData` and shows `data`. Answers to superseded loads are dropped, and an end signal that
  * comes while a page is loading asks for nothing, so pages arrive in order.
  */
-export default function HeldListView<T = any, R = any>(props: HeldListViewProps<T, R>) {
+export default function HeldListView<T = unknown, R = unknown>(props: HeldListViewProps<T, R>) {
   const {
     onload,
     params,

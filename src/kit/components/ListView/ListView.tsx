@@ -6,7 +6,7 @@ import type { PageLoader } from './paging';
 import { useEndWatch } from './useEndWatch';
 import { usePager, type PagerPolicy } from './usePager';
 
-export interface ListViewProps<T = any> {
+export interface ListViewProps<T = unknown> {
   onload: PageLoader<T>;
   params?: Record<string, unknown> | null;
   isParams?: boolean;
@@ -15,8 +15,8 @@ export interface ListViewProps<T = any> {
   defaultPageSize?: number;
   renderItem: ListRenderItem<T>;
   keyExtractor?: string;
-  HeaderComponent?: ComponentType<any> | ReactElement | null;
-  SeparatorComponent?: ComponentType<any> | null;
+  HeaderComponent?: ComponentType | ReactElement | null;
+  SeparatorComponent?: ComponentType | null;
   numColumns?: number;
   initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
@@ -32,7 +32,7 @@ const POLICY: PagerPolicy = { pagingWins: false, nextGate: 'growth', indicateEve
  * loader, the filters or `refreshing`; further pages near the end; a footer with the paging state.
  * An answer to a load started under filters that have changed since is never shown.
  */
-export default function ListView<T = any>(props: ListViewProps<T>) {
+export default function ListView<T = unknown>(props: ListViewProps<T>) {
   const {
     onload,
     params,

@@ -20,7 +20,7 @@ export interface PagerPolicy {
   followWhileFirstLoads: boolean;
 }
 
-export interface PagerOptions<R = any> {
+export interface PagerOptions<R = unknown> {
   onload: PageLoader<R>;
   params?: Record<string, unknown> | null;
   /** Nothing is asked while the filters are empty. */
@@ -57,8 +57,8 @@ export interface Pager {
 }
 
 /** The rows of a page: its `records`, or the page itself when it is a bare list. */
-const rowsOfPage = (page: any): any[] | null => {
-  const found = page?.records ?? page;
+const rowsOfPage = (page: unknown): unknown[] | null => {
+  const found = (page as { records?: unknown } | null | undefined)?.records ?? page;
   return Array.isArray(found) ? found : null;
 };
 
@@ -67,7 +67,7 @@ const rowsOfPage = (page: any): any[] | null => {
  * page-1 load starts an epoch; an answer of an older epoch, or one that comes after unmounting, is
  * never applied. `read` gives the latest options at each step.
  */
-export function createPager<R = any>(read: () => PagerOptions<R>, out: PagerOutput<R>): Pager {
+export function createPager<R = unknown>(read: () => PagerOptions<R>, out: PagerOutput<R>): Pager {
   let rows: R[] = [];
   let footer = FooterType.Initial;
   let page = 1;
@@ -145,7 +145,7 @@ export function createPager<R = any>(read: () => PagerOptions<R>, out: PagerOutp
       (answer) => {
         if (!admit(mine)) return;
         const found = pageOf(answer, o.dataKey);
-        let list: R[] = rowsOfPage(found) ?? [];
+        let list = (rowsOfPage(found) as R[] | null) ?? [];
         if (o.postData) list = o.postData(list) ?? [];
         const total = totalOf(found);
         failed = null;

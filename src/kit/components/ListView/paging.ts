@@ -6,7 +6,7 @@ export interface PageQuery {
 }
 
 /** One page of a page-list endpoint. */
-export interface PageResult<T = any> {
+export interface PageResult<T = unknown> {
   records: T[];
   total: number;
   pageIndex?: number;
@@ -14,16 +14,16 @@ export interface PageResult<T = any> {
 }
 
 /** Resolves a `PageResult`, a record holding one under a `dataKey`, or a bare list of rows. */
-export type PageLoader<_T = any> = (query: PageQuery) => Promise<unknown>;
+export type PageLoader<_T = unknown> = (query: PageQuery) => Promise<unknown>;
 
 export const hasFields = (params: object | null | undefined): boolean => !!params && Object.keys(params).length > 0;
 
 /** The page record of an answer: its `dataKey` field when given, else the answer. */
-export function pageOf(answer: any, dataKey?: string): any {
-  return dataKey ? answer?.[dataKey] : answer;
+export function pageOf(answer: unknown, dataKey?: string): unknown {
+  return dataKey ? (answer as Record<string, unknown> | null | undefined)?.[dataKey] : answer;
 }
 
-export const totalOf = (page: any): number => Number(page?.total);
+export const totalOf = (page: unknown): number => Number((page as { total?: unknown } | null | undefined)?.total);
 
 /** Rows a page holds unless the list says otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;

@@ -10,7 +10,7 @@ export type { PagerOptions, PagerPolicy } from './pager';
  * A paged list's state over `createPager`: page 1 on first showing and on every change of the loader,
  * the filters (by content) or `refreshing`; the handlers are one set for the list's life.
  */
-export function usePager<R = any>(options: PagerOptions<R> & { refreshing?: unknown }) {
+export function usePager<R = unknown>(options: PagerOptions<R> & { refreshing?: unknown }) {
   const latest = useLatest(options);
   const [rows, setRows] = useState<R[]>([]);
   const [footer, setFooter] = useState<FooterType>(FooterType.Initial);

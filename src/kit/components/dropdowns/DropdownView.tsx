@@ -5,21 +5,16 @@ import { dp } from '../kitStyle';
 import { useLatest } from '@/kit/hooks/useLatest';
 import { colors, fontSizes, radii } from '@/core/theme';
 
-/** One option of a dropdown; extra fields of the record come back with the pick. */
+/** One option of a dropdown; a screen's own option type (with its extra fields) comes back whole with the pick. */
 export interface DropdownOption {
   text?: string;
-  value?: any;
-  [k: string]: any;
+  value?: unknown;
 }
 
-type Value = DropdownOption['value'];
-
-export interface DropdownViewProps {
-  options?: DropdownOption[] | null;
-  /** One choice: (position, option). Several: the list of chosen values. */
-  onSelect?: (...args: any[]) => void;
-  value?: Value;
-  multipleSelect?: boolean;
+interface DropdownViewBase<O extends DropdownOption> {
+  options?: O[] | null;
+  /** The chosen value, or the chosen values of a multiple choice. */
+  value?: unknown;
   placeholder?: string;
   disabled?: boolean;
   isDown?: boolean;
@@ -29,37 +24,44 @@ export interface DropdownViewProps {
   textStyle?: StyleProp<TextStyle>;
   defaultTextStyle?: StyleProp<TextStyle>;
   dropdownStyle?: StyleProp<ViewStyle>;
-  dropdownListProps?: Partial<FlatListProps<DropdownOption>>;
+  dropdownListProps?: Partial<FlatListProps<O>>;
   renderLeftComponent?: () => ReactNode;
   testID?: string;
 }
 
-const NO_OPTIONS: DropdownOption[] = [];
-const asList = (v: Value): Value[] => (Array.isArray(v) ? v : v === null || v === undefined || v === '' ? [] : [v]);
-const numericKey = (list: Value[]) => JSON.stringify([...list].map(Number).sort((a, b) => a - b));
+/** One choice (`onSelect(position, option)`), or several (`multipleSelect`: `onSelect(chosen values)`). */
+export type DropdownViewProps<O extends DropdownOption = DropdownOption> = DropdownViewBase<O> &
+  (
+    | { multipleSelect?: false; onSelect?: (index: number, option: O) => void }
+    | { multipleSelect: true; onSelect?: (values: O['value'][]) => void }
+  );
+
+const NO_OPTIONS: never[] = [];
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : v === null || v === undefined || v === '' ? [] : [v]);
+const numericKey = (list: unknown[]) => JSON.stringify([...list].map(Number).sort((a, b) => a - b));
 
 /** A one-line field that opens a list of options; a lone option is shown and chosen by itself. */
-export default function DropdownView({
-  options,
-  onSelect,
-  value,
-  multipleSelect = false,
-  placeholder = '请选择',
-  disabled = false,
-  isDown,
-  frameNum = 10,
-  chevronColor = colors.text,
-  style,
-  textStyle,
-  defaultTextStyle,
-  dropdownStyle,
-  dropdownListProps,
-  renderLeftComponent,
-  testID = 'dropdown-view',
-}: DropdownViewProps) {
-  const [chosen, setChosen] = useState<Value>(value);
+export default function DropdownView<O extends DropdownOption = DropdownOption>(props: DropdownViewProps<O>) {
+  const {
+    options,
+    value,
+    multipleSelect = false,
+    placeholder = '请选择',
+    disabled = false,
+    isDown,
+    frameNum = 10,
+    chevronColor = colors.text,
+    style,
+    textStyle,
+    defaultTextStyle,
+    dropdownStyle,
+    dropdownListProps,
+    renderLeftComponent,
+    testID = 'dropdown-view',
+  } = props;
+  const [chosen, setChosen] = useState<unknown>(value);
   const autoPicked = useRef(false);
-  const list = options ?? NO_OPTIONS;
+  const list: O[] = options ?? NO_OPTIONS;
 
   // A new value replaces the shown choice; a list only when its members differ.
   const valueKey = Array.isArray(value) ? `L${numericKey(value)}` : `V${String(value)}:${typeof value}`;
@@ -71,25 +73,25 @@ export default function DropdownView({
       return;
     }
     const next = latestValue.current;
-    setChosen((current: Value) => {
+    setChosen((current: unknown) => {
       if (Array.isArray(next) && Array.isArray(current) && numericKey(next) === numericKey(current)) return current;
       return next;
     });
   }, [valueKey, latestValue]);
 
   // The first time the options are a lone option, it is chosen by itself (once in the field's life).
-  const latest = useLatest({ multipleSelect, onSelect });
+  const latest = useLatest(props);
   useEffect(() => {
     if (list.length !== 1 || autoPicked.current) return;
     autoPicked.current = true;
     const only = list[0];
-    const { multipleSelect, onSelect } = latest.current;
-    if (multipleSelect) {
+    const p = latest.current;
+    if (p.multipleSelect) {
       setChosen([only.value]);
-      onSelect?.([only.value]);
+      p.onSelect?.([only.value]);
     } else {
       setChosen(only.value);
-      onSelect?.(0, only);
+      p.onSelect?.(0, only);
     }
   }, [list, latest]);
 
@@ -105,25 +107,26 @@ export default function DropdownView({
   }
 
   const chosenList = asList(chosen);
-  const isChosen = (o: DropdownOption) => chosenList.some((v) => v === o.value);
+  const isChosen = (o: O) => chosenList.some((v) => v === o.value);
   const text = multipleSelect
     ? list.filter(isChosen).map((o) => o.text).join(',')
     : list.find((o) => o.value === chosen && chosen !== undefined && chosen !== null)?.text;
 
-  const pick = (index: number, option: DropdownOption) => {
-    if (multipleSelect) {
+  const pick = (index: number, option: O) => {
+    if (props.multipleSelect) {
       const has = chosenList.some((v) => v === option.value);
-      const next = has ? chosenList.filter((v) => v !== option.value) : [...chosenList, option.value];
+      // The chosen values are values of the options.
+      const next = (has ? chosenList.filter((v) => v !== option.value) : [...chosenList, option.value]) as O['value'][];
       setChosen(next);
-      onSelect?.(next);
+      props.onSelect?.(next);
     } else {
       setChosen(option.value);
-      onSelect?.(index, option);
+      props.onSelect?.(index, option);
     }
   };
 
   return (
-    <ModalDropdown<DropdownOption>
+    <ModalDropdown<O>
       options={list}
       renderText={(o) => String(o.text ?? '')}
       isChosen={isChosen}

@@ -5,13 +5,13 @@ import { colors, fontSizes, spacing } from '@/core/theme';
 
 export interface RadioOption {
   label?: string;
-  value?: any;
+  value?: unknown;
 }
 
 export interface RadioBoxProps {
   options?: RadioOption[];
-  value?: any;
-  onChange?: (value: any) => void;
+  value?: unknown;
+  onChange?: (value: unknown) => void;
   disabled?: boolean;
   /** Applied to each option. */
   style?: StyleProp<ViewStyle>;
@@ -30,7 +30,7 @@ export function RadioMark({ selected, size = dp(16) }: { selected: boolean; size
 
 /** A row of radio buttons. */
 export default function RadioBox({ options = [], value = null, onChange, disabled = false, style, testID = 'radio-box' }: RadioBoxProps) {
-  const [selected, setSelected] = useState<any>(value);
+  const [selected, setSelected] = useState<unknown>(value);
   useEffect(() => setSelected(value), [value]);
   return (
     <View style={styles.row} testID={testID}>

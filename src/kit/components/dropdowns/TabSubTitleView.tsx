@@ -8,7 +8,7 @@ export interface TabSubTitleItem {
   title?: string;
   idx?: number | string;
   subTitle?: number | string;
-  [k: string]: any;
+  [k: string]: unknown;
 }
 
 export interface TabSubTitleViewProps {

@@ -1,21 +1,21 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Badge from '../Badge';
 import { dp } from '../kitStyle';
 import { colors, fontSizes } from '@/core/theme';
 
-/** One tab; the screen's own keys come back with the tap. */
+/** One tab; a screen's own tab type (with its own keys) comes back whole with the tap. */
 export interface TabItem {
   title?: string;
   count?: number;
-  [k: string]: any;
 }
 
-export interface TabViewProps {
-  data?: TabItem[];
-  onChange?: (item: TabItem, index: number) => void;
+export interface TabViewProps<T extends TabItem = TabItem> {
+  data?: T[];
+  onChange?: (item: T, index: number) => void;
   pageIdx?: number;
   testID?: string;
+  ref?: Ref<TabViewHandle>;
 }
 
 export interface TabViewHandle {
@@ -25,10 +25,14 @@ export interface TabViewHandle {
 export const DEFAULT_TABS: TabItem[] = [{ title: '未提交', count: 0 }];
 
 /** Equal-width tab bar with count badges and an underline under the selected tab. */
-const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
-  { data = DEFAULT_TABS, onChange, pageIdx = 0, testID = 'tab-view' },
+export default function TabView<T extends TabItem = TabItem>({
+  // The default tabs stand for the screen's until it gives its own.
+  data = DEFAULT_TABS as T[],
+  onChange,
+  pageIdx = 0,
+  testID = 'tab-view',
   ref,
-) {
+}: TabViewProps<T>) {
   const [index, setIndex] = useState(pageIdx);
   useEffect(() => setIndex(pageIdx), [pageIdx]);
   useImperativeHandle(ref, () => ({ setTabIndex: (i: number) => setIndex(i) }), []);
@@ -66,9 +70,8 @@ const TabView = forwardRef<TabViewHandle, TabViewProps>(function TabView(
       </View>
     </View>
   );
-});
+}
 
-export default TabView;
 export { TabView };
 
 const styles = StyleSheet.create({

@@ -165,7 +165,7 @@ export function DateRangeView({ value, placeholder = ['开始日期', '结束日
 }
 
 export interface SelectViewProps {
-  value?: any;
+  value?: unknown;
   placeholder?: string;
   options?: DropdownOption[];
   onChange?: (option: DropdownOption | null) => void;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DateRangeView, DateView, SelectView, StoreSelectView } from './SearchCardFields';
+import { DateRangeView, DateView, SelectView, StoreSelectView, type DateRange } from './SearchCardFields';
 import { styles } from './searchCardStyles';
 import type { DropdownOption } from '../dropdowns/DropdownView';
 
@@ -19,7 +19,7 @@ export interface SearchCardField {
   isMultiple?: boolean;
 }
 
-export type SearchCardValues = Record<string, any>;
+export type SearchCardValues = Record<string, unknown>;
 
 export const DEFAULT_SEARCH_CARD_OPTIONS: SearchCardField[][] = [
   [
@@ -71,14 +71,14 @@ export default function SearchCardView({ options = DEFAULT_SEARCH_CARD_OPTIONS, 
     const id = `${testID}-${key}`;
     if (f.type === 'date' && f.range) {
       const ph = Array.isArray(f.placeholder) ? f.placeholder : f.placeholder ? [f.placeholder, f.placeholder] : undefined;
-      return <DateRangeView key={key} span={f.span} value={values[key]} placeholder={ph as [string, string] | undefined} onChange={(r) => set({ [key]: r })} testID={id} />;
+      return <DateRangeView key={key} span={f.span} value={values[key] as DateRange | null | undefined} placeholder={ph as [string, string] | undefined} onChange={(r) => set({ [key]: r })} testID={id} />;
     }
     if (f.type === 'date') {
       return (
         <DateView
           key={key}
           span={f.span}
-          value={values[key]}
+          value={values[key] as string | null | undefined}
           placeholder={typeof f.placeholder === 'string' ? f.placeholder : undefined}
           onChange={(d) => set({ [key]: d })}
           testID={id}
@@ -103,7 +103,7 @@ export default function SearchCardView({ options = DEFAULT_SEARCH_CARD_OPTIONS, 
         <StoreSelectView
           key={key}
           span={f.span}
-          name={values.storeName}
+          name={values.storeName as string | undefined}
           placeholder={typeof f.placeholder === 'string' ? f.placeholder : undefined}
           onChange={(choice) => {
             if (!choice) {

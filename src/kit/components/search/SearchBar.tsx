@@ -18,7 +18,7 @@ export interface SearchBarProps {
   placeholder?: string;
   selecteList?: SearchKind[];
   /** Called with the handed text (or type) and the chosen kind. */
-  onChange?: (value: any, kind?: SearchKind) => void;
+  onChange?: (value: unknown, kind?: SearchKind) => void;
   /** Told each time the kind chooser opens (true) or closes (false). */
   switchDropMenu?: (open: boolean) => void;
 }

@@ -35,17 +35,18 @@ export interface SearchField {
 
 export type SearchValues = Record<string, unknown>;
 
-export interface SearchInputViewProps {
+interface SearchInputViewBase {
   data?: SearchField[];
-  /** Full form: the values record (all fields null after a clear). Plain form: the text. */
-  onChange?: (values: any) => void;
-  showFilter?: boolean;
   placeholder?: string;
   /** Style of the field menu's overlay (50 below the top of the view holding the bar). */
   modelStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Full form (`showFilter`, the default): `onChange` gets the values record (all fields null after a clear). Plain form: the text. */
+export type SearchInputViewProps = SearchInputViewBase &
+  ({ showFilter?: true; onChange?: (values: SearchValues) => void } | { showFilter: false; onChange?: (text: string) => void });
 
 interface Current {
   type?: number;
@@ -68,15 +69,14 @@ function dataKey(data: SearchField[] | undefined): string {
 }
 
 /** Filter bar of a list: a field menu and an input that suits the field, or a plain text search. */
-export default function SearchInputView({
-  data,
-  onChange,
-  showFilter = true,
-  placeholder,
-  modelStyle,
-  style,
-  testID = 'search-input-view',
-}: SearchInputViewProps) {
+export default function SearchInputView(props: SearchInputViewProps) {
+  const { data, showFilter = true, placeholder, modelStyle, style, testID = 'search-input-view' } = props;
+  const emitValues = (v: SearchValues) => {
+    if (props.showFilter !== false) props.onChange?.(v);
+  };
+  const emitText = (t: string) => {
+    if (props.showFilter === false) props.onChange?.(t);
+  };
   const [current, setCurrent] = useState<Current>({ options: [] });
   const [hint, setHint] = useState(() => hintOf(data?.[0], placeholder));
   const [menuOpen, setMenuOpen] = useState(false);
@@ -123,7 +123,7 @@ export default function SearchInputView({
     setValues({});
     const field = (data ?? []).find((f) => f.name === current.name);
     setHint(hintOf(field, placeholder));
-    onChange?.(nulls);
+    emitValues(nulls);
   };
 
   const onStores = (result: StoreOption | StoreOption[]) => {
@@ -202,11 +202,11 @@ export default function SearchInputView({
           if (full) clearAll();
           else {
             setText('');
-            onChange?.('');
+            emitText('');
           }
         }}
         clearStyle={styles.clear}
-        onGo={() => onChange?.(full ? values : text)}
+        onGo={() => (full ? emitValues(values) : emitText(text))}
         goStyle={styles.go}
         testID={testID}
       >
