@@ -97,6 +97,12 @@ export default defineConfig(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  // Product code names its types: `any` is an error outside tests (tests keep the warning).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', 'src/testing/**', 'src/kit/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
   // Layers: core and kit import no area, core not the kit; the app composes the areas; an area reaches another only through its index.ts.
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: layerZones }] } },
   // The app runs in React Native / the browser; tests run in jest.
