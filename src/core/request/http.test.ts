@@ -1,7 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
-import { doGet, doPost, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
+import { doGet, doPost, doPostRead, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
 import { RequestError } from './errors';
 import { http, setBaseUrl } from './client';
 import { LoadingManager } from './LoadingManager';
@@ -198,12 +198,15 @@ describe('idempotency keys of writes', () => {
     await settle(doPost({ url: ECHO, params: { a: 3 } }));
     await doPost({ url: ECHO, params: { a: 3 } });
     await settle(doGet({ url: ECHO }));
-    const [k1, k2, k3, k4, k5, k6, k7, k8, read] = await keysSent();
+    // A POST that only reads (a check with the whole cart) carries none either.
+    await settle(doPostRead({ url: ECHO, params: { a: 1, b: [1, 2] } }));
+    const [k1, k2, k3, k4, k5, k6, k7, k8, read, check] = await keysSent();
     expect(k1).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect([k2, k3, k4]).toEqual([k1, k1, k1]);
     expect(new Set([k1, k5, k6, k7]).size).toBe(4);
     expect(k8).not.toBe(k7);
     expect(read).toBeUndefined();
+    expect(check).toBeUndefined();
   });
 
   describe('inside an action (attempt scope)', () => {

@@ -158,7 +158,7 @@ function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): R
   return new RequestError('network', NETWORK_TEXT, { cause: error });
 }
 
-function send<T>(call: ServiceCall, method: Method): Promise<T> {
+function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
   const opts = { ...DEFAULTS, ...(call.customConfig ?? {}) };
   const config: AxiosRequestConfig = {
     url: call.url,
@@ -180,7 +180,7 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
     if (closing) config.headers = { ...(config.headers as object), token: closing };
   }
   // Writes carry one key per attempt, kept across retries while the outcome is unknown.
-  const attempt = method === 'get' ? undefined : attemptOf(method, call.url, config.params, config.data);
+  const attempt = method === 'get' || read ? undefined : attemptOf(method, call.url, config.params, config.data);
   if (attempt) config.headers = { ...(config.headers as object), [IDEMPOTENCY_HEADER]: keyFor(attempt) };
   const settle = () => attempt && settleAttempt(attempt);
   console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
@@ -213,5 +213,7 @@ function send<T>(call: ServiceCall, method: Method): Promise<T> {
 
 export const doGet = <T = unknown>(call: ServiceCall) => send<T>(call, 'get');
 export const doPost = <T = unknown>(call: ServiceCall) => send<T>(call, 'post');
+/** A POST that only reads (a check or a query with a large body): no idempotency key to work out. */
+export const doPostRead = <T = unknown>(call: ServiceCall) => send<T>(call, 'post', true);
 export const doPut = <T = unknown>(call: ServiceCall) => send<T>(call, 'put');
 export const doDelete = <T = unknown>(call: ServiceCall) => send<T>(call, 'delete');

@@ -1,4 +1,4 @@
-import { doGet, doPost } from '../request/http';
+import { doGet, doPost, doPostRead } from '../request/http';
 import { nonLoading, seg, type PageQuery, type PageResult } from './pathValue';
 import type {
   OrderingDetail,
@@ -196,7 +196,7 @@ export const getOrderIngPreValid = (params: {
   ordering: { storeId: Id; orderTotalPriceWithTax: number | string; type: number; templateId?: Id };
   orderingDetails?: OrderingLine[];
 }) =>
-  doPost<{ ordering?: { freightAmount?: number }; firstOrdering?: number }>({
+  doPostRead<{ ordering?: { freightAmount?: number }; firstOrdering?: number }>({
     url: `${V}/orderIng/pre-valid`,
     params,
     requestConfig: nonLoading(),
