@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { setNow } from '@/core/clock/clock';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { useDataDictionary } from '../stores/useDataDictionary';
+import { useDataDictionary } from '../persist/useDataDictionary';
 import { createTestStore } from '@/testing/testApp';
 import { pickSettingBlocks } from './setting';
 import { setupTestBackend } from '@/testing/backend';

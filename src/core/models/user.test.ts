@@ -3,7 +3,7 @@ import { requestToken } from '../request/requestToken';
 import { registerClearUser } from '../request/sessionEnd';
 import { clearUser, getCodeImage } from '../services/account';
 import { XgPush } from '../native/pushClients';
-import { useUserInfo } from '../stores/useUserInfo';
+import { useUserInfo } from '../persist/useUserInfo';
 import { createTestStore } from '@/testing/testApp';
 import { APP_PERMISSION_TEXT, passesAppGate } from './user';
 import { NETWORK_RETRY_TEXT } from '../request/errors';

@@ -19,7 +19,7 @@ import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
 import NavigationUtil from '../navigation/NavigationUtil';
 import { XgPush } from '../native/pushClients';
 import { PUSH_CLOSE } from '../config';
-import { useUserInfo } from '../stores/useUserInfo';
+import { useUserInfo } from '../persist/useUserInfo';
 
 export interface SignedInUser {
   id?: string | number;

@@ -1,6 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { getCurrentUser } from '@/core/services/home';
-import { useUserInfo } from '@/core/stores/useUserInfo';
+import { useUserInfo } from '@/core/persist/useUserInfo';
 import { userActions, type SignedInUser } from '@/core/models/user';
 import type { AppDispatch } from '@/core/models/types';
 import { errorText, isAborted } from '@/core/request/errors';

@@ -10,7 +10,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import NavigationUtil, { navigationRef } from '@/core/navigation/NavigationUtil';
 import Storage from '@/core/storage/Storage';
 import { requestToken } from '@/core/request/requestToken';
-import { useUserInfo } from '@/core/stores/useUserInfo';
+import { useUserInfo } from '@/core/persist/useUserInfo';
 import { createTestStore } from '@/testing/testApp';
 import { setupTestBackend, type TestBackend } from '@/testing/backend';
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';

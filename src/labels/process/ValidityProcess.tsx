@@ -7,7 +7,7 @@ import type { PageQuery } from '@/kit/components/ListView/paging';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { getLogPageList, getTreeCategoryList, reprint, updateTagStatus, type LabelCategory } from '@/core/services/labelPrint';
-import { useDataDictionary } from '@/core/stores/useDataDictionary';
+import { useDataDictionary } from '@/core/persist/useDataDictionary';
 import { useSave } from '@/kit/hooks/useSave';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { colors, fontSizes, spacing } from '@/core/theme';

@@ -7,7 +7,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import type { SettingBlock } from '@/core/models/setting';
 import log from '@/core/oplog/log';
 import { updateTagStatus } from '@/core/services/labelPrint';
-import { useDataDictionary } from '@/core/stores/useDataDictionary';
+import { useDataDictionary } from '@/core/persist/useDataDictionary';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getProductList, getRawList } from '@/waste';
 import { idsOf, printLogsOf } from '../process/processRules';

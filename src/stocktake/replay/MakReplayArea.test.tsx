@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Modal from '@ant-design/react-native/lib/modal';
 import { setNow } from '@/core/clock/clock';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import * as oplog from '@/core/oplog/log';
 import { setupTestBackend } from '@/testing/backend';
 import { navigationRef } from '@/core/navigation/NavigationUtil';

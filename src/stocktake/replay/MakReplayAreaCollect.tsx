@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { now } from '@/core/clock/clock';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import { useSave } from '@/kit/hooks/useSave';
 import CollectView, { type CollectState } from '../count/CollectView';
 import { logStep, showOverLimits, useCountSession } from '../count/countShared';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import { setupTestBackend } from '@/testing/backend';
 import { inventoryInfo } from '../services/stocktakeService';
 import { idle, openSession, quietFeedback, renderStack, tap, waitForTop } from '../testing/stocktakeHarness.testutil';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import MaterialCell from '../row/MaterialCell';
 import AreaDetailPage, { useAreaRows } from '../area/AreaDetailPage';
 import { areaRows } from '../rules/areaRules';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { useMakeInfo, type MakeOwner } from '@/core/stores';
+import { useMakeInfo, type MakeOwner } from '@/core/persist';
 import { useAppSelector } from '@/core/models/hooks';
 import Toast from '@ant-design/react-native/lib/toast';
 import { errorText, toRequestError } from '@/core/request/errors';

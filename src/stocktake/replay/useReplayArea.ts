@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import Modal from '@ant-design/react-native/lib/modal';
-import { useMakeInfo } from '@/core/stores';
+import { useMakeInfo } from '@/core/persist';
 import { inventoryInfo, replaySummary } from '../services/stocktakeService';
 import { areaGroups, areaOf, matches, numericCheck, recount, SAVE_FIRST, savedAsShown, type TabEntry } from '../rules/countRules';
 import { heldCount, mergeRow, openingStep, SAVED_MARK } from '../rules/replayRules';

@@ -1,5 +1,5 @@
 /** Rules of the re-count by area over the held count and summary. Pure functions. */
-import { isHeldFor, type MakeOwner } from '@/core/stores';
+import { isHeldFor, type MakeOwner } from '@/core/persist';
 import type { StocktakeDocument, StocktakeRow } from '../types';
 
 type Row = StocktakeRow;

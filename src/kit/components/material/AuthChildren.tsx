@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { useUserInfo } from '@/core/stores/useUserInfo';
+import { useUserInfo } from '@/core/persist/useUserInfo';
 
 export interface AuthChildrenProps {
   /** The permission code required. */

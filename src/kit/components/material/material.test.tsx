@@ -6,7 +6,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { AppGlobals } from '@/core/config/globals';
 import { BASE_URL } from '@/core/config';
-import { useUserInfo } from '@/core/stores/useUserInfo';
+import { useUserInfo } from '@/core/persist/useUserInfo';
 import { createTestStore } from '@/testing/testApp';
 import { renderWith, type TestApp } from '../stores/kitHarness.testutil';
 import { dp } from '../kitStyle';
