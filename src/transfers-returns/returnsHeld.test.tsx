@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { held, release } from '@/kit/testing/heldTransitions';
-import { openSession, press, pressText, renderStack, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
+import { openSession, press, pressText, renderStack, setupReturnsSuite } from './testing/returnsHarness.testutil';
 
 jest.mock('react', () => require('@/kit/testing/heldTransitions').heldReact());
 
-const { backend, feedback, bodies, wait } = setupReturnsSuite();
+const suite = setupReturnsSuite();
+const { backend, feedback, bodies, wait } = suite;
 
 const shown = (id: string) => screen.getByTestId(`${id}-qty-field`).props.value as string;
 type Sent = { rawId: number; supplierId?: number; oderingQuantity: unknown };
@@ -14,22 +15,7 @@ beforeEach(() => {
 });
 
 /** A new return by material with 7001 and 7002 picked. */
-async function newReturn() {
-  const app = await openSession(backend);
-  await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null } }]);
-  await wait(() => expect(screen.getByText('新增退货单')).toBeTruthy());
-  await press('submit-add-inline');
-  await waitForTop('ChoiceMaterial');
-  await wait(() => expect(screen.getByTestId('pick-row-7002')).toBeTruthy());
-  await press('pick-row-7001');
-  await press('pick-row-7002');
-  await pressText('选择');
-  await waitForTop('AddReturn');
-  await wait(() => {
-    release();
-    expect(screen.getByTestId('return-line-1')).toBeTruthy();
-  });
-}
+const newReturn = () => suite.newReturn([7001, 7002], release);
 
 /** A new ingredient return: both supplier lines of the first material open. */
 async function ingredientReturn() {

@@ -1,31 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { confirmAlert, tapElement } from '@/testing/areaStack.testutil';
 import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
 import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
 
 const suite = setupReturnsSuite();
-const { backend, feedback, wait } = suite;
+const { backend, feedback, wait, field, typeText } = suite;
 
-const field = (id: string) => screen.getByTestId(id).props.value as string;
-const typeText = async (id: string, text: string) => {
-  fireEvent.changeText(screen.getByTestId(id), text);
-  await wait(() => expect(field(id)).toBe(text));
-};
 const pressOk = () => tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 const stays = (id: string) => expect(screen.getByTestId(id)).toBeTruthy();
 
 /** A new return by material: one picked line, 3 entered. */
 async function newReturn() {
-  const app = await openSession(backend);
-  await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null } }]);
-  await wait(() => expect(screen.getByText('新增退货单')).toBeTruthy());
-  await press('submit-add-inline');
-  await waitForTop('ChoiceMaterial');
-  await wait(() => expect(screen.getByTestId('pick-row-7001')).toBeTruthy());
-  await press('pick-row-7001');
-  await pressText('选择');
-  await waitForTop('AddReturn');
-  await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+  await suite.newReturn();
   await typeText('return-line-0-qty-field', '3');
 }
 
