@@ -3,12 +3,11 @@ import { confirmAlert, idle, tapElement } from '@/testing/areaStack.testutil';
 import { skipDebounce } from '@/testing/debounce';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
-import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';
+import { BEEF, openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';
 
 const suite = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
 const { backend, feedback, wait } = suite;
 
-const BEEF = 'scrap-item-31:9001';
 const field = (id: string) => screen.getByTestId(id).props.value as string;
 const typeText = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(id), text);
@@ -29,19 +28,7 @@ const pressOk = () => tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
 
 /** Today's entry with one priced raw-material line (beef, 2 bags, reason chosen). */
 async function entryWithBeef() {
-  const app = await openSession(backend);
-  renderStack(app, [{ name: 'TestBase' }, { name: 'Scrap' }]);
-  await wait(() => expect(screen.getByText('原料报废')).toBeTruthy());
-  await pressText('原料报废');
-  await press('scrap-add');
-  await waitForTop('ChoiceMaterial');
-  await wait(() => expect(screen.getByTestId('pick-row-9001')).toBeTruthy());
-  await press('pick-row-9001');
-  await pressText('选择');
-  await waitForTop('Scrap');
-  await wait(() => expect(screen.getByTestId(BEEF)).toBeTruthy());
-  await press(`${BEEF}-reason`);
-  await tapElement(screen.getAllByText('过期').at(-1)!);
+  await suite.entryWithBeef();
   await typePriced(`${BEEF}-qty-field`, 9001, '2');
 }
 

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { tapElement } from '@/testing/areaStack.testutil';
 import { held, release } from '@/kit/testing/heldTransitions';
-import { openSession, press, pressText, renderStack, setupWasteSuite, waitForTop } from './testing/wasteHarness.testutil';
+import { BEEF, press, setupWasteSuite } from './testing/wasteHarness.testutil';
 
 jest.mock('react', () => require('@/kit/testing/heldTransitions').heldReact());
 
 const suite = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });
-const { backend, feedback, bodies, wait } = suite;
+const { backend, feedback, bodies } = suite;
 
-const BEEF = 'scrap-item-31:9001';
 const field = () => screen.getByTestId(`${BEEF}-qty-field`);
 
 beforeEach(() => {
@@ -17,22 +15,7 @@ beforeEach(() => {
 
 /** Today's entry with one raw-material line (beef, 1 bag, reason chosen), its updates landed. */
 async function entryWithBeef() {
-  const app = await openSession(backend);
-  renderStack(app, [{ name: 'TestBase' }, { name: 'Scrap' }]);
-  await wait(() => expect(screen.getByText('原料报废')).toBeTruthy());
-  await pressText('原料报废');
-  await press('scrap-add');
-  await waitForTop('ChoiceMaterial');
-  await wait(() => expect(screen.getByTestId('pick-row-9001')).toBeTruthy());
-  await press('pick-row-9001');
-  await pressText('选择');
-  await waitForTop('Scrap');
-  await wait(() => {
-    release();
-    expect(screen.getByTestId(BEEF)).toBeTruthy();
-  });
-  await press(`${BEEF}-reason`);
-  await tapElement(screen.getAllByText('过期').at(-1)!);
+  await suite.entryWithBeef(release);
   act(() => void fireEvent.changeText(field(), '1'));
   release();
   await backend.clearLog();

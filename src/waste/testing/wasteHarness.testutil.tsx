@@ -1,5 +1,6 @@
 // Test harness of the waste screens: the shared area stack with the area's screens and the model
 // `scrap`, signed in against the demo back end.
+import { screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import type { TestBackend } from '@/testing/backend';
 import { mergeSettingsBlock, setupAreaSuite } from '@/testing/areaSuite.testutil';
@@ -9,6 +10,9 @@ import wasteScreens from '../wasteScreens';
 export { idle, sleep, topRoute, waitForTop } from '@/testing/areaStack.testutil';
 
 export type WasteApp = area.TestApp;
+
+/** The test id of the beef line of the raw-material tab. */
+export const BEEF = 'scrap-item-31:9001';
 type BodyLine = Record<string, unknown>;
 /** A request body as the demo back end logged it: the JSON the app sent, its line lists typed. */
 export type WasteBody = Record<string, unknown> & { wasteDetailList: BodyLine[]; details: BodyLine[] };
@@ -45,7 +49,8 @@ export interface WasteSuiteOptions {
 
 /**
  * The common setup of a waste suite: the demo back end, toasts and dialogs silenced and spied on before each test,
- * mocks restored after. `feedback` reads the current test's spies.
+ * mocks restored after. `feedback` reads the current test's spies; `entryWithBeef` opens today's entry with one
+ * raw-material line (beef, reason 过期), `settle` run in the wait for the line (held updates let through).
  */
 export function setupWasteSuite(options: WasteSuiteOptions = {}) {
   const suite = setupAreaSuite({
@@ -56,5 +61,24 @@ export function setupWasteSuite(options: WasteSuiteOptions = {}) {
   });
   /** The request bodies the back end received on this path. */
   const bodies = <T = WasteBody>(path: string) => suite.bodies<T>(path);
-  return { ...suite, bodies };
+  const { backend, wait } = suite;
+  const entryWithBeef = async (settle?: () => void) => {
+    const app = await openSession(backend);
+    renderStack(app, [{ name: 'TestBase' }, { name: 'Scrap' }]);
+    await wait(() => expect(screen.getByText('原料报废')).toBeTruthy());
+    await pressText('原料报废');
+    await press('scrap-add');
+    await area.waitForTop('ChoiceMaterial');
+    await wait(() => expect(screen.getByTestId('pick-row-9001')).toBeTruthy());
+    await press('pick-row-9001');
+    await pressText('选择');
+    await area.waitForTop('Scrap');
+    await wait(() => {
+      settle?.();
+      expect(screen.getByTestId(BEEF)).toBeTruthy();
+    });
+    await press(`${BEEF}-reason`);
+    await area.tapElement(screen.getAllByText('过期').at(-1)!);
+  };
+  return { ...suite, bodies, entryWithBeef };
 }
