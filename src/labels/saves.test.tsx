@@ -1,7 +1,6 @@
 // Every write of the label screens × the failures a store meets: a message, what was entered kept
 // (dialogs and sheets come back with it), one request; a retried record is the same request.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import Storage from '@/core/storage/Storage';
 import { now, setNow } from '@/core/clock/clock';
 import type { PrintedLabel } from '@/core/services/labelPrint';
 import { colors } from '@/core/theme';
@@ -32,8 +31,6 @@ jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
   };
 });
 
-const suite = setupLabelsSuite();
-const { backend, feedback, wait } = suite;
 const V = '/vok-back/validdate/tagPrint';
 const CLOCK = '2026-12-30 10:00:00';
 const REASONS = [
@@ -41,14 +38,9 @@ const REASONS = [
   { id: 292, name: '效期报废', pcode: 'BFYYBCP' },
   { id: 293, name: '合理报废', pcode: 'BFYYBCP' },
 ];
-
-beforeEach(async () => {
-  await backend.setState('labels', { clock: CLOCK });
-  const settings = await backend.getState('settings');
-  await backend.setState('settings', { dictionaries: [...settings.dictionaries, ...REASONS] });
-  // A printer that is never reached: every case fails at the record.
-  await Storage.set(Storage.KEY.PRINTER, { id: 'n1', name: '127.0.0.1:9', ip: '127.0.0.1', port: 9 });
-});
+// A printer that is never reached: every case fails at the record.
+const suite = setupLabelsSuite({ clock: CLOCK, reasons: REASONS, unreachablePrinter: true });
+const { backend, feedback, wait } = suite;
 
 const onTop = (name: string) => expect(topRoute()?.name).toBe(name);
 const LABEL: PrintedLabel = { vdmId: 801, tagId: 11, vdmName: '青椒', tagName: '开封', storeId: 101, printNum: 2, vdmTagsConfigList: [{ printName: '打印时间', printContent: CLOCK }] };

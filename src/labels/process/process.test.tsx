@@ -33,7 +33,6 @@ jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
   };
 });
 
-const { backend, feedback, bodies, wait } = setupLabelsSuite();
 const CLOCK = '2026-12-30 10:00:00';
 const REASONS = [
   { id: 291, name: '效期报废', pcode: 'BFYYYWL' },
@@ -41,12 +40,7 @@ const REASONS = [
   { id: 293, name: '合理报废', pcode: 'BFYYBCP' },
   { id: 294, name: '效期报废', pcode: 'BFYYCP' },
 ];
-
-beforeEach(async () => {
-  await backend.setState('labels', { clock: CLOCK });
-  const settings = await backend.getState('settings');
-  await backend.setState('settings', { dictionaries: [...settings.dictionaries, ...REASONS] });
-});
+const { backend, feedback, bodies, wait } = setupLabelsSuite({ clock: CLOCK, reasons: REASONS });
 
 const left = (id: number) => screen.getByTestId(`process-${id}-left`);
 const shown = (id: number) => screen.queryByTestId(`process-${id}`);

@@ -1,7 +1,6 @@
 // The scrap of a label after a time-out: the sheet comes back (its photo reported again), 确定
 // again sends the same key and the same photo name; the back end records one waste.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import Storage from '@/core/storage/Storage';
 import { queueSaveFault, queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout, type SaveFault } from '@/testing/saveFaults.testutil';
 import { fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite } from '../testing/labelsHarness.testutil';
 
@@ -34,21 +33,14 @@ jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
   };
 });
 
-const suite = setupLabelsSuite();
-const { backend, feedback, wait } = suite;
-const PATH = '/vok-back/validdate/tagPrint/updateTagStatus';
 const REASONS = [
   { id: 291, name: '效期报废', pcode: 'BFYYYWL' },
   { id: 292, name: '效期报废', pcode: 'BFYYBCP' },
 ];
+const suite = setupLabelsSuite({ clock: '2026-12-30 10:00:00', reasons: REASONS, unreachablePrinter: true });
+const { backend, feedback, wait } = suite;
+const PATH = '/vok-back/validdate/tagPrint/updateTagStatus';
 withShortTimeout();
-
-beforeEach(async () => {
-  await backend.setState('labels', { clock: '2026-12-30 10:00:00' });
-  const settings = await backend.getState('settings');
-  await backend.setState('settings', { dictionaries: [...settings.dictionaries, ...REASONS] });
-  await Storage.set(Storage.KEY.PRINTER, { id: 'n1', name: '127.0.0.1:9', ip: '127.0.0.1', port: 9 });
-});
 
 async function scrapTyped() {
   const app = await openSession(backend);

@@ -1,5 +1,6 @@
 // Test harness of the label screens: the shared area stack with the area's screens and the model
 // `expiration`, signed in against the demo back end; device pieces replaced by scripted fakes.
+import Storage from '@/core/storage/Storage';
 import * as area from '@/testing/areaStack.testutil';
 import type { TestBackend } from '@/testing/backend';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
@@ -50,7 +51,27 @@ export function fakeCentral(devices: BleDevice[] = []) {
   return { ble, calls };
 }
 
-export function setupLabelsSuite() {
-  const suite = setupAreaSuite();
+export interface LabelsSuiteOptions {
+  /** The back end's clock for the label records. */
+  clock?: string;
+  /** Added to the back end's dictionaries (the scrap reasons). */
+  reasons?: object[];
+  /** Saves a printer that is never reached: every print fails at once. */
+  unreachablePrinter?: boolean;
+}
+
+/** The area suite; before each test the back end's clock and dictionaries and the saved printer are set as asked. */
+export function setupLabelsSuite(options: LabelsSuiteOptions = {}) {
+  const { clock, reasons, unreachablePrinter } = options;
+  const suite = setupAreaSuite({
+    before: async (backend) => {
+      if (clock) await backend.setState('labels', { clock });
+      if (reasons) {
+        const settings = await backend.getState('settings');
+        await backend.setState('settings', { dictionaries: [...settings.dictionaries, ...reasons] });
+      }
+      if (unreachablePrinter) await Storage.set(Storage.KEY.PRINTER, { id: 'n1', name: '127.0.0.1:9', ip: '127.0.0.1', port: 9 });
+    },
+  });
   return { ...suite, bodies: <T = Record<string, unknown>>(path: string) => suite.bodies<T>(path) };
 }
