@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { withAbortSignal } from '../request/abortScope';
+import { useLatestCall } from './useLatestCall';
 
 export interface LatestLoadOptions<T> {
   /** Default true; while false nothing is loaded and a call under way no longer counts. */
@@ -19,39 +20,26 @@ export function useLatestLoad<T>(load: () => Promise<T>, key: unknown, options: 
   const { enabled = true } = options;
   const latest = useRef({ load, options, enabled });
   latest.current = { load, options, enabled };
-  const callId = useRef(0);
-  const mounted = useRef(true);
-  const aborts = useRef<AbortController | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    const controller = new AbortController();
-    aborts.current = controller;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
+  const { begin, drop } = useLatestCall();
 
   const run = useCallback(async (): Promise<void> => {
-    const signal = aborts.current?.signal;
-    if (!mounted.current || !signal) return;
-    const id = ++callId.current;
+    const call = begin();
+    if (!call) return;
     try {
-      const answer = await withAbortSignal(signal, latest.current.load);
-      if (mounted.current && id === callId.current) latest.current.options.onSuccess?.(answer);
+      const answer = await withAbortSignal(call.signal, latest.current.load);
+      if (call.current()) latest.current.options.onSuccess?.(answer);
     } catch {
       // refused: the request layer has shown why
     }
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
     if (!enabled) {
-      callId.current++;
+      drop();
       return;
     }
     void run();
-  }, [enabled, run, key]);
+  }, [enabled, run, drop, key]);
 
   const reload = useCallback(() => (latest.current.enabled ? run() : Promise.resolve()), [run]);
   return { reload };

@@ -1,6 +1,7 @@
 // Our own small hook, not a query library: the request layer already owns the loading overlay and the dialogs.
 import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useLatestCall } from '@/core/hooks/useLatestCall';
 import { withAbortSignal } from '@/core/request/abortScope';
 import { toRequestError, type RequestError } from '@/core/request/errors';
 
@@ -42,30 +43,17 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
 
   const latest = useRef({ load, options });
   latest.current = { load, options };
-  const callId = useRef(0);
-  const mounted = useRef(true);
-  const aborts = useRef<AbortController | null>(null);
+  const { begin, drop } = useLatestCall();
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
 
-  useEffect(() => {
-    mounted.current = true;
-    const controller = new AbortController();
-    aborts.current = controller;
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
-  }, []);
-
   const run = useCallback(async (): Promise<void> => {
-    const signal = aborts.current?.signal;
-    if (!mounted.current || !signal) return;
-    const id = ++callId.current;
-    const current = () => mounted.current && id === callId.current;
+    const call = begin();
+    if (!call) return;
+    const { current } = call;
     setLoading(true);
     try {
-      const answer = await withAbortSignal(signal, latest.current.load);
+      const answer = await withAbortSignal(call.signal, latest.current.load);
       if (!current()) return;
       setData(answer);
       setError(undefined);
@@ -78,18 +66,18 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
       setLoading(false);
       latest.current.options.onError?.(failure);
     }
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
     if (!enabled) {
       // A call still under way no longer applies.
-      callId.current++;
+      drop();
       setLoading(false);
       return;
     }
     void run();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, run, ...deps]);
+  }, [enabled, run, drop, ...deps]);
 
   const navigation = useContext(NavigationContext);
   useEffect(() => {
