@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type FlatListProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import ModalDropdown from './ModalDropdown';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ModalDropdown, { type DropdownLook } from './ModalDropdown';
 import { dp } from '../kitStyle';
 import { useLatest } from '@/kit/hooks/useLatest';
 import { colors, fontSizes, radii } from '@/core/theme';
@@ -11,22 +11,11 @@ export interface DropdownOption {
   value?: unknown;
 }
 
-interface DropdownViewBase<O extends DropdownOption> {
+interface DropdownViewBase<O extends DropdownOption> extends DropdownLook<O> {
   options?: O[] | null;
   /** The chosen value, or the chosen values of a multiple choice. */
   value?: unknown;
   placeholder?: string;
-  disabled?: boolean;
-  isDown?: boolean;
-  frameNum?: number;
-  chevronColor?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  defaultTextStyle?: StyleProp<TextStyle>;
-  dropdownStyle?: StyleProp<ViewStyle>;
-  dropdownListProps?: Partial<FlatListProps<O>>;
-  renderLeftComponent?: () => ReactNode;
-  testID?: string;
 }
 
 /** One choice (`onSelect(position, option)`), or several (`multipleSelect`: `onSelect(chosen values)`). */
@@ -42,23 +31,8 @@ const numericKey = (list: unknown[]) => JSON.stringify([...list].map(Number).sor
 
 /** A one-line field that opens a list of options; a lone option is shown and chosen by itself. */
 export default function DropdownView<O extends DropdownOption = DropdownOption>(props: DropdownViewProps<O>) {
-  const {
-    options,
-    value,
-    multipleSelect = false,
-    placeholder = '请选择',
-    disabled = false,
-    isDown,
-    frameNum = 10,
-    chevronColor = colors.text,
-    style,
-    textStyle,
-    defaultTextStyle,
-    dropdownStyle,
-    dropdownListProps,
-    renderLeftComponent,
-    testID = 'dropdown-view',
-  } = props;
+  // `look` goes to the field as given (its defaults are the field's).
+  const { options, value, multipleSelect = false, onSelect: _onSelect, placeholder = '请选择', style, textStyle, defaultTextStyle, testID = 'dropdown-view', ...look } = props;
   const [chosen, setChosen] = useState<unknown>(value);
   const autoPicked = useRef(false);
   const list: O[] = options ?? NO_OPTIONS;
@@ -98,7 +72,7 @@ export default function DropdownView<O extends DropdownOption = DropdownOption>(
   if (list.length === 1) {
     return (
       <View style={[styles.frame, style]} testID={testID}>
-        {renderLeftComponent?.()}
+        {look.renderLeftComponent?.()}
         <Text style={[styles.text, textStyle]} numberOfLines={1}>
           {list[0].text}
         </Text>
@@ -134,16 +108,10 @@ export default function DropdownView<O extends DropdownOption = DropdownOption>(
       placeholder={placeholder}
       onPick={pick}
       multiple={multipleSelect}
-      disabled={disabled}
-      isDown={isDown}
-      frameNum={frameNum}
-      chevronColor={chevronColor}
+      {...look}
       style={[styles.frame, style]}
       textStyle={[styles.text, textStyle]}
       defaultTextStyle={[styles.hint, defaultTextStyle]}
-      dropdownStyle={dropdownStyle}
-      dropdownListProps={dropdownListProps}
-      renderLeftComponent={renderLeftComponent}
       testID={testID}
     />
   );

@@ -17,16 +17,8 @@ import Icon from '@ant-design/react-native/lib/icon';
 import { dp } from '../kitStyle';
 import { colors, fontSizes, hairline, radii, spacing } from '@/core/theme';
 
-export interface ModalDropdownProps<T> {
-  options: ReadonlyArray<T>;
-  renderText: (option: T) => string;
-  isChosen: (option: T) => boolean;
-  /** Text in the field, or none to show the hint. */
-  text?: string;
-  placeholder: string;
-  onPick: (index: number, option: T) => void;
-  /** Several choices: the list stays open after a pick. */
-  multiple?: boolean;
+/** How a dropdown field and its list look and open; the fields built on this one take the same. */
+export interface DropdownLook<T> {
   disabled?: boolean;
   isDown?: boolean;
   /** The list's frame is moved this many points up. */
@@ -38,8 +30,20 @@ export interface ModalDropdownProps<T> {
   dropdownStyle?: StyleProp<ViewStyle>;
   dropdownListProps?: Partial<FlatListProps<T>>;
   renderLeftComponent?: () => ReactNode;
-  renderRightComponent?: () => ReactNode;
   testID?: string;
+}
+
+export interface ModalDropdownProps<T> extends DropdownLook<T> {
+  options: ReadonlyArray<T>;
+  renderText: (option: T) => string;
+  isChosen: (option: T) => boolean;
+  /** Text in the field, or none to show the hint. */
+  text?: string;
+  placeholder: string;
+  onPick: (index: number, option: T) => void;
+  /** Several choices: the list stays open after a pick. */
+  multiple?: boolean;
+  renderRightComponent?: () => ReactNode;
 }
 
 export interface Frame {
