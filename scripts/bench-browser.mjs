@@ -178,6 +178,17 @@ export async function signIn(page, ctl, url = '/') {
   await id('home-screen').waitFor({ state: 'visible', timeout: 30000 });
 }
 
+/** `signIn`, then store 101 chosen on the user page and its notices closed. */
+export async function signInAtStore(page, ctl, url = '/') {
+  await signIn(page, ctl, url);
+  await page.getByTestId('user-page').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
+  await page.getByTestId('store-row-101').first().click();
+  await page.getByTestId('validate-ok').first().click();
+  await page.getByTestId('user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  for (let i = 0; i < 3 && (await page.getByTestId('alert-ok').isVisible()); i++) await page.getByTestId('alert-ok').click();
+}
+
 /** Median, p95 and max of a list of figures. */
 export function stats(xs) {
   const s = [...xs].sort((a, b) => a - b);

@@ -13,7 +13,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pickerRecords } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, printFigure, signIn, signInAtStore, writeOut } from './bench-browser.mjs';
 import { seedPlanTask, throughForecast, workEntry } from './bench-keys.mjs';
 import { ROOT, isMain, say } from './lib.mjs';
 
@@ -55,13 +55,7 @@ export const SCREENS = {
     async open(page, ctl) {
       await ctl('POST', '/state/ordering', { urgentMaterials: pickerRecords(7000) });
       await grantDemo(ctl, ['odr:urgentGoods']);
-      await signIn(page, ctl, '/?orderCartModel=0');
-      await page.getByTestId('user-page').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
-      await page.getByTestId('store-row-101').first().click();
-      await page.getByTestId('validate-ok').first().click();
-      await page.getByTestId('user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
-      for (let i = 0; i < 3 && (await page.getByTestId('alert-ok').isVisible()); i++) await page.getByTestId('alert-ok').click();
+      await signInAtStore(page, ctl, '/?orderCartModel=0');
       await page.getByText('追加订货', { exact: true }).first().click();
       await page.getByTestId('order-urgent').waitFor({ state: 'visible', timeout: 20000 });
     },

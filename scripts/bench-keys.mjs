@@ -15,7 +15,7 @@
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
 import { countMaterials, arrivalLines, planLines } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, stats, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, printFigure, signIn, signInAtStore, stats, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
@@ -133,13 +133,7 @@ export const SCREENS = {
       );
       await ctl('POST', '/state/order-tracking', { orders });
       await grantDemo(ctl, ['odr:orderManagement']);
-      await signIn(page, ctl, '/');
-      await page.getByTestId('user-page').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
-      await page.getByTestId('store-row-101').first().click();
-      await page.getByTestId('validate-ok').first().click();
-      await page.getByTestId('user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
-      for (let i = 0; i < 3 && (await page.getByTestId('alert-ok').isVisible()); i++) await page.getByTestId('alert-ok').click();
+      await signInAtStore(page, ctl, '/');
       await page.getByText('订货单', { exact: true }).first().click();
       await page.getByText('待收货', { exact: true }).first().click();
       await page.getByTestId('arrival-AR101A0001-receive').click({ timeout: 20000 });

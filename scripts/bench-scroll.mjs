@@ -9,7 +9,7 @@
 //   BENCH_LISTS      a comma list of picker, cart (both)
 // Every figure is printed beside its target (no blank frame); figures go to bench-output/bench-scroll.json.
 import { pickerRecords, planLines } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, printFigure, signIn, signInAtStore, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const SLOW = Number(process.env.BENCH_THROTTLE) || 4;
@@ -27,13 +27,7 @@ const LISTS = {
       // The picker's list: these records and the 3,000 the back end adds.
       await ctl('POST', '/state/ordering', { urgentMaterials: pickerRecords(7000) });
       await grantDemo(ctl, ['odr:urgentGoods']);
-      await signIn(page, ctl, '/?orderCartModel=0');
-      await page.getByTestId('user-page').waitFor({ state: 'visible', timeout: 20000 });
-      await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
-      await page.getByTestId('store-row-101').first().click();
-      await page.getByTestId('validate-ok').first().click();
-      await page.getByTestId('user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
-      for (let i = 0; i < 3 && (await page.getByTestId('alert-ok').isVisible()); i++) await page.getByTestId('alert-ok').click();
+      await signInAtStore(page, ctl, '/?orderCartModel=0');
       await page.getByText('追加订货', { exact: true }).first().click();
       await page.getByTestId('order-urgent').waitFor({ state: 'visible', timeout: 20000 });
       await page.getByTestId('submit-add-floating').or(page.getByTestId('submit-add-inline')).first().click();
