@@ -3,7 +3,7 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, log, setState } from './support/control';
 import { eventually, waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, toast } from './support/waste';
+import { byId, grantDemo, openUserEntry, toast } from './support/waste';
 import { dismissNotices } from './support/notices';
 import { forgetCaptchas, settledCaptcha } from './support/captcha';
 
@@ -21,10 +21,7 @@ async function orderingSettings(patch: Record<string, unknown>) {
 
 /** Signed in at store 101, the order list opened from the user page on the given tab. */
 async function orderList(page: Page, tab?: string) {
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('订货单', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderGoods', 'order-goods');
+  await openUserEntry(page, '订货单', 'OrderGoods', 'order-goods');
   if (tab) await page.getByText(tab, { exact: true }).first().click();
 }
 
@@ -229,10 +226,7 @@ test('a submitted order from tab 2: details, then cancelled with a reason', asyn
 test('difference orders: list, details, a voucher; logistics from an order card', async () => {
   const { page, errors } = phone;
   await grantDemo(['odr:orderManagement']);
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('到货差异单', { exact: true }).first().click();
-  await waitForRoute(page, 'ArrivalDiffOrder', 'diff-orders');
+  await openUserEntry(page, '到货差异单', 'ArrivalDiffOrder', 'diff-orders');
   await byId(page, 'diff-card-1').getByText('扣款合计：').waitFor({ state: 'visible' });
   await byId(page, 'diff-card-1-money').getByText('¥ -3.00').waitFor({ state: 'visible' });
   await shot(page, 'ot-11-diff-list');

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, getState, log, setState } from './support/control';
-import { seedPlain, waitForRoute } from './support/app';
-import { grantDemo, signInAtStore } from './support/waste';
-import { dismissNotices } from './support/notices';
+import { seedPlain } from './support/app';
+import { grantDemo, openUserEntry } from './support/waste';
 import { byId, labelSession, loopbackPrinter, openCatalogue, text } from './support/labels';
 
 const phone = usePhone();
@@ -30,10 +29,7 @@ async function photo(page: Page, within: string) {
 test('a staff-meal submit whose connection dropped: the outcome is unknown, the task is read again, the dialog keeps its remark, the retry makes one order', async () => {
   const { page, errors } = phone;
   await grantDemo(['employee:employeeGoods']);
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('员工餐订货', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderEmployee', 'order-employee');
+  await openUserEntry(page, '员工餐订货', 'OrderEmployee', 'order-employee');
   await byId(page, 'meal-order-line-9301-qty-field').fill('2');
   await page.getByText('提交', { exact: true }).click();
   await byId(page, 'meal-order-confirm').getByText('是否确认提交订单？').waitFor({ state: 'visible' });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
+import { openArrivalToReceive } from './support/ordering';
 import { clearLog, fault, getState, log, setState } from './support/control';
 import { eventually, waitForRoute } from './support/app';
-import { grantDemo, signInAtStore } from './support/waste';
-import { dismissNotices } from './support/notices';
+import { grantDemo } from './support/waste';
 import { offerCountModes, toStocktakeList } from './support/stocktake';
 
 const phone = usePhone();
@@ -38,13 +38,7 @@ test('receiving: a 502 on "确认到货" says so and keeps quantities, draft and
     b.type === 'ordering' ? { ...b, jsonVal: { ...b.jsonVal, arrivalNoDiffUploadIsUse: 1, arrivalNoDiffUploadArr: [1] } } : b,
   );
   await setState('settings', { blocks });
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('订货单', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderGoods', 'order-goods');
-  await page.getByText('待收货', { exact: true }).first().click();
-  await byId(page, 'arrival-AR101A0001-receive').click();
-  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
+  await openArrivalToReceive(page);
   const qty = byId(page, 'arrival-line-702-qty-field');
   await eventually(() => qty.inputValue(), (v) => v === '10');
   await qty.fill('9');

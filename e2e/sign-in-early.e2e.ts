@@ -49,6 +49,11 @@ async function takenOver(page: Page) {
 async function signInFromHere(page: Page) {
   await byId(page, 'alert-cancel').click();
   await byId(page, 'alert-message').waitFor({ state: 'detached' });
+  await submitWithCode(page);
+}
+
+/** Types the shown captcha's code, accepts the policy and presses 登录: the home screen opens. */
+async function submitWithCode(page: Page) {
   const token = await settledCaptcha(page);
   const code = (await getState('session')).captchas[token];
   await typeInto(page, 'login-code', code);
@@ -92,14 +97,7 @@ test('typed while the shell is still loading: every key kept, the focus moves wi
   await page.getByText('请输入验证码', { exact: true }).waitFor({ state: 'visible' });
   expect(await log({ path: '/vok-back/login' })).toHaveLength(0);
 
-  const token = await settledCaptcha(page);
-  const code = (await getState('session')).captchas[token];
-  await typeInto(page, 'login-code', code);
-  await byId(page, 'login-policy-tick').click();
-  await byId(page, 'alert-ok').click();
-  await byId(page, 'alert-message').waitFor({ state: 'detached' });
-  await byId(page, 'login-submit').click();
-  await byId(page, 'home-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await submitWithCode(page);
   const sent = await log({ path: '/vok-back/login' });
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ username: typedAccount, password: demoSignIn.password });

@@ -2,7 +2,7 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { log } from './support/control';
 import { waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, toast } from './support/waste';
+import { byId, grantDemo, openUserEntry, toast } from './support/waste';
 import { dismissNotices } from './support/notices';
 
 const phone = usePhone();
@@ -10,10 +10,7 @@ const phone = usePhone();
 test('staff-meal consumption: two lines priced by the back end, saved, confirmed, submitted and found in the history', async () => {
   const { page, errors } = phone;
   await grantDemo(['employee:employeeUse']);
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('员工餐耗用', { exact: true }).first().click();
-  await waitForRoute(page, 'EmployeeUse', 'employee-use');
+  await openUserEntry(page, '员工餐耗用', 'EmployeeUse', 'employee-use');
   await byId(page, 'meal-line-8101-qty-field').fill('3');
   await byId(page, 'meal-line-8103-qty-field').fill('10');
   await byId(page, 'meal-total').getByText('耗用金额: 49.50').waitFor({ state: 'visible', timeout: 8000 });
@@ -54,10 +51,7 @@ test('staff-meal consumption: two lines priced by the back end, saved, confirmed
 test('staff-meal ordering: a quantity keyed, submitted with a remark, its pay order paid at once, Result', async () => {
   const { page, errors } = phone;
   await grantDemo(['employee:employeeGoods']);
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('员工餐订货', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderEmployee', 'order-employee');
+  await openUserEntry(page, '员工餐订货', 'OrderEmployee', 'order-employee');
   await byId(page, 'meal-order-line-9301-qty-field').fill('2');
   await byId(page, 'meal-order-line-9301').getByText('合计：¥90.00', { exact: false }).waitFor({ state: 'visible' });
   await shot(page, 'meal-05-ordering');

@@ -3,10 +3,10 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
+import { openArrivalToReceive } from './support/ordering';
 import { getState, setState } from './support/control';
-import { eventually, waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
-import { dismissNotices } from './support/notices';
+import { eventually } from './support/app';
+import { byId, grantDemo, text, toast } from './support/waste';
 import { labelSession, openCatalogue } from './support/labels';
 
 const phone = usePhone();
@@ -39,13 +39,7 @@ async function openReceiving(page: Page) {
     }
   }
   await setState('order-tracking', { orders: tracking.orders });
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('订货单', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderGoods', 'order-goods');
-  await page.getByText('待收货', { exact: true }).first().click();
-  await byId(page, 'arrival-AR101A0001-receive').click();
-  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
+  await openArrivalToReceive(page);
   await eventually(() => field(page, 702).inputValue(), (v) => v === '10');
 }
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
+import { openArrivalToReceive } from './support/ordering';
 import { clearLog, log } from './support/control';
 import { orderingSettings } from './support/returns';
-import { grantDemo, signInAtStore } from './support/waste';
-import { dismissNotices } from './support/notices';
+import { grantDemo } from './support/waste';
 import { eventually, waitForRoute } from './support/app';
 import { openCartList, openPlanCart } from './support/cart';
 import { offerCountModes, toStocktakeList } from './support/stocktake';
@@ -132,13 +132,7 @@ test('4× CPU, 150 and 300 ms a key: arrival receiving fields read what was type
   // more than shipped may be received: "24" is not cut to the line's shipped quantity
   await orderingSettings({ arrivalGeDeliveryIsUse: 1 });
   await grantDemo(['odr:orderManagement']);
-  await signInAtStore(page);
-  await dismissNotices(page);
-  await page.getByText('订货单', { exact: true }).first().click();
-  await waitForRoute(page, 'OrderGoods', 'order-goods');
-  await page.getByText('待收货', { exact: true }).first().click();
-  await byId(page, 'arrival-AR101A0001-receive').click();
-  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
+  await openArrivalToReceive(page);
   const fields = [byId(page, 'arrival-line-701-qty-field'), byId(page, 'arrival-line-702-qty-field')];
   await eventually(() => fields[1].inputValue(), (v) => v === '10');
   const wrong = await typeEverywhere(page, fields, byId(page, 'arrival-line-701-diff'));

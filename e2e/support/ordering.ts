@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { appIdle } from './browser';
 import { getState, setState } from './control';
 import { signInAsDemo, waitForRoute } from './app';
+import { openUserEntry } from './waste';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
@@ -52,4 +53,12 @@ export async function patchSettingsBlock(type: string, patch: Record<string, unk
     b.type === type ? { ...b, jsonVal: { ...b.jsonVal, ...patch } } : b,
   );
   await setState('settings', { blocks });
+}
+
+/** Signed in at store 101, the order list's 待收货 tab, arrival AR101A0001 opened for receiving. */
+export async function openArrivalToReceive(page: Page) {
+  await openUserEntry(page, '订货单', 'OrderGoods', 'order-goods');
+  await text(page, '待收货').first().click();
+  await byId(page, 'arrival-AR101A0001-receive').click();
+  await waitForRoute(page, 'OrderArrivalDetails', 'arrival-details');
 }

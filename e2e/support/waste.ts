@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { appIdle } from './browser';
 import { getState, setState } from './control';
-import { signInAsDemo } from './app';
+import { signInAsDemo, waitForRoute } from './app';
+import { dismissNotices } from './notices';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
@@ -31,6 +32,14 @@ export async function signInAtStore(page: Page) {
   await byId(page, 'validate-ok').first().click();
   await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
   await appIdle(page);
+}
+
+/** Signed in at store 101, the notices closed, the user page's entry `label` opened on `route`. */
+export async function openUserEntry(page: Page, label: string, route: string, builtTestId: string) {
+  await signInAtStore(page);
+  await dismissNotices(page);
+  await page.getByText(label, { exact: true }).first().click();
+  await waitForRoute(page, route, builtTestId);
 }
 
 /** The work tab with the current store settled (the store chooser may ask before or after the tab opens). */
