@@ -209,3 +209,12 @@ export function writeOut(name, data) {
   fs.writeFileSync(file, `${JSON.stringify({ at: new Date().toISOString(), ...data }, null, 2)}\n`);
   say(`written to ${path.relative(ROOT, file)}`);
 }
+
+/** Signed in at the demo store with the given urgent-order materials, on the additional-ordering screen. */
+export async function openUrgentOrder(page, ctl, urgentMaterials) {
+  await ctl('POST', '/state/ordering', { urgentMaterials });
+  await grantDemo(ctl, ['odr:urgentGoods']);
+  await signInAtStore(page, ctl, '/?orderCartModel=0');
+  await page.getByText('追加订货', { exact: true }).first().click();
+  await page.getByTestId('order-urgent').waitFor({ state: 'visible', timeout: 20000 });
+}

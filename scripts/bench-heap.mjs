@@ -13,8 +13,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pickerRecords } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, signInAtStore, writeOut } from './bench-browser.mjs';
-import { seedPlanTask, throughForecast, workEntry } from './bench-keys.mjs';
+import { benchEach, openUrgentOrder, printFigure, writeOut } from './bench-browser.mjs';
+import { openPlanTasks, throughForecast } from './bench-keys.mjs';
 import { ROOT, isMain, say } from './lib.mjs';
 
 const CYCLES = Math.max(4, Number(process.env.BENCH_CYCLES) || 8);
@@ -38,9 +38,7 @@ export const SCREENS = {
   cart: {
     label: 'plan cart, 2,000 lines',
     async open(page, ctl) {
-      await seedPlanTask(ctl, 2000);
-      await signIn(page, ctl, '/');
-      await workEntry(page, 'work-task-ordering');
+      await openPlanTasks(page, ctl, 2000);
       await page.getByTestId('cart-entry-0-order').waitFor({ timeout: 20000 });
     },
     async enter(page) {
@@ -53,11 +51,7 @@ export const SCREENS = {
   picker: {
     label: 'material picker, 10,000 records',
     async open(page, ctl) {
-      await ctl('POST', '/state/ordering', { urgentMaterials: pickerRecords(7000) });
-      await grantDemo(ctl, ['odr:urgentGoods']);
-      await signInAtStore(page, ctl, '/?orderCartModel=0');
-      await page.getByText('追加订货', { exact: true }).first().click();
-      await page.getByTestId('order-urgent').waitFor({ state: 'visible', timeout: 20000 });
+      await openUrgentOrder(page, ctl, pickerRecords(7000));
     },
     async enter(page) {
       await page.getByTestId('submit-add-floating').or(page.getByTestId('submit-add-inline')).first().click();

@@ -43,6 +43,13 @@ export async function workEntry(page, entry) {
 }
 
 /** Task 31 of store 101 holds `count` lines; the demo user may order by task. */
+/** Signed in with a plan task of `lines` lines, on the ordering tasks' list. */
+export async function openPlanTasks(page, ctl, lines) {
+  await seedPlanTask(ctl, lines);
+  await signIn(page, ctl, '/');
+  await workEntry(page, 'work-task-ordering');
+}
+
 export async function seedPlanTask(ctl, count) {
   const ordering = await ctl('GET', '/state/ordering');
   await ctl('POST', '/state/ordering', { planTasks: { ...ordering.planTasks, 31: { ...ordering.planTasks[31], lines: planLines(count) } } });
@@ -68,9 +75,7 @@ export const SCREENS = {
   planCart: {
     label: 'plan cart, 2,000 lines',
     async open(page, ctl) {
-      await seedPlanTask(ctl, 2000);
-      await signIn(page, ctl, '/');
-      await workEntry(page, 'work-task-ordering');
+      await openPlanTasks(page, ctl, 2000);
       await page.getByTestId('cart-entry-0-order').click({ timeout: 20000 });
       await throughForecast(page);
       await page.getByTestId('cart-line-700000#1').waitFor({ timeout: 60000 });

@@ -9,7 +9,7 @@
 //   BENCH_LISTS      a comma list of picker, cart (both)
 // Every figure is printed beside its target (no blank frame); figures go to bench-output/bench-scroll.json.
 import { pickerRecords, planLines } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, signInAtStore, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, openUrgentOrder, printFigure, signIn, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const SLOW = Number(process.env.BENCH_THROTTLE) || 4;
@@ -25,11 +25,7 @@ const LISTS = {
     row: '[data-testid^="pick-row-"]',
     async open(page, ctl) {
       // The picker's list: these records and the 3,000 the back end adds.
-      await ctl('POST', '/state/ordering', { urgentMaterials: pickerRecords(7000) });
-      await grantDemo(ctl, ['odr:urgentGoods']);
-      await signInAtStore(page, ctl, '/?orderCartModel=0');
-      await page.getByText('追加订货', { exact: true }).first().click();
-      await page.getByTestId('order-urgent').waitFor({ state: 'visible', timeout: 20000 });
+      await openUrgentOrder(page, ctl, pickerRecords(7000));
       await page.getByTestId('submit-add-floating').or(page.getByTestId('submit-add-inline')).first().click();
       await page.getByTestId('add-type-1').click();
       await page.getByTestId('pick-row-80000').waitFor({ state: 'visible', timeout: 60000 });
