@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot } from './support/browser';
+import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, log } from './support/control';
 import { eventually, signInAsDemo } from './support/app';
@@ -25,6 +25,16 @@ async function toReports(page: Page) {
   await clearLog();
   await byId(page, 'tab-Charts').click();
   await byId(page, 'charts-screen').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/**
+ * On the reports tab once the FOB tab's first search (a second after it opens) has been answered:
+ * the loading mask of that search takes taps.
+ */
+async function toReportsSettled(page: Page) {
+  await toReports(page);
+  await eventually(() => bodies(FOB), (l) => l.length === 1);
+  await appIdle(page);
 }
 
 /** Clicks inside a chart at a share of its width and height. */
@@ -88,7 +98,7 @@ test('FOB: the first search after 1 s with last week, bars, drill-down and back,
 
 test('COS: four gauges with amount and share, the category bars', async () => {
   const { page, errors } = phone;
-  await toReports(page);
+  await toReportsSettled(page);
   await byId(page, 'charts-tab-cos').click();
   const [cos] = await eventually(() => bodies(COS), (l) => l.length === 1);
   expect(cos).toEqual({ dateType: 1, startDate: '2026-12-29', endDate: '2026-12-30', requestBase: 'URL_PROD' });
@@ -106,7 +116,7 @@ test('COS: four gauges with amount and share, the category bars', async () => {
 
 test('task tracking: gauges, the unsubmitted list by kind and its paging', async () => {
   const { page, errors } = phone;
-  await toReports(page);
+  await toReportsSettled(page);
   await byId(page, 'charts-tab-task').click();
   await page.getByText('（当天任务追踪数据请在下午3点后查询）').waitFor({ state: 'visible' });
   const [chart] = await eventually(() => bodies(CHART), (l) => l.length === 1);
