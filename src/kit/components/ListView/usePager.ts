@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useLatest } from '@/kit/hooks/useLatest';
 import { FooterType } from './ListFooter';
 import { createPager, type PagerOptions } from './pager';
-import { contentKey } from './useLatest';
+import { contentKey } from './contentKey';
 
 export type { PagerOptions, PagerPolicy } from './pager';
 

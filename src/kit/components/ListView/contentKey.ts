@@ -1,5 +1,3 @@
-export { useLatest } from '@/kit/hooks/useLatest';
-
 /** A key that changes only when the filter record's content changes. */
 export function contentKey(value: unknown): unknown {
   try {
