@@ -1,7 +1,10 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { currentAbortSignal } from '../request/abortScope';
+import { holdingDialogs, type DialogHold } from '../request/dialogHold';
 
 // A screen's first read started as it is navigated to, and taken over by the screen's own load: keyed by the
-// service and its parameters, taken once, then forgotten, so every later load asks again.
+// service and its parameters, taken once, then forgotten, so every later load asks again. The read shows nothing
+// by itself: the request layer's dialogs for it are held, shown once a screen takes it, dropped if none does.
 
 // Services take their own parameter types; the registry only keys and calls them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -9,6 +12,7 @@ type Service<P = any, T = unknown> = (params: P) => Promise<T>;
 
 interface Pending {
   promise: Promise<unknown>;
+  dialogs: DialogHold;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -24,43 +28,54 @@ export function paramsKey(value: unknown): string {
   );
 }
 
-function forget(service: Service, key: string): void {
+/** Takes the read out of the registry, if it is there. */
+function take(service: Service, key: string): Pending | undefined {
   const reads = pending.get(service);
   const entry = reads?.get(key);
-  if (!reads || !entry) return;
+  if (!reads || !entry) return undefined;
   clearTimeout(entry.timer);
   reads.delete(key);
   if (reads.size === 0) pending.delete(service);
+  return entry;
 }
+
+/** Forgets a read nobody took: what it would have shown never shows. */
+const forget = (service: Service, key: string): void => take(service, key)?.dialogs.drop();
 
 /** Starts `service(params)` unless the same read is already waiting to be taken. */
 export function prefetch<P>(service: Service<P>, params: P): void {
   const key = paramsKey(params);
   if (pending.get(service)?.has(key)) return;
-  let promise: Promise<unknown>;
+  let started: [Promise<unknown>, DialogHold];
   try {
-    promise = service(params);
+    started = holdingDialogs(() => service(params));
   } catch {
     return;
   }
-  // A failure is for the screen's own load to meet (it asks again); nothing is left unhandled meanwhile.
-  promise.catch(() => forget(service, key));
+  const [promise, dialogs] = started;
+  // Its outcome, a failure too, is the taking screen's; nothing is left unhandled meanwhile.
+  promise.catch(() => undefined);
   const timer = setTimeout(() => forget(service, key), PREFETCH_KEEP_MS);
   let reads = pending.get(service);
   if (!reads) pending.set(service, (reads = new Map()));
-  reads.set(key, { promise, timer });
+  reads.set(key, { promise, dialogs, timer });
 }
 
 /**
  * `service(params)`: the read started for it as the screen was opened when there is one (taken, so the next call
- * asks again; if it fails the call is sent afresh), else a call of its own.
+ * asks again), else a call of its own. A taken read answers as the call would: its failure is the call's, and the
+ * request layer's dialog for it shows then, once; a load that has been aborted (its screen closed) shows none.
  */
 export function adopt<P, T>(service: Service<P, T>, params: P): Promise<T> {
-  const key = paramsKey(params);
-  const entry = pending.get(service)?.get(key);
+  const entry = take(service, paramsKey(params));
   if (!entry) return service(params);
-  forget(service, key);
-  return (entry.promise as Promise<T>).catch(() => service(params));
+  const signal = currentAbortSignal();
+  if (signal?.aborted) entry.dialogs.drop();
+  else {
+    signal?.addEventListener('abort', () => entry.dialogs.drop(), { once: true });
+    entry.dialogs.release();
+  }
+  return entry.promise as Promise<T>;
 }
 
 const adopters = new WeakMap<Service, Service>();

@@ -7,6 +7,7 @@ import { clearUser, sessionEnded, takeClosingToken } from './sessionEnd';
 import { requestToken } from './requestToken';
 import { KEY_REUSED_STATUS, RequestError, keyReused } from './errors';
 import { IDEMPOTENCY_HEADER, attemptOf, inActionScope, keyFor, settleAttempt } from './idempotency';
+import { currentDialogHold } from './dialogHold';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -55,6 +56,9 @@ const DEFAULTS: Required<Omit<CustomConfig, 'quietSessionEnd'>> & { quietSession
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+/** A request's options, and how its dialogs and session end come out: at once, or through the hold it was sent under. */
+type Options = typeof DEFAULTS & { present: (show: () => void) => void };
+
 const hasNonLoading = (config: AxiosRequestConfig | undefined): boolean => {
   const h = config?.headers as Record<string, unknown> | undefined;
   if (!h) return false;
@@ -98,8 +102,8 @@ http.interceptors.response.use(
   },
 );
 
-function showAlert(message: string, onEvent?: () => void): void {
-  AlertDialog.show({ message, onEvent });
+function showAlert(opts: Options, message: string, onEvent?: () => void): void {
+  opts.present(() => AlertDialog.show({ message, onEvent }));
 }
 
 /** The token a request went out with. */
@@ -113,20 +117,24 @@ function sentToken(config: AxiosRequestConfig | undefined): string | undefined {
  * The back end ended the session: the first such answer of the open session drops the token and
  * asks to sign in again, once; answers of a session already ended (or of an older one) stay quiet.
  */
-function endSession(message: string, opts: typeof DEFAULTS, sent: string | undefined): void {
-  if (opts.quietSessionEnd || sessionEnded() || sent !== requestToken.getToken()) return;
-  requestToken.clearToken();
-  showAlert(message, () => void clearUser());
+function endSession(message: string, opts: Options, sent: string | undefined): void {
+  if (opts.quietSessionEnd) return;
+  // A held session end is decided when it comes out: by then another answer may have ended the session.
+  opts.present(() => {
+    if (sessionEnded() || sent !== requestToken.getToken()) return;
+    requestToken.clearToken();
+    AlertDialog.show({ message, onEvent: () => void clearUser() });
+  });
 }
 
-function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: string): unknown {
+function decideAnswer(response: AxiosResponse, opts: Options, url: string): unknown {
   const body = response.data;
   const status = response.status;
   const empty = body === undefined || body === null || body === '';
   if (!empty && settings.BANK_CARD_LOOKUP_URL && url.includes(settings.BANK_CARD_LOOKUP_URL)) return body;
   // An empty body is as unusable as a malformed one.
   if (empty || typeof body !== 'object' || Array.isArray(body)) {
-    if (opts.showSuccessHttpAbnormalAlert) showAlert(BAD_BODY_TEXT);
+    if (opts.showSuccessHttpAbnormalAlert) showAlert(opts, BAD_BODY_TEXT);
     throw new RequestError('badBody', `${status} ${BAD_BODY_TEXT}`, { status, shown: opts.showSuccessHttpAbnormalAlert });
   }
   const env = body as ApiEnvelope;
@@ -138,11 +146,11 @@ function decideAnswer(response: AxiosResponse, opts: typeof DEFAULTS, url: strin
     throw new RequestError('sessionEnd', env.msg, { ...fields, shown: !opts.quietSessionEnd });
   }
   if (code === 5109 || code === 5110) throw new RequestError('envelope', env.msg ?? '', fields);
-  if (opts.showSuccessHttpAbnormalAlert) showAlert(env.msg);
+  if (opts.showSuccessHttpAbnormalAlert) showAlert(opts, env.msg);
   throw new RequestError('refusal', `${env.code} ${env.msg}`, { ...fields, shown: opts.showSuccessHttpAbnormalAlert });
 }
 
-function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): RequestError {
+function decideFailure(error: unknown, opts: Options, keyed: boolean): RequestError {
   if (isCancel(error)) return new RequestError('aborted', ABORTED_TEXT, { cause: error });
   const err = error as AxiosError;
   if (err.response) {
@@ -159,7 +167,9 @@ function decideFailure(error: unknown, opts: typeof DEFAULTS, keyed: boolean): R
 }
 
 function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
-  const opts = { ...DEFAULTS, ...(call.customConfig ?? {}) };
+  // Dialogs of a request sent under a hold (a prefetch) come out when its hold is released.
+  const hold = currentDialogHold();
+  const opts: Options = { ...DEFAULTS, ...(call.customConfig ?? {}), present: hold ? (show) => hold.present(show) : (show) => show() };
   const config: AxiosRequestConfig = {
     url: call.url,
     method,

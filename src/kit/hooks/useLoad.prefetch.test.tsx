@@ -45,7 +45,7 @@ describe('a read prefetched as the screen opens, taken over by its load', () => 
   test.each([
     ['fails while the screen waits on it', true],
     ['failed before the screen loaded', false],
-  ])('a prefetch that %s is retried by the screen’s own request', async (_what, adoptFirst) => {
+  ])('a prefetch that %s gives the screen its failure: nothing is sent again', async (_what, adoptFirst) => {
     const service = manualService<Params>();
     prefetch(service.fn, { storeId: 7 });
     const mount = () => renderHook(() => useLoad(() => adopt(service.fn, { storeId: 7 }), []));
@@ -57,6 +57,12 @@ describe('a read prefetched as the screen opens, taken over by its load', () => 
     await act(async () => service.calls[0].reject(new Error('network')));
     if (!hook) hook = mount();
     await flush();
+    expect(service.fn).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.error?.message).toBe('network');
+    // A reload asks again.
+    await act(async () => {
+      void hook.result.current.reload();
+    });
     expect(service.fn).toHaveBeenCalledTimes(2);
     await act(async () => service.calls[1].resolve('answer'));
     expect(hook.result.current.data).toBe('answer');
