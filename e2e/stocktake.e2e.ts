@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { clearLog, log } from './support/control';
+import { clearLog, fault, log } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { offerCountModes, toStocktakeList } from './support/stocktake';
 
 const phone = usePhone();
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const OPERATE = '/vok-back/inventory/store/day/operate';
+const LIST = '/vok-back/inventoryRecord/getPageList';
 
 test('work tab "盘点" → "盘点管理" → a card → the mode chooser → a confirmed mode change starts the count', async () => {
   const { page, errors } = phone;
@@ -55,4 +56,22 @@ test('work tab "盘点" → "盘点管理" → a card → the mode chooser → a
   await byId(page, 'make-item-202').waitFor({ state: 'visible' });
   await eventually(() => byId(page, 'make-item-201').innerText(), (t) => t.includes('盘点中'));
   expect(errors).toEqual([]);
+});
+
+test('a refusal of the list’s first read, started as the list opens, shows one dialog and the retry footer', async () => {
+  const { page } = phone;
+  await fault({ path: LIST, kind: 'code', code: 500, msg: '盘点单查询失败' });
+  await toStocktakeList(page, '/?buildType=releaseStaging');
+  await byId(page, 'alert-message').waitFor({ state: 'visible', timeout: 10000 });
+  await expect(byId(page, 'alert-message').innerText()).resolves.toBe('盘点单查询失败');
+  await shot(page, 'stocktake-07-first-read-refused');
+  await byId(page, 'alert-ok').click();
+  await byId(page, 'alert-message').waitFor({ state: 'detached' });
+  // The list took the refused read: no second request, no second dialog.
+  await byId(page, 'list-retry').first().waitFor({ state: 'visible' });
+  expect(await byId(page, 'alert-message').count()).toBe(0);
+  expect(await log({ path: LIST })).toHaveLength(1);
+  await byId(page, 'list-retry').first().click();
+  await byId(page, 'make-item-201').waitFor({ state: 'visible' });
+  expect(await byId(page, 'alert-message').count()).toBe(0);
 });
