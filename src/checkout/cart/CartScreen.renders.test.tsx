@@ -14,6 +14,13 @@ jest.mock('./CartBar', () => {
   return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'bar') };
 });
 
+jest.mock('./CartScreen', () => {
+  const actual = jest.requireActual('./CartScreen');
+  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
+  const { memo } = jest.requireActual('react');
+  return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'screen') };
+});
+
 jest.mock('react-native/Libraries/Lists/FlatList', () => {
   const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
   const { countedClass } = jest.requireActual('@/kit/testing/renderCounts');
@@ -32,7 +39,7 @@ async function openCart() {
   await idle();
 }
 
-describe('a keystroke redraws its own row and the totals, not the list nor another mounted row', () => {
+describe('a keystroke redraws its own row and the totals, not the page, the list nor another mounted row', () => {
   test('keys on one line, then the first key on another after leaving the first', async () => {
     await openCart();
     const mounted = screen.getAllByTestId(/^cart-line-\d+#\d+$/).length;
@@ -59,6 +66,7 @@ describe('a keystroke redraws its own row and the totals, not the list nor anoth
     await idle();
     const rows = renderedKeys().filter((k) => k.startsWith('row:'));
     expect(rows).toContain('row:5001#1');
+    expect(renderedKeys().filter((k) => !k.startsWith('row:'))).toEqual(['bar']);
     // The line left behind may take its blur report; no other row draws.
     expect(rows.filter((k) => k !== 'row:5001#1' && k !== 'row:601#1')).toEqual([]);
     expect([field('601#1').props.value, field('5001#1').props.value]).toEqual(['12', '3']);

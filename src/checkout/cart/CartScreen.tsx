@@ -5,13 +5,14 @@ import EditableList from '@/kit/components/ListView/EditableList';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import TabView from '@/kit/components/dropdowns/TabView';
 import { colors, px2dp } from '@/core/theme';
-import { DistributionCentreBar, TipModal, usePageFrameStyle, type KeyedLine } from '@/ordering';
+import { DistributionCentreBar, selectedLines, TipModal, usePageFrameStyle, type KeyedLine } from '@/ordering';
 import CartBar, { CART_BAR_HEIGHT } from './CartBar';
 import CartLineRow from './CartLineRow';
 import CartSheet from './CartSheet';
 import CategorySideBar from './CategorySideBar';
 import { cartStyles } from './cartStyles';
 import type { CartController } from './useCartController';
+import { cartRowKey, useCartValue } from './useCartLines';
 
 // The parts that do not follow a keyed quantity skip the cart's redraw.
 const Rail = memo(CategorySideBar);
@@ -20,13 +21,26 @@ const TemplateTabs = memo(TabView);
 const Bar = memo(CartBar);
 
 const viewability = { itemVisiblePercentThreshold: 10 };
-const lineKeyOf = (l: KeyedLine) => `order_${l.lineKey}`;
+const whole = <T,>(x: T) => x;
+
+/** The cart bar, following the record on its own: an edit redraws it, not the page. */
+function TotalsBar({ c }: { c: CartController }) {
+  const view = c.bar(useCartValue(c.source, whole));
+  return view ? <Bar {...view} onToggle={c.toggleSheet} onPress={c.pressNext} /> : null;
+}
+
+/** The open sheet of selected lines, following the record on its own. */
+function OpenSheet({ c }: { c: CartController }) {
+  const cartLines = useCartValue(c.source, (s) => s.cartLines);
+  const lines = useMemo(() => selectedLines(cartLines), [cartLines]);
+  return <CartSheet lines={lines} ctx={c.ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} Row={c.own?.SheetRow} />;
+}
 
 /** A cart's page: search, centre bar, template tabs, the rail beside the lines, the sheet and the cart bar. */
 export default function CartScreen({ cart: c, testID }: { cart: CartController; testID: string }) {
   const frame = usePageFrameStyle();
   const { ctx, cart } = c;
-  const { totals, grouping, templateTabs } = cart;
+  const { grouping, templateTabs } = cart;
   const Row = c.own?.Row ?? CartLineRow;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <Row line={item} ctx={ctx} />, [ctx, Row]);
   const empty = grouping.displayList.length === 0;
@@ -48,9 +62,10 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
               ref={c.list}
               data={grouping.displayList}
               // An edit redraws the edited line's row only; the list keeps its data.
-              rowKey={lineKeyOf}
+              rowKey={cartRowKey}
+              lineStore={c.lineStore}
               renderItem={renderItem}
-              keyExtractor={lineKeyOf}
+              keyExtractor={cartRowKey}
               initialNumToRender={6}
               onViewableItemsChanged={c.onViewable}
               viewabilityConfig={viewability}
@@ -68,21 +83,8 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
             </TouchableOpacity>
           ) : null}
         </View>
-        {c.sheetOpen ? (
-          <CartSheet lines={c.sheetLines} ctx={ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} Row={c.own?.SheetRow} />
-        ) : null}
-        {c.ownBar && cart.cartLines.length === 0 ? null : (
-          <Bar
-            payAmount={c.ownBar ? c.ownBar.amount : totals.payAmount}
-            freightAmount={totals.freightAmount}
-            count={totals.payTotalQuantity}
-            showFreight={c.showFreight && !c.ownBar}
-            muted={c.ownBar ? !c.ownBar.live : false}
-            buttonText={c.buttonText}
-            onToggle={c.toggleSheet}
-            onPress={c.pressNext}
-          />
-        )}
+        {c.sheetOpen ? <OpenSheet c={c} /> : null}
+        <TotalsBar c={c} />
       </HeaderSearch>
       <TipModal ref={c.tip} />
     </View>

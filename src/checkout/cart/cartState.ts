@@ -164,6 +164,26 @@ export function editLine(state: CartState, lineKey: string, patch: Partial<Order
   };
 }
 
+/**
+ * The change keeps the cart's shape: the same lines shown in the same places, the same rail, tabs, header
+ * and marks; only line values (and the totals) differ.
+ */
+export function onlyLinesChanged(before: CartState, next: CartState): boolean {
+  const a = before.grouping.displayList;
+  const b = next.grouping.displayList;
+  return (
+    next.loaded === before.loaded &&
+    next.header === before.header &&
+    next.railData === before.railData &&
+    next.templateTabs === before.templateTabs &&
+    next.templateIndex === before.templateIndex &&
+    next.dailySalesForecastVos === before.dailySalesForecastVos &&
+    next.meta === before.meta &&
+    next.cartLines.length === before.cartLines.length &&
+    (a === b || (a.length === b.length && b.every((l, i) => l === a[i] || l.lineKey === a[i].lineKey)))
+  );
+}
+
 /** Groups a subset of the cart lines for display (search, centre filter); the cart lines stay. */
 export function showLines(state: CartState, lines: ReadonlyArray<KeyedLine>, rules: CartRules): CartState {
   const grouping = analysisList(lines, { settings: rules.settings, threshold: rules.threshold });

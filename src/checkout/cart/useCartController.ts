@@ -15,7 +15,6 @@ import {
   readOrderingSettings,
   readOverOrderThreshold,
   searchLines,
-  selectedLines,
   type DistributionCentre,
   type DistributionCentreBarHandle,
   type KeyedLine,
@@ -33,7 +32,8 @@ import { afterInteractions } from './afterInteractions';
 import { cartOutcome, hasWorkToSave, savesBeforeCheckout, type CartHolding, type SaveOutcome } from './cartLeaveRules';
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
-import { useCartLines } from './useCartLines';
+import { useCartLines, type CartSource } from './useCartLines';
+import type { LineStore } from '@/kit/components/ListView/lineStore';
 import { useCartOpening } from './useCartOpening';
 import { useCartSaving } from './useCartSaving';
 import { useFreight } from './useFreight';
@@ -58,13 +58,15 @@ export interface CartController extends Omit<RailSync, 'list'> {
   centreBar: RefObject<DistributionCentreBarHandle | null>;
   tip: RefObject<TipModalHandle | null>;
   ctx: RowContext;
-  /** The lines of the open sheet (none while it is closed). */
-  sheetLines: KeyedLine[];
+  /** The record as it changes, for the parts that follow every edit (totals, sheet). */
+  source: CartSource;
+  /** The shown lines by row key, for the list's rows. */
+  lineStore: LineStore<KeyedLine>;
   sheetOpen: boolean;
   /** The ratio entry is there: an empty list is still loading. */
   entryLoaded: boolean;
-  showFreight: boolean;
-  buttonText: string;
+  /** What the cart bar shows of a record; null: no bar. */
+  bar: (s: CartState) => CartBarView | null;
   /** The "预估" tab shows (outside pre-order mode, unless the order was rejected). */
   forecastTab: boolean;
   onSearch: (text: string) => void;
@@ -76,9 +78,18 @@ export interface CartController extends Omit<RailSync, 'list'> {
   clearAll: () => void;
   pressNext: () => void;
   openForecast: () => void;
-  /** A cart with its own flow: the bar's amount and whether its button acts, the rows. */
-  ownBar: { amount: number; live: boolean } | null;
   own: CartConfig['own'];
+}
+
+/** The cart bar's figures and button. */
+export interface CartBarView {
+  payAmount: number;
+  freightAmount: number;
+  count: number;
+  showFreight: boolean;
+  /** The button shows a status and does nothing. */
+  muted: boolean;
+  buttonText: string;
 }
 
 /** The cart mechanics, set up by a cart screen's `config` for the order it was opened with. */
@@ -123,7 +134,9 @@ export function useCartController(
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  const { cart, cartRef, update, sheetOpen, setSheetOpen } = useCartLines(rail);
+  // A cart with its own flow reads the record as the screen draws it: its screen follows every edit.
+  const { cart, cartRef, subscribe, update, lineStore, sheetOpen, setSheetOpen } = useCartLines(rail, { drawEdits: !!config.own });
+  const source = useMemo<CartSource>(() => ({ cartRef, subscribe }), [cartRef, subscribe]);
   const rulesRef = useRef<CartRules>({ settings, threshold: null });
   const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null, ifUrgent: opening.ifUrgent });
 
@@ -146,7 +159,7 @@ export function useCartController(
   // Values the long-lived callbacks (checkout's, the leave guard's) read at the time they run.
   live.current = { store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey, ifUrgent: opening.ifUrgent };
 
-  const freight = useFreight({ enabled: needFreight() && !config.own, rule: config.freight, orderType: ORDER_TYPE[config.kind], cart, cartRef, storeRef, mounted, update });
+  const freight = useFreight({ enabled: needFreight() && !config.own, rule: config.freight, orderType: ORDER_TYPE[config.kind], source, storeRef, mounted, update });
 
   // ── Editing ──────────────────────────────────────────────────────────────
 
@@ -282,7 +295,6 @@ export function useCartController(
     [settings, threshold, brandKey, reasonOptions, priceColumns, permissionCodes, onItemChange, navigation, config.rows, update, cartRef],
   );
 
-  const sheetLines = useMemo(() => (sheetOpen ? selectedLines(cart.cartLines) : []), [sheetOpen, cart.cartLines]);
   const { reload } = loading;
   const openForecast = useCallback(() => {
     navigation.push('EstimatedSales', {
@@ -302,7 +314,21 @@ export function useCartController(
     }
     void onNext();
   }, [onNext, own, cartRef]);
-  const ownBar = own ? own.bar(cart) : null;
+  const bar = useCallback(
+    (s: CartState): CartBarView | null => {
+      const ownBar = own ? own.bar(s) : null;
+      if (ownBar && s.cartLines.length === 0) return null;
+      return {
+        payAmount: ownBar ? ownBar.amount : s.totals.payAmount,
+        freightAmount: s.totals.freightAmount,
+        count: s.totals.payTotalQuantity,
+        showFreight: needFreight() && !ownBar,
+        muted: ownBar ? !ownBar.live : false,
+        buttonText: ownBar ? ownBar.buttonText : preOrderMode && !orderDay ? '保存' : '下一步',
+      };
+    },
+    [own, preOrderMode, orderDay],
+  );
 
   return {
     ...railSync,
@@ -311,11 +337,11 @@ export function useCartController(
     centreBar,
     tip,
     ctx,
-    sheetLines,
+    source,
+    lineStore,
     sheetOpen,
     entryLoaded: config.reasonDictionary === null || !!brandKey,
-    showFreight: needFreight(),
-    buttonText: ownBar ? ownBar.buttonText : preOrderMode && !orderDay ? '保存' : '下一步',
+    bar,
     forecastTab: config.forecastTab && !preOrderMode && Number(cart.header?.status) !== 15,
     onSearch,
     onCentre,
@@ -326,7 +352,6 @@ export function useCartController(
     clearAll,
     pressNext,
     openForecast,
-    ownBar: ownBar ? { amount: ownBar.amount, live: ownBar.live } : null,
     own,
   };
 }

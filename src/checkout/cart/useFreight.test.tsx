@@ -30,27 +30,32 @@ const cartOf = (quantities: (number | string)[]): CartState => {
 
 function mount(rule: FreightRule) {
   const cartRef = { current: emptyCart() };
+  const listeners = new Set<() => void>();
+  const source = {
+    cartRef,
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
   const update = (fn: (s: CartState) => CartState) => {
     cartRef.current = fn(cartRef.current);
+    listeners.forEach((l) => l());
   };
-  const hook = renderHook(
-    ({ cart }: { cart: CartState }) =>
-      useFreight({
-        enabled: true,
-        rule,
-        orderType: 2,
-        cart,
-        cartRef,
-        storeRef: { current: { id: 101, code: 'S0101' } },
-        mounted: { current: true },
-        update,
-      }),
-    { initialProps: { cart: cartRef.current } },
+  renderHook(() =>
+    useFreight({
+      enabled: true,
+      rule,
+      orderType: 2,
+      source,
+      storeRef: { current: { id: 101, code: 'S0101' } },
+      mounted: { current: true },
+      update,
+    }),
   );
   const change = (quantities: (number | string)[]) => {
     const next = cartOf(quantities);
-    cartRef.current = { ...next, totals: { ...next.totals, freightAmount: cartRef.current.totals.freightAmount } };
-    hook.rerender({ cart: cartRef.current });
+    act(() => update((s) => ({ ...next, totals: { ...next.totals, freightAmount: s.totals.freightAmount } })));
   };
   return { cartRef, change };
 }

@@ -4,6 +4,7 @@ import { useDebounce } from '@/kit/hooks/useDebounce';
 import { buildPreValidRequest, readFreightAmount, selectedLines, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
+import type { CartSource } from './useCartLines';
 
 export interface FreightRule {
   /** 0: one pre-check per change, sent once the change is on screen; above 0: one after the last of a burst of changes. */
@@ -45,13 +46,14 @@ export function useFreight(input: {
   enabled: boolean;
   rule: FreightRule;
   orderType: number;
-  cart: CartState;
-  cartRef: RefObject<CartState>;
+  /** The record, told of every change. */
+  source: CartSource;
   storeRef: RefObject<OrderingStore | null | undefined>;
   mounted: RefObject<boolean>;
   update: (fn: (s: CartState) => CartState) => void;
 }): FreightGate {
-  const { enabled, rule, cart, cartRef, storeRef } = input;
+  const { rule, source } = input;
+  const { cartRef } = source;
   const seqRef = useRef(0);
   /** The check of the latest change (scheduled, sent or answered). */
   const latestCheck = useRef<Check | null>(null);
@@ -93,19 +95,30 @@ export function useFreight(input: {
     return check;
   };
 
-  useEffect(() => {
-    if (!enabled) return;
-    if (!storeRef.current) return;
+  const changed = useRef(() => {
+    if (!latest.current.enabled || !latest.current.storeRef.current) return;
     const check = begin();
-    if (rule.debounceMs > 0) {
-      sendLater(check);
+    if (latest.current.rule.debounceMs > 0) {
+      later.current(check);
       return;
     }
     // Sent once the change is on screen: the request body holds every cart line.
-    const { cartLines, totals } = cart;
+    const { cartLines, totals } = cartRef.current;
     requestAnimationFrame(() => setTimeout(() => send(check, cartLines, totals.orderTotalPriceWithTax), 0));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a check per change of the lines only; the rest is this render's or a ref
-  }, [cart.cartLines]);
+  }).current;
+
+  // A check at opening, then one per change of the lines.
+  useEffect(() => {
+    let lines = cartRef.current.cartLines;
+    changed();
+    return source.subscribe(() => {
+      const now = cartRef.current.cartLines;
+      if (now === lines) return;
+      lines = now;
+      changed();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription for the cart's life; the rest is read through refs
+  }, [source]);
 
   useEffect(() => () => latestCheck.current?.settle(OK), []);
 

@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
-import { createLineStore, StoredRow, useSameRows } from './lineStore';
+import { createLineStore, StoredRow, useSameRows, type LineStore } from './lineStore';
 
 export interface EditableListProps<T> extends FlatListProps<T> {
   /** The height of every row, when rows have one: no row is measured, and rows not drawn yet keep their place. */
@@ -10,6 +10,11 @@ export interface EditableListProps<T> extends FlatListProps<T> {
    * leaves the list alone, and only the rows whose record changed redraw.
    */
   rowKey?: (item: T) => string;
+  /**
+   * With `rowKey`: the records by that key, kept by the owner of the data (it tells the rows of an edit
+   * itself, without new data for the list); else the list keeps its own from `data`.
+   */
+  lineStore?: LineStore<T>;
 }
 
 /** Cells kept mounted: the first screen at once, then a few rows at a time, about two screens around the view. */
@@ -29,12 +34,18 @@ const NO_SEPARATORS: ListRenderItemInfo<unknown>['separators'] = {
 };
 
 /** The rows follow their records through a store of the data; the list's data keeps its identity per edit. */
-function useFollowedRows<T>(data: FlatListProps<T>['data'], rowKey: ((item: T) => string) | undefined, renderItem: FlatListProps<T>['renderItem']) {
-  const [store] = useState(() => createLineStore<T>((l) => (rowKey ? rowKey(l) : '')));
+function useFollowedRows<T>(
+  data: FlatListProps<T>['data'],
+  rowKey: ((item: T) => string) | undefined,
+  renderItem: FlatListProps<T>['renderItem'],
+  given: LineStore<T> | undefined,
+) {
+  const [own] = useState(() => createLineStore<T>((l) => (rowKey ? rowKey(l) : '')));
+  const store = given ?? own;
   const list = (Array.isArray(data) ? data : NO_DATA) as ReadonlyArray<T>;
   useLayoutEffect(() => {
-    if (rowKey) store.set(list);
-  }, [store, list, rowKey]);
+    if (rowKey && !given) store.set(list);
+  }, [store, list, rowKey, given]);
   const same = useSameRows(list, rowKey ?? (() => ''));
   const draw = useCallback((item: T, index: number) => renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null, [renderItem]);
   const followed = useCallback<ListRenderItem<T>>(
@@ -44,8 +55,8 @@ function useFollowedRows<T>(data: FlatListProps<T>['data'], rowKey: ((item: T) =
   return rowKey ? { data: same, renderItem: followed } : { data, renderItem };
 }
 
-function EditableListInner<T>({ data, rowHeight, rowKey, renderItem, ...rest }: EditableListProps<T>, ref: Ref<FlatList<T>>) {
-  const followed = useFollowedRows(data, rowKey, renderItem);
+function EditableListInner<T>({ data, rowHeight, rowKey, lineStore, renderItem, ...rest }: EditableListProps<T>, ref: Ref<FlatList<T>>) {
+  const followed = useFollowedRows(data, rowKey, renderItem, lineStore);
   // A keystroke's render leaves the list alone (its row redraws itself); the list follows in a render of its own
   // that gives way to the next keystroke. Its other props must keep their identity for that to hold.
   const shown = useDeferredValue(followed.data);
