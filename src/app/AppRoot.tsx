@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/core/theme/theme';
 import LoginStill from '@/core/login/LoginStill';
 import { earlyInput } from '@/core/login/earlyInput';
+import { takeDrawnForm } from '@/core/login/drawnForm';
 import { readStoredToken } from '@/core/session/storedToken';
 import type { AppNavigatorProps } from './AppNavigator';
 import type { Shell } from './shell';
@@ -70,7 +71,9 @@ function AfterPaint({ onPaint }: { onPaint: () => void }) {
  * so the screen taking over has its insets at once.
  */
 export default function AppRoot() {
-  const [token, setToken] = useState<string | null | undefined>(undefined);
+  // A page that drew the sign-in form holds no session (its script took the form away otherwise): the still
+  // replaces the form in the first commit, taking what was typed on it.
+  const [token, setToken] = useState<string | null | undefined>(() => (stillFirst && takeDrawnForm() ? null : undefined));
   const [stillShown, setStillShown] = useState(false);
   const [shell, setShell] = useState<{ Shell: typeof Shell; first: AppNavigatorProps['initialRouteName'] } | null>(null);
   const [stillTaken, setStillTaken] = useState(false);

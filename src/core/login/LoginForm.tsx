@@ -22,7 +22,7 @@ export interface LoginFormProps {
   logoUrl: string | null;
   remembered: RememberedSignIn | null;
   /** What was typed on the start-up's still, and where its focus was, for the fields to take over. */
-  early?: EarlyInput | null;
+  early?: Pick<EarlyInput, 'typed' | 'focus'> | null;
   /** False when WeChat Work is the only way in: the form is left out. */
   showForm: boolean;
   wxOffered: boolean;

@@ -5,7 +5,8 @@ import LoginForm, { type RememberedSignIn } from './LoginForm';
 import LoginField from './LoginField';
 import type { LoginInputProps } from './LoginInput';
 import { earlyInput, type EarlyField } from './earlyInput';
-import { focusedSelection } from './inputFocus';
+import { focusAt, focusedSelection } from './inputFocus';
+import { releaseDrawnForm, takeDrawnForm } from './drawnForm';
 
 /** The remembered sign-in the still shows, for the sign-in screen that takes its place. */
 export const stillSignIn = (): RememberedSignIn | null => earlyInput.peek()?.remembered ?? null;
@@ -24,9 +25,9 @@ const readFocus = () => {
 };
 
 /** A live field of the still: what is typed is kept for the screen; the remembered text fills it until then. */
-function StillInput({ placeholder, defaultValue, secureTextEntry, code, icon, testID }: LoginInputProps) {
+function StillInput({ placeholder, defaultValue, typed: typedBefore, focus, secureTextEntry, code, icon, testID }: LoginInputProps) {
   const field = testID ? FIELDS[testID] : undefined;
-  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [typed, setTyped] = useState<string | undefined>(typedBefore);
   const text = typed ?? defaultValue ?? '';
   const input = useRef<TextInput>(null);
   const latest = useRef(text);
@@ -40,6 +41,11 @@ function StillInput({ placeholder, defaultValue, secureTextEntry, code, icon, te
       delete inputs[field];
     };
   }, [field]);
+  // The focus the page's drawn form had, taken over in the commit that replaces it.
+  const [focusAtMount] = useState(focus);
+  useLayoutEffect(() => {
+    if (focusAtMount) focusAt(input.current, focusAtMount.start, focusAtMount.end);
+  }, [focusAtMount]);
   return (
     <LoginField
       placeholder={placeholder}
@@ -66,10 +72,17 @@ const noNavigation = { navigate: () => earlyInput.press('agreement') };
  */
 export default function LoginStill() {
   const [remembered, setRemembered] = useState<RememberedSignIn | null>(null);
+  // What the page's drawn form took before this still replaced it (read before the commit removes it).
+  const [drawn] = useState(takeDrawnForm);
 
   // Open before the first paint: the drawn fields take input at once.
   useLayoutEffect(() => {
     const close = earlyInput.open(readFocus);
+    if (drawn) {
+      for (const [field, text] of Object.entries(drawn.typed) as [EarlyField, string][]) earlyInput.type(field, text);
+      for (const p of drawn.presses) earlyInput.press(p);
+      releaseDrawnForm();
+    }
     let alive = true;
     Storage.get<RememberedSignIn>(Storage.KEY.USER_NAME_PASSWORD).then(
       (rec) => {
@@ -83,12 +96,13 @@ export default function LoginStill() {
       alive = false;
       close();
     };
-  }, []);
+  }, [drawn]);
 
   return (
     <View style={styles.fill}>
       <LoginForm
         Input={StillInput}
+        early={drawn}
         logoUrl={null}
         remembered={remembered}
         showForm
