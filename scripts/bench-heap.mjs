@@ -2,11 +2,16 @@
 // screen is opened from where a user comes to it and left again (the browser's back) BENCH_CYCLES (8) times; after
 // each cycle the page's heap is collected (CDP HeapProfiler.collectGarbage) and its used size read
 // (Runtime.getHeapUsage). The first cycle loads the area's code and fills lasting caches, so growth is counted from
-// its end: MB per cycle is the slope of a least-squares line through the later cycles' figures.
+// its end: MB per cycle is the slope of a least-squares line through the later cycles' figures. The engine keeps
+// compiling what has grown hot for a while (optimised machine code, which is kept): the target is checked on the
+// second half of the cycles, once that has settled; the slope over all of them is printed beside it.
+// BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" runs the engine without its optimising compilers, which
+// leaves only what the page itself keeps.
 //   cart    the plan cart of a task of 2,000 lines, from the cart list   (OrderPlanCart)
 //   picker  the material picker of 10,000 records, from the urgent order  (AddMatter)
 //   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
-//   BENCH_HEAP       a comma list of the screens above (all)        BENCH_CYCLES (8) open-and-leave cycles, at least 4
+//   BENCH_HEAP       a comma list of the screens above (all)        BENCH_CYCLES (16) open-and-leave cycles, at least 8
+//   BENCH_JS_FLAGS   flags for the browser's JavaScript engine
 //   BENCH_HEAP_SNAPSHOTS=1  also writes heap snapshots after the second and the last cycle to bench-output/, and
 //                   prints the object kinds that grew most between them (with one retainer path each)
 // Every figure is printed beside its target (flat: at most 0.05 MB per cycle); figures go to bench-output/bench-heap.json.
@@ -17,7 +22,7 @@ import { benchEach, openUrgentOrder, printFigure, writeOut } from './bench-brows
 import { openPlanTasks, throughForecast } from './bench-keys.mjs';
 import { ROOT, isMain, say } from './lib.mjs';
 
-const CYCLES = Math.max(4, Number(process.env.BENCH_CYCLES) || 8);
+const CYCLES = Math.max(8, Number(process.env.BENCH_CYCLES) || 16);
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS === '1';
 /** MB per cycle under which the heap counts as flat. */
 const TARGET_MB = 0.05;
@@ -177,24 +182,26 @@ async function main() {
         files.push(await snapshot(cdp, path.join(ROOT, 'bench-output', `bench-heap-${Object.keys(SCREENS).find((k) => SCREENS[k] === entry)}-${c}.heapsnapshot`)));
       }
     }
-    const later = heap.slice(1);
-    const perCycle = slope(later) / MB;
+    const perCycle = slope(heap.slice(1)) / MB;
+    const settled = slope(heap.slice(1 + Math.floor(CYCLES / 2))) / MB;
     const grown = files.length === 2 ? compareSnapshots(files[0], files[1]) : undefined;
     if (grown) {
       say(`${entry.label}: new objects from cycle 2 to ${CYCLES} that are still held, by kind:`);
       for (const g of grown) console.log(`  ${g.kind}: ${g.newObjects} objects, ${(g.bytes / 1024).toFixed(1)} KB\n      ${g.path}`);
     }
-    return { label: entry.label, heapMb: heap.map((h) => Number((h / MB).toFixed(3))), perCycleMb: Number(perCycle.toFixed(4)), firstCycleMb: Number(((heap[1] - heap[0]) / MB).toFixed(3)), grown };
+    return { label: entry.label, heapMb: heap.map((h) => Number((h / MB).toFixed(3))), perCycleMb: Number(perCycle.toFixed(4)), settledPerCycleMb: Number(settled.toFixed(4)), firstCycleMb: Number(((heap[1] - heap[0]) / MB).toFixed(3)), grown };
   });
 
   console.log(`\nheap after GC, opened and left ${CYCLES} times (growth counted from the end of the first cycle)`);
   const over = [];
   for (const r of Object.values(results)) {
     console.log(`${r.label}: ${r.heapMb.map((h) => h.toFixed(2)).join(', ')} MB (first cycle +${r.firstCycleMb.toFixed(2)})`);
-    if (printFigure('growth per cycle', `${r.perCycleMb.toFixed(3)} MB`, r.perCycleMb, TARGET_MB, 'MB (flat)')) over.push(r.label);
+    console.log(`  growth per cycle over cycles 2–${CYCLES}: ${r.perCycleMb.toFixed(3)} MB`);
+    const half = `growth per cycle over cycles ${2 + Math.floor(CYCLES / 2)}–${CYCLES}`;
+    if (printFigure(half, `${r.settledPerCycleMb.toFixed(3)} MB`, r.settledPerCycleMb, TARGET_MB, 'MB (flat)')) over.push(r.label);
   }
   console.log(over.length ? `\nover target: ${over.join('; ')}` : '\nevery heap target met');
-  writeOut('bench-heap', { cycles: CYCLES, targetMbPerCycle: TARGET_MB, results });
+  writeOut('bench-heap', { cycles: CYCLES, jsFlags: process.env.BENCH_JS_FLAGS ?? null, targetMbPerCycle: TARGET_MB, results });
 }
 
 if (isMain(import.meta.url)) {

@@ -3,9 +3,12 @@
 // browser context, once at full speed and once with the CPU throttled. Then, for the app at full speed, the first
 // open of an area's screen after Home, each ending at its first entry painted: the cart list and the stocktake
 // list from the work tab, and the forecast from the cart list. Every mark is taken in the first task after the
-// frame that draws what it waits for (so the frame has been produced). Beside the sign-in screen's first
-// appearance: the time until a character typed into its account field shows ("takes typing": a key is pressed
-// from the moment the field is drawn, again until one shows), and the time it takes input (its agreement
+// frame that draws what it waits for (so the frame has been produced), or, for a first screen already in the
+// page at its first contentful paint, at that paint. Beside the sign-in screen's first
+// appearance: the time until a character typed into its account field shows ("takes typing": the page focuses
+// the field as it is drawn, keys are pressed one after another from the start of the load, and the figure is
+// the first press whose character shows there plus its time to the frame that painted it, by Event Timing),
+// and the time it takes input (its agreement
 // dialog shown). Ratios against the blank app are paired per round, printed as median and spread.
 //   WEB_DIST (dist)              the app's export; BENCH_SKIP_EXPORT=1 reuses it (and the blank app's)
 //   BENCH_BASELINE_DIST          another export to compare with (e.g. one of an earlier commit)
@@ -125,22 +128,34 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
         const mark = (s, key) => {
           if (!s || seen[key] || !document.querySelector(s)) return;
           seen[key] = true;
+          window[`${key}Drawn`] = performance.now();
           afterFrame((t) => (window[key] = t));
+        };
+        // The thumb on the field the moment it is drawn (and again on a field drawn in its place), until a key shows.
+        const focusField = () => {
+          const field = typingId && window.__benchTypedKey === undefined ? document.querySelector(`[data-testid="${typingId}"]`) : null;
+          if (field && document.activeElement !== field) field.focus();
         };
         new MutationObserver(() => {
           mark(sel, '__benchReady');
           mark(inputSel, '__benchInput');
+          focusField();
         }).observe(document, { childList: true, subtree: true, attributes: true });
-        // Takes typing: the frame after the typed text shows in the field (a field that drops it never marks).
+        // Takes typing: the key press whose character first shows in the field (a field that drops it never
+        // marks), and the time from that press to the frame that painted it (Event Timing, which reports
+        // from 16 ms up).
+        let lastKey;
+        window.__benchKeyEvents = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__benchKeyEvents.push({ name: e.name, start: e.startTime, duration: e.duration });
+        }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+        document.addEventListener('keydown', (e) => (lastKey = e.timeStamp), true);
         document.addEventListener(
           'input',
           (e) => {
             const el = e.target;
-            if (window.__benchTyped || !typingId || el?.getAttribute?.('data-testid') !== typingId) return;
-            afterFrame((t) => {
-              const now = document.querySelector(`[data-testid="${typingId}"]`);
-              if (!window.__benchTyped && now?.value) window.__benchTyped = t;
-            });
+            if (window.__benchTypedKey !== undefined || !typingId || el?.getAttribute?.('data-testid') !== typingId) return;
+            if (el.value) window.__benchTypedKey = lastKey ?? e.timeStamp;
           },
           true,
         );
@@ -148,12 +163,10 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
       [selector, inputSelector, typingField],
     );
     const page = await context.newPage();
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'commit' });
-    const typing = typingField ? typeOnceDrawn(page, typingField) : Promise.resolve(undefined);
+    const typing = typingField ? typeOnceDrawn(page, cdp) : Promise.resolve(undefined);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60000,
     });
@@ -165,8 +178,10 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
         .then((h) => h.jsonValue())
         .catch(() => undefined);
     }
-    // Nothing is painted before the first contentful paint.
-    const at = ready === undefined ? fcp : Math.max(ready, fcp);
+    // Nothing is painted before the first contentful paint; what was in the page by then is painted by it (the
+    // frame's own time, where the first task after it may wait behind a script the page runs next).
+    const drawn = await page.evaluate(() => window.__benchReadyDrawn);
+    const at = ready === undefined ? fcp : drawn !== undefined && drawn <= fcp ? fcp : Math.max(ready, fcp);
     const scripts = await page.evaluate(
       (until) =>
         performance
@@ -190,21 +205,32 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
 }
 
 /**
- * Presses a key in the field from the moment it is drawn, again until a typed character shows there (a form
- * that is not live yet drops them); answers when it showed (the page's mark), or undefined.
+ * Presses a key over and over from the start of the load (the page focuses the field as it is drawn), each press
+ * as soon as the page has taken the one before, until a typed character shows there (a form that is not live
+ * yet drops them); answers when it showed (the page's mark), or undefined. Nothing waits on the harness noticing
+ * the field: a key is always on its way.
  */
-async function typeOnceDrawn(page, testId) {
-  const field = page.getByTestId(testId);
+async function typeOnceDrawn(page, cdp) {
+  const deadline = Date.now() + READY_WAIT_MS;
+  const key = { key: 'a', code: 'KeyA', windowsVirtualKeyCode: 65 };
+  let typed = false;
+  const shown = page
+    .waitForFunction(() => window.__benchTypedKey !== undefined, null, { timeout: READY_WAIT_MS, polling: 50 })
+    .finally(() => (typed = true));
   try {
-    await field.waitFor({ state: 'attached', timeout: READY_WAIT_MS });
-    const deadline = Date.now() + READY_WAIT_MS;
-    while (Date.now() < deadline) {
-      if (await page.evaluate(() => window.__benchTyped)) break;
-      await field.focus().catch(() => undefined);
-      await page.keyboard.press('a');
-      await page.waitForFunction(() => window.__benchTyped, null, { timeout: 50 }).catch(() => undefined);
+    while (!typed && Date.now() < deadline) {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: 'a', ...key });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+      await new Promise((r) => setTimeout(r, 16));
     }
-    return await page.evaluate(() => window.__benchTyped);
+    await shown;
+    // The press, plus its time to the painted frame (a press painted within 16 ms counts 16).
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const at = window.__benchTypedKey;
+      const own = window.__benchKeyEvents.filter((e) => Math.abs(e.start - at) < 1);
+      return at + Math.max(16, ...own.map((e) => e.duration));
+    });
   } catch {
     return undefined;
   }
