@@ -52,6 +52,7 @@ const isOn = (v: unknown) => v === true || (!isBlank(v) && Number(v) !== 0 && !N
 
 /** What a cart screen draws and the handlers it wires; see `CartScreen`. */
 export interface CartController extends Omit<RailSync, 'list'> {
+  /** The record as the page draws it: its shape. An edit of line values reaches `source` only. */
   cart: CartState;
   list: RailSync['list'];
   rail: RefObject<CategorySideBarHandle | null>;
@@ -134,8 +135,7 @@ export function useCartController(
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  // A cart with its own flow reads the record as the screen draws it: its screen follows every edit.
-  const { cart, cartRef, subscribe, update, lineStore, sheetOpen, setSheetOpen } = useCartLines(rail, { drawEdits: !!config.own });
+  const { cart, cartRef, subscribe, update, lineStore, sheetOpen, setSheetOpen } = useCartLines(rail);
   const source = useMemo<CartSource>(() => ({ cartRef, subscribe }), [cartRef, subscribe]);
   const rulesRef = useRef<CartRules>({ settings, threshold: null });
   const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null, ifUrgent: opening.ifUrgent });

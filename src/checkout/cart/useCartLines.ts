@@ -16,7 +16,7 @@ export interface CartSource {
 }
 
 export interface CartLines extends CartSource {
-  /** The record as the screen draws it: an edit of the lines' values leaves it (unless the screen draws edits). */
+  /** The record as the screen draws it: an edit of the lines' values leaves it (read `cartRef` for the current one). */
   cart: CartState;
   /** Replaces the record; the rail's counters follow an edit without a new rail. */
   update: (fn: (s: CartState) => CartState) => void;
@@ -29,9 +29,9 @@ export interface CartLines extends CartSource {
 /**
  * The cart record and the selected-lines sheet, which closes once no line keeps a quantity. An edit that
  * keeps the cart's shape reaches the edited rows (through the line store) and the subscribers (totals)
- * only; `drawEdits` makes the screen redraw for it as well.
+ * only.
  */
-export function useCartLines(rail: RefObject<CategorySideBarHandle | null>, { drawEdits = false }: { drawEdits?: boolean } = {}): CartLines {
+export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): CartLines {
   const [cart, setCart] = useState<CartState>(emptyCart);
   const cartRef = useRef<CartState>(cart);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -58,7 +58,7 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>, { dr
       // The edited rows redraw in a render that gives way to the next keystroke (the keyed field shows its own text meanwhile).
       lineStore.set(next.grouping.displayList);
       listeners.forEach((l) => l());
-      if (drawEdits || !onlyLinesChanged(before, next)) startTransition(() => setCart(next));
+      if (!onlyLinesChanged(before, next)) startTransition(() => setCart(next));
       if (next.railData === before.railData && next.grouping.entries !== before.grouping.entries) {
         // The rail's counters follow in the same way.
         const entries = next.grouping.entries;
@@ -66,7 +66,7 @@ export function useCartLines(rail: RefObject<CategorySideBarHandle | null>, { dr
       }
       if (sheetShown.current && !next.cartLines.some((l) => Number(l.oderingQuantity) > 0)) setSheetOpen(false);
     },
-    [rail, lineStore, listeners, drawEdits],
+    [rail, lineStore, listeners],
   );
 
   return { cart, cartRef, subscribe, update, lineStore, sheetOpen, setSheetOpen };

@@ -33,7 +33,6 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
   const confirmModal = useRef<SelfPurchaseConfirmModalHandle>(null);
   const tip = useRef<TipModalHandle>(null);
   const values = useRef<SelfPurchaseConfirmValues>({ reason: '', estimatedDate: formatDate4(nowDate()) });
-  const stateRef = useRef<CartState | null>(null);
   const markRef = useRef<() => void>(() => undefined);
 
   const editableOf = (header: OrderingHeader | undefined) =>
@@ -114,7 +113,6 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
           return { amount: goodsTotal(s.cartLines), buttonText: editable ? '提交' : (stateOrderType(s.header?.status) ?? ''), live: editable };
         },
         submit: (s, markSubmitted) => {
-          stateRef.current = s;
           markRef.current = markSubmitted;
           const decision = cartSubmit(s.cartLines, editableOf(s.header), live.current.block, nowDate());
           if (decision.kind === 'toast') Toast.info(decision.message);
@@ -152,14 +150,15 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
   };
 
   const cart = useCartController(config, { navigation, routeKey: route.key, opening: { orderNo, dcId, refreshOrder } });
-  stateRef.current = cart.cart;
-  selfCartLive.editable = () => editableOf(stateRef.current?.header);
-  selfCartLive.stamp = () => nextStamp(stateRef.current?.cartLines ?? []);
+  // The record as it stands (an edit leaves the screen alone): what the fields show.
+  const record = cart.source.cartRef;
+  selfCartLive.editable = () => editableOf(record.current.header);
+  selfCartLive.stamp = () => nextStamp(record.current.cartLines);
 
   // Closing releases the lock of an edited, rejected or submitted order; no lock is taken.
   useEffect(
     () => () => {
-      const header = stateRef.current?.header;
+      const header = record.current.header;
       if (orderNo && header?.orderNo && releasesLock(header)) {
         editUnlocking({ orderNo }).then(
           () => live.current.refreshOrder?.(),
@@ -174,8 +173,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
   const saving = useSave();
   /** Answers whether the order went in (the confirm dialog closes then); a failure keeps the dialog and the cart. */
   const submitConfirmed = async (confirmed: SelfPurchaseConfirmValues): Promise<boolean> => {
-    const s = stateRef.current;
-    if (!s) return false;
+    const s = record.current;
     values.current = confirmed;
     const r = await saving.run(async () => {
       LoadingNew.show(true);
@@ -196,7 +194,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
     <View style={{ flex: 1 }}>
       <CartScreen cart={cart} testID="order-self-cart" />
       <SelfPurchaseConfirmModal ref={confirmModal} selfPurchaseAttachIsUse={block?.jsonVal?.selfPurchaseAttachIsUse} onChange={submitConfirmed} />
-      <TipModal ref={tip} onChange={() => stateRef.current && openConfirm(stateRef.current, true)} />
+      <TipModal ref={tip} onChange={() => openConfirm(record.current, true)} />
     </View>
   );
 }
