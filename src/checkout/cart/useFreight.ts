@@ -1,8 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { useDebounce } from '@/kit/hooks/useDebounce';
-import { buildPreValidRequest, readFreightAmount, selectedLines, type KeyedLine, type OrderingStore } from '@/ordering';
+import { readFreightAmount, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
+import { freightBodies } from './freightBody';
 import { saveFailed, type SaveOutcome } from './cartLeaveRules';
 import type { CartSource } from './useCartLines';
 
@@ -59,6 +60,7 @@ export function useFreight(input: {
   const latestCheck = useRef<Check | null>(null);
   const latest = useRef(input);
   latest.current = input;
+  const [bodyOf] = useState(freightBodies);
 
   const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
     const store = latest.current.storeRef.current;
@@ -66,8 +68,8 @@ export function useFreight(input: {
       check.settle(OK);
       return;
     }
-    const carried = latest.current.rule.lines === 'selected' ? selectedLines(lines) : lines;
-    getOrderIngPreValid(buildPreValidRequest(carried, { storeId: store.id, orderTotalPriceWithTax, type: latest.current.orderType })).then(
+    const { rule, orderType } = latest.current;
+    getOrderIngPreValid(bodyOf(lines, { rule, storeId: store.id, orderTotalPriceWithTax, type: orderType })).then(
       (answer) => {
         if (latest.current.mounted.current && check.seq === seqRef.current) {
           latest.current.update((s) => withFreight(s, readFreightAmount(answer)));

@@ -143,10 +143,12 @@ export function buildOrderingDocument(input: OrderingDocumentInput): OrderingDoc
 export function buildPreValidRequest(
   lines: ReadonlyArray<OrderingLine>,
   input: { storeId: Id; orderTotalPriceWithTax: number; type?: number },
+  /** The wire form of a line: `toWireLine`, or one that hands out what it made before for the same line. */
+  wire: (line: OrderingLine) => OrderingLine = toWireLine,
 ): { ordering: { storeId: Id; orderTotalPriceWithTax: number; type: number }; orderingDetails: OrderingLine[] } {
   return {
     ordering: { storeId: input.storeId, orderTotalPriceWithTax: input.orderTotalPriceWithTax, type: input.type ?? 1 },
-    orderingDetails: lines.map(toWireLine),
+    orderingDetails: lines.map((l) => wire(l)),
   };
 }
 
