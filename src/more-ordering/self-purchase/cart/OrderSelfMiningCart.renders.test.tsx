@@ -63,8 +63,8 @@ describe('a keystroke in the self-purchase cart redraws its own row and the bar,
     // Leaving saves the record the keys made.
     await area.goBack();
     await area.waitForTop('SelfMiningManage');
-    const [saved] = (await backend.log({ path: '/vok-back/orderIng/add' })).map((e) => e.body as Record<string, any>);
-    expect(saved.orderingDetails.map((l: Record<string, unknown>) => [l.rawId, l.oderingQuantity, l.haveTaxUnitPrice])).toEqual([
+    const [saved] = (await backend.log({ path: '/vok-back/orderIng/add' })).map((e) => e.body as { orderingDetails: Record<string, unknown>[] });
+    expect(saved.orderingDetails.map((l) => [l.rawId, l.oderingQuantity, l.haveTaxUnitPrice])).toEqual([
       [4100001, 24, 12.5],
       [Number(other), 1, 3],
     ]);
