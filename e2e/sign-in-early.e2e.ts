@@ -136,7 +136,7 @@ test('typed from the first frame on a cold load, through the hand-over: every ch
   expect(await page.locator('#drawn-form-style').count()).toBe(0);
 });
 
-test('typed on the form the page draws before any script: kept with its caret through the still and the screen; early 登录 and tick answered once', async () => {
+test('typed on the form the page draws before any script: kept with its caret through the still and the screen; early 登录 and tick answered once, the eye kept', async () => {
   const { page } = phone;
   const { demoSignIn } = await getState('session');
   const scripts = await holdShell(page, { entry: true });
@@ -147,6 +147,10 @@ test('typed on the form the page draws before any script: kept with its caret th
   await byId(page, 'login-policy-tick').click();
   await byId(page, 'login-submit').click();
   await typeInto(page, 'login-password', `${demoSignIn.password}`);
+  // The eye, pressed three times: the password shows once the app has taken over.
+  for (let i = 0; i < 3; i++) await byId(page, 'login-password-eye').click();
+  await byId(page, 'login-password-input').click();
+  await page.keyboard.press('End');
   await page.keyboard.press('ArrowLeft');
   expect(scripts.held()).toBeGreaterThan(0);
 
@@ -156,6 +160,7 @@ test('typed on the form the page draws before any script: kept with its caret th
   await page.locator('[data-drawn-form]').waitFor({ state: 'detached' });
   expect(await page.locator('#drawn-form-style').count()).toBe(0);
   expect(await byId(page, 'login-account-input').inputValue()).toBe(account);
+  expect(await byId(page, 'login-password-input').getAttribute('type')).not.toBe('password');
   await page.keyboard.type('!');
   const p = demoSignIn.password as string;
   expect(await byId(page, 'login-password-input').inputValue()).toBe(`${p.slice(0, -1)}!${p.slice(-1)}`);
@@ -165,6 +170,7 @@ test('typed on the form the page draws before any script: kept with its caret th
   await takenOver(page);
   expect(await byId(page, 'login-account-input').inputValue()).toBe(account);
   expect(await byId(page, 'login-password-input').inputValue()).toBe(p);
+  expect(await byId(page, 'login-password-input').getAttribute('type')).not.toBe('password');
   await page.keyboard.type('?');
   expect(await byId(page, 'login-password-input').inputValue()).toBe(`${p.slice(0, -1)}?${p.slice(-1)}`);
   await page.keyboard.press('Backspace');

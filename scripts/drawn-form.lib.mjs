@@ -21,6 +21,9 @@ export const PRESS_KINDS = {
   'login-policy-privacy': 'agreement',
 };
 
+/** The password's eye: its presses are counted (an odd count shows the password once the app has taken over). */
+export const EYE_ID = 'login-password-eye';
+
 const NUMBER_PX = /(-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?)px/g;
 const round = (n) => Number(n.toFixed(6));
 
@@ -76,9 +79,9 @@ export function widthStyles(at1, at2, w1, w2) {
 
 /**
  * Runs in the page right after the drawn form: a signed-in start takes the form away before it is painted;
- * otherwise the fields typed into and the presses on it are noted for the app, which answers them once it has taken over.
+ * otherwise the fields typed into, the presses on it and those of the password's eye are noted for the app, which answers them once it has taken over.
  */
-export function drawnFormBoot(attr, styleId, tokenItem, kinds) {
+export function drawnFormBoot(attr, styleId, tokenItem, kinds, eyeId) {
   var root = document.getElementById('root');
   var form = root && root.querySelector('[' + attr + ']');
   if (!form) return;
@@ -95,7 +98,7 @@ export function drawnFormBoot(attr, styleId, tokenItem, kinds) {
     if (style) style.remove();
     return;
   }
-  var state = { presses: [], typed: [] };
+  var state = { presses: [], typed: [], eye: 0 };
   window.__drawnForm = state;
   form.addEventListener('input', function (e) {
     var id = e.target instanceof Element ? e.target.getAttribute('data-testid') : null;
@@ -104,7 +107,12 @@ export function drawnFormBoot(attr, styleId, tokenItem, kinds) {
   form.addEventListener('click', function (e) {
     var el = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
     while (el && form.contains(el)) {
-      var kind = kinds[el.getAttribute('data-testid')];
+      var id = el.getAttribute('data-testid');
+      if (id === eyeId) {
+        state.eye += 1;
+        return;
+      }
+      var kind = kinds[id];
       if (kind) {
         if (state.presses.indexOf(kind) < 0) state.presses.push(kind);
         return;
@@ -116,7 +124,7 @@ export function drawnFormBoot(attr, styleId, tokenItem, kinds) {
 
 /** The boot script as the page's inline script. */
 export const bootScript = () =>
-  `(${drawnFormBoot.toString()})(${[DRAWN_ATTR, DRAWN_STYLE_ID, TOKEN_ITEM, PRESS_KINDS].map((v) => JSON.stringify(v)).join(', ')});`;
+  `(${drawnFormBoot.toString()})(${[DRAWN_ATTR, DRAWN_STYLE_ID, TOKEN_ITEM, PRESS_KINDS, EYE_ID].map((v) => JSON.stringify(v)).join(', ')});`;
 
 /** index.html with the drawn form in its root, its style sheet in the head and the boot script after it. */
 export function withDrawnForm(html, { markup, css }) {

@@ -14,6 +14,10 @@ export interface LoginFieldProps {
   inputRef?: Ref<TextInput>;
   /** A password row: the text hidden, with the eye that shows it. */
   secureTextEntry?: boolean;
+  /** A password row that starts with its text shown (the eye pressed on the form this one replaces). */
+  revealed?: boolean;
+  /** Each press of the eye, with whether the text now shows. */
+  onReveal?: (shown: boolean) => void;
   /** A captcha row: its picture at the right end (the placeholder until one has loaded); a tap asks for another. */
   captcha?: { image: string | null; onPress?: () => void };
   icon?: ImageSourcePropType;
@@ -31,13 +35,15 @@ export default function LoginField({
   onFocus,
   inputRef,
   secureTextEntry = false,
+  revealed = false,
+  onReveal,
   captcha,
   icon,
   editable = true,
   testID,
 }: LoginFieldProps) {
   const styles = useStyles(makeStyles);
-  const [hidden, setHidden] = useState(secureTextEntry);
+  const [hidden, setHidden] = useState(secureTextEntry && !revealed);
 
   return (
     <View style={styles.row} testID={testID}>
@@ -59,7 +65,10 @@ export default function LoginField({
       />
       {secureTextEntry ? (
         <TouchableOpacity
-          onPress={() => setHidden((h) => !h)}
+          onPress={() => {
+            setHidden(!hidden);
+            onReveal?.(hidden);
+          }}
           style={styles.eye}
           hitSlop={8}
           accessibilityRole="button"

@@ -22,7 +22,7 @@ export interface LoginFormProps {
   logoUrl: string | null;
   remembered: RememberedSignIn | null;
   /** What was typed on the start-up's still, and where its focus was, for the fields to take over. */
-  early?: Pick<EarlyInput, 'typed' | 'focus'> | null;
+  early?: Pick<EarlyInput, 'typed' | 'focus' | 'passwordShown'> | null;
   /** False when WeChat Work is the only way in: the form is left out. */
   showForm: boolean;
   wxOffered: boolean;
@@ -65,6 +65,7 @@ export default function LoginForm({
   const handed = (field: EarlyField) => ({
     typed: early?.typed[field],
     focus: early?.focus?.field === field ? early.focus : undefined,
+    revealed: field === 'password' ? early?.passwordShown : undefined,
   });
   return (
     <View style={styles.page} testID="login-screen">

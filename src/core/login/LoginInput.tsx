@@ -14,6 +14,8 @@ export interface LoginInputProps {
   typed?: string;
   /** Takes the focus with this selection (handed over from the still). */
   focus?: { start: number; end: number };
+  /** A password field that starts with its text shown (its eye pressed on the still). */
+  revealed?: boolean;
   secureTextEntry?: boolean;
   /** Makes the field a captcha field with its picture at the right end. */
   code?: boolean;
@@ -31,6 +33,7 @@ export default function LoginInput({
   defaultValue,
   typed: typedBefore,
   focus,
+  revealed,
   secureTextEntry = false,
   code = false,
   refresh = false,
@@ -98,6 +101,7 @@ export default function LoginInput({
         if (typed.current !== undefined) onBlur?.(typed.current);
       }}
       secureTextEntry={secureTextEntry}
+      revealed={revealed}
       captcha={code ? { image, onPress: () => void captcha.reload() } : undefined}
       icon={icon}
       testID={testID}

@@ -78,7 +78,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('typed on the still before the shell: kept through the hand-over; the remembered sign-in fills only untyped fields', async () => {
+test('typed on the still before the shell: kept through the hand-over, the eye too; the remembered sign-in fills only untyped fields', async () => {
   await Storage.set(Storage.KEY.USER_NAME_PASSWORD, { username: 'demo', password: 'demo123' });
   render(<Start shell={false} />);
   // Typed before the remembered record has been read: that record does not overwrite it.
@@ -87,6 +87,9 @@ test('typed on the still before the shell: kept through the hand-over; the remem
   expect(value('login-account')).toBe(' mgr 01');
   type('login-code', '88');
   expect(screen.getByTestId('login-code-captcha-image').props.source).not.toHaveProperty('uri');
+  // The eye pressed on the still: the password shows, and still shows on the screen.
+  fireEvent.press(screen.getByTestId('login-password-eye'));
+  expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
 
   screen.rerender(<Start shell />);
   // One form on screen, the screen's own, with every character; its own read of the record changes nothing.
@@ -94,6 +97,7 @@ test('typed on the still before the shell: kept through the hand-over; the remem
   expect(value('login-account')).toBe(' mgr 01');
   expect(value('login-password')).toBe('demo123');
   expect(value('login-code')).toBe('88');
+  expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(false);
   await waitFor(() => expect(app.state().logo.refreshCode).not.toBe(false));
   await waitFor(() => expect(screen.getByTestId('login-code-captcha-image').props.source).toHaveProperty('uri'));
   // A code typed while no picture was shown stays with the picture that came.
@@ -111,6 +115,7 @@ test('typed on the still before the shell: kept through the hand-over; the remem
   );
   await waitFor(() => expect(value('login-account')).toBe('demo'));
   expect(value('login-code')).toBe('');
+  expect(screen.getByTestId('login-password-input').props.secureTextEntry).toBe(true);
   await idle();
 });
 

@@ -25,7 +25,7 @@ const readFocus = () => {
 };
 
 /** A live field of the still: what is typed is kept for the screen; the remembered text fills it until then. */
-function StillInput({ placeholder, defaultValue, typed: typedBefore, focus, secureTextEntry, code, icon, testID }: LoginInputProps) {
+function StillInput({ placeholder, defaultValue, typed: typedBefore, focus, revealed, secureTextEntry, code, icon, testID }: LoginInputProps) {
   const field = testID ? FIELDS[testID] : undefined;
   const [typed, setTyped] = useState<string | undefined>(typedBefore);
   const text = typed ?? defaultValue ?? '';
@@ -56,6 +56,8 @@ function StillInput({ placeholder, defaultValue, typed: typedBefore, focus, secu
       }}
       inputRef={input}
       secureTextEntry={secureTextEntry}
+      revealed={revealed}
+      onReveal={earlyInput.reveal}
       captcha={code ? { image: null } : undefined}
       icon={icon}
       testID={testID}
@@ -81,6 +83,7 @@ export default function LoginStill() {
     if (drawn) {
       for (const [field, text] of Object.entries(drawn.typed) as [EarlyField, string][]) earlyInput.type(field, text);
       for (const p of drawn.presses) earlyInput.press(p);
+      earlyInput.reveal(drawn.passwordShown);
       releaseDrawnForm();
     }
     let alive = true;

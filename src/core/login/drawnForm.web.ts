@@ -16,8 +16,8 @@ const FIELDS: Record<EarlyField, string> = {
 };
 const PRESSES: readonly EarlyPress[] = ['tick', 'login', 'agreement'];
 
-/** What the page's inline script noted: the presses in order, the fields typed into (by test id). */
-type Noted = { presses?: unknown; typed?: unknown };
+/** What the page's inline script noted: the presses in order, the fields typed into (by test id), eye presses. */
+type Noted = { presses?: unknown; typed?: unknown; eye?: unknown };
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
@@ -46,7 +46,8 @@ function readForm(): DrawnForm | null {
     }
   }
   const presses = list(noted?.presses).filter((p, i, all): p is EarlyPress => PRESSES.includes(p as EarlyPress) && all.indexOf(p) === i);
-  return { typed, focus, presses };
+  const eye = typeof noted?.eye === 'number' ? noted.eye : 0;
+  return { typed, focus, presses, passwordShown: eye % 2 === 1 };
 }
 
 export function releaseDrawnForm(): void {

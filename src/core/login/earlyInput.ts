@@ -21,9 +21,11 @@ export interface EarlyInput {
   presses: EarlyPress[];
   /** The remembered sign-in the still read. */
   remembered: RememberedSignIn | null;
+  /** The password shown by its eye. */
+  passwordShown: boolean;
 }
 
-const empty = (): EarlyInput => ({ typed: {}, focus: null, presses: [], remembered: null });
+const empty = (): EarlyInput => ({ typed: {}, focus: null, presses: [], remembered: null, passwordShown: false });
 
 let open = false;
 let state: EarlyInput = empty();
@@ -53,6 +55,9 @@ export const earlyInput = {
   },
   press(p: EarlyPress): void {
     if (open && !state.presses.includes(p)) state = { ...state, presses: [...state.presses, p] };
+  },
+  reveal(shown: boolean): void {
+    if (open) state = { ...state, passwordShown: shown };
   },
   remember(rec: RememberedSignIn | null): void {
     if (open) state = { ...state, remembered: rec };
