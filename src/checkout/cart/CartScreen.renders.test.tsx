@@ -2,30 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderedKeys, resetRenders } from '@/kit/testing/renderCounts';
 import { idle, keyLine, openSession, renderStack, setupScreenSuite, textOf } from '../checkoutSuite.testutil';
 
-jest.mock('./CartLineRow', () => {
-  const actual = jest.requireActual('./CartLineRow');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  return { ...actual, __esModule: true, default: counted(actual.default, (p: { line: { lineKey: string } }) => `row:${p.line.lineKey}`) };
-});
-jest.mock('./CartBar', () => {
-  const actual = jest.requireActual('./CartBar');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  const { memo } = jest.requireActual('react');
-  return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'bar') };
-});
+jest.mock('./CartLineRow', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./CartLineRow'), (p: { line: { lineKey: string } }) => `row:${p.line.lineKey}`),
+);
+jest.mock('./CartBar', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./CartBar'), () => 'bar'),
+);
 
-jest.mock('./CartScreen', () => {
-  const actual = jest.requireActual('./CartScreen');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  const { memo } = jest.requireActual('react');
-  return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'screen') };
-});
+jest.mock('./CartScreen', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./CartScreen'), () => 'screen'),
+);
 
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
-  const { countedClass } = jest.requireActual('@/kit/testing/renderCounts');
-  return { ...actual, __esModule: true, default: countedClass(actual.default, 'list') };
-});
+jest.mock('react-native/Libraries/Lists/FlatList', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedClassModule(jest.requireActual('react-native/Libraries/Lists/FlatList'), 'list'),
+);
 
 const { backend } = setupScreenSuite();
 

@@ -47,3 +47,21 @@ export function countedClass<C extends new (...args: any[]) => { render(): React
     }
   };
 }
+
+const MEMO = Symbol.for('react.memo');
+
+/**
+ * A module whose default export is `counted` (memoised first where it is not): for a `jest.mock` factory,
+ * `() => jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./X'), keyOf)`.
+ */
+export function countedDefault<P extends object>(actual: { default: ComponentType<P> }, keyOf: (props: P) => string) {
+  const component = actual.default as unknown as { $$typeof?: symbol };
+  const memoised = (component.$$typeof === MEMO ? actual.default : memo(actual.default)) as MemoExoticComponent<ComponentType<P>>;
+  return { ...actual, __esModule: true, default: counted(memoised, keyOf) };
+}
+
+/** A module whose default export (a class component) is `countedClass`: for a `jest.mock` factory, as above. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function countedClassModule<C extends new (...args: any[]) => { render(): ReactNode }>(actual: { default: C }, key: string) {
+  return { ...actual, __esModule: true, default: countedClass(actual.default, key) };
+}

@@ -3,16 +3,12 @@ import { setupTestBackend } from '@/testing/backend';
 import { renderedKeys, resetRenders } from '@/kit/testing/renderCounts';
 import { idle, openSession, quietFeedback, renderStack } from '@/testing/stackHarness.testutil';
 
-jest.mock('./EditorLineRow', () => {
-  const actual = jest.requireActual('./EditorLineRow');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  return { ...actual, __esModule: true, default: counted(actual.default, (p: { line: { lineKey: string } }) => `row:${p.line.lineKey}`) };
-});
-jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const actual = jest.requireActual('react-native/Libraries/Lists/FlatList');
-  const { countedClass } = jest.requireActual('@/kit/testing/renderCounts');
-  return { ...actual, __esModule: true, default: countedClass(actual.default, 'list') };
-});
+jest.mock('./EditorLineRow', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./EditorLineRow'), (p: { line: { lineKey: string } }) => `row:${p.line.lineKey}`),
+);
+jest.mock('react-native/Libraries/Lists/FlatList', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedClassModule(jest.requireActual('react-native/Libraries/Lists/FlatList'), 'list'),
+);
 
 const backend = setupTestBackend();
 beforeEach(async () => {

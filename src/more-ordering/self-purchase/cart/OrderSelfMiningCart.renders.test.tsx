@@ -4,24 +4,16 @@ import { setupTestBackend } from '@/testing/backend';
 import { renderedKeys, resetRenders } from '@/kit/testing/renderCounts';
 import moreOrderingScreens from '../../moreOrderingScreens';
 
-jest.mock('./SelfCartRow', () => {
-  const actual = jest.requireActual('./SelfCartRow');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  return { ...actual, __esModule: true, default: counted(actual.default, (p: { line: { rawId: unknown } }) => `row:${p.line.rawId}`) };
-});
-jest.mock('./OrderSelfMiningCart', () => {
-  const actual = jest.requireActual('./OrderSelfMiningCart');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  const { memo } = jest.requireActual('react');
-  return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'screen') };
-});
+jest.mock('./SelfCartRow', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./SelfCartRow'), (p: { line: { rawId: unknown } }) => `row:${p.line.rawId}`),
+);
+jest.mock('./OrderSelfMiningCart', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('./OrderSelfMiningCart'), () => 'screen'),
+);
 // The cart bar the shared cart page draws.
-jest.mock('@/checkout/cart/CartBar', () => {
-  const actual = jest.requireActual('@/checkout/cart/CartBar');
-  const { counted } = jest.requireActual('@/kit/testing/renderCounts');
-  const { memo } = jest.requireActual('react');
-  return { ...actual, __esModule: true, default: counted(memo(actual.default), () => 'bar') };
-});
+jest.mock('@/checkout/cart/CartBar', () =>
+  jest.requireActual('@/kit/testing/renderCounts').countedDefault(jest.requireActual('@/checkout/cart/CartBar'), () => 'bar'),
+);
 
 const backend = setupTestBackend();
 beforeEach(async () => {
