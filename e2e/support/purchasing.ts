@@ -10,8 +10,12 @@ export const PURCHASE_CODES = [
   'supplierChainCentralWarehouseOutbound:purchaseReturn',
 ];
 
-/** The element of the top screen (screens beneath come earlier in the page). */
-export const byId = (page: Page, id: string) => page.getByTestId(id).last();
+/**
+ * The element of the top screen: the last shown one (screens beneath come earlier in the page and are hidden). Only
+ * shown ones count, so that an action never holds on to the hidden copy of a screen beneath while the top screen
+ * has yet to draw its own (a slow read after a replace).
+ */
+export const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
 /** Waits until the top screen shows this element. */
 export const onScreen = (page: Page, id: string) => byId(page, id).waitFor({ state: 'visible', timeout: 20000 });
