@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults, plus web-only settings that shorten the start-up of the web build.
+// Metro settings: Expo's defaults, plus settings that shorten the start-up.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,12 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
-// On web a module runs when its import is first used rather than when the importing module loads, so what the
-// first screen does not touch is not run before it appears. Bare imports (`import './x'`) still run in order.
+// On every platform a module runs when its import is first used rather than when the importing module loads, so
+// what the first screen does not touch is not run before it appears. Bare imports (`import './x'`) still run in order.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const base = await getTransformOptions(entryPoints, options, ...rest);
-  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = await getTransformOptions(...args);
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

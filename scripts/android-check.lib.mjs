@@ -1,4 +1,5 @@
-// What the generated Android project must hold, and the checks over its files (pure: text in, problems out).
+// What the generated Android project and bundle must hold, and the checks over their files (pure: text in, problems out).
+import { Buffer } from 'node:buffer';
 
 export const EXPECTED_PACKAGE = 'com.storeops.app';
 
@@ -181,4 +182,36 @@ export function checkAutolinking({ packageJson, isNative, expoModules, rnConfig 
   const wanted = new Set([...named.filter((n) => deps.includes(n)), ...deps.filter((n) => n !== 'react-native' && isNative(n))]);
   for (const name of wanted) if (!linked.has(name)) problems.push(`native dependency ${name} is not autolinked`);
   return problems;
+}
+
+/** The first bytes of a Hermes bytecode file. */
+export const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+// eslint-disable-next-line no-control-regex
+const stripAnsi = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+
+/** Each module the bundler could not resolve, with the file importing it (relative to `root`), from its output. */
+export function unresolvedModules(output, root) {
+  const found = [];
+  for (const m of stripAnsi(output).matchAll(/Unable to resolve module (\S+) from (\S+?):? /g)) {
+    const from = m[2].startsWith(`${root}/`) ? m[2].slice(root.length + 1) : m[2];
+    if (!found.some((f) => f.module === m[1] && f.from === from)) found.push({ module: m[1], from });
+  }
+  return found;
+}
+
+/**
+ * An Android bundle export: it succeeded, and wrote Hermes bytecode. `files` are the bundle files written, each
+ * with its first bytes; a failure names each module that does not resolve, else ends with the export's last lines.
+ */
+export function checkAndroidBundle({ status, output, files }, root) {
+  if (status !== 0) {
+    const missing = unresolvedModules(output, root);
+    if (missing.length) return missing.map((m) => `android bundle: module ${m.module} (imported by ${m.from}) does not resolve`);
+    const tail = stripAnsi(output).trim().split('\n').slice(-15).join('\n');
+    return [`android bundle: the export failed (${status === null ? 'timed out' : `exit ${status}`}):\n${tail}`];
+  }
+  const bytecode = files.filter((f) => f.name.endsWith('.hbc'));
+  if (!bytecode.length) return [`android bundle: no Hermes bytecode written (${files.map((f) => f.name).join(', ') || 'no bundle'})`];
+  return bytecode.filter((f) => !HERMES_MAGIC.equals(f.head.subarray(0, HERMES_MAGIC.length))).map((f) => `android bundle: ${f.name} is not Hermes bytecode`);
 }

@@ -1,11 +1,14 @@
 // Generates the Android project into a temporary folder and checks it: package name, permissions,
-// update settings, autolinking of every native dependency. Needs no Android SDK.
+// update settings, autolinking of every native dependency; meanwhile bundles the JavaScript for Android as a
+// release build does (Hermes bytecode), failing on any module that does not resolve. Needs no Android SDK.
 //   node scripts/android-check.mjs      (npm run android:check)
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
+  checkAndroidBundle,
   checkAutolinking,
   checkPackage,
   checkPermissions,
@@ -14,7 +17,7 @@ import {
   parseManifest,
 } from './android-check.lib.mjs';
 import { ensureNodeModules } from './ensure.mjs';
-import { ROOT, isMain, say } from './lib.mjs';
+import { ROOT, isMain, readJson, say } from './lib.mjs';
 
 /** Written by prebuild or by this check, so they are copies (or absent) in the temporary project. */
 const NOT_LINKED = new Set(['package.json', 'app.json', 'app.config.ts', 'app.config.js', '.gitignore', 'android', 'ios', '.git', '.expo']);
@@ -22,6 +25,8 @@ const CONFIG_FILES = ['package.json', 'app.json', 'app.config.ts', 'app.config.j
 
 const AUTOLINKING = path.join(ROOT, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
 const EXPO = path.join(ROOT, 'node_modules/expo/bin/cli');
+/** Where an Android export writes its bundle. */
+const ANDROID_JS = '_expo/static/js/android';
 
 /**
  * A project root in `dir` that prebuild may write into: copies of the config files, links to the
@@ -36,18 +41,53 @@ function makeProject(dir) {
   }
 }
 
-function node(args, cwd) {
-  const r = spawnSync(process.execPath, args, {
-    cwd,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    timeout: 120000,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+/** Runs node with `args` in `cwd`; resolves with its exit status (null when ended by the timeout) and its output. */
+function spawnNode(args, cwd, timeoutMs = 120000) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd,
+      timeout: timeoutMs,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (d) => (output += d));
+    child.stderr.setEncoding('utf8').on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output }));
   });
+}
+
+async function node(args, cwd) {
+  const r = await spawnNode(args, cwd);
   if (r.status !== 0) {
-    throw new Error(`${path.basename(args[0])} ${args.slice(1).join(' ')} failed (${r.error?.message ?? `exit ${r.status}`}):\n${r.stdout}${r.stderr}`);
+    throw new Error(`${path.basename(args[0])} ${args.slice(1).join(' ')} failed (${r.status === null ? 'timed out' : `exit ${r.status}`}):\n${r.output}`);
   }
-  return r.stdout;
+  return r.output;
+}
+
+/**
+ * Bundles the JavaScript of the project at `projectRoot` for Android as a release build does (Hermes bytecode and
+ * its source map) into `outDir`. Answers the problems found and the bundle: its file, bytes and modules (the
+ * sources its map names).
+ */
+export async function exportAndroidBundle(projectRoot, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const { status, output } = await spawnNode([EXPO, 'export', '--platform', 'android', '--output-dir', outDir, '--dump-sourcemap'], projectRoot, 300000);
+  const dir = path.join(outDir, ANDROID_JS);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => !f.endsWith('.map')) : [];
+  const head = (name) => {
+    const fd = fs.openSync(path.join(dir, name), 'r');
+    try {
+      const buf = Buffer.alloc(8);
+      return buf.subarray(0, fs.readSync(fd, buf, 0, 8, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
+  };
+  const problems = checkAndroidBundle({ status, output, files: names.map((name) => ({ name, head: head(name) })) }, projectRoot);
+  if (problems.length) return { problems };
+  const file = path.join(dir, names.find((f) => f.endsWith('.hbc')));
+  return { problems, bundle: { file, bytes: fs.statSync(file).size, modules: readJson(`${file}.map`)?.sources?.length } };
 }
 
 function json(text, what) {
@@ -70,23 +110,33 @@ function hasAndroidCode(name) {
   }
 }
 
-/** Runs the check; answers the problems found and the permissions the manifest grants. */
-export function androidCheck() {
+/** Runs the check; answers the problems found, the permissions the manifest grants and the Android bundle. */
+export async function androidCheck() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'store-ops-android-'));
   try {
     makeProject(dir);
-    node([EXPO, 'prebuild', '--platform', 'android', '--no-install'], dir);
-    const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
-    const manifest = parseManifest(read('android/app/src/main/AndroidManifest.xml'));
-    const expoModules = json(node([AUTOLINKING, 'resolve', '--platform', 'android', '--json'], dir), 'autolinking resolve');
-    const rnConfig = json(node([AUTOLINKING, 'react-native-config', '--platform', 'android', '--json'], dir), 'autolinking react-native-config');
-    const problems = [
-      ...checkPackage({ buildGradle: read('android/app/build.gradle'), rnConfig }),
-      ...checkPermissions(manifest),
-      ...checkUpdates(manifest, read('certs/certificate.pem'), json(node([EXPO, 'config', '--type', 'public', '--json'], dir), 'expo config')),
-      ...checkAutolinking({ packageJson: json(read('package.json'), 'package.json'), isNative: hasAndroidCode, expoModules, rnConfig }),
-    ];
-    return { problems, permissions: describePermissions(manifest) };
+    // The bundle is built from the work tree itself, alongside the generated project.
+    const bundling = exportAndroidBundle(ROOT, path.join(dir, 'bundle'));
+    const project = async () => {
+      await node([EXPO, 'prebuild', '--platform', 'android', '--no-install'], dir);
+      const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
+      const manifest = parseManifest(read('android/app/src/main/AndroidManifest.xml'));
+      const expoModules = json(await node([AUTOLINKING, 'resolve', '--platform', 'android', '--json'], dir), 'autolinking resolve');
+      const rnConfig = json(await node([AUTOLINKING, 'react-native-config', '--platform', 'android', '--json'], dir), 'autolinking react-native-config');
+      const publicConfig = json(await node([EXPO, 'config', '--type', 'public', '--json'], dir), 'expo config');
+      const problems = [
+        ...checkPackage({ buildGradle: read('android/app/build.gradle'), rnConfig }),
+        ...checkPermissions(manifest),
+        ...checkUpdates(manifest, read('certs/certificate.pem'), publicConfig),
+        ...checkAutolinking({ packageJson: json(read('package.json'), 'package.json'), isNative: hasAndroidCode, expoModules, rnConfig }),
+      ];
+      return { problems, permissions: describePermissions(manifest) };
+    };
+    // Both settle before the folder goes.
+    const [generated, bundled] = await Promise.allSettled([project(), bundling]);
+    if (generated.status === 'rejected') throw generated.reason;
+    if (bundled.status === 'rejected') throw bundled.reason;
+    return { problems: [...generated.value.problems, ...bundled.value.problems], permissions: generated.value.permissions, bundle: bundled.value.bundle };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -96,15 +146,16 @@ if (isMain(import.meta.url)) {
   ensureNodeModules();
   const started = Date.now();
   try {
-    const { problems, permissions } = androidCheck();
+    const { problems, permissions, bundle } = await androidCheck();
     const secs = ((Date.now() - started) / 1000).toFixed(1);
     say(`permissions: ${permissions.join(', ')}`);
+    if (bundle) say(`android bundle: ${path.basename(bundle.file)}, ${(bundle.bytes / 1e6).toFixed(2)} MB, ${bundle.modules ?? '?'} modules`);
     if (problems.length) {
       for (const p of problems) console.error(`  not ok: ${p}`);
       say(`android check failed: ${problems.length} problem(s) (${secs} s)`);
       process.exit(1);
     }
-    say(`android check passed: package, permissions, update settings and autolinking (${secs} s)`);
+    say(`android check passed: package, permissions, update settings, autolinking and the Hermes bundle (${secs} s)`);
   } catch (e) {
     console.error(e.message);
     process.exit(1);

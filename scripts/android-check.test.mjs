@@ -1,6 +1,8 @@
 import { describe, expect, test } from '@jest/globals';
 import {
+  HERMES_MAGIC,
   autolinkedPackages,
+  checkAndroidBundle,
   checkAutolinking,
   checkPackage,
   checkPermissions,
@@ -189,5 +191,40 @@ describe('checkAutolinking', () => {
     ],
   ])('names %s', (_case, override, problems) => {
     expect(checkAutolinking({ packageJson, isNative, expoModules, rnConfig, ...override }, named)).toEqual(problems);
+  });
+});
+
+describe('checkAndroidBundle', () => {
+  const root = '/work/app';
+  // As the bundler prints a module it cannot find (colours and the code frame included).
+  const unresolved = [
+    'Android Bundling failed 2637ms index.ts (2879 modules)',
+    '',
+    `Error: Unable to resolve module string_decoder from ${root}/node_modules/iconv-lite/encodings/internal.js: string_decoder could not be found within the project or in these directories:`,
+    '  node_modules',
+    '\x1b[0m \x1b[90m 47 |\x1b[39m \x1b[36mvar\x1b[39m StringDecoder = require("string_decoder")',
+  ].join('\n');
+  const hbc = { name: 'index-1.hbc', head: HERMES_MAGIC };
+
+  test('passes an export that wrote Hermes bytecode', () => {
+    expect(checkAndroidBundle({ status: 0, output: 'Android Bundled 35061ms index.ts (2861 modules)', files: [hbc] }, root)).toEqual([]);
+  });
+
+  test.each([
+    ['a module that does not resolve, by name and importer', { status: 1, output: unresolved, files: [] }, [
+      'android bundle: module string_decoder (imported by node_modules/iconv-lite/encodings/internal.js) does not resolve',
+    ]],
+    ['any other failure, with the last lines', { status: 1, output: 'SyntaxError: src/x.ts: Unexpected token (3:4)', files: [] }, [
+      'android bundle: the export failed (exit 1):\nSyntaxError: src/x.ts: Unexpected token (3:4)',
+    ]],
+    ['an export that ran out of time', { status: null, output: '', files: [] }, ['android bundle: the export failed (timed out):\n']],
+    ['plain JavaScript in place of bytecode', { status: 0, output: '', files: [{ name: 'index-1.js', head: Buffer.from('var __BUN') }] }, [
+      'android bundle: no Hermes bytecode written (index-1.js)',
+    ]],
+    ['a bytecode file of other bytes', { status: 0, output: '', files: [{ name: 'index-1.hbc', head: Buffer.from('var __BUN') }] }, [
+      'android bundle: index-1.hbc is not Hermes bytecode',
+    ]],
+  ])('names %s', (_case, result, problems) => {
+    expect(checkAndroidBundle(result, root)).toEqual(problems);
   });
 });
