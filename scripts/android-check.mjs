@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
+  HERMES_MAGIC,
   checkAndroidBundle,
   checkAutolinking,
   checkPackage,
@@ -65,29 +66,38 @@ async function node(args, cwd) {
   return r.output;
 }
 
+/** The bundle files an Android export wrote into `outDir`, each with its first bytes. */
+function bundleFiles(outDir) {
+  const dir = path.join(outDir, ANDROID_JS);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => !f.endsWith('.map')) : [];
+  return names.map((name) => {
+    const file = path.join(dir, name);
+    const fd = fs.openSync(file, 'r');
+    try {
+      const head = Buffer.alloc(HERMES_MAGIC.length);
+      return { name, file, head: head.subarray(0, fs.readSync(fd, head, 0, head.length, 0)) };
+    } finally {
+      fs.closeSync(fd);
+    }
+  });
+}
+
+/** The Hermes bundle an Android export wrote into `outDir`: its file, bytes and modules (the sources its map names). */
+export function readAndroidBundle(outDir) {
+  const hbc = bundleFiles(outDir).find((f) => f.name.endsWith('.hbc') && HERMES_MAGIC.equals(f.head));
+  if (!hbc) return undefined;
+  return { file: hbc.file, bytes: fs.statSync(hbc.file).size, modules: readJson(`${hbc.file}.map`)?.sources?.length };
+}
+
 /**
  * Bundles the JavaScript of the project at `projectRoot` for Android as a release build does (Hermes bytecode and
- * its source map) into `outDir`. Answers the problems found and the bundle: its file, bytes and modules (the
- * sources its map names).
+ * its source map) into `outDir`. Answers the problems found and the bundle (see `readAndroidBundle`).
  */
 export async function exportAndroidBundle(projectRoot, outDir) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const { status, output } = await spawnNode([EXPO, 'export', '--platform', 'android', '--output-dir', outDir, '--dump-sourcemap'], projectRoot, 300000);
-  const dir = path.join(outDir, ANDROID_JS);
-  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => !f.endsWith('.map')) : [];
-  const head = (name) => {
-    const fd = fs.openSync(path.join(dir, name), 'r');
-    try {
-      const buf = Buffer.alloc(8);
-      return buf.subarray(0, fs.readSync(fd, buf, 0, 8, 0));
-    } finally {
-      fs.closeSync(fd);
-    }
-  };
-  const problems = checkAndroidBundle({ status, output, files: names.map((name) => ({ name, head: head(name) })) }, projectRoot);
-  if (problems.length) return { problems };
-  const file = path.join(dir, names.find((f) => f.endsWith('.hbc')));
-  return { problems, bundle: { file, bytes: fs.statSync(file).size, modules: readJson(`${file}.map`)?.sources?.length } };
+  const problems = checkAndroidBundle({ status, output, files: bundleFiles(outDir) }, projectRoot);
+  return problems.length ? { problems } : { problems, bundle: readAndroidBundle(outDir) };
 }
 
 function json(text, what) {

@@ -160,8 +160,11 @@ export async function eventually(read, check, timeoutMs = 15000) {
   }
 }
 
-/** Signs in as the demo store manager at `url` (closing the agreement dialog) and waits for Home. */
-export async function signIn(page, ctl, url = '/') {
+/**
+ * Signs in at `url` (closing the agreement dialog) and waits for Home: as the demo store manager, or as the seeded
+ * user named `username` (with the demo captcha).
+ */
+export async function signIn(page, ctl, url = '/', username = undefined) {
   const id = (t) => page.getByTestId(t);
   await ctl('DELETE', '/log');
   await page.goto(url);
@@ -170,9 +173,11 @@ export async function signIn(page, ctl, url = '/') {
   await id('alert-message').waitFor({ state: 'detached' });
   // The captcha loads again once the logo settings have come (that reload clears a typed code).
   await eventually(() => ctl('GET', '/log?path=/vok-back/verificationCode/getBase64Image'), (l) => l.length >= 2);
-  const { demoSignIn } = await ctl('GET', '/state/session');
-  await id('login-account-input').fill(demoSignIn.username);
-  await id('login-password-input').fill(demoSignIn.password);
+  const { demoSignIn, users } = await ctl('GET', '/state/session');
+  const user = username === undefined ? demoSignIn : users.find((u) => u.username === username);
+  if (!user) throw new Error(`no seeded user ${username}`);
+  await id('login-account-input').fill(user.username);
+  await id('login-password-input').fill(user.password);
   await id('login-code-input').fill(demoSignIn.captcha);
   await id('login-policy-tick').click();
   await id('alert-ok').click();

@@ -1,28 +1,37 @@
 // npm run bench:start: cold start of the web export in headless Chromium, side by side with a blank Expo app of the
 // same SDK (scripts/bench-empty) and, if given, another export; runs alternate between the builds, each in a fresh
-// browser context, once at full speed and once with the CPU throttled. Then, for the app at full speed, the first
-// open of an area's screen after Home, each ending at its first entry painted: the cart list and the stocktake
-// list from the work tab, and the forecast from the cart list. Every mark is taken in the first task after the
-// frame that draws what it waits for (so the frame has been produced), or, for a first screen already in the
-// page at its first contentful paint, at that paint. Beside the sign-in screen's first
-// appearance: the time until a character typed into its account field shows ("takes typing": the page focuses
-// the field as it is drawn, keys are pressed one after another from the start of the load, and the figure is
-// the first press whose character shows there plus its time to the frame that painted it, by Event Timing),
-// and the time it takes input (its agreement
-// dialog shown). Ratios against the blank app are paired per round, printed as median and spread.
-//   WEB_DIST (dist)              the app's export; BENCH_SKIP_EXPORT=1 reuses it (and the blank app's)
+// browser context, once at full speed and once with the CPU throttled. The web export is measured as it is built
+// ("plain": what a phone has, no form drawn into the page). Per cold start: the sign-in screen visible; the time
+// until a character typed into its account field shows ("takes typing": the page focuses the field as it is
+// drawn, keys are pressed one after another from the start of the load, and the figure is the first press whose
+// character shows there plus its time to the frame that painted it, by Event Timing); the time until the screen
+// a user signs in on is running (its agreement dialog shown); and the JavaScript fetched before each. Every mark
+// is taken in the first task after the frame that draws what it waits for (so the frame has been produced), or,
+// for a first screen already in the page at its first contentful paint, at that paint. Ratios against the blank
+// app's first screen are paired per round, printed as median and spread.
+// Then typing continuously from the first paint: 12 more cold starts per CPU rate, each pressing a key every
+// 125 ms into the account field from the moment a text field exists until the screen runs (and a second more),
+// counting the rounds whose field ends exactly as typed. Then, signed in, the first open of an area's screen after
+// Home, each ending at its first entry painted: the cart list and the stocktake list from the work tab and the
+// forecast from the cart list (demo), the delivery list (hq) and the labels catalogue (staff). Also the Android
+// bundles (Hermes bytecode) of the app and of the blank app, built the same way: bytes and modules.
+//   WEB_DIST (dist)              the app's export; BENCH_SKIP_EXPORT=1 reuses it (and the blank app's, and the
+//                                Android bundles in bench-output/)
 //   BENCH_BASELINE_DIST          another export to compare with (e.g. one of an earlier commit)
 //   BENCH_RUNS (7)               cold starts per build and CPU rate (pairs; fewer than 7 are marked indicative)
 //   BENCH_THROTTLE (4)           CPU slow-down of the second pass; 1 or 0 skips it
 //   BENCH_EMPTY=0                leaves the blank app out
 //   BENCH_READY_SELECTOR ([data-testid="login-screen"], [data-testid="first-screen"])  element that marks the first screen
 //   BENCH_PORT (free ports)      port of the app's server, which must be free; the others take free ports
-//   BENCH_OPEN_RUNS (5)          signed-in starts for the first opens; 0 skips them
+//   BENCH_TYPING_ROUNDS (12)     cold starts per CPU rate typed through; 0 skips them
+//   BENCH_OPEN_RUNS (5)          signed-in starts per user for the first opens; 0 skips them
+//   BENCH_ANDROID=0              leaves the Android bundles out
 // Each figure is printed beside its target (TARGETS below); all are written to bench-output/bench-start.json.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { exportAndroidBundle, readAndroidBundle } from './android-check.mjs';
 import { benchPort, control, newPhonePage, printFigure, signIn } from './bench-browser.mjs';
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs';
 import { exportWeb } from './export-web.mjs';
@@ -32,11 +41,15 @@ const JS_DIR = '_expo/static/js/web';
 const READY_WAIT_MS = 15000;
 const EMPTY_APP = path.join(ROOT, 'scripts', 'bench-empty');
 
-/** Marks the sign-in screen taking input: the agreement dialog it opens with once its effects have run. */
-const INPUT_SELECTOR = '[data-testid="alert-message"]';
-/** The field the "takes typing" figure types into. */
+/** Marks the screen a user signs in on running: the agreement dialog it opens with once its effects have run. */
+const RUNNING_TEXT = '查看用户服务协议和隐私政策协议';
+/** The field the typing figures type into. */
 const TYPING_FIELD = 'login-account-input';
 const MIN_PAIRS = 7;
+/** Typing through the start: one key every 125 ms (8 a second), on until a second after the screen runs. */
+const KEY_INTERVAL_MS = 125;
+const TYPE_ON_MS = 1000;
+const TYPING_WAIT_MS = 20000;
 
 /** The start-up's targets against the blank app, and the first open's. */
 const TARGETS = {
@@ -44,10 +57,16 @@ const TARGETS = {
   firstScreenRatio: 1.5,
   /** JavaScript fetched before the sign-in is visible, app / blank app, raw and gzip. */
   jsRatio: 2.5,
-  /** First open of an area's screen after Home, to its first entry, at full speed. */
-  firstOpenMs: 300,
   /** A typed character shows in the sign-in field, app / blank app's first screen, at each CPU rate. */
   takesTypingRatio: 1.5,
+  /** The screen a user signs in on running (its agreement dialog shown), app / blank app's first screen. */
+  runningRatio: 1.5,
+  /** JavaScript fetched before the screen a user signs in on runs, app / blank app's first screen, raw and gzip. */
+  jsBeforeRunningRatio: 1.75,
+  /** Rounds typed through the start whose field ends exactly as typed: all of them, at each CPU rate. */
+  typedExactly: 1,
+  /** First open of an area's screen after Home, to its first entry, at full speed. */
+  firstOpenMs: 300,
 };
 
 const median = (xs) => {
@@ -110,8 +129,13 @@ async function exportEmpty(out) {
   if (code !== 0) throw new Error(`expo export of the blank app failed (exit ${code})`);
 }
 
-/** One cold start in a fresh context: first contentful paint, first screen, and the JS files fetched before it. */
-async function coldStart(browser, url, { selector, waitForSelector, inputSelector, typingField, cpuRate }) {
+/**
+ * A fresh phone context (390×844 at 2×, touch, zh-CN) on the CPU rate, whose page watches its own start from the
+ * first byte: `__benchReady` in the first task after the frame that draws `selector`, `__benchRunning` after the
+ * one that draws `runningText` (outside scripts); the account field `typingField` focused as it is drawn, and
+ * again on a field drawn in its place until a typed key shows (`refocus`), or once (`__benchFieldAt`, its time).
+ */
+async function watchedPage(browser, cpuRate, { selector, runningText, typingField, refocus }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -119,86 +143,94 @@ async function coldStart(browser, url, { selector, waitForSelector, inputSelecto
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.addInitScript(
+    ([sel, text, typingId, again]) => {
+      const seen = {};
+      // The first task after the frame that draws it.
+      const afterFrame = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0));
+      const mark = (key, found) => {
+        if (seen[key] || !found()) return;
+        seen[key] = true;
+        window[`${key}Drawn`] = performance.now();
+        afterFrame((t) => (window[key] = t));
+      };
+      const textPath = text ? `//*[not(self::script)]/text()[contains(., "${text}")]` : undefined;
+      const hasText = () => !!document.evaluate(textPath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      let focused = false;
+      const focusField = () => {
+        if (!typingId || (again ? window.__benchTypedKey !== undefined : focused)) return;
+        const field = document.querySelector(`[data-testid="${typingId}"]`);
+        if (!field) return;
+        if (!focused) window.__benchFieldAt = performance.now();
+        focused = true;
+        if (document.activeElement !== field) field.focus();
+      };
+      new MutationObserver(() => {
+        mark('__benchReady', () => !!sel && !!document.querySelector(sel));
+        mark('__benchRunning', () => !!textPath && hasText());
+        focusField();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+      // Takes typing: the key press whose character first shows in the field (a field that drops it never
+      // marks), and the time from that press to the frame that painted it (Event Timing, which reports
+      // from 16 ms up).
+      let lastKey;
+      window.__benchKeyEvents = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchKeyEvents.push({ name: e.name, start: e.startTime, duration: e.duration });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+      document.addEventListener('keydown', (e) => (lastKey = e.timeStamp), true);
+      document.addEventListener(
+        'input',
+        (e) => {
+          const el = e.target;
+          if (window.__benchTypedKey !== undefined || !typingId || el?.getAttribute?.('data-testid') !== typingId) return;
+          if (el.value) window.__benchTypedKey = lastKey ?? e.timeStamp;
+        },
+        true,
+      );
+    },
+    [selector, runningText, typingField, refocus],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp };
+}
+
+/** Resolves with the page's mark `key` once set, or undefined after `timeout`. */
+const markOf = (page, key, timeout = READY_WAIT_MS) =>
+  page
+    .waitForFunction((k) => window[k], key, { timeout })
+    .then((h) => h.jsonValue())
+    .catch(() => undefined);
+
+/**
+ * One cold start in a fresh context: first contentful paint, first screen, the screen a user signs in on running
+ * and taking typing (when `runningText` and `typingField` are given), and the JS files fetched with their start.
+ */
+async function coldStart(browser, url, { selector, waitForSelector, runningText, typingField, cpuRate }) {
+  const { context, page, cdp } = await watchedPage(browser, cpuRate, { selector, runningText, typingField, refocus: true });
   try {
-    await context.addInitScript(
-      ([sel, inputSel, typingId]) => {
-        const seen = {};
-        // The first task after the frame that draws it.
-        const afterFrame = (fn) => requestAnimationFrame(() => setTimeout(() => fn(performance.now()), 0));
-        const mark = (s, key) => {
-          if (!s || seen[key] || !document.querySelector(s)) return;
-          seen[key] = true;
-          window[`${key}Drawn`] = performance.now();
-          afterFrame((t) => (window[key] = t));
-        };
-        // The thumb on the field the moment it is drawn (and again on a field drawn in its place), until a key shows.
-        const focusField = () => {
-          const field = typingId && window.__benchTypedKey === undefined ? document.querySelector(`[data-testid="${typingId}"]`) : null;
-          if (field && document.activeElement !== field) field.focus();
-        };
-        new MutationObserver(() => {
-          mark(sel, '__benchReady');
-          mark(inputSel, '__benchInput');
-          focusField();
-        }).observe(document, { childList: true, subtree: true, attributes: true });
-        // Takes typing: the key press whose character first shows in the field (a field that drops it never
-        // marks), and the time from that press to the frame that painted it (Event Timing, which reports
-        // from 16 ms up).
-        let lastKey;
-        window.__benchKeyEvents = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__benchKeyEvents.push({ name: e.name, start: e.startTime, duration: e.duration });
-        }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-        document.addEventListener('keydown', (e) => (lastKey = e.timeStamp), true);
-        document.addEventListener(
-          'input',
-          (e) => {
-            const el = e.target;
-            if (window.__benchTypedKey !== undefined || !typingId || el?.getAttribute?.('data-testid') !== typingId) return;
-            if (el.value) window.__benchTypedKey = lastKey ?? e.timeStamp;
-          },
-          true,
-        );
-      },
-      [selector, inputSelector, typingField],
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'commit' });
     const typing = typingField ? typeOnceDrawn(page, cdp) : Promise.resolve(undefined);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 60000,
     });
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
-    let ready;
-    if (waitForSelector) {
-      ready = await page
-        .waitForFunction(() => window.__benchReady, null, { timeout: READY_WAIT_MS })
-        .then((h) => h.jsonValue())
-        .catch(() => undefined);
-    }
+    const ready = waitForSelector ? await markOf(page, '__benchReady') : undefined;
     // Nothing is painted before the first contentful paint; what was in the page by then is painted by it (the
     // frame's own time, where the first task after it may wait behind a script the page runs next).
     const drawn = await page.evaluate(() => window.__benchReadyDrawn);
     const at = ready === undefined ? fcp : drawn !== undefined && drawn <= fcp ? fcp : Math.max(ready, fcp);
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= until && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
-      at,
-    );
-    const input =
-      inputSelector && ready !== undefined
-        ? await page
-            .waitForFunction(() => window.__benchInput, null, { timeout: READY_WAIT_MS })
-            .then((h) => h.jsonValue())
-            .catch(() => undefined)
-        : undefined;
+    const running = runningText && ready !== undefined ? await markOf(page, '__benchRunning') : undefined;
     const typed = await typing;
-    return { fcp, ready: ready === undefined ? undefined : at, input, typed, scripts };
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ file: new URL(e.name).pathname.replace(/^\//, ''), start: e.startTime })),
+    );
+    return { fcp, ready: ready === undefined ? undefined : at, running, typed, scripts };
   } finally {
     await context.close();
   }
@@ -236,6 +268,48 @@ async function typeOnceDrawn(page, cdp) {
   }
 }
 
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * One cold start typed through: from the moment the account field exists (the page focuses it once, as a thumb
+ * would), a key every KEY_INTERVAL_MS, each sent on time whatever the page is busy with (the browser queues them
+ * as it queues a user's), until TYPE_ON_MS after the screen a user signs in on runs. Answers what was typed and
+ * what the field holds once the page has taken every key.
+ */
+async function typeThroughStart(browser, url, cpuRate) {
+  const { context, page, cdp } = await watchedPage(browser, cpuRate, { runningText: RUNNING_TEXT, typingField: TYPING_FIELD, refocus: false });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const field = await markOf(page, '__benchFieldAt', TYPING_WAIT_MS);
+    if (field === undefined) return { exact: false, typed: '', value: undefined, note: 'no account field' };
+    let runningSeen;
+    const running = markOf(page, '__benchRunning', TYPING_WAIT_MS).then((t) => (runningSeen = t === undefined ? -1 : Date.now()));
+    const sent = [];
+    let typed = '';
+    const t0 = Date.now();
+    // On until a moment after the screen runs; at once when it never does.
+    const stopAt = () => (runningSeen === undefined ? t0 + TYPING_WAIT_MS : runningSeen < 0 ? 0 : runningSeen + TYPE_ON_MS);
+    for (let i = 0; Date.now() < stopAt(); i++) {
+      const wait = t0 + i * KEY_INTERVAL_MS - Date.now();
+      if (wait > 0) await sleep(wait);
+      const ch = LETTERS[i % LETTERS.length];
+      const key = { key: ch, code: `Key${ch.toUpperCase()}`, windowsVirtualKeyCode: ch.toUpperCase().charCodeAt(0) };
+      sent.push(cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: ch, ...key }), cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }));
+      typed += ch;
+    }
+    await Promise.all(sent);
+    await running;
+    // Every key taken: the page's next frame after the last one, then a moment for late updates.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await page.waitForTimeout(500);
+    const value = await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.value, TYPING_FIELD);
+    return { exact: value === typed, typed, value, ...(runningSeen < 0 ? { note: 'the screen never ran' } : {}) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Resolves with `performance.now()` in the first task after the frame that shows `selector` (watching from now on). */
 const watchFor = (page, selector) =>
   page.evaluate(
@@ -254,29 +328,93 @@ const watchFor = (page, selector) =>
     selector,
   );
 
-/** Taps the element and answers the time from the touch to the first frame showing `selector`. */
-async function timeOpen(page, tapTestId, selector) {
+/** Taps `target` (a test id or a locator) and answers the time from the touch to the first frame showing `selector`. */
+async function timeOpen(page, target, selector) {
   await page.evaluate(() => {
     window.__benchTouch = undefined;
     document.addEventListener('pointerdown', (e) => (window.__benchTouch = e.timeStamp), { capture: true, once: true });
   });
   const shown = watchFor(page, selector);
-  await page.getByTestId(tapTestId).click();
+  await (typeof target === 'string' ? page.getByTestId(target) : target).click();
   const at = await shown;
   return at - (await page.evaluate(() => window.__benchTouch));
 }
 
+/** Settles the store chooser when it asks (`pick`: the row to tap first, else the one offered). */
+async function chooseStore(page, pick) {
+  const chooser = page.getByText('请选择门店', { exact: true });
+  if (!(await chooser.isVisible())) return;
+  if (pick) await page.getByTestId(pick).first().click();
+  await page.getByText('确定', { exact: true }).first().click();
+  await chooser.waitFor({ state: 'detached' });
+}
+
 /**
- * One signed-in start in a fresh context: the demo user signs in on the sign-in screen; once Home has painted
- * and the page has fetched no script for half a second (the user looking at Home), the cart list is opened from
- * the work tab, then the forecast of its first entry. Answers both times and how long after Home the scripts
- * settled.
+ * The first opens, each from a signed-in start of its user: `open(page)` brings the screens up after Home and
+ * answers their times, each to its first entry painted.
  */
-async function firstOpens(browser, base) {
+const FIRST_OPENS = [
+  {
+    user: 'demo',
+    figures: [['cartList', 'cart list'], ['forecast', 'forecast'], ['stocktakeList', 'stocktake list']],
+    async open(page) {
+      const byId = (id) => page.getByTestId(id);
+      const chooser = page.getByText('请选择门店', { exact: true });
+      await chooseStore(page);
+      await page.getByText('工作台', { exact: true }).click();
+      const entry = byId('work-task-ordering');
+      await chooser.or(entry).first().waitFor({ timeout: READY_WAIT_MS });
+      await chooseStore(page);
+      await entry.waitFor({ timeout: READY_WAIT_MS });
+      const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="cart-entry-0-order"]');
+      const forecast = await timeOpen(page, 'cart-entry-0-order', '[data-testid="estimated-sales-screen"]');
+      // Back to the work tab along the stack, then the stocktake list, whose area has not been opened yet.
+      await page.goBack();
+      await byId('cart-entry-0-order').waitFor({ timeout: READY_WAIT_MS });
+      await page.goBack();
+      await byId('work-task-check').waitFor({ timeout: READY_WAIT_MS });
+      const stocktakeList = await timeOpen(page, 'work-task-check', '[data-testid^="make-item-"]');
+      return { cartList, forecast, stocktakeList };
+    },
+  },
+  {
+    user: 'hq',
+    figures: [['deliveryList', 'delivery list']],
+    async open(page) {
+      await page.getByTestId('user-page').waitFor({ timeout: READY_WAIT_MS });
+      await chooseStore(page, 'store-row-101');
+      const tab = page.getByText('发货管理', { exact: true }).last();
+      return { deliveryList: await timeOpen(page, tab, '[data-testid^="delivery-card-"]') };
+    },
+  },
+  {
+    user: 'staff',
+    figures: [['labelsCatalogue', 'labels catalogue']],
+    async open(page) {
+      await page.getByTestId('user-page').waitFor({ timeout: READY_WAIT_MS });
+      await chooseStore(page, 'store-row-101');
+      // The seeded expired labels ask first; the prompt is put off.
+      const prompt = page.getByText('效期未处理', { exact: true });
+      await prompt.waitFor({ timeout: 1500 }).catch(() => undefined);
+      if (await prompt.isVisible()) {
+        await page.getByTestId('validate-cancel').first().click();
+        await prompt.waitFor({ state: 'detached' });
+      }
+      const entry = page.getByText('效期打印', { exact: true }).first();
+      return { labelsCatalogue: await timeOpen(page, entry, '[data-testid^="vdm-"]') };
+    },
+  },
+];
+
+/**
+ * One signed-in start in a fresh context: `user` signs in on the sign-in screen; once Home has painted and the
+ * page has fetched no script for half a second (the user looking at Home), `open` runs. Answers its times and how
+ * long after Home the scripts settled.
+ */
+async function firstOpens(browser, base, { user, open }) {
   const { context, page } = await newPhonePage(browser, base);
   try {
-    const byId = (id) => page.getByTestId(id);
-    await signIn(page, (method, p, body) => control(base, method, p, body));
+    await signIn(page, (method, p, body) => control(base, method, p, body), '/', user);
     const home = await page.evaluate(() => performance.now());
     const settled = await page.evaluate(async () => {
       const lastScript = () => Math.max(0, ...performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.responseEnd));
@@ -289,35 +427,17 @@ async function firstOpens(browser, base) {
       }
       return last;
     });
-    const chooser = page.getByText('请选择门店', { exact: true });
-    const chooseStore = async () => {
-      if (!(await chooser.isVisible())) return;
-      await page.getByText('确定', { exact: true }).click();
-      await chooser.waitFor({ state: 'detached' });
-    };
-    await chooseStore();
-    await page.getByText('工作台', { exact: true }).click();
-    const entry = byId('work-task-ordering');
-    await chooser.or(entry).first().waitFor({ timeout: READY_WAIT_MS });
-    await chooseStore();
-    await entry.waitFor({ timeout: READY_WAIT_MS });
-    // Each first open ends at its first entry painted.
-    const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="cart-entry-0-order"]');
-    const forecast = await timeOpen(page, 'cart-entry-0-order', '[data-testid="estimated-sales-screen"]');
-    // Back to the work tab along the stack, then the stocktake list, whose area has not been opened yet.
-    await page.goBack();
-    await byId('cart-entry-0-order').waitFor({ timeout: READY_WAIT_MS });
-    await page.goBack();
-    await byId('work-task-check').waitFor({ timeout: READY_WAIT_MS });
-    const stocktakeList = await timeOpen(page, 'work-task-check', '[data-testid^="make-item-"]');
-    return { cartList, forecast, stocktakeList, scriptsSettledAfterHome: Math.max(0, settled - home) };
+    return { ...(await open(page)), scriptsSettledAfterHome: Math.max(0, settled - home) };
   } finally {
     await context.close();
   }
 }
 
-/** Modules defined and modules run by the time the first screen appears, in one more (untimed) cold start. */
-async function countModules(browser, url, selector) {
+/**
+ * Modules defined and modules run by the time the first screen appears and, given `runningText`, by the time the
+ * screen a user signs in on runs, in one more (untimed) cold start.
+ */
+async function countModules(browser, url, selector, runningText) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     await context.addInitScript(() => {
@@ -341,7 +461,14 @@ async function countModules(browser, url, selector) {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(selector, { timeout: READY_WAIT_MS }).catch(() => undefined);
-    return await page.evaluate(() => ({ ...window.__benchModules }));
+    const firstScreen = await page.evaluate(() => ({ ...window.__benchModules }));
+    if (!runningText) return { ...firstScreen };
+    const ran = await page
+      .getByText(runningText, { exact: true })
+      .first()
+      .waitFor({ timeout: READY_WAIT_MS })
+      .then(() => true, () => false);
+    return { ...firstScreen, running: ran ? await page.evaluate(() => ({ ...window.__benchModules })) : undefined };
   } finally {
     await context.close();
   }
@@ -370,8 +497,21 @@ async function main() {
   const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
   const rates = throttle > 1 ? [1, throttle] : [1];
 
+  const typingRounds = Math.max(0, Number(process.env.BENCH_TYPING_ROUNDS ?? 12));
   const openRuns = Math.max(0, Number(process.env.BENCH_OPEN_RUNS ?? 5));
-  const opens = [];
+  const android =
+    process.env.BENCH_ANDROID === '0'
+      ? undefined
+      : Object.fromEntries(
+          await Promise.all(
+            [['app', ROOT], ...(builds.some((b) => b.name === 'empty') ? [['empty', EMPTY_APP]] : [])].map(async ([name, root]) => [
+              name,
+              await androidBundle(name, root, skipExport),
+            ]),
+          ),
+        );
+  const typing = Object.fromEntries(rates.map((r) => [r, []]));
+  const opens = Object.fromEntries(FIRST_OPENS.map((o) => [o.user, []]));
   const servers = [];
   const browser = await chromium.launch({
     executablePath,
@@ -395,65 +535,88 @@ async function main() {
         const order = builds.map((_, k) => builds[(k + round) % builds.length]);
         const line = [];
         for (const b of order) {
-          const inputSelector = b.name === 'empty' ? undefined : INPUT_SELECTOR;
-          const typingField = b.name === 'empty' ? undefined : TYPING_FIELD;
-          const r = await coldStart(browser, b.url, { selector, waitForSelector: b.selectorSeen, inputSelector, typingField, cpuRate });
+          const isApp = b.name !== 'empty';
+          const r = await coldStart(browser, b.url, {
+            selector,
+            waitForSelector: b.selectorSeen,
+            runningText: isApp ? RUNNING_TEXT : undefined,
+            typingField: isApp ? TYPING_FIELD : undefined,
+            cpuRate,
+          });
           if (r.ready === undefined) b.selectorSeen = false;
           b.results[cpuRate].push(r);
-          line.push(`${b.name} ${ms(r.ready ?? r.fcp)}${r.typed !== undefined ? ` (typing ${ms(r.typed)})` : ''}`);
+          const more = [r.typed !== undefined && `typing ${ms(r.typed)}`, r.running !== undefined && `running ${ms(r.running)}`].filter(Boolean);
+          line.push(`${b.name} ${ms(r.ready ?? r.fcp)}${more.length ? ` (${more.join(', ')})` : ''}`);
         }
         say(`CPU ×${cpuRate} run ${round + 1}: ${line.join(', ')}`);
       }
     }
-    for (const b of builds) b.modules = await countModules(browser, b.url, selector);
+    for (const b of builds) b.modules = await countModules(browser, b.url, selector, b.name === 'empty' ? undefined : RUNNING_TEXT);
+    for (const cpuRate of rates) {
+      for (let round = 0; round < typingRounds; round++) {
+        const r = await typeThroughStart(browser, builds[0].url, cpuRate);
+        typing[cpuRate].push(r);
+        say(`typing through the start ×${cpuRate} round ${round + 1}: ${r.exact ? `exact (${r.typed.length} keys)` : `typed "${r.typed}", field "${r.value ?? '(none)'}"`}${r.note ? ` (${r.note})` : ''}`);
+      }
+    }
     for (let round = 0; round < openRuns; round++) {
-      const r = await firstOpens(browser, servers[0].url);
-      opens.push(r);
-      say(`first open run ${round + 1}: cart list ${ms(r.cartList)}, forecast ${ms(r.forecast)}, stocktake list ${ms(r.stocktakeList)} (scripts settled ${ms(r.scriptsSettledAfterHome)} after Home)`);
+      for (const o of FIRST_OPENS) {
+        const r = await firstOpens(browser, servers[0].url, o);
+        opens[o.user].push(r);
+        say(`first open run ${round + 1}, ${o.user}: ${o.figures.map(([k, label]) => `${label} ${ms(r[k])}`).join(', ')} (scripts settled ${ms(r.scriptsSettledAfterHome)} after Home)`);
+      }
     }
   } finally {
     await browser.close();
     for (const s of servers) await s.stop();
   }
 
+  const firstScreen = (r) => r.ready ?? r.fcp;
+  const rateKey = (rate) => `cpu${rate}`;
   const summary = {};
   for (const b of builds) {
     const all = Object.values(b.results).flat();
     const readyAll = all.every((r) => r.ready !== undefined);
-    const loaded = [...new Set(all.flatMap((r) => r.scripts))].filter((f) => fs.existsSync(path.join(b.dist, f)));
+    // The scripts fetched before a mark, in any run.
+    const before = (at) => {
+      const files = new Set(all.flatMap((r) => (at(r) === undefined ? [] : r.scripts.filter((x) => x.start <= at(r)).map((x) => x.file))));
+      return total([...files].filter((f) => fs.existsSync(path.join(b.dist, f))).map((f) => sizeOf(b.dist, f)));
+    };
+    const medianOf = (rate, of) => (b.results[rate].every((r) => of(r) !== undefined) ? Math.round(median(b.results[rate].map(of))) : undefined);
     summary[b.name] = {
       dist: b.dist,
       firstScreenBy: readyAll ? selector : 'first-contentful-paint (selector not found)',
       ...Object.fromEntries(
         rates.map((rate) => [
-          rate === 1 ? 'cpu1' : `cpu${rate}`,
+          rateKey(rate),
           {
-            firstContentfulPaintMs: Math.round(median(b.results[rate].map((r) => r.fcp))),
-            firstScreenMs: Math.round(median(b.results[rate].map((r) => (readyAll ? r.ready : r.fcp)))),
-            ...(b.results[rate].every((r) => r.input !== undefined) ? { takesInputMs: Math.round(median(b.results[rate].map((r) => r.input))) } : {}),
-            ...(b.results[rate].every((r) => r.typed !== undefined) ? { takesTypingMs: Math.round(median(b.results[rate].map((r) => r.typed))) } : {}),
+            firstContentfulPaintMs: medianOf(rate, (r) => r.fcp),
+            firstScreenMs: medianOf(rate, (r) => (readyAll ? r.ready : r.fcp)),
+            takesTypingMs: medianOf(rate, (r) => r.typed),
+            runningMs: medianOf(rate, (r) => r.running),
           },
         ]),
       ),
-      modulesBeforeFirstScreen: b.modules,
+      modules: b.modules,
       initialJs: total(entryBundles(b.dist)),
-      jsBeforeFirstScreen: total(loaded.map((f) => sizeOf(b.dist, f))),
+      jsBeforeFirstScreen: before(firstScreen),
+      ...(b.name === 'empty' ? {} : { jsBeforeTakesTyping: before((r) => r.typed), jsBeforeRunning: before((r) => r.running) }),
     };
   }
 
-  // Median of the per-round ratios: each pair ran back to back, so load on the machine cancels out better.
+  // Median of the per-round ratios against the other build's first screen: each pair ran back to back, so load on
+  // the machine cancels out better.
   const byName = Object.fromEntries(builds.map((b) => [b.name, b]));
-  const firstScreen = (r) => r.ready ?? r.fcp;
   const pairs = (a, b, rate, of = firstScreen) =>
     byName[a].results[rate].map((r, i) => of(r) / firstScreen(byName[b].results[rate][i])).filter(Number.isFinite);
-  const pairedRatio = (a, b, rate) => median(pairs(a, b, rate));
   const pairedSpread = (a, b, rate, of) => spread(pairs(a, b, rate, of));
   const names = Object.keys(summary);
   const paired = {};
   const rounded = (sp) => Object.fromEntries(Object.entries(sp).map(([k, v]) => [k, Number(v.toFixed(3))]));
   for (const other of names.slice(1)) {
-    paired[`app/${other}`] = Object.fromEntries(rates.map((r) => [`cpu${r}`, rounded(pairedSpread('app', other, r))]));
+    paired[`app/${other}`] = Object.fromEntries(rates.map((r) => [rateKey(r), rounded(pairedSpread('app', other, r))]));
   }
+  const jsOf = (s) => (s.jsBeforeFirstScreen.files.length ? s.jsBeforeFirstScreen : s.initialJs);
   const pad = (s, n) => String(s).padEnd(n);
   console.log(`\ncold start, median of ${runs} per build and CPU rate (alternating runs, fresh browser context each):`);
   console.log(
@@ -462,28 +625,28 @@ async function main() {
   );
   for (const name of names) {
     const s = summary[name];
-    const js = s.jsBeforeFirstScreen.files.length ? s.jsBeforeFirstScreen : s.initialJs;
+    const js = jsOf(s);
     console.log(
       `  ${pad(name, 10)}${pad(kb(js.raw), 12)}${pad(kb(js.gzip), 12)}` +
-        `${rates.map((r) => pad(ms(s[r === 1 ? 'cpu1' : `cpu${r}`].firstScreenMs), 19)).join('')}` +
-        `${pad(ms(s.cpu1.firstContentfulPaintMs), 10)}${s.modulesBeforeFirstScreen.run}/${s.modulesBeforeFirstScreen.defined}`,
+        `${rates.map((r) => pad(ms(s[rateKey(r)].firstScreenMs), 19)).join('')}` +
+        `${pad(ms(s.cpu1.firstContentfulPaintMs), 10)}${s.modules.run}/${s.modules.defined}`,
     );
   }
-  console.log('  (JS: the scripts fetched before the first screen appeared)');
-  for (const name of names) {
+  console.log('  (JS: the scripts fetched before the first screen appeared; modules: by then)');
+  for (const name of names.filter((n) => n !== 'empty')) {
     const s = summary[name];
-    const at = rates.filter((r) => s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs !== undefined);
-    if (at.length) console.log(`  ${name}: sign-in takes input (its agreement dialog shown) ${at.map((r) => `×${r} ${ms(s[r === 1 ? 'cpu1' : `cpu${r}`].takesInputMs)}`).join(', ')}`);
-    const typing = rates.filter((r) => s[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs !== undefined);
-    if (typing.length) console.log(`  ${name}: sign-in takes typing (a typed character shows) ${typing.map((r) => `×${r} ${ms(s[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs)}`).join(', ')}`);
+    const each = (key) => rates.filter((r) => s[rateKey(r)][key] !== undefined).map((r) => `×${r} ${ms(s[rateKey(r)][key])}`).join(', ');
+    const js = (t) => (t.files.length ? `${kb(t.raw)} raw, ${kb(t.gzip)} gzip` : '-');
+    console.log(`  ${name}: sign-in takes typing (a typed character shows) ${each('takesTypingMs') || '-'}; JS before it ${js(s.jsBeforeTakesTyping)}`);
+    const mods = s.modules.running ? `; modules run/defined by then ${s.modules.running.run}/${s.modules.running.defined}` : '';
+    console.log(`  ${name}: the screen a user signs in on is running (its agreement dialog shown) ${each('runningMs') || '-'}; JS before it ${js(s.jsBeforeRunning)}${mods}`);
   }
   const compare = (a, b) => {
     const [x, y] = [summary[a], summary[b]];
-    const jx = x.jsBeforeFirstScreen.files.length ? x.jsBeforeFirstScreen : x.initialJs;
-    const jy = y.jsBeforeFirstScreen.files.length ? y.jsBeforeFirstScreen : y.initialJs;
+    const [jx, jy] = [jsOf(x), jsOf(y)];
     const times = rates.map((r) => {
-      const k = r === 1 ? 'cpu1' : `cpu${r}`;
-      return `first screen ×${r} ${ratio(x[k].firstScreenMs, y[k].firstScreenMs)} (paired ${ratio(pairedRatio(a, b, r), 1)})`;
+      const k = rateKey(r);
+      return `first screen ×${r} ${ratio(x[k].firstScreenMs, y[k].firstScreenMs)} (paired ${ratio(pairedSpread(a, b, r).median, 1)})`;
     });
     console.log(`  ${a} / ${b}: JS raw ${ratio(jx.raw, jy.raw)}, gzip ${ratio(jx.gzip, jy.gzip)}, ${times.join(', ')}`);
   };
@@ -494,46 +657,72 @@ async function main() {
   for (const other of names.slice(1)) {
     for (const r of rates) {
       console.log(`  app / ${other} sign-in visible ×${r}: ${showSpread(pairedSpread('app', other, r), x2)}`);
-      if (summary.app[r === 1 ? 'cpu1' : `cpu${r}`].takesTypingMs !== undefined) {
+      if (summary.app[rateKey(r)].takesTypingMs !== undefined) {
         console.log(`  app takes typing / ${other} first screen ×${r}: ${showSpread(pairedSpread('app', other, r, (q) => q.typed), x2)}`);
+      }
+      if (summary.app[rateKey(r)].runningMs !== undefined) {
+        console.log(`  app running / ${other} first screen ×${r}: ${showSpread(pairedSpread('app', other, r, (q) => q.running), x2)}`);
       }
     }
   }
   if (summary.baseline && summary.empty) compare('baseline', 'empty');
   console.log('app scripts before the first screen:');
   for (const b of summary.app.jsBeforeFirstScreen.files) console.log(`  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
+  if (android) {
+    console.log('Android bundles (Hermes bytecode, exported as a release build does):');
+    for (const [name, a] of Object.entries(android)) console.log(`  ${pad(name, 10)}${pad(`${(a.bytes / 1e6).toFixed(2)} MB`, 12)}${a.bytes} bytes, ${a.modules ?? '-'} modules`);
+    if (android.empty) console.log(`  app / empty: bytes ${ratio(android.app.bytes, android.empty.bytes)}, modules ${ratio(android.app.modules, android.empty.modules)}`);
+  }
 
   // Each figure beside its target.
   const targets = [];
   const figure = (what, label, shown, value, limit, unit) => targets.push({ what, value: Number(value.toFixed(3)), limit, over: printFigure(label, shown, value, limit, unit) });
   const firstOpen = {};
-  if (summary.empty || opens.length) console.log('targets:');
+  const typedExactly = {};
+  console.log('targets:');
   if (summary.empty) {
     const [x, y] = [summary.app, summary.empty];
     for (const r of rates) {
-      const k = r === 1 ? 'cpu1' : `cpu${r}`;
+      const k = rateKey(r);
       const v = x[k].firstScreenMs / y[k].firstScreenMs;
-      const label = `sign-in visible ×${r}: ${ms(x[k].firstScreenMs)} / ${ms(y[k].firstScreenMs)} (paired ${ratio(pairedRatio('app', 'empty', r), 1)})`;
+      const label = `plain: sign-in visible ×${r}: ${ms(x[k].firstScreenMs)} / ${ms(y[k].firstScreenMs)} (paired ${ratio(pairedSpread('app', 'empty', r).median, 1)})`;
       figure(`sign-in visible ×${r}`, label, ratio(v, 1), v, TARGETS.firstScreenRatio, '×');
       if (x[k].takesTypingMs !== undefined) {
         const t = pairedSpread('app', 'empty', r, (q) => q.typed).median;
-        figure(`takes typing ×${r}`, `sign-in takes typing ×${r}: ${ms(x[k].takesTypingMs)} / blank first screen ${ms(y[k].firstScreenMs)} (paired median)`, ratio(t, 1), t, TARGETS.takesTypingRatio, '×');
+        figure(`takes typing ×${r}`, `plain: takes typing ×${r}: ${ms(x[k].takesTypingMs)} / blank first screen ${ms(y[k].firstScreenMs)} (paired median)`, ratio(t, 1), t, TARGETS.takesTypingRatio, '×');
+      }
+      if (x[k].runningMs !== undefined) {
+        const t = pairedSpread('app', 'empty', r, (q) => q.running).median;
+        figure(`sign-in screen running ×${r}`, `the screen a user signs in on is running ×${r}: ${ms(x[k].runningMs)} / blank first screen ${ms(y[k].firstScreenMs)} (paired median)`, ratio(t, 1), t, TARGETS.runningRatio, '×');
       }
     }
-    const jx = x.jsBeforeFirstScreen.files.length ? x.jsBeforeFirstScreen : x.initialJs;
-    const jy = y.jsBeforeFirstScreen.files.length ? y.jsBeforeFirstScreen : y.initialJs;
-    for (const kind of ['raw', 'gzip']) {
-      const v = jx[kind] / jy[kind];
-      figure(`JS before sign-in, ${kind}`, `JS before sign-in, ${kind}: ${kb(jx[kind])} / ${kb(jy[kind])}`, ratio(v, 1), v, TARGETS.jsRatio, `× (${kb(jy[kind] * TARGETS.jsRatio)})`);
+    const jy = jsOf(y);
+    for (const [what, js, limit] of [['sign-in visible', jsOf(x), TARGETS.jsRatio], ['the sign-in screen runs', x.jsBeforeRunning, TARGETS.jsBeforeRunningRatio]]) {
+      if (!js.files.length) continue;
+      for (const kind of ['raw', 'gzip']) {
+        const v = js[kind] / jy[kind];
+        figure(`JS before ${what}, ${kind}`, `JS before ${what}, ${kind}: ${kb(js[kind])} / ${kb(jy[kind])}`, ratio(v, 1), v, limit, `× (${kb(jy[kind] * limit)})`);
+      }
     }
   }
-  if (opens.length) {
-    firstOpen.scriptsSettledAfterHome = Math.round(median(opens.map((o) => o.scriptsSettledAfterHome)));
-    for (const [key, label] of [['cartList', 'cart list'], ['forecast', 'forecast'], ['stocktakeList', 'stocktake list']]) {
-      const v = median(opens.map((o) => o[key]));
+  for (const r of rates.filter((q) => typing[q].length)) {
+    const exact = typing[r].filter((t) => t.exact).length;
+    typedExactly[rateKey(r)] = { exact, rounds: typing[r].length };
+    const lost = typing[r].length - exact;
+    figure(`typing through the start ×${r}`, `typing from the first paint at 8 keys/s ×${r}: rounds exactly as typed`, `${exact} of ${typing[r].length}`, lost, 0, `rounds not as typed (all ${typing[r].length} exact)`);
+  }
+  for (const o of FIRST_OPENS) {
+    const runsOf = opens[o.user];
+    if (!runsOf.length) continue;
+    for (const [key, label] of o.figures) {
+      const v = median(runsOf.map((q) => q[key]));
       firstOpen[key] = Math.round(v);
-      figure(`first open: ${label}`, `first open after Home ×1: ${label} (median of ${opens.length})`, ms(v), v, TARGETS.firstOpenMs, 'ms');
+      figure(`first open: ${label}`, `first open after Home ×1: ${label} (${o.user}, median of ${runsOf.length})`, ms(v), v, TARGETS.firstOpenMs, 'ms');
     }
+  }
+  const settledAll = Object.values(opens).flat();
+  if (settledAll.length) {
+    firstOpen.scriptsSettledAfterHome = Math.round(median(settledAll.map((o) => o.scriptsSettledAfterHome)));
     console.log(`  (first opens: tapped once Home's scripts had settled, ${ms(firstOpen.scriptsSettledAfterHome)} after Home)`);
   }
   const over = targets.filter((t) => t.over);
@@ -543,9 +732,34 @@ async function main() {
   fs.mkdirSync(path.dirname(out), { recursive: true });
   fs.writeFileSync(
     out,
-    `${JSON.stringify({ at: new Date().toISOString(), runs, rates, builds: summary, pairedFirstScreenRatios: paired, firstOpenMs: firstOpen, targets }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        runs,
+        rates,
+        builds: summary,
+        pairedFirstScreenRatios: paired,
+        typedThroughStart: { rounds: typingRounds, exact: typedExactly, wrong: Object.fromEntries(rates.map((r) => [rateKey(r), typing[r].filter((t) => !t.exact)])) },
+        firstOpenMs: firstOpen,
+        android,
+        targets,
+      },
+      null,
+      2,
+    )}\n`,
   );
   say(`written to ${path.relative(ROOT, out)}`);
+}
+
+/** The Android bundle of the app or the blank app in bench-output/android-<name>, exported unless `reuse` finds one. */
+async function androidBundle(name, projectRoot, reuse) {
+  const out = path.join(ROOT, 'bench-output', `android-${name}`);
+  const kept = reuse ? readAndroidBundle(out) : undefined;
+  if (kept) return kept;
+  say(`bundling ${name === 'app' ? 'the app' : 'the blank Expo app'} for Android (Hermes bytecode)`);
+  const { problems, bundle } = await exportAndroidBundle(projectRoot, out);
+  if (problems.length) throw new Error(`Android bundle of ${name}: ${problems.join('; ')}`);
+  return bundle;
 }
 
 main().catch((e) => {
