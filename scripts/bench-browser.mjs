@@ -204,10 +204,10 @@ export function stats(xs) {
   return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
 }
 
-/** Prints one figure beside its target; answers whether it is over. */
-export function printFigure(label, shown, value, target, unit = 'ms') {
+/** Prints one figure beside its target (`value` over `target` is over; `targetText` as the target reads); answers whether it is over. */
+export function printFigure(label, shown, value, target, unit = 'ms', targetText = `≤ ${target} ${unit}`) {
   const over = value > target;
-  console.log(`  ${label.padEnd(46)} ${String(shown).padStart(12)}   target ≤ ${target} ${unit}   ${over ? 'OVER' : 'met'}`);
+  console.log(`  ${label.padEnd(46)} ${String(shown).padStart(12)}   target ${targetText}   ${over ? 'OVER' : 'met'}`);
   return over;
 }
 

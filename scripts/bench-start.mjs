@@ -676,7 +676,8 @@ async function main() {
 
   // Each figure beside its target.
   const targets = [];
-  const figure = (what, label, shown, value, limit, unit) => targets.push({ what, value: Number(value.toFixed(3)), limit, over: printFigure(label, shown, value, limit, unit) });
+  const figure = (what, label, shown, value, limit, unit, limitText) =>
+    targets.push({ what, value: Number(value.toFixed(3)), limit, over: printFigure(label, shown, value, limit, unit, limitText) });
   const firstOpen = {};
   const typedExactly = {};
   console.log('targets:');
@@ -708,8 +709,9 @@ async function main() {
   for (const r of rates.filter((q) => typing[q].length)) {
     const exact = typing[r].filter((t) => t.exact).length;
     typedExactly[rateKey(r)] = { exact, rounds: typing[r].length };
-    const lost = typing[r].length - exact;
-    figure(`typing through the start ×${r}`, `typing from the first paint at 8 keys/s ×${r}: rounds exactly as typed`, `${exact} of ${typing[r].length}`, lost, 0, `rounds not as typed (all ${typing[r].length} exact)`);
+    // The figure held against its target is the rounds not as typed: none.
+    const n = typing[r].length;
+    figure(`typing through the start ×${r}`, `typing from the first paint at 8 keys/s ×${r}: rounds exactly as typed`, `${exact} of ${n}`, n - exact, 0, 'rounds', `${n} of ${n}`);
   }
   for (const o of FIRST_OPENS) {
     const runsOf = opens[o.user];
