@@ -42,7 +42,10 @@ function makeProject(dir) {
   }
 }
 
-/** Runs node with `args` in `cwd`; resolves with its exit status (null when ended by the timeout) and its output. */
+/**
+ * Runs node with `args` in `cwd`; resolves with its exit status (null when ended by the timeout), its standard
+ * output, and both outputs as they came.
+ */
 function spawnNode(args, cwd, timeoutMs = 120000) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
@@ -50,20 +53,25 @@ function spawnNode(args, cwd, timeoutMs = 120000) {
       timeout: timeoutMs,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
+    let stdout = '';
     let output = '';
-    child.stdout.setEncoding('utf8').on('data', (d) => (output += d));
+    child.stdout.setEncoding('utf8').on('data', (d) => {
+      stdout += d;
+      output += d;
+    });
     child.stderr.setEncoding('utf8').on('data', (d) => (output += d));
     child.on('error', reject);
-    child.on('close', (status) => resolve({ status, output }));
+    child.on('close', (status) => resolve({ status, stdout, output }));
   });
 }
 
+/** The standard output of node with `args` in `cwd`; throws with both outputs when it fails. */
 async function node(args, cwd) {
   const r = await spawnNode(args, cwd);
   if (r.status !== 0) {
     throw new Error(`${path.basename(args[0])} ${args.slice(1).join(' ')} failed (${r.status === null ? 'timed out' : `exit ${r.status}`}):\n${r.output}`);
   }
-  return r.output;
+  return r.stdout;
 }
 
 /** The bundle files an Android export wrote into `outDir`, each with its first bytes. */
