@@ -176,20 +176,38 @@ const paySettings = (jsonVal: Record<string, unknown>) => patchSettingsBlock('pa
 
 const launches = (page: Page) => page.evaluate(() => (globalThis as { __payLaunches?: { module: string; params: Record<string, unknown> }[] }).__payLaunches ?? []);
 
-test('checkout of two waiting orders: 支付订单, the mt pad, each order confirmed with its own amounts, pre-paid, paid, the result', async () => {
+/** A money text's amount: "货款：¥1,234.5" → 1234.5. */
+const amountIn = (t: string | null) => Number(String(t).replace(/[^\d.]/g, ''));
+const toPayTitles = async (page: Page) => {
+  await byId(page, 'cart-tabs-tab-1').click();
+  // The cancelled order of today stays listed whatever is paid.
+  await text(page, '日配计划-DH202406010105').waitFor({ state: 'visible' });
+  return page.locator('[data-testid$="-title"][data-testid^="cart-entry-"]').allTextContents();
+};
+
+test('checkout of two waiting orders: 支付订单, the mt pad, each order confirmed with its own amounts, pre-paid, paid, the result; one amount on list, checkout and pay orders', async () => {
   const { page, errors } = phone;
   await paySettings({ walletEnableIsUse: 1, channel: ['mt'] });
   await setState('payment', { accounts: [{ storeId: 101, totalBalance: 5000, balance: 10, balance1: 4990 }] });
   await cartListAt(page, 101);
-  await byId(page, 'cart-tabs-tab-1').click();
+  const before = await toPayTitles(page);
+  expect(before.slice(0, 2)).toEqual(['日配计划-DH202406010103', '日配计划-DH202405150001']);
   await byId(page, 'cart-entry-0-check').click();
   await byId(page, 'cart-entry-1-check').click();
+  // Both ticked: the goods and freight the back end holds for the two orders.
+  await eventually(() => byId(page, 'cart-selection-freight').textContent(), (t) => t === '运费：¥30');
+  const listed = amountIn(await byId(page, 'cart-selection-goods').textContent());
+  expect(listed).toBe(641.2);
   await byId(page, 'cart-selection-pay').click();
   await waitForRoute(page, 'PaymentSDK', 'payment-sdk');
   await text(page, '支付订单').waitFor({ state: 'visible' });
   await byId(page, 'payment-sdk-cover').waitFor({ state: 'detached' });
   await text(page, '钱包余额：¥10.00').waitFor({ state: 'visible' });
   await expect(byId(page, 'payment-sdk-main').textContent()).resolves.toBe('支付');
+  // Every order's freight has answered: the amount asked is final.
+  await page.locator('[data-testid="payment-sdk-main"][aria-busy="false"]').waitFor({ state: 'visible' });
+  const asked = amountIn(await page.getByText(/^订单总金额：/).textContent());
+  expect(asked).toBeCloseTo(listed, 2);
   await shot(page, 'payment-09-sdk-orders');
   await byId(page, 'payment-sdk-main').click();
   await text(page, '请输入支付密码').waitFor({ state: 'visible' });
@@ -209,7 +227,22 @@ test('checkout of two waiting orders: 支付订单, the mt pad, each order confi
   }
   const [prePay] = await log({ path: '/vok-back/pay-order/pay' });
   expect(prePay.body).toMatchObject({ ua: 'none', displayMode: 'app', scene: 'app', clientType: 3, returnUrl: 'nalvex://tepo/msepay', payPassword: '' });
-  expect(((prePay.body as { payOrderListIds: unknown[] }).payOrderListIds).length).toBeGreaterThanOrEqual(1);
+  const ids = (prePay.body as { payOrderListIds: number[] }).payOrderListIds;
+  const { payOrders } = await getState<{ payOrders: { id: number; orderNo: string; amount: number; paid?: boolean }[] }>('payment');
+  const charged = payOrders.filter((p) => ids.includes(p.id));
+  expect(charged.map((p) => [p.orderNo, p.paid])).toEqual([
+    ['DH202406010103', true],
+    ['DH202405150001', true],
+  ]);
+  expect(charged.reduce((sum, p) => sum + p.amount, 0)).toBeCloseTo(asked, 2);
+  // One pay order per order: nothing of either order is left to pay.
+  expect(payOrders.filter((p) => !p.paid && /DH202406010103|DH202405150001/.test(p.orderNo))).toEqual([]);
+  // Back from the result to the work tab, and the cart list again.
+  await page.goBack();
+  await byId(page, 'work-task-ordering').click();
+  await waitForRoute(page, 'OrderCartList', 'order-cart-list');
+  const after = await toPayTitles(page);
+  expect(after.filter((t) => /DH202406010103|DH202405150001/.test(t))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

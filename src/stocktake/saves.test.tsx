@@ -1,6 +1,7 @@
 // Every save of the stocktake screens × the failures a store meets: a message, the values kept, one request.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
+import { http } from '@/core/request/client';
 import { setNow } from '@/core/clock/clock';
 import { useMakeInfo } from '@/core/persist';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
@@ -385,11 +386,20 @@ describe('an unanswered submit that went through', () => {
     await openCollect();
     await type(5001, 1, '2');
     await backend.fault({ path: STATUS, kind: 'drop' });
-    // the back end holds the count as submitted, as when its answer was lost on the way back
-    const st = await backend.getState('stocktake');
-    await backend.setState('stocktake', { records: st.records.map((r: { id: number }) => (r.id === 201 ? { ...r, status: 6 } : r)) });
-    await confirmSubmit();
-    await waitForTop('MakeResult');
+    // the rows saved, the submit reaches the back end, which holds the count as submitted; its answer is lost
+    const submitted = http.interceptors.request.use(async (config) => {
+      if (config.url?.split('?')[0].endsWith(STATUS)) {
+        const st = await backend.getState('stocktake');
+        await backend.setState('stocktake', { records: st.records.map((r: { id: number }) => (r.id === 201 ? { ...r, status: 6 } : r)) });
+      }
+      return config;
+    });
+    try {
+      await confirmSubmit();
+      await waitForTop('MakeResult');
+    } finally {
+      http.interceptors.request.eject(submitted);
+    }
     expect(suite.feedback.alert).toHaveBeenCalledWith({ message: OUTCOME_UNKNOWN_TEXT });
     await waitFor(async () => expect(await Storage.get('PD20261230001')).toBeNull());
   });

@@ -152,6 +152,12 @@ function goodsTotal(lines: Row[]): number {
   return Math.ceil(Math.round(sum / 1e4) / 100 - 1e-9) / 100;
 }
 
+/** The back end's one freight rule (`ordering.freight`): its amount for goods above 0 and below the threshold. */
+export function freightOf(db: Db, goods: number): number {
+  const rule = db.ordering?.freight ?? { threshold: 200, amount: 15 };
+  return goods <= 0 || goods >= num(rule.threshold) ? 0 : num(rule.amount);
+}
+
 /**
  * The amounts of a plan, small-wares or additional order from its lines (the client's totals are
  * not trusted): goods, the freight of the pre-check's rule, and what is to pay.
@@ -160,8 +166,7 @@ export function recomputeAmounts(db: Db, order: Row): void {
   const ordering = order?.ordering;
   if (!ordering || ![1, 2, 6].includes(Number(ordering.type)) || isSelfPurchase(ordering)) return;
   const goods = goodsTotal(order.orderingDetailList ?? []);
-  const freight = db.ordering?.freight ?? { threshold: 200, amount: 15 };
-  const freightAmount = goods <= 0 || goods >= freight.threshold ? 0 : num(freight.amount);
+  const freightAmount = freightOf(db, goods);
   ordering.orderTotalPriceWithTax = goods;
   ordering.freightAmount = freightAmount;
   ordering.payAmount = Math.round((goods + freightAmount) * 100) / 100;

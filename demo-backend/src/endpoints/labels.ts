@@ -189,9 +189,11 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const refused = Number(body.tagStatus) === 3 ? rightRefused(ctx, [C.scrap], '当前用户没有报废权限！') : null;
       if (refused) return refused;
       const ids = (Array.isArray(body.tagIds) ? body.tagIds : []).map(String);
-      for (const l of L(db).logs as Row[]) {
-        if (ids.includes(String(l.id)) && same(l.storeId, body.storeId)) l.tagStatus = Number(body.tagStatus);
-      }
+      const chosen = (L(db).logs as Row[]).filter((l) => ids.includes(String(l.id)) && same(l.storeId, body.storeId));
+      if (!ids.length || chosen.length < new Set(ids).size) return fail(500, '打印记录不存在');
+      // Voided, scrapped or used up once: a label no longer open takes no second outcome.
+      if (chosen.some((l) => Number(l.tagStatus) !== 1)) return fail(500, '标签已处理');
+      for (const l of chosen) l.tagStatus = Number(body.tagStatus);
       if (Number(body.tagStatus) === 3) {
         L(db).scrapped.push({ storeId: body.storeId, tagIds: body.tagIds, wasteDetails: structuredClone(body.wasteDetails ?? []), date: labelNowText(db) });
       }

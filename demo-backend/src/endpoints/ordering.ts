@@ -15,7 +15,7 @@ import { staffMealAmounts } from './staff-meal';
 import { confirmPurchase, purchaseCatalogue, savePurchase, savePushOrder } from './head-office';
 import { closeReviewOrder, reviewOrderInfo } from './review';
 import { editorTask, mergeEditorSeed } from './ordering-editors';
-import { mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
+import { freightOf, mergeCartSeed, recomputeAmounts, urgentMaterialPage, urgentSaved } from './carts';
 import { checkPayPassword, payableOf } from './payment-checkout';
 import { pickerLines, pickerProducts, pickerRawItems } from './pickers';
 import { mergeSelfPurchaseSeed, selfPurchaseWrite } from './self-purchase';
@@ -201,6 +201,12 @@ function availableEntry(db: Db, entry: Row): Row {
   return out;
 }
 
+/** The open pay order of an order: the one it names, else one made for its number (the seed's). */
+function openPayOrderOf(db: Db, ordering: Row): Row | undefined {
+  const open = ((db.payment?.payOrders as Row[] | undefined) ?? []).filter((p) => !p.paid);
+  return open.find((p) => same(p.id, ordering.payOrderId)) ?? open.find((p) => same(p.orderNo, ordering.orderNo));
+}
+
 const cartRow = (o: Row) => ({ ...header(o), orderId: o.ordering.id, itemNum: o.ordering.itemNum ?? entered(o.orderingDetailList) });
 
 export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
@@ -267,12 +273,15 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       const order = store(db, { ...body, ordering }, 20);
       const amount = payableOf(db, order.orderingDetailList);
       const payment = db.payment;
-      // Confirmed again while its pay order is open: that pay order, at the amount of the lines now.
-      const open = order.ordering.payOrderId && !order.ordering.paid ? (payment?.payOrders as Row[] | undefined)?.find((p) => same(p.id, order.ordering.payOrderId) && !p.paid) : undefined;
+      // An order has one open pay order: confirmed again while it is open (its own, or one made for
+      // the order's number), that pay order, at the amount of the lines now.
+      const open = order.ordering.paid ? undefined : openPayOrderOf(db, order.ordering);
       if (open && amount > 0) {
         open.amount = amount;
         open.payAmount = amount;
+        open.freightAmount = num(order.ordering.freightAmount);
         open.itemNum = entered(order.orderingDetailList);
+        order.ordering.payOrderId = open.id;
         return { extraData: { payOrder: [[{ id: open.id, orderNo: open.orderNo, amount }]] } };
       }
       if (!order.ordering.paid && amount > 0 && payment && !order.ordering.payOrderId) {
@@ -491,9 +500,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     method: 'POST',
     path: '/vok-back/orderIng/pre-valid',
     handler: ({ db, body }) => {
-      const total = Number(body?.ordering?.orderTotalPriceWithTax ?? 0);
-      const freight = area(db).freight ?? { threshold: 200, amount: 15 };
-      const freightAmount = total <= 0 || total >= freight.threshold ? 0 : freight.amount;
+      const freightAmount = freightOf(db, num(body?.ordering?.orderTotalPriceWithTax));
       return { ordering: { ...(body?.ordering ?? {}), freightAmount }, firstOrdering: area(db).firstOrdering ?? 0 };
     },
   },

@@ -3,6 +3,7 @@
 // The private key lives only here, in the stand-in.
 import forge from 'node-forge';
 import { defineEndpoints, fail, raw, type Db, type Endpoint, type EnvelopeResult } from '../kit';
+import { freightOf } from './carts';
 
 const PRIVATE_KEY = `-----BEGIN PRIVATE KEY-----
 MIIEvAIBADANBgkqhkiG9w0BAQEFAASCBKYwggSiAgEAAoIBAQDQKviyeZuEITJr
@@ -110,15 +111,13 @@ const LOGO_COLOURS: Record<string, [string, string]> = {
 
 /**
  * What a confirmed order costs, worked out from its own lines (never the client's totals): the
- * goods raised to the next cent, plus the freight by the stand-in's rule (below the threshold).
+ * goods raised to the next cent, plus the freight by the stand-in's one rule (`freightOf`).
  */
 export function payableOf(db: Db, lines: Record<string, unknown>[] | undefined): number {
   const units = (v: unknown) => Math.round((Number.isFinite(Number(v)) ? Number(v) : 0) * 10000);
   const tenThousandths2 = (lines ?? []).reduce((sum, l) => sum + units(l.unitPrice) * units(l.oderingQuantity), 0);
   const goods = Math.ceil(tenThousandths2 / 1e6) / 100;
-  const rule = db.ordering?.freight ?? { threshold: 200, amount: 15 };
-  const freight = goods <= 0 || goods >= Number(rule.threshold) ? 0 : Number(rule.amount);
-  return Math.round((goods + freight) * 100) / 100;
+  return Math.round((goods + freightOf(db, goods)) * 100) / 100;
 }
 
 /** Placeholder channel logos (the object store's pictures stand-in). */

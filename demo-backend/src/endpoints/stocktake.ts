@@ -79,12 +79,24 @@ const documentOf = (db: Db, record: Row) => ({
   details: rowsOf(db, record).map((r) => rowOut(db, record, r)),
 });
 
-/** Merges the counted fields (and batches) of incoming rows into the stored rows. */
-function saveRows(db: Db, incoming: unknown): HandlerResult | null {
+/** Submitted (6) or finished (3): the rows are final; only a re-count (`replayConfirm`) changes them. */
+const CONFIRMED = [3, 6];
+const CONFIRMED_REFUSAL = '盘点单确认后将不可修改';
+const rowsFinal = (record: Row) => CONFIRMED.includes(Number(record.status));
+
+/**
+ * Merges the counted fields (and batches) of incoming rows into the stored rows; all or nothing.
+ * `recount`: a re-count, which may change a submitted count's rows.
+ */
+function saveRows(db: Db, incoming: unknown, recount = false): HandlerResult | null {
   if (!Array.isArray(incoming)) return fail(500, '参数有误');
   for (const r of incoming as Row[]) {
     const record = recordOf(db, r?.inventoryId);
     if (!record) return fail(500, '盘点单不存在');
+    if (!recount && rowsFinal(record)) return fail(500, CONFIRMED_REFUSAL);
+  }
+  for (const r of incoming as Row[]) {
+    const record = recordOf(db, r?.inventoryId) as Row;
     const rows = rowsOf(db, record);
     const target =
       rows.find((x) => same(x.id, r.id)) ??
@@ -203,6 +215,7 @@ export const endpoints = defineEndpoints([
     handler: (ctx) => {
       const b = ctx.body ?? {};
       return forRecord(ctx, b.inventoryId, (record) => {
+        if (rowsFinal(record)) return fail(500, CONFIRMED_REFUSAL);
         const rawIds: unknown[] = Array.isArray(b.rawIds) ? b.rawIds : [];
         const endingIds: unknown[] | undefined = Array.isArray(b.endingIds) ? b.endingIds : undefined;
         const rows = rowsOf(ctx.db, record);
@@ -222,6 +235,7 @@ export const endpoints = defineEndpoints([
       const b = ctx.body ?? {};
       return forRecord(ctx, b.inventoryId, (record) => {
         if (!same(b.storeId, record.storeId)) return fail(500, '门店参数不一致');
+        if (rowsFinal(record)) return fail(500, CONFIRMED_REFUSAL);
         const rows = rowsOf(ctx.db, record);
         for (const e of Array.isArray(b.endingList) ? (b.endingList as Row[]) : []) {
           if (!materialOf(ctx.db, e.riId)) return fail(500, '物料不存在');
@@ -284,7 +298,7 @@ export const endpoints = defineEndpoints([
         if (!record) return fail(500, '盘点单不存在');
         if (![5, 6].includes(Number(record.status))) return fail(500, '该盘点单不可重盘');
       }
-      const refused = saveRows(ctx.db, ctx.body);
+      const refused = saveRows(ctx.db, ctx.body, true);
       if (refused) return refused;
       for (const id of ids) {
         const record = recordOf(ctx.db, id);

@@ -111,10 +111,10 @@ describe('to pay', () => {
   test('"全选" takes every payable entry; the sums; one unchecked turns it off; "去支付" pays them in list order', async () => {
     await openToPay();
     await tap('cart-check-all');
-    expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥628.3');
-    expect(textOf(screen.getByTestId('cart-selection-freight'))).toBe('运费：¥15');
+    expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥641.2');
+    expect(textOf(screen.getByTestId('cart-selection-freight'))).toBe('运费：¥30');
     await tap('cart-entry-0-check');
-    expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥256.5');
+    expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥271.5');
     await tap('cart-entry-0-check');
     await tap('cart-selection-pay');
     const top = await waitForTop('PaymentSDK');
@@ -146,7 +146,7 @@ describe('to pay', () => {
     expect(lastAlert(feedback.alert)).toMatchObject({ message: '确定驳回吗？', okText: '驳回' });
     await confirmAlert(feedback.alert);
     const [reject] = await backend.log({ path: '/vok-back/orderCart/reject' });
-    expect((reject.body as any).ordering).toMatchObject({ orderNo: 'DH202406010103', orderId: 1003, payAmount: 371.8 });
+    expect((reject.body as any).ordering).toMatchObject({ orderNo: 'DH202406010103', orderId: 1003, payAmount: 369.7 });
     expect(feedback.success).toHaveBeenCalledWith('驳回成功');
     await waitFor(() => expect(tabCount(2)).toBe('已驳回4'));
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { skipDebounce } from '@/testing/debounce';
 import { tap } from '@/testing/areaStack.testutil';
-import { confirmAlert, idle, lastAlert, openSession, renderStack, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
+import { confirmAlert, idle, lastAlert, openSession, renderStack, textOf, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -109,4 +109,46 @@ test('"mt" with the pad: six digits confirm and pre-pay once; then the pad close
   // Paid at once here: the poll ends the checkout; nothing more was sent.
   await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });
   expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(1);
+});
+
+test('two waiting orders: the list, the checkout and the charged pay orders hold one amount; paid, 待支付 lists neither', async () => {
+  await paySetting({ walletEnableIsUse: 0, channel: ['union'] });
+  // The header of DH202405150001 still holds the freight of an older save: the checkout asks the back end.
+  const { orders } = await backend.getState('ordering');
+  const stale = orders.map((o: { ordering: Record<string, unknown> }) =>
+    o.ordering.orderNo === 'DH202405150001' ? { ...o, ordering: { ...o.ordering, freightAmount: 0, payAmount: 256.5 } } : o,
+  );
+  await backend.setState('ordering', { orders: stale });
+  const app = await openSession(backend);
+  const toPay = async () => {
+    renderStack(app, [{ name: 'TestBase' }, { name: 'OrderCartList' }]);
+    await waitFor(() => expect(screen.getByTestId('cart-entry-0')).toBeTruthy(), { timeout: 8000 });
+    await tap('cart-tabs-tab-1');
+    await idle();
+    return screen.queryAllByTestId(/^cart-entry-\d+-title$/).map((t) => textOf(t));
+  };
+  const titles = await toPay();
+  expect(titles.slice(0, 2)).toEqual(['日配计划-DH202406010103', '日配计划-DH202405150001']);
+  await tap('cart-entry-0-check');
+  await tap('cart-entry-1-check');
+  expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥641.2');
+  await tap('cart-selection-pay');
+  await waitFor(() => expect(screen.queryByTestId('payment-sdk-cover')).not.toBeOnTheScreen(), { timeout: 8000 });
+  await idle();
+  expect(screen.getByText('订单总金额：¥641.20')).toBeTruthy();
+  await press();
+  await confirmAlert(feedback.alert);
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/pay-order/pay' })).toHaveLength(1));
+  const [prePay] = await backend.log({ path: '/vok-back/pay-order/pay' });
+  const ids = (prePay.body as { payOrderListIds: number[] }).payOrderListIds;
+  const payOrders: { id: number; orderNo: string; amount: number; paid?: boolean }[] = (await backend.getState('payment')).payOrders;
+  const charged = payOrders.filter((p) => ids.includes(p.id));
+  expect(charged.map((p) => [p.orderNo, p.amount, p.paid])).toEqual([
+    ['DH202406010103', 369.7, true],
+    ['DH202405150001', 271.5, true],
+  ]);
+  expect(payOrders.filter((p) => p.orderNo === 'DH202405150001' && !p.paid)).toEqual([]);
+  await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });
+  const after = await toPay();
+  expect(after.filter((t) => /DH202406010103|DH202405150001/.test(t))).toEqual([]);
 });

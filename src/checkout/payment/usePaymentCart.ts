@@ -4,8 +4,8 @@ import { AlertDialog } from '@/kit/components';
 import { useAppSelector } from '@/core/models/hooks';
 import type { AppNavigation } from '@/core/navigation/hooks';
 import { useAttemptId } from '@/kit/hooks';
-import { getOrderIngPreValid, orderConfirm, orderInfo } from '@/core/services/ordering';
-import { readFreightAmount, type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
+import { orderConfirm, orderInfo } from '@/core/services/ordering';
+import { type CheckoutPayload, type LoadedOrderRecord, type OrderingLine } from '@/ordering';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import {
   asFunction,
@@ -18,7 +18,8 @@ import {
   startsSettled,
   type CheckoutSection,
 } from './paymentCartRules';
-import { balanceDecision, checkoutPayload, goodsAmount } from './paymentRules';
+import { orderFreightOf } from './orderFreight';
+import { balanceDecision, checkoutPayload } from './paymentRules';
 import { confirmingOrders, leaveForResult, useCheckoutCore } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
 import { usePayFlow } from './usePayFlow';
@@ -67,22 +68,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     onItemChange: params.onItemChange,
     sameUnkeyed: (l, line) => l === line,
     // Each cart-list order pays its own freight, as its own pre-check answers.
-    orderFreight:
-      caller === 'orders'
-        ? async (section, store) => {
-            const header = section.header ?? {};
-            const pre = await getOrderIngPreValid({
-              ordering: {
-                storeId: store.id,
-                orderTotalPriceWithTax: goodsAmount(section.allLines),
-                type: Number(header.type) || 1,
-                ...(header.templateId === undefined ? {} : { templateId: header.templateId }),
-              },
-              orderingDetails: section.allLines,
-            });
-            return readFreightAmount(pre);
-          }
-        : undefined,
+    orderFreight: caller === 'orders' ? orderFreightOf : undefined,
   });
   const { store, sections, totals } = core;
 

@@ -22,6 +22,7 @@ import {
   wholeInfoLines,
 } from './checkoutRules';
 import { asFunction, prePayFailureText, type CheckoutSection } from './paymentCartRules';
+import { orderFreightOf } from './orderFreight';
 import { checkoutPayload } from './paymentRules';
 import type { PrePayAnswer } from './payPoll';
 import { confirmingOrders, leaveForResult, useCheckoutCore, type CheckoutContext } from './useCheckoutCore';
@@ -106,8 +107,8 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     brandKey: params.brandKey,
     onItemChange: params.onItemChange,
     sameUnkeyed: (l, line) => l.rawId === line.rawId,
-    // Each pay order keeps the freight it holds.
-    orderFreight: payOrdersMode ? (s) => Number(s.header?.freightAmount) || 0 : undefined,
+    // Each order pays the freight the back end works out for it (not the one its header last held).
+    orderFreight: payOrdersMode ? orderFreightOf : undefined,
   });
   const { store, sections, totals, loadingOrders } = core;
   const urgent = !params.isPlan && !params.isGadgets;
@@ -199,7 +200,10 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
 
   const press = () => {
     if (loadingOrders) return;
-    if (!core.totalsReady) return;
+    if (!core.totalsReady) {
+      core.askFreightsAgain();
+      return;
+    }
     if (pay.walletEnable && !balancesSettled) return;
     const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
     if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
