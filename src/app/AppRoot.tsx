@@ -5,14 +5,12 @@ import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
 import type { AppNavigatorProps } from './AppNavigator';
-import type { Shell } from './shell';
+import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
 import SignInRoot from './SignInRoot';
 
-// The stored base address is read at once: the sign-in screen's first requests go there.
-const startup = applyStoredStartupSettings();
-
-type ShellModule = typeof import('./shell');
+let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
+type ShellModule = typeof ShellExports;
 
 let shellLoad: Promise<ShellModule> | null = null;
 /** The shell's module, once; a failed download (the web loads it apart) is tried again every few seconds. */
@@ -78,11 +76,13 @@ export default function AppRoot() {
   const [start, setStart] = useState<Start | null | undefined>(undefined);
   const [painted, setPainted] = useState(false);
   const [shellModule, setShellModule] = useState<ShellModule | null>(null);
-  const [shell, setShell] = useState<{ Shell: typeof Shell; first: AppNavigatorProps['initialRouteName'] } | null>(null);
+  const [shell, setShell] = useState<{ Shell: ShellModule['Shell']; first: AppNavigatorProps['initialRouteName'] } | null>(null);
   const signingIn = start === null || (start !== undefined && !shell && 'session' in start);
 
   useEffect(() => {
     let alive = true;
+    // The stored base address, once per start: the sign-in screen's first requests go there.
+    startup ??= applyStoredStartupSettings();
     void Promise.all([readStoredToken(), startup.url]).then(([token]) => alive && setStart(token ? { token } : null));
     return () => {
       alive = false;

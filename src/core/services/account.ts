@@ -1,5 +1,4 @@
 import { doGet, doPost, type CustomConfig } from '../request/http';
-import Storage from '../storage/Storage';
 import type { SignedInUser, StoreRef } from '../models/user';
 
 export interface DictionaryEntry {
