@@ -7,6 +7,7 @@ import { rootSlots } from '@/core/rootSlots';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
+import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
 
 let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
@@ -67,7 +68,8 @@ function AfterPaint({ onPaint }: { onPaint: () => void }) {
 type Start = { token: string } | { session: SignedInSession };
 
 /**
- * The app's root. With a stored session it loads the shell (state container, navigator, the areas) and opens
+ * The app's root: one set of providers (so a dialog opened on the sign-in screen stays as the shell takes over)
+ * around whichever screen is up. With a stored session it loads the shell (state container, navigator, the areas) and opens
  * Home. Without one it draws the sign-in screen itself, before the shell has run: the screen the user signs
  * in on. The shell is loaded once that screen has painted, so that it does not hold it back, and takes the
  * session the screen opens (nothing typed is handed over); the screen stays until Home is ready beneath.
@@ -112,16 +114,18 @@ export default function AppRoot() {
   const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 
   return (
-    <View style={styles.fill}>
-      {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
-      {signingIn ? (
-        <>
-          <SignInRoot />
-          <AfterPaint onPaint={onPainted} />
-        </>
-      ) : null}
-      {UpdateView ? <UpdateView isUpdate /> : null}
-    </View>
+    <RootProviders>
+      <View style={styles.fill}>
+        {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
+        {signingIn ? (
+          <>
+            <SignInRoot />
+            <AfterPaint onPaint={onPainted} />
+          </>
+        ) : null}
+        {UpdateView ? <UpdateView isUpdate /> : null}
+      </View>
+    </RootProviders>
   );
 }
 

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Loading from '@/core/feedback/Loading';
 import { rootSlots } from '@/core/rootSlots';
 import AppNavigator, { type AppNavigatorProps } from './AppNavigator';
-import RootProviders from './RootProviders';
 
-/** The shell's root view: providers, watermark, navigator and busy toast. */
+/** The shell's root view (inside the root's providers): watermark, navigator and busy toast. */
 export default function Router({ initialRouteName }: AppNavigatorProps) {
   const { Watermark } = rootSlots;
   const content = (
@@ -14,7 +13,7 @@ export default function Router({ initialRouteName }: AppNavigatorProps) {
       <Loading />
     </View>
   );
-  return <RootProviders>{Watermark ? <Watermark>{content}</Watermark> : content}</RootProviders>;
+  return Watermark ? <Watermark>{content}</Watermark> : content;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

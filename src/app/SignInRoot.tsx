@@ -1,7 +1,7 @@
-import React, { Suspense, lazy, useMemo, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Login from '@/core/login/Login';
-import RootProviders from './RootProviders';
+import { showSignInAddress } from './signInAddress';
 
 // The agreement page comes with its area, after the first frame, when it is first opened.
 const AgreementPage = lazy(() => import('./AgreementPage'));
@@ -13,17 +13,16 @@ const AgreementPage = lazy(() => import('./AgreementPage'));
 export default function SignInRoot() {
   const [agreement, setAgreement] = useState(false);
   const navigation = useMemo(() => ({ navigate: () => setAgreement(true) }), []);
+  useEffect(showSignInAddress, []);
   return (
-    <RootProviders>
-      <View style={styles.fill}>
-        <Login navigation={navigation} />
-        {agreement ? (
-          <Suspense fallback={null}>
-            <AgreementPage onClose={() => setAgreement(false)} />
-          </Suspense>
-        ) : null}
-      </View>
-    </RootProviders>
+    <View style={styles.fill}>
+      <Login navigation={navigation} />
+      {agreement ? (
+        <Suspense fallback={null}>
+          <AgreementPage onClose={() => setAgreement(false)} />
+        </Suspense>
+      ) : null}
+    </View>
   );
 }
 

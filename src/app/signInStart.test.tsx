@@ -52,6 +52,7 @@ test('signed out, the sign-in screen renders before any area, the navigator or t
     'app/RootProviders.tsx',
     'app/SignInRoot.tsx',
     'app/sharedChunk.ts',
+    'app/signInAddress.ts',
   ]);
   const evaluated = modules.filter((f) => !before.has(f));
   const own = evaluated.filter((f) => f.startsWith(SRC + path.sep));
