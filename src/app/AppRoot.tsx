@@ -4,6 +4,7 @@ import { applyStoredStartupSettings } from '@/core/startup';
 import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
+import { sessionEnded } from '@/core/request/sessionEnd';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
@@ -76,6 +77,8 @@ type Start = { token: string } | { session: SignedInSession };
  */
 export default function AppRoot() {
   const [start, setStart] = useState<Start | null | undefined>(undefined);
+  /** Counts the sign-in screens drawn at the root: a new one after a session that ended before Home. */
+  const [signIns, setSignIns] = useState(0);
   const [painted, setPainted] = useState(false);
   const [shellModule, setShellModule] = useState<ShellModule | null>(null);
   const [shell, setShell] = useState<{ Shell: ShellModule['Shell']; first: AppNavigatorProps['initialRouteName'] } | null>(null);
@@ -102,7 +105,14 @@ export default function AppRoot() {
       setShellModule(module);
       if (!start) return;
       const first = await module.prepareFirstScreen(start);
-      if (alive) setShell({ Shell: module.Shell, first });
+      if (!alive) return;
+      if ('session' in start && sessionEnded()) {
+        // The back end ended the session before Home showed (its dialog is up): sign in again here.
+        setSignIns((n) => n + 1);
+        setStart(null);
+      } else {
+        setShell({ Shell: module.Shell, first });
+      }
     });
     return () => {
       alive = false;
@@ -119,7 +129,7 @@ export default function AppRoot() {
         {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
         {signingIn ? (
           <>
-            <SignInRoot />
+            <SignInRoot key={signIns} />
             <AfterPaint onPaint={onPainted} />
           </>
         ) : null}
