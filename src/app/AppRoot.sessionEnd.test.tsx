@@ -29,7 +29,12 @@ beforeEach(async () => {
   requestToken.clearToken();
   dialogs = [];
   mockHomeReady.wait = new Promise<void>((resolve) => (mockHomeReady.open = resolve));
-  jest.spyOn(AlertDialog, 'show').mockImplementation((o) => dialogs.push(o));
+  // The dialogs are drawn; each shown one is also recorded.
+  const show = AlertDialog.show.bind(AlertDialog);
+  jest.spyOn(AlertDialog, 'show').mockImplementation((o) => {
+    dialogs.push(o);
+    return show(o);
+  });
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -46,21 +51,28 @@ async function submit() {
   type('login-password', demoSignIn.password);
   type('login-code', (await backend.getState('session')).lastCaptcha.code);
   fireEvent.press(screen.getByTestId('login-policy-tick'));
-  act(() => dialogs[dialogs.length - 1].onEvent!());
+  fireEvent.press(screen.getByTestId('alert-ok'));
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
 test('ended before Home showed: a new sign-in screen at the root; its sign-in opens Home', async () => {
   await backend.fault({ path: '/vok-back/getSysUserInfo', kind: 'code', code: 1001, msg: '登录已过期，请重新登录' });
   render(<AppRoot />);
-  await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('alert-message').props.children).toBe('查看用户服务协议和隐私政策协议'));
+  fireEvent.press(screen.getByTestId('alert-cancel'));
   await submit();
-  await waitFor(() => expect(dialogs.map((d) => d.message)).toContain('登录已过期，请重新登录'));
+  const message = () => screen.getByTestId('alert-message').props.children;
+  await waitFor(() => expect(message()).toBe('登录已过期，请重新登录'));
+  await backend.clearLog();
   await act(async () => mockHomeReady.open());
-  // The screen drawn anew opens with its agreement dialog, beside the session-end one.
-  await waitFor(() => expect(dialogs.filter((d) => d.okText === '跳转查看')).toHaveLength(2));
+  // The screen is drawn anew (it reads the logo settings) beneath the session-end dialog, which stays until
+  // its OK; then the new screen's agreement dialog.
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/config/getConfigByType/logo' })).toHaveLength(1));
+  expect(message()).toBe('登录已过期，请重新登录');
   expect(navigationRef.isReady()).toBe(false);
-  act(() => dialogs.find((d) => d.message === '登录已过期，请重新登录')!.onEvent!());
+  fireEvent.press(screen.getByTestId('alert-ok'));
+  await waitFor(() => expect(message()).toBe('查看用户服务协议和隐私政策协议'));
+  fireEvent.press(screen.getByTestId('alert-cancel'));
   await waitFor(async () => expect(await Storage.get(Storage.KEY.USER_TOKEN)).toBeNull());
 
   await submit();

@@ -126,12 +126,16 @@ export default function Login({ navigation }: Props) {
         });
       });
 
-    AlertDialog.show({
-      message: LOGIN_TEXTS.agreementOnOpen,
-      cancel: true,
-      cancelText: '拒绝',
-      okText: '跳转查看',
-      onEvent: () => navigation.navigate('Agreement'),
+    // After a dialog already up (a session end's, whose OK must still be pressed).
+    AlertDialog.whenClosed(() => {
+      if (!alive) return;
+      AlertDialog.show({
+        message: LOGIN_TEXTS.agreementOnOpen,
+        cancel: true,
+        cancelText: '拒绝',
+        okText: '跳转查看',
+        onEvent: () => navigation.navigate('Agreement'),
+      });
     });
 
     return () => {
