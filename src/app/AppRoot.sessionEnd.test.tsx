@@ -1,5 +1,5 @@
-// A session the back end ends with its first answers, before Home has shown: the root draws a new sign-in
-// screen beneath the session-end dialog, and signing in there opens Home.
+// A session the back end ends with its first answers, before Home has shown: once its dialog is answered the
+// root draws a new sign-in screen, and signing in there opens Home.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -9,6 +9,7 @@ import { getBaseUrl } from '@/core/request/client';
 import { requestToken } from '@/core/request/requestToken';
 import Storage from '@/core/storage/Storage';
 import { setupTestBackend } from '@/testing/backend';
+import { idle } from '@/testing/idle.testutil';
 import AppRoot from './AppRoot';
 
 /** Home's module is ready only when the test says so. */
@@ -65,13 +66,15 @@ test('ended before Home showed: a new sign-in screen at the root; its sign-in op
   await waitFor(() => expect(message()).toBe('登录已过期，请重新登录'));
   await backend.clearLog();
   await act(async () => mockHomeReady.open());
-  // The screen is drawn anew (it reads the logo settings) beneath the session-end dialog, which stays until
-  // its OK; then the new screen's agreement dialog.
-  await waitFor(async () => expect(await backend.log({ path: '/vok-back/config/getConfigByType/logo' })).toHaveLength(1));
+  // No Home beneath the session-end dialog; once it is answered, a new sign-in screen (it reads the logo
+  // settings again) with its agreement dialog.
+  await idle();
   expect(message()).toBe('登录已过期，请重新登录');
   expect(navigationRef.isReady()).toBe(false);
+  expect(await backend.log({ path: '/vok-back/config/getConfigByType/logo' })).toHaveLength(0);
   fireEvent.press(screen.getByTestId('alert-ok'));
   await waitFor(() => expect(message()).toBe('查看用户服务协议和隐私政策协议'));
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/config/getConfigByType/logo' })).toHaveLength(1));
   fireEvent.press(screen.getByTestId('alert-cancel'));
   await waitFor(async () => expect(await Storage.get(Storage.KEY.USER_TOKEN)).toBeNull());
 

@@ -5,6 +5,7 @@ import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
 import { sessionEnded } from '@/core/request/sessionEnd';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
@@ -107,9 +108,12 @@ export default function AppRoot() {
       const first = await module.prepareFirstScreen(start);
       if (!alive) return;
       if ('session' in start && sessionEnded()) {
-        // The back end ended the session before Home showed (its dialog is up): sign in again here.
-        setSignIns((n) => n + 1);
-        setStart(null);
+        // The back end ended the session before Home showed: once its dialog is answered, a new sign-in here.
+        AlertDialog.whenClosed(() => {
+          if (!alive) return;
+          setSignIns((n) => n + 1);
+          setStart(null);
+        });
       } else {
         setShell({ Shell: module.Shell, first });
       }

@@ -126,16 +126,12 @@ export default function Login({ navigation }: Props) {
         });
       });
 
-    // After a dialog already up (a session end's, whose OK must still be pressed).
-    AlertDialog.whenClosed(() => {
-      if (!alive) return;
-      AlertDialog.show({
-        message: LOGIN_TEXTS.agreementOnOpen,
-        cancel: true,
-        cancelText: '拒绝',
-        okText: '跳转查看',
-        onEvent: () => navigation.navigate('Agreement'),
-      });
+    AlertDialog.show({
+      message: LOGIN_TEXTS.agreementOnOpen,
+      cancel: true,
+      cancelText: '拒绝',
+      okText: '跳转查看',
+      onEvent: () => navigation.navigate('Agreement'),
     });
 
     return () => {
