@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logText } from '../request/errors';
 import Toast from '@ant-design/react-native/lib/toast';
-import { handOverSession, signIn, type SignInForms } from '../session/signIn';
+import { handOverSession, refreshStamp, signIn, type SignInForms } from '../session/signIn';
 import { loadLogoConfigs, type LogoConfigs } from '../services/logoConfig';
 import Storage from '../storage/Storage';
 import AlertDialog from '../feedback/AlertDialog';
@@ -32,13 +32,6 @@ export const LOGIN_TEXTS = {
 /** The sign-on state of an answer must be the one this attempt sent. */
 class StateMismatch extends Error {
   code = -1;
-}
-
-let lastStamp = 0;
-/** The current time in milliseconds, always later than the previous stamp (the captcha reloads on each). */
-function stamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
 }
 
 /**
@@ -152,7 +145,7 @@ export default function Login({ navigation }: Props) {
         return;
       }
       if (outcome.errMsg) AlertDialog.show({ message: outcome.errMsg });
-      setRefreshCode(stamp());
+      setRefreshCode(refreshStamp());
     });
   }, []);
 

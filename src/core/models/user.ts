@@ -9,7 +9,7 @@ import {
   type PasswordLogin,
   type WxxLoginParams,
 } from '../services/account';
-import { signIn, type SignInForms, type SignInOutcome } from '../session/signIn';
+import { refreshStamp, signIn, type SignInForms, type SignInOutcome } from '../session/signIn';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import NavigationUtil from '../navigation/NavigationUtil';
@@ -62,13 +62,6 @@ export const initialUserState: UserState = {
 
 export { APP_PERMISSION_CODES, APP_PERMISSION_TEXT, passesAppGate } from '../session/signIn';
 
-let lastStamp = 0;
-/** The current time in milliseconds, always later than the previous stamp (the captcha reloads on each). */
-function stamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
-}
-
 const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
 
 /** A sign-in effect of one form: the core sign-in, then the outcome into the state and Home. */
@@ -78,7 +71,7 @@ function signInEffect(form: keyof SignInForms) {
     yield put({ type: 'updateState', payload: { errMsg: null } });
     const outcome = (yield call(signIn, form, payload as never)) as SignInOutcome;
     if (!outcome.session) {
-      yield put({ type: 'updateState', payload: { errMsg: outcome.errMsg, refreshCode: stamp() } });
+      yield put({ type: 'updateState', payload: { errMsg: outcome.errMsg, refreshCode: refreshStamp() } });
       return;
     }
     yield put({ type: 'updateState', payload: { userInfo: outcome.session.user, errMsg: null } });

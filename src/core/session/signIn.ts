@@ -35,6 +35,16 @@ export function passesAppGate(codes: unknown): boolean {
   return codes.some((c) => (APP_PERMISSION_CODES as readonly string[]).includes(c as string));
 }
 
+let lastStamp = 0;
+/**
+ * The time in milliseconds, always later than the previous stamp: a failed or refused sign-in's mark, on
+ * each of which the sign-in screen loads a new captcha.
+ */
+export function refreshStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 /** An open session as a sign-in hands it on: the token (already on the requests) and the user record. */
 export interface SignedInSession {
   token: string;
