@@ -70,11 +70,11 @@ function AfterPaint({ onPaint }: { onPaint: () => void }) {
 type Start = { token: string } | { session: SignedInSession };
 
 /**
- * The app's root: one set of providers (so a dialog opened on the sign-in screen stays as the shell takes over)
- * around whichever screen is up. With a stored session it loads the shell (state container, navigator, the areas) and opens
- * Home. Without one it draws the sign-in screen itself, before the shell has run: the screen the user signs
- * in on. The shell is loaded once that screen has painted, so that it does not hold it back, and takes the
- * session the screen opens (nothing typed is handed over); the screen stays until Home is ready beneath.
+ * The app's root: one set of providers (a dialog opened on the sign-in screen stays as the shell takes over)
+ * around whichever screen is up. With a stored session it loads the shell (state container, navigator, the
+ * areas) and opens Home. Without one it draws the sign-in screen itself, before the shell has run: the screen
+ * the user signs in on. The shell is loaded once that screen has painted, so that it does not hold it back,
+ * and takes the session the screen opens (nothing typed is handed over); the screen stays until Home is ready.
  */
 export default function AppRoot() {
   const [start, setStart] = useState<Start | null | undefined>(undefined);
