@@ -118,8 +118,8 @@ export default defineConfig(
     files: ['scripts/**', 'e2e/**', 'demo-backend/**', '*.{js,mjs,cjs}'],
     languageOptions: { globals: globals.node },
   },
-  // The benchmarks and the drawn form hand functions to the page, which run there.
-  { files: ['scripts/bench-*.mjs', 'scripts/drawn-form*.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  // The benchmarks hand functions to the page, which run there.
+  { files: ['scripts/bench-*.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   // Tool configs and jest set-up are CommonJS.
   {
     files: ['*.{js,cjs}', '**/*.config.js', '**/*.cjs'],

@@ -1,7 +1,6 @@
 // Exports the web build: node scripts/export-web.mjs [outDir]   (default: WEB_DIST or dist)
 import fs from 'node:fs';
 import path from 'node:path';
-import { drawForm } from './drawn-form.mjs';
 import { ROOT, bin, isMain, run, say } from './lib.mjs';
 
 /** Runs `expo export` for the web, offline; resolves with the output folder, rejects on failure. */
@@ -15,7 +14,6 @@ export async function exportWeb(outDir = process.env.WEB_DIST || 'dist') {
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
   deferSharedChunk(out);
   preloadFonts(out);
-  await drawForm(out);
   say(`web export done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
 }

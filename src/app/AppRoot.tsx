@@ -1,39 +1,44 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from '@/core/theme/theme';
-import LoginStill from '@/core/login/LoginStill';
-import { earlyInput } from '@/core/login/earlyInput';
-import { takeDrawnForm } from '@/core/login/drawnForm';
+import { StyleSheet, View } from 'react-native';
+import { applyStoredStartupSettings } from '@/core/startup';
 import { readStoredToken } from '@/core/session/storedToken';
+import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
+import { rootSlots } from '@/core/rootSlots';
+import { sessionEnded } from '@/core/request/sessionEnd';
+import AlertDialog from '@/core/feedback/AlertDialog';
 import type { AppNavigatorProps } from './AppNavigator';
-import type { Shell } from './shell';
+import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
+import RootProviders from './RootProviders';
+import SignInRoot from './SignInRoot';
 
-// On the web a start without a session draws the sign-in screen from the entry bundle, before the shell
-// has loaded; native builds carry the shell in the one bundle and wait for it, as before.
-const stillFirst = Platform.OS === 'web';
+let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
+type ShellModule = typeof ShellExports;
 
-/** The shell's module; a failed download (the web loads it apart) is tried again every few seconds. */
-async function loadShell() {
-  loadSharedChunkWithParts();
-  for (;;) {
-    try {
-      return await import('./shell');
-    } catch (e) {
-      console.log('shell load failed, trying again', e instanceof Error ? e.message : e);
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+let shellLoad: Promise<ShellModule> | null = null;
+/** The shell's module, once; a failed download (the web loads it apart) is tried again every few seconds. */
+function loadShell(): Promise<ShellModule> {
+  shellLoad ??= (async () => {
+    loadSharedChunkWithParts();
+    for (;;) {
+      try {
+        return await import('./shell');
+      } catch (e) {
+        console.log('shell load failed, trying again', e instanceof Error ? e.message : e);
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+      }
     }
-  }
+  })();
+  return shellLoad;
 }
 
 const paintTiming = () =>
   typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('paint');
 
 /**
- * Calls `onPaint` once the browser has painted the page's first content: at the first frame that finds the
- * browser's record of that paint (without such records, the frame after the next), or after a second at most
- * (a hidden page draws no frame).
+ * Calls `onPaint` once the first frame has been drawn: in a browser, at the first frame that finds its record
+ * of the first content paint (without such records, the frame after the next), or after a second at most (a
+ * hidden page draws no frame).
  */
 function AfterPaint({ onPaint }: { onPaint: () => void }) {
   useEffect(() => {
@@ -62,63 +67,80 @@ function AfterPaint({ onPaint }: { onPaint: () => void }) {
   return null;
 }
 
+type Start = { token: string } | { session: SignedInSession };
+
 /**
- * The app's root: restores the stored session, loads the shell (state container, navigator, kit provider,
- * request layer) and hands the first screen to it. Signed out, the still of the sign-in screen shows meanwhile
- * and takes input; the shell's scripts are fetched once it has painted, so that they do not hold it back. The
- * still stays above the shell until the sign-in screen beneath has taken over what was typed (the same frame),
- * so that no frame shows neither and no key falls between them. The safe-area provider outlives the hand-over,
- * so the screen taking over has its insets at once.
+ * The app's root: one set of providers (a dialog opened on the sign-in screen stays as the shell takes over)
+ * around whichever screen is up. With a stored session it loads the shell (state container, navigator, the
+ * areas) and opens Home. Without one it draws the sign-in screen itself, before the shell has run: the screen
+ * the user signs in on. The shell is loaded once that screen has painted, so that it does not hold it back,
+ * and takes the session the screen opens (nothing typed is handed over); the screen stays until Home is ready.
  */
 export default function AppRoot() {
-  // A page that drew the sign-in form holds no session (its script took the form away otherwise): the still
-  // replaces the form in the first commit, taking what was typed on it.
-  const [token, setToken] = useState<string | null | undefined>(() => (stillFirst && takeDrawnForm() ? null : undefined));
-  const [stillShown, setStillShown] = useState(false);
-  const [shell, setShell] = useState<{ Shell: typeof Shell; first: AppNavigatorProps['initialRouteName'] } | null>(null);
-  const [stillTaken, setStillTaken] = useState(false);
-  const showsStill = token === null && stillFirst && !stillTaken;
-  const loadsShell = token !== undefined && (!showsStill || stillShown);
+  const [start, setStart] = useState<Start | null | undefined>(undefined);
+  /** Counts the sign-in screens drawn at the root: a new one after a session that ended before Home. */
+  const [signIns, setSignIns] = useState(0);
+  const [painted, setPainted] = useState(false);
+  const [shellModule, setShellModule] = useState<ShellModule | null>(null);
+  const [shell, setShell] = useState<{ Shell: ShellModule['Shell']; first: AppNavigatorProps['initialRouteName'] } | null>(null);
+  const signingIn = start === null || (start !== undefined && !shell && 'session' in start);
 
   useEffect(() => {
     let alive = true;
-    void readStoredToken().then((stored) => alive && setToken(stored));
+    // The stored base address, once per start: the sign-in screen's first requests go there.
+    startup ??= applyStoredStartupSettings();
+    void Promise.all([readStoredToken(), startup.url]).then(([token]) => alive && setStart(token ? { token } : null));
     return () => {
       alive = false;
     };
   }, []);
 
+  // Until the shell runs, the root's sign-in screen hands its session here.
+  useEffect(() => (start === null ? takeSessionsWith((session) => setStart({ session })) : undefined), [start]);
+
   useEffect(() => {
-    if (!loadsShell || token === undefined) return;
+    if (start === undefined || (start === null && !painted)) return;
     let alive = true;
-    void loadShell().then(async ({ Shell, prepareFirstScreen }) => {
-      const first = await prepareFirstScreen(token);
-      if (alive) setShell({ Shell, first });
+    void loadShell().then(async (module) => {
+      if (!alive) return;
+      setShellModule(module);
+      if (!start) return;
+      const first = await module.prepareFirstScreen(start);
+      if (!alive) return;
+      if ('session' in start && sessionEnded()) {
+        // The back end ended the session before Home showed: once its dialog is answered, a new sign-in here.
+        AlertDialog.whenClosed(() => {
+          if (!alive) return;
+          setSignIns((n) => n + 1);
+          setStart(null);
+        });
+      } else {
+        setShell({ Shell: module.Shell, first });
+      }
     });
     return () => {
       alive = false;
     };
-  }, [loadsShell, token]);
+  }, [start, painted]);
 
-  const onStillPainted = useCallback(() => setStillShown(true), []);
-  useEffect(() => earlyInput.onTaken(() => setStillTaken(true)), []);
+  const onPainted = useCallback(() => setPainted(true), []);
+  // The update dialog is the shell's (installed by its module); it shows over either screen.
+  const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 
   return (
-    <SafeAreaProvider>
-      {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
-      {showsStill ? (
-        <View style={shell ? styles.above : styles.fill}>
-          <ThemeProvider>
-            <LoginStill />
-            <AfterPaint onPaint={onStillPainted} />
-          </ThemeProvider>
-        </View>
-      ) : null}
-    </SafeAreaProvider>
+    <RootProviders>
+      <View style={styles.fill}>
+        {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
+        {signingIn ? (
+          <>
+            <SignInRoot key={signIns} />
+            <AfterPaint onPaint={onPainted} />
+          </>
+        ) : null}
+        {UpdateView ? <UpdateView isUpdate /> : null}
+      </View>
+    </RootProviders>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  above: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -115,13 +115,12 @@ describe('start-up settings', () => {
 });
 
 describe('session restore and first route', () => {
-  test('empty storage opens Login and makes no push call', async () => {
+  test('empty storage draws the sign-in screen at the root, without the navigator, and makes no push call', async () => {
     const alias = jest.spyOn(JPush, 'setAlias');
     await expect(readStoredToken()).resolves.toBeNull();
     render(<AppRoot />);
-    // The shell loads apart from the root; on a cold transform cache that takes seconds.
-    await waitFor(() => expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 15000 });
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login-screen')).toBeTruthy());
+    expect(navigationRef.isReady()).toBe(false);
     expect(alias).not.toHaveBeenCalled();
   });
 

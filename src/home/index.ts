@@ -6,3 +6,5 @@ export type { ValidityNoProcessModalProps } from './user/ValidityNoProcessModal'
 export { default as PassInput } from './account/PassInput';
 /** The brand bar with the logo that tops the home screens (also the report screen's). */
 export { default as LogoHeader, LOGO_BAR_HEIGHT } from './components/Header';
+/** The privacy page, for the sign-in screen's own overlay before the stack runs. */
+export { PrivacyPolicyPage } from './account/Agreement';

@@ -1,13 +1,11 @@
 import React from 'react';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog, { type AlertOptions } from '../feedback/AlertDialog';
-import NavigationUtil from '../navigation/NavigationUtil';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { createTestStore } from '@/testing/testApp';
+import { takeSessionsWith } from '../session/signIn';
 import { configureSsoStandIn, resetSsoStandIns, ssoStandInCalls } from '../native/ssoStandIn';
 import Login, { LOGIN_TEXTS } from './Login';
 import { setupTestBackend } from '@/testing/backend';
@@ -20,7 +18,8 @@ jest.mock('@/core/native/ssoDingTalk', () => jest.requireActual('@/core/native/s
 const backend = setupTestBackend();
 let dialogs: AlertOptions[];
 let toasts: string[];
-let toHome: jest.SpyInstance;
+/** The sessions the screen hands on. */
+let handedOn: jest.Mock;
 const navigate = jest.fn();
 
 
@@ -35,24 +34,23 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'fail').mockImplementation((t) => toasts.push(String(t)));
   jest.spyOn(Toast, 'loading').mockImplementation(() => 1);
   jest.spyOn(Toast, 'remove').mockImplementation(() => undefined);
-  toHome = jest.spyOn(NavigationUtil, 'resetToHome').mockImplementation(() => undefined);
+  handedOn = jest.fn();
+  takeSessionsWith(handedOn);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
+const CAPTCHA = '/vok-back/verificationCode/getBase64Image';
+
 async function open({ form = true } = {}) {
-  const app = createTestStore();
-  app.store.dispatch({ type: 'user/updateState', payload: { userNews: [{ id: 1 }] } });
-  render(
-    <Provider store={app.store}>
-      <Login navigation={{ navigate } as any} route={{ key: 'Login', name: 'Login' } as any} />
-    </Provider>,
-  );
-  // Opened once the logo configuration has arrived and a captcha is on screen.
-  await waitFor(() => expect(app.state().logo.refreshCode).not.toBe(false));
-  if (form) await waitFor(async () => expect(await shownCode()).toBe(await currentCode()));
-  return app;
+  render(<Login navigation={{ navigate }} />);
+  // Opened once the logo configuration has arrived (the captcha field then asks for its second picture) and
+  // the last captcha is on screen.
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/config/getConfigByType/logo' })).toHaveLength(1));
+  if (!form) return await idle();
+  await waitFor(async () => expect((await backend.log({ path: CAPTCHA })).length).toBeGreaterThanOrEqual(2));
+  await waitFor(async () => expect(await shownCode()).toBe(await currentCode()));
 }
 
 const captchaUri = () => (screen.getByTestId('login-code-captcha-image').props.source as { uri?: string }).uri;
@@ -80,13 +78,13 @@ async function fillAll(account = 'demo', password = 'demo123') {
   await agree();
 }
 
-test('opening: agreement dialog, empty store list, logo configuration, captcha, version text', async () => {
-  const app = await open();
+test('opening: agreement dialog, logo configuration, captcha, version text', async () => {
+  await open();
   expect(dialogs[0]).toMatchObject({ message: LOGIN_TEXTS.agreementOnOpen, cancel: true, cancelText: '拒绝', okText: '跳转查看' });
   dialogs[0].onEvent!();
   expect(navigate).toHaveBeenCalledWith('Agreement');
-  expect(app.state().user.userNews).toEqual([]);
-  expect(app.state().logo.logoConfigPC).toMatchObject({ wxxLogin: 1 });
+  // The brand's PC settings offer WeChat Work: the screen registers with its client.
+  expect(ssoStandInCalls.some((c) => c.client === 'wxwork' && c.op === 'registerApp')).toBe(true);
   expect(screen.getByTestId('login-version').props.children).toMatch(/-05151930$/);
   expect(screen.getByText('登录')).toBeTruthy();
   expect(screen.getByPlaceholderText('请输入账号')).toBeTruthy();
@@ -126,14 +124,15 @@ test('sign-in: blanks leave the account, the password is kept as typed, the sess
   await backend.setState('session', {
     users: (await backend.getState('session')).users.map((u: any) => (u.username === 'demo' ? { ...u, password: ' pa ss ' } : u)),
   });
-  const app = await open();
+  await open();
   await fillAll(' de\u3000mo ', ' pa ss ');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(handedOn).toHaveBeenCalledTimes(1));
   expect(await Storage.get(Storage.KEY.USER_NAME_PASSWORD)).toEqual({ username: 'demo', password: ' pa ss ' });
   const [entry] = await backend.log({ path: '/vok-back/login' });
   expect(entry.body).toMatchObject({ username: 'demo', password: ' pa ss ' });
-  expect(app.state().user.userInfo).toMatchObject({ username: 'demo' });
+  expect(handedOn).toHaveBeenCalledWith({ token: requestToken.getToken(), user: expect.objectContaining({ username: 'demo' }) });
+  expect(await Storage.get(Storage.KEY.USER_TOKEN)).toBe(requestToken.getToken());
 });
 
 test('the remembered sign-in fills account and password', async () => {
@@ -144,7 +143,7 @@ test('the remembered sign-in fills account and password', async () => {
   type('login-code', await currentCode());
   await agree();
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(toHome).toHaveBeenCalled());
+  await waitFor(() => expect(handedOn).toHaveBeenCalled());
 });
 
 test('a refused sign-in shows the message and loads a new captcha; the old code is cleared', async () => {
@@ -163,7 +162,7 @@ test('a refused sign-in shows the message and loads a new captcha; the old code 
   expect(await backend.log({ path: '/vok-back/login' })).toHaveLength(0);
   type('login-code', await currentCode());
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(handedOn).toHaveBeenCalledTimes(1));
 });
 
 describe('captcha reload and a blank account', () => {
@@ -178,7 +177,7 @@ describe('captcha reload and a blank account', () => {
     expect(toasts).toEqual([LOGIN_TEXTS.noCode]);
     type('login-code', await currentCode());
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(handedOn).toHaveBeenCalledTimes(1));
     const [entry] = await backend.log({ path: '/vok-back/login' });
     expect(entry.body).toMatchObject({ verifyToken: (await backend.getState('session')).lastCaptcha.verifyToken });
   });
@@ -215,7 +214,7 @@ test('a user without an app permission is refused with the permission text', asy
   fireEvent.press(screen.getByTestId('login-submit'));
   await waitFor(() => expect(lastDialog().message).toBe('请检查App权限！'));
   expect(await Storage.get(Storage.KEY.USER_TOKEN)).toBeNull();
-  expect(toHome).not.toHaveBeenCalled();
+  expect(handedOn).not.toHaveBeenCalled();
 });
 
 test('after the permission refusal, a dropped or 502 sign-in shows the network text, not the old refusal', async () => {
@@ -235,7 +234,7 @@ test('after the permission refusal, a dropped or 502 sign-in shows the network t
     await waitFor(() => expect(captchaUri()).not.toBe(picture));
     expect(dialogs.slice(shown).map((d) => d.message)).toEqual(['网络异常，请稍后重试！']);
   }
-  expect(toHome).not.toHaveBeenCalled();
+  expect(handedOn).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -246,7 +245,7 @@ test.each([
   await open();
   await fillAll(account, account === 'admin' ? 'admin123' : 'demo123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(toHome).toHaveBeenCalled());
+  await waitFor(() => expect(handedOn).toHaveBeenCalled());
   const [entry] = await backend.log({ path });
   expect(entry).toBeTruthy();
   if (path.includes('qw')) expect(entry.query).toMatchObject({ authType: 'pwd', username: 'demo' });
@@ -318,7 +317,7 @@ describe('single sign-on', () => {
     await open();
     await waitFor(() => screen.getByTestId('login-wxwork'));
     fireEvent.press(screen.getByTestId('login-wxwork'));
-    await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(handedOn).toHaveBeenCalledTimes(1));
     const [auth] = ssoStandInCalls.filter((c) => c.op === 'WWAuth');
     const [entry] = await backend.log({ path: '/vok-back/qw/login' });
     expect(entry.query).toMatchObject({ authCode: 'demo-qw-code', authState: auth.args[0], authType: 'qw' });
@@ -333,7 +332,7 @@ describe('single sign-on', () => {
     await waitFor(() => expect(toasts).toEqual([LOGIN_TEXTS.cancelled]));
     configureSsoStandIn('ding', { outcome: 'success' });
     fireEvent.press(screen.getByTestId('login-ding'));
-    await waitFor(() => expect(toHome).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(handedOn).toHaveBeenCalledTimes(1));
     const states = ssoStandInCalls.filter((c) => c.op === 'ADTAuth').map((c) => c.args[1]);
     expect(new Set(states).size).toBe(2);
     const [entry] = await backend.log({ path: '/vok-back/login/oauth2' });
@@ -355,6 +354,6 @@ describe('single sign-on', () => {
     fireEvent.press(screen.getByTestId(id));
     await waitFor(() => expect(toasts).toEqual([text]));
     expect((await backend.log()).filter((e) => /login/.test(e.path))).toHaveLength(0);
-    expect(toHome).not.toHaveBeenCalled();
+    expect(handedOn).not.toHaveBeenCalled();
   });
 });

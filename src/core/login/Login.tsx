@@ -1,12 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useLatest } from '../hooks/useLatest';
-import { useAppDispatch, useAppSelector } from '../models/hooks';
-import { userActions } from '../models/user';
-import { logoActions } from '../models/logo';
 import { logText } from '../request/errors';
 import Toast from '@ant-design/react-native/lib/toast';
-import type { ScreenProps } from '../navigation/hooks';
+import { handOverSession, refreshStamp, signIn, type SignInForms } from '../session/signIn';
+import { loadLogoConfigs, type LogoConfigs } from '../services/logoConfig';
 import Storage from '../storage/Storage';
 import AlertDialog from '../feedback/AlertDialog';
 import { ADTConfig, BASE_CODE_PROD, WXXConfig } from '../config';
@@ -15,10 +12,11 @@ import LoginInput from './LoginInput';
 import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
-import { stillSignIn } from './LoginStill';
-import { earlyInput, type EarlyPress } from './earlyInput';
 
-type Props = ScreenProps<'Login'>;
+interface Props {
+  /** Opens the agreement page: a route of the stack, or the root's own page before the shell runs. */
+  navigation: { navigate: (name: 'Agreement') => void };
+}
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账户',
@@ -36,49 +34,37 @@ class StateMismatch extends Error {
   code = -1;
 }
 
-/** Sign-in: account, password and captcha, or WeChat Work / DingTalk where offered. */
+/**
+ * Sign-in: account, password and captcha, or WeChat Work / DingTalk where offered. Signed in, it hands the
+ * session on (`handOverSession`); a refusal shows its text and loads a new captcha.
+ */
 export default function Login({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const userRefreshCode = useAppSelector((s) => s.user.refreshCode);
-  const errMsg = useAppSelector((s) => s.user.errMsg);
-  const logoConfig = useAppSelector((s) => s.logo.logoConfig) ?? {};
-  const logoConfigPC = useAppSelector((s) => s.logo.logoConfigPC) ?? {};
-  const logoRefreshCode = useAppSelector((s) => s.logo.refreshCode);
-
-  // Taking over from the still of the start-up: what it read and what was typed on it show at once.
-  const [early, setEarly] = useState(earlyInput.peek);
-  const [remembered, setRemembered] = useState<RememberedSignIn | null>(stillSignIn);
+  /** Changed by each failed or refused sign-in: a new captcha. */
+  const [refreshCode, setRefreshCode] = useState<number | false>(false);
+  const [logo, setLogo] = useState<LogoConfigs & { refreshCode: number | false }>({
+    logoConfig: {},
+    logoConfigPC: {},
+    refreshCode: false,
+  });
+  const { logoConfig, logoConfigPC = {} } = logo;
+  const [remembered, setRemembered] = useState<RememberedSignIn | null>(null);
   const [agreed, setAgreed] = useState(false);
-  // Read by the presses, also by those replayed from the still before this screen has rendered again.
+  // Read by the presses: what the fields hold now, whatever has rendered.
   const form = useRef({
-    account: early?.typed.account ?? remembered?.username ?? '',
-    password: early?.typed.password ?? remembered?.password ?? '',
+    account: '',
+    password: '',
     agreed: false,
     /** Fields typed into: the remembered sign-in no longer fills them. */
-    typed: new Set(Object.keys(early?.typed ?? {})),
+    typed: new Set<string>(),
   });
-  const captcha = useRef({ code: early?.typed.code ?? '', verifyToken: '' });
-  const earlyPresses = useRef<EarlyPress[]>([]);
-  /** Waiting for the code typed on the still to have a picture (the sign-in sends its token). */
-  const captchaWaiters = useRef<(() => void)[]>([]);
+  const captcha = useRef({ code: '', verifyToken: '' });
+  /** A sign-in under way: 登录 and the sign-on buttons send no second one. */
+  const signingIn = useRef(false);
   const brandCode = useRef<string>(BASE_CODE_PROD);
   const [wxInstalled, setWxInstalled] = useState(false);
   const [dingInstalled, setDingInstalled] = useState(false);
 
   const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
-
-  // The hand-over, before the first paint: the still leaves in this commit and its focus moves here.
-  useLayoutEffect(() => {
-    const taken = earlyInput.take();
-    if (!taken) return;
-    const f = form.current;
-    if (taken.typed.account !== undefined) f.account = taken.typed.account;
-    if (taken.typed.password !== undefined) f.password = taken.typed.password;
-    for (const field of Object.keys(taken.typed)) f.typed.add(field);
-    if (taken.typed.code !== undefined) captcha.current = { code: taken.typed.code, verifyToken: '' };
-    earlyPresses.current = taken.presses;
-    setEarly(taken);
-  }, []);
 
   // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
   useEffect(() => {
@@ -112,8 +98,6 @@ export default function Login({ navigation }: Props) {
       appState = next;
     });
 
-    dispatch(userActions.updateState({ userNews: [] }));
-
     Storage.get<RememberedSignIn>(Storage.KEY.USER_NAME_PASSWORD)
       .then((rec) => {
         if (!alive || !rec || typeof rec !== 'object') return;
@@ -129,7 +113,11 @@ export default function Login({ navigation }: Props) {
         brandCode.current = code ?? BASE_CODE_PROD;
       })
       .catch((e) => console.log('BRAND_CONFIG read failed', logText(e)))
-      .finally(() => void dispatch(logoActions.getLogoConfig()));
+      .finally(() => {
+        void loadLogoConfigs().then((loaded) => {
+          if (alive) setLogo((was) => ({ logoConfigPC: was.logoConfigPC, ...loaded, refreshCode: Date.now() }));
+        });
+      });
 
     AlertDialog.show({
       message: LOGIN_TEXTS.agreementOnOpen,
@@ -138,21 +126,28 @@ export default function Login({ navigation }: Props) {
       okText: '跳转查看',
       onEvent: () => navigation.navigate('Agreement'),
     });
-    replayEarlyPresses(earlyPresses.current);
 
     return () => {
       alive = false;
       sub.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads and the hand-over's presses
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads
   }, []);
 
-  // The last failed sign-in's own text (the gate's refusal, no answer) is shown each time one ends.
-  const latestErrMsg = useLatest(errMsg);
-  useEffect(() => {
-    const message = latestErrMsg.current;
-    if (message) AlertDialog.show({ message });
-  }, [userRefreshCode, latestErrMsg]);
+  /** One sign-in at a time; its session is handed on, its refusal's own text (if any) shown. */
+  const send = useCallback(<K extends keyof SignInForms>(kind: K, params: SignInForms[K]) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    void signIn(kind, params).then((outcome) => {
+      signingIn.current = false;
+      if (outcome.session) {
+        handOverSession(outcome.session);
+        return;
+      }
+      if (outcome.errMsg) AlertDialog.show({ message: outcome.errMsg });
+      setRefreshCode(refreshStamp());
+    });
+  }, []);
 
   const agree = (on: boolean) => {
     form.current.agreed = on;
@@ -187,27 +182,10 @@ export default function Login({ navigation }: Props) {
     );
     const { code, verifyToken } = captcha.current;
     if (brandCode.current === 'tov' && account !== 'admin') {
-      void dispatch(userActions.loginWxx({ username, password, code, verifyToken, authType: 'pwd' }));
+      send('wxx', { username, password, code, verifyToken, authType: 'pwd' });
     } else {
-      void dispatch(userActions.login({ username, password, code, verifyToken }));
+      send('password', { username, password, code, verifyToken });
     }
-  };
-
-  const whenCodeHasPicture = (fn: () => void) => {
-    if (!captcha.current.code || captcha.current.verifyToken) fn();
-    else captchaWaiters.current.push(fn);
-  };
-
-  /** Presses made on the still, each once and in order, whenever no dialog is in the way. */
-  const replayEarlyPresses = (presses: EarlyPress[]) => {
-    const [first, ...rest] = presses;
-    if (!first) return;
-    AlertDialog.whenClosed(() => {
-      if (first === 'login') whenCodeHasPicture(onLogin);
-      else if (first === 'tick') onTick();
-      else navigation.navigate('Agreement');
-      replayEarlyPresses(rest);
-    });
   };
 
   const signOnFailed = (e: unknown) => {
@@ -222,12 +200,12 @@ export default function Login({ navigation }: Props) {
       try {
         const answer = await WWAuth(state);
         if (answer.state !== state) throw new StateMismatch('sign-on state mismatch');
-        void dispatch(userActions.loginWxx({ authCode: answer.code as string | undefined, authState: answer.state as string | undefined }));
+        send('wxx', { authCode: answer.code as string | undefined, authState: answer.state as string | undefined });
       } catch (e) {
         signOnFailed(e);
       }
     })();
-  }, [dispatch]);
+  }, [send]);
 
   // Fire and forget: each sign-on shows its own failure.
   const onDingTalk = useCallback(() => {
@@ -236,12 +214,12 @@ export default function Login({ navigation }: Props) {
       try {
         const answer = await dingTalk.ADTAuth(ADTConfig.redirectUrl, state);
         if (answer?.state !== state) throw new StateMismatch('sign-on state mismatch');
-        void dispatch(userActions.loginOAuth({ code: answer.authCode, state: answer.state, authType: 'ding' }));
+        send('oauth', { code: answer.authCode, state: answer.state, authType: 'ding' });
       } catch (e) {
         signOnFailed(e);
       }
     })();
-  }, [dispatch]);
+  }, [send]);
 
   const wxOffered = !!wxxLogin && wxInstalled;
   const wxOnly = wxOffered && Number(wxxOnlyShow) === 2;
@@ -252,12 +230,11 @@ export default function Login({ navigation }: Props) {
       Input={LoginInput}
       logoUrl={logoUrl}
       remembered={remembered}
-      early={early}
       showForm={!wxOnly}
       wxOffered={wxOffered}
       dingOffered={dingInstalled}
       agreed={agreed}
-      captchaRefresh={userRefreshCode || logoRefreshCode}
+      captchaRefresh={refreshCode || logo.refreshCode}
       onAccount={(t) => {
         form.current.account = t;
         form.current.typed.add('account');
@@ -268,10 +245,6 @@ export default function Login({ navigation }: Props) {
       }}
       onCode={(t, verifyToken) => {
         captcha.current = { code: t, verifyToken };
-        if (!verifyToken && t) return;
-        const waiting = captchaWaiters.current;
-        captchaWaiters.current = [];
-        for (const fn of waiting) fn();
       }}
       onLogin={onLogin}
       onWxWork={onWxWork}

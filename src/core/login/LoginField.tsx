@@ -1,4 +1,4 @@
-import React, { useState, type Ref } from 'react';
+import React, { useState } from 'react';
 import { Image, type ImageSourcePropType, TextInput, TouchableOpacity, View } from 'react-native';
 import { useStyles, type Theme } from '../theme/theme';
 import { loginImages } from './images';
@@ -9,20 +9,11 @@ export interface LoginFieldProps {
   value: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
-  onFocus?: () => void;
-  /** The text input itself (to move the focus to it). */
-  inputRef?: Ref<TextInput>;
   /** A password row: the text hidden, with the eye that shows it. */
   secureTextEntry?: boolean;
-  /** A password row that starts with its text shown (the eye pressed on the form this one replaces). */
-  revealed?: boolean;
-  /** Each press of the eye, with whether the text now shows. */
-  onReveal?: (shown: boolean) => void;
   /** A captcha row: its picture at the right end (the placeholder until one has loaded); a tap asks for another. */
   captcha?: { image: string | null; onPress?: () => void };
   icon?: ImageSourcePropType;
-  /** Default true. */
-  editable?: boolean;
   testID?: string;
 }
 
@@ -32,18 +23,13 @@ export default function LoginField({
   value,
   onChangeText,
   onBlur,
-  onFocus,
-  inputRef,
   secureTextEntry = false,
-  revealed = false,
-  onReveal,
   captcha,
   icon,
-  editable = true,
   testID,
 }: LoginFieldProps) {
   const styles = useStyles(makeStyles);
-  const [hidden, setHidden] = useState(secureTextEntry && !revealed);
+  const [hidden, setHidden] = useState(secureTextEntry);
 
   return (
     <View style={styles.row} testID={testID}>
@@ -56,18 +42,14 @@ export default function LoginField({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoCorrect={false}
-        editable={editable}
         onChangeText={onChangeText}
         onBlur={onBlur}
-        onFocus={onFocus}
-        ref={inputRef}
         testID={testID ? `${testID}-input` : undefined}
       />
       {secureTextEntry ? (
         <TouchableOpacity
           onPress={() => {
             setHidden(!hidden);
-            onReveal?.(hidden);
           }}
           style={styles.eye}
           hitSlop={8}

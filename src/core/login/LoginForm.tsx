@@ -7,7 +7,6 @@ import type { LoginInputProps } from './LoginInput';
 import LoginButton from './LoginButton';
 import Policy, { type PolicyProps } from './Policy';
 import { loginImages } from './images';
-import type { EarlyField, EarlyInput } from './earlyInput';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface RememberedSignIn {
@@ -21,8 +20,6 @@ export interface LoginFormProps {
   /** The brand's sign-in logo; the app's own without one. */
   logoUrl: string | null;
   remembered: RememberedSignIn | null;
-  /** What was typed on the start-up's still, and where its focus was, for the fields to take over. */
-  early?: Pick<EarlyInput, 'typed' | 'focus' | 'passwordShown'> | null;
   /** False when WeChat Work is the only way in: the form is left out. */
   showForm: boolean;
   wxOffered: boolean;
@@ -45,7 +42,6 @@ export default function LoginForm({
   Input,
   logoUrl,
   remembered,
-  early,
   showForm,
   wxOffered,
   dingOffered,
@@ -62,11 +58,6 @@ export default function LoginForm({
 }: LoginFormProps) {
   const styles = useStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const handed = (field: EarlyField) => ({
-    typed: early?.typed[field],
-    focus: early?.focus?.field === field ? early.focus : undefined,
-    revealed: field === 'password' ? early?.passwordShown : undefined,
-  });
   return (
     <View style={styles.page} testID="login-screen">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -83,16 +74,15 @@ export default function LoginForm({
           />
           {showForm ? (
             <View style={styles.form} testID="login-form">
-              <Input placeholder="请输入账号" defaultValue={remembered?.username} change={onAccount} testID="login-account" {...handed('account')} />
+              <Input placeholder="请输入账号" defaultValue={remembered?.username} change={onAccount} testID="login-account" />
               <Input
                 placeholder="请输入密码"
                 secureTextEntry
                 defaultValue={remembered?.password}
                 change={onPassword}
                 testID="login-password"
-                {...handed('password')}
               />
-              <Input placeholder="请输入验证码" code refresh={captchaRefresh} change={onCode} testID="login-code" {...handed('code')} />
+              <Input placeholder="请输入验证码" code refresh={captchaRefresh} change={onCode} testID="login-code" />
               <LoginButton onPress={onLogin} />
             </View>
           ) : (

@@ -1,21 +1,14 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType, TextInput } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { getCodeImage } from '../services/account';
 import { useLatestLoad } from '../hooks/useLatestLoad';
 import LoginField from './LoginField';
-import { focusAt } from './inputFocus';
 
 export interface LoginInputProps {
   placeholder?: string;
   /** Every change of the text, with the token of the captcha on screen ('' for other fields). */
   change?: (text: string, verifyToken: string) => void;
   defaultValue?: string;
-  /** Text typed for this field before it was drawn (on the start-up's still): shown, and counted as typed. */
-  typed?: string;
-  /** Takes the focus with this selection (handed over from the still). */
-  focus?: { start: number; end: number };
-  /** A password field that starts with its text shown (its eye pressed on the still). */
-  revealed?: boolean;
   secureTextEntry?: boolean;
   /** Makes the field a captcha field with its picture at the right end. */
   code?: boolean;
@@ -31,9 +24,6 @@ export default function LoginInput({
   placeholder,
   change,
   defaultValue,
-  typed: typedBefore,
-  focus,
-  revealed,
   secureTextEntry = false,
   code = false,
   refresh = false,
@@ -41,28 +31,17 @@ export default function LoginInput({
   icon,
   testID,
 }: LoginInputProps) {
-  const [text, setText] = useState(typedBefore ?? defaultValue ?? '');
+  const [text, setText] = useState(defaultValue ?? '');
   const [image, setImage] = useState<string | null>(null);
   const verifyToken = useRef('');
-  const typed = useRef<string | undefined>(typedBefore);
+  const typed = useRef<string | undefined>(undefined);
   /** The token of the picture on screen when the code was typed ('' for none). */
   const typedFor = useRef('');
-  const input = useRef<TextInput>(null);
 
   // The default fills the field until something is typed into it.
   useEffect(() => {
     if (defaultValue !== undefined && typed.current === undefined) setText(defaultValue);
   }, [defaultValue]);
-
-  // Before the first paint, so that the keys after a hand-over land here.
-  useLayoutEffect(() => {
-    if (typedBefore === undefined) return;
-    typed.current = typedBefore;
-    setText(typedBefore);
-  }, [typedBefore]);
-  useLayoutEffect(() => {
-    if (focus) focusAt(input.current, focus.start, focus.end);
-  }, [focus]);
 
   // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
   // keeps the previous picture, its token and the code typed for it. A new picture clears the code
@@ -96,12 +75,10 @@ export default function LoginInput({
       placeholder={placeholder}
       value={text}
       onChangeText={onChangeText}
-      inputRef={input}
       onBlur={() => {
         if (typed.current !== undefined) onBlur?.(typed.current);
       }}
       secureTextEntry={secureTextEntry}
-      revealed={revealed}
       captcha={code ? { image, onPress: () => void captcha.reload() } : undefined}
       icon={icon}
       testID={testID}

@@ -8,7 +8,7 @@ export interface PolicyProps {
   agreed: boolean;
   /** The tick. */
   onPress: () => void;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: { navigate: (name: 'Agreement') => void };
 }
 
 /** The agreement line: tick, "我已阅读并同意《服务协议》及《隐私政策》". */

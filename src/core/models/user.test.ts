@@ -1,7 +1,8 @@
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { registerClearUser } from '../request/sessionEnd';
-import { clearUser, getCodeImage } from '../services/account';
+import { getCodeImage } from '../services/account';
+import { clearUser } from '../session/clearUser';
 import { XgPush } from '../native/pushClients';
 import { useUserInfo } from '../persist/useUserInfo';
 import { createTestStore } from '@/testing/testApp';

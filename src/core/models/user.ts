@@ -4,21 +4,16 @@ import { action, effect, updateState } from './types';
 import {
   getMessageUnreadCount,
   getUserStores,
-  login,
   logout,
-  oauthLogin,
-  wxxLogin,
-  type LoginResult,
   type OAuthLoginParams,
   type PasswordLogin,
   type WxxLoginParams,
 } from '../services/account';
+import { refreshStamp, signIn, type SignInForms, type SignInOutcome } from '../session/signIn';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
-import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
 import NavigationUtil from '../navigation/NavigationUtil';
 import { XgPush } from '../native/pushClients';
-import { PUSH_CLOSE } from '../config';
 import { useUserInfo } from '../persist/useUserInfo';
 
 export interface SignedInUser {
@@ -65,73 +60,22 @@ export const initialUserState: UserState = {
   unreadNum: 0,
 };
 
-/** The app permission codes; a user needs one of them to sign in to the app. */
-export const APP_PERMISSION_CODES = [
-  'app:work',
-  'app:franchisee',
-  'app:news',
-  'app:report',
-  'app:review',
-  'app:user',
-  'app:userNews',
-  'app:userJoin',
-] as const;
-
-export const APP_PERMISSION_TEXT = '请检查App权限！';
-
-/** True when the user may use the app: no codes at all, or at least one app code. */
-export function passesAppGate(codes: unknown): boolean {
-  if (!Array.isArray(codes) || codes.length === 0) return true;
-  return codes.some((c) => (APP_PERMISSION_CODES as readonly string[]).includes(c as string));
-}
-
-let lastStamp = 0;
-/** The current time in milliseconds, always later than the previous stamp (the captcha reloads on each). */
-function stamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
-}
-
-/** The text a failed sign-in leaves for the screen: only a transport failure, which nothing has shown yet. */
-function signInFailureText(e: unknown): string | null {
-  const r = toRequestError(e);
-  return !r.shown && (r.kind === 'network' || r.kind === 'http') ? NETWORK_RETRY_TEXT : null;
-}
+export { APP_PERMISSION_CODES, APP_PERMISSION_TEXT, passesAppGate } from '../session/signIn';
 
 const logStorageFailure = (e: unknown) => console.log('storage write failed', e instanceof Error ? e.message : e);
 
-/** A sign-in request of any of the three forms (each takes its own parameters). */
-type SignInEndpoint = (params: never) => Promise<LoginResult>;
-
-/** The shared steps of the three sign-in effects. */
-function signInEffect(endpoint: SignInEndpoint, refreshUserStore: boolean) {
-  return function* signIn({ payload }: { payload?: unknown }, { call, put }: EffectsCommandMap): Generator<unknown, void, unknown> {
+/** A sign-in effect of one form: the core sign-in, then the outcome into the state and Home. */
+function signInEffect(form: keyof SignInForms) {
+  return function* signInWith({ payload }: { payload?: unknown }, { call, put }: EffectsCommandMap): Generator<unknown, void, unknown> {
     // Each attempt starts without the text of the one before.
     yield put({ type: 'updateState', payload: { errMsg: null } });
-    try {
-      const result = (yield call(endpoint, payload)) as LoginResult | null | undefined;
-      if (!result || typeof result !== 'object' || !result.token) throw new Error('empty sign-in answer');
-      const user = result.loginSysUserVo ?? {};
-      if (!passesAppGate(user.permissionCodes)) {
-        yield put({ type: 'updateState', payload: { errMsg: APP_PERMISSION_TEXT, refreshCode: stamp() } });
-        return;
-      }
-      // Stored before Home opens: a reload right after the sign-in must find the session.
-      yield call(() =>
-        Promise.all([
-          Storage.set(Storage.KEY.USER_TOKEN, result.token).catch(logStorageFailure),
-          Storage.set(Storage.KEY.USER_INFO, user).catch(logStorageFailure),
-        ]),
-      );
-      if (PUSH_CLOSE) XgPush.setAccount(String(user.id), 0);
-      requestToken.setToken(result.token);
-      yield put({ type: 'updateState', payload: { userInfo: user, errMsg: null } });
-      if (refreshUserStore) void useUserInfo.getState().asyncSetUserInfo();
-      NavigationUtil.resetToHome();
-    } catch (e) {
-      console.log('sign-in failed', logText(e));
-      yield put({ type: 'updateState', payload: { errMsg: signInFailureText(e), refreshCode: stamp() } });
+    const outcome = (yield call(signIn, form, payload as never)) as SignInOutcome;
+    if (!outcome.session) {
+      yield put({ type: 'updateState', payload: { errMsg: outcome.errMsg, refreshCode: refreshStamp() } });
+      return;
     }
+    yield put({ type: 'updateState', payload: { userInfo: outcome.session.user, errMsg: null } });
+    NavigationUtil.resetToHome();
   };
 }
 
@@ -151,9 +95,9 @@ const user: AppModel<UserState> = {
     },
   },
   effects: {
-    login: signInEffect(login, true),
-    loginWxx: signInEffect(wxxLogin, false),
-    loginOAuth: signInEffect(oauthLogin, false),
+    login: signInEffect('password'),
+    loginWxx: signInEffect('wxx'),
+    loginOAuth: signInEffect('oauth'),
 
     *logout({ payload }, { call, put }) {
       // The session ends first: the sign-in screen's first requests must not carry its token.

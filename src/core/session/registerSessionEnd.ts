@@ -1,5 +1,5 @@
 import { registerClearUser } from '../request/sessionEnd';
-import { clearUser } from '../services/account';
+import { clearUser } from './clearUser';
 
 /** Installs the session end the request layer runs when the back end ends a session. */
 export function registerSessionEnd(): void {

@@ -1,6 +1,7 @@
 import { requestToken } from '../request/requestToken';
 import { RELOGIN_TEXT } from '../request/http';
-import { clearUser, getCodeImage, getMessageUnreadCount, getUserStores } from '../services/account';
+import { getCodeImage, getMessageUnreadCount, getUserStores } from '../services/account';
+import { clearUser } from './clearUser';
 import { getCurrentUser } from '../services/home';
 import { getLogoConfig } from '../services/account';
 import { registerSessionEnd } from './registerSessionEnd';

@@ -1,7 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import ValidateModal from '@/kit/components/ValidateModal';
-import { changePassWord, clearUser } from '@/core/services/account';
+import { changePassWord } from '@/core/services/account';
+import { clearUser } from '@/core/session/clearUser';
 import { envelopeOf, rejectionText, saveFailureText, type RequestError } from '@/core/request/errors';
 import { useSave } from '@/kit/hooks/useSave';
 import { colors, fontSizes, spacing } from '@/core/theme';
