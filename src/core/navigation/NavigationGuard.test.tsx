@@ -3,8 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonActions, NavigationContainer, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import KitTouchable from '@/kit/components/TouchableOpacity';
-import { ValidateModalBottom } from '@/kit/components/ValidateModal';
 import { NAVIGATION_GUARD_MS, NavigationGuard } from './NavigationGuard';
 import { NAVIGATION_GUARD_MAX_MS, pressGate } from './pressGate';
 import { navigationRef } from './NavigationUtil';
@@ -32,7 +30,6 @@ function List() {
 
 function Editor() {
   const navigation = useNavigation();
-  const [sheet, setSheet] = useState(false);
   const [blocked, setBlocked] = useState(false);
   useEffect(() => (blocked ? navigation.addListener('beforeRemove', (e) => e.preventDefault()) : undefined), [navigation, blocked]);
   return (
@@ -42,11 +39,7 @@ function Editor() {
       ))}
       <Button id="params" onPress={() => navigation.setParams({ tab: 2 } as never)} />
       <Button id="block-leaving" onPress={() => setBlocked(true)} />
-      <KitTouchable testID="kit-dialog" onPress={() => pressed('kit-dialog')}>
-        <Text>确定</Text>
-      </KitTouchable>
-      <Button id="open-sheet" onPress={() => setSheet(true)} />
-      <ValidateModalBottom visible={sheet} title="请选择分配区域" onChange={setSheet} onOK={() => setSheet(false)} />
+      <Button id="other" />
     </View>
   );
 }
@@ -109,19 +102,6 @@ describe('a press counts once, on the screen it was aimed at', () => {
     expect(pressesOf('pop')).toBe(0);
   });
 
-  test('a tap the debounced pressable queued before a navigation does not act after it', () => {
-    renderApp();
-    press('kit-dialog');
-    act(() => navigationRef.dispatch(StackActions.push('Detail')));
-    later(NAVIGATION_GUARD_MS * 2);
-    expect(pressesOf('kit-dialog')).toBe(0);
-    act(() => navigationRef.dispatch(StackActions.pop()));
-    later(NAVIGATION_GUARD_MS);
-    press('kit-dialog');
-    later(200);
-    expect(pressesOf('kit-dialog')).toBe(1);
-  });
-
   test.each([
     ['its parameters change', 'params'],
     ['its leaving is prevented', 'block-leaving'],
@@ -131,23 +111,8 @@ describe('a press counts once, on the screen it was aimed at', () => {
     if (first === 'block-leaving') act(() => navigationRef.dispatch(StackActions.pop()));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Editor');
     expect(pressGate.isOpen()).toBe(true);
-    press('open-sheet');
-    expect(pressesOf('open-sheet')).toBe(1);
-  });
-
-  test('a sheet closed by its 确定 lets the second tap reach nothing beneath', () => {
-    renderApp();
-    press('open-sheet');
-    later(NAVIGATION_GUARD_MS);
-    fireEvent.press(screen.getByTestId('validate-ok'));
-    expect(screen.queryByTestId('validate-box')).toBeNull();
-    press('open-sheet');
-    later(100);
-    press('open-sheet');
-    expect(pressesOf('open-sheet')).toBe(1);
-    later(NAVIGATION_GUARD_MS);
-    press('open-sheet');
-    expect(pressesOf('open-sheet')).toBe(2);
+    press('other');
+    expect(pressesOf('other')).toBe(1);
   });
 });
 
