@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { navigationRef } from './NavigationUtil';
@@ -78,18 +78,23 @@ function useGateFollowsNavigation() {
 }
 
 /**
- * In a browser a press acts on the `click`: one whose tap began while the gate was closed, or that
- * is handled only after it opened again, is stopped before it reaches the app.
+ * In a browser a press acts on the `click`: one on the screens whose tap began while the gate was
+ * closed, or that is handled only after it opened again, is stopped before it reaches the app.
  */
-function useWebClicksFollowGate() {
+function useWebClicksFollowGate(root: React.RefObject<View | null>) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    // Only the screens: a dialog in its own layer above them is not what a navigation uncovered.
+    const onScreens = (e: Event) => {
+      const node = root.current as unknown as { contains?: (n: unknown) => boolean } | null;
+      return !!node?.contains?.(e.target);
+    };
     let downDropped = false;
     const onDown = (e: Event) => {
-      downDropped = !pressGate.takes(e.timeStamp);
+      downDropped = onScreens(e) && !pressGate.takes(e.timeStamp);
     };
     const onClick = (e: Event) => {
-      if (!downDropped && pressGate.takes(e.timeStamp)) return;
+      if (!onScreens(e) || (!downDropped && pressGate.takes(e.timeStamp))) return;
       downDropped = false;
       e.stopPropagation();
       e.preventDefault();
@@ -100,7 +105,7 @@ function useWebClicksFollowGate() {
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('click', onClick, true);
     };
-  }, []);
+  }, [root]);
 }
 
 const subscribe = pressGate.subscribe;
@@ -112,12 +117,13 @@ const closedNow = () => !pressGate.isOpen();
  * on the screen it was aimed at nor on the one shown in its place.
  */
 export function NavigationGuard({ children }: { children: ReactNode }) {
+  const root = useRef<View>(null);
   useGateFollowsNavigation();
-  useWebClicksFollowGate();
+  useWebClicksFollowGate(root);
   const guarded = useSyncExternalStore(subscribe, closedNow, closedNow);
 
   return (
-    <View style={styles.fill} onStartShouldSetResponderCapture={closedNow} onMoveShouldSetResponderCapture={closedNow}>
+    <View ref={root} style={styles.fill} onStartShouldSetResponderCapture={closedNow} onMoveShouldSetResponderCapture={closedNow}>
       <View style={styles.fill} pointerEvents={guarded ? 'none' : 'auto'}>
         {children}
       </View>

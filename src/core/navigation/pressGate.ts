@@ -54,8 +54,8 @@ export const pressGate = {
   takes(time?: number): boolean {
     return !closed && (time === undefined || time >= openedAt);
   },
-  /** Still the same as `stamp` (taken at a tap) and open: nothing navigated since. */
-  current: (stamp: number) => !closed && stamp === epoch,
+  /** Still the same as `stamp` (taken at a tap): nothing navigated since. */
+  current: (stamp: number) => stamp === epoch,
   /**
    * Closes now, for `NAVIGATION_GUARD_MS`; with `screen`, also until `shown` (the screen navigated
    * to has been painted and its transition ended).

@@ -12,8 +12,8 @@ export const PRESS_DEBOUNCE_MS = 200;
 
 /**
  * Pressable with opacity feedback whose `onPress` runs once, 200 ms after the last of a burst of taps.
- * A tap made while the press gate is closed does nothing, and a waiting tap is dropped when a
- * navigation happened meanwhile: it was aimed at a screen no longer shown.
+ * A waiting tap is dropped when a navigation (or a sheet closing) happened meanwhile: it was aimed
+ * at a screen no longer shown.
  */
 export default function TouchableOpacity({ onPress, ...rest }: TouchableOpacityProps) {
   const debounced = useDebounce((e: GestureResponderEvent, stamp: number) => {
@@ -21,9 +21,7 @@ export default function TouchableOpacity({ onPress, ...rest }: TouchableOpacityP
     flushPendingEdits();
     onPress?.(e);
   }, PRESS_DEBOUNCE_MS);
-  const tap = (e: GestureResponderEvent) => {
-    if (pressGate.isOpen()) debounced(e, pressGate.epoch());
-  };
+  const tap = (e: GestureResponderEvent) => debounced(e, pressGate.epoch());
   return <RNTouchableOpacity {...rest} onPress={onPress ? tap : undefined} />;
 }
 
