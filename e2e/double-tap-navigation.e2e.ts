@@ -29,6 +29,8 @@ const routeNow = (page: Page) => new URL(page.url()).pathname.split('/')[1];
  */
 async function doubleTap(page: Page, target: Locator, gap: number, touch = false) {
   await target.waitFor({ state: 'visible' });
+  // Raw taps do not wait for the guard of the navigation that led here, as locator clicks do.
+  await page.getByTestId('navigation-guard').waitFor({ state: 'detached' });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   const x = box.x + box.width / 2;

@@ -140,6 +140,17 @@ describe('the press gate', () => {
     expect(pressGate.takes(performance.now() + offset)).toBe(takes);
   });
 
+  test('a navigation that left the same screen shown is as if the gate never closed', () => {
+    const stamp = pressGate.epoch();
+    const before = performance.now();
+    later(10);
+    pressGate.close();
+    expect(pressGate.isOpen()).toBe(false);
+    pressGate.release();
+    expect(pressGate.takes(before)).toBe(true);
+    expect(pressGate.current(stamp)).toBe(true);
+  });
+
   test('a stamp taken before a close is no longer current', () => {
     const stamp = pressGate.epoch();
     expect(pressGate.current(stamp)).toBe(true);

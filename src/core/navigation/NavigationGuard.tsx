@@ -42,18 +42,18 @@ function useGateFollowsNavigation() {
     };
 
     const offAction = navigationRef.addListener('__unsafe_action__', (e) => {
-      if (!e.data.noop && !PARAMS_ONLY.has(e.data.action.type)) pressGate.hold({ screen: true });
+      if (!e.data.noop && !PARAMS_ONLY.has(e.data.action.type)) pressGate.close();
     });
     const offState = navigationRef.addListener('state', (e) => {
       const next = topKey(e.data.state as StackState);
       const changed = next !== top && top !== undefined;
       top = next;
       if (!changed) {
-        if (!pressGate.isOpen()) pressGate.release();
+        pressGate.release();
         return;
       }
-      // A screen change without an action in the app (the browser's back) closes here.
-      if (pressGate.isOpen()) pressGate.hold({ screen: true });
+      // Closed since the press if an action of the app did it, only now if not (the browser's back).
+      pressGate.hold({ screen: true });
       painted = false;
       cancelPaint?.();
       cancelPaint = afterPaint(() => {

@@ -15,11 +15,13 @@ type Listener = () => void;
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 let closed = false;
-/** Bumped by every close: a press queued before it belongs to what was shown then. */
+/** Bumped by every hold: a press queued before it belongs to what was shown then. */
 let epoch = 0;
 /** When it last opened, on the clock of event time stamps. */
 let openedAt = -Infinity;
 let screenPending = false;
+/** Closed by more than a navigation still being decided (`close`). */
+let held = false;
 let floorTimer: ReturnType<typeof setTimeout> | undefined;
 let capTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
@@ -36,9 +38,26 @@ function clearTimers() {
 function open() {
   clearTimers();
   screenPending = false;
+  held = false;
   if (!closed) return;
   closed = false;
   openedAt = now();
+  notify();
+}
+
+function startTimers(restartFloor = true) {
+  if (floorTimer !== undefined && !restartFloor) return;
+  clearTimeout(floorTimer);
+  floorTimer = setTimeout(() => {
+    floorTimer = undefined;
+    openWhenDone();
+  }, NAVIGATION_GUARD_MS);
+  if (capTimer === undefined) capTimer = setTimeout(open, NAVIGATION_GUARD_MAX_MS);
+}
+
+function shut() {
+  if (closed) return;
+  closed = true;
   notify();
 }
 
@@ -48,31 +67,35 @@ function openWhenDone() {
 
 export const pressGate = {
   isOpen: () => !closed,
-  /** Changes with every close. */
+  /** Changes with every hold (a screen change, a sheet closing). */
   epoch: () => epoch,
-  /** A press made at `time` (an event's time stamp) acts: open now, and already open at that time. */
+  /** A press made at `time` (an event's time stamp) acts: open now, and not made before it last opened. */
   takes(time?: number): boolean {
     return !closed && (time === undefined || time >= openedAt);
   },
   /** Still the same as `stamp` (taken at a tap): nothing navigated since. */
   current: (stamp: number) => stamp === epoch,
   /**
+   * Closes now, in the press that starts a navigation, until what it does is known: `hold` when
+   * another screen is shown, `release` when the same one stays.
+   */
+  close() {
+    screenPending = true;
+    startTimers();
+    shut();
+  },
+  /**
    * Closes now, for `NAVIGATION_GUARD_MS`; with `screen`, also until `shown` (the screen navigated
    * to has been painted and its transition ended).
    */
   hold({ screen = false }: { screen?: boolean } = {}) {
+    // The hold time of a navigation runs from its press.
+    const fromPress = closed && !held;
     epoch += 1;
-    clearTimeout(floorTimer);
-    floorTimer = setTimeout(() => {
-      floorTimer = undefined;
-      openWhenDone();
-    }, NAVIGATION_GUARD_MS);
+    held = true;
     if (screen) screenPending = true;
-    if (capTimer === undefined) capTimer = setTimeout(open, NAVIGATION_GUARD_MAX_MS);
-    if (!closed) {
-      closed = true;
-      notify();
-    }
+    startTimers(!fromPress);
+    shut();
   },
   /** The screen navigated to is shown: opens once the hold time has passed too. */
   shown() {
@@ -80,12 +103,24 @@ export const pressGate = {
     screenPending = false;
     openWhenDone();
   },
-  /** What closed it changed nothing on screen (a tab or parameters of the top screen): open now. */
-  release: open,
+  /** The navigation `close` waited for left the same screen shown (a tab, its parameters): as if never closed. */
+  release() {
+    if (!closed) return;
+    if (held) {
+      screenPending = false;
+      openWhenDone();
+      return;
+    }
+    clearTimers();
+    screenPending = false;
+    closed = false;
+    notify();
+  },
   /** Open, nothing waiting (the guard leaving, a test starting). */
   reset() {
     clearTimers();
     screenPending = false;
+    held = false;
     closed = false;
     openedAt = -Infinity;
     notify();
