@@ -124,12 +124,18 @@ export function NavigationGuard({ children }: { children: ReactNode }) {
 
   return (
     <View ref={root} style={styles.fill} onStartShouldSetResponderCapture={closedNow} onMoveShouldSetResponderCapture={closedNow}>
-      <View style={styles.fill} pointerEvents={guarded ? 'none' : 'auto'}>
+      <View style={styles.screens} pointerEvents={guarded ? 'none' : 'auto'}>
         {children}
       </View>
-      {guarded ? <View testID="navigation-guard" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} /> : null}
+      {guarded ? <View testID="navigation-guard" style={styles.cover} onStartShouldSetResponder={() => true} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The screens stack their bars (raised, taking touches inside a 'box-none' parent) in a layer of
+// their own, and the cover lies above that whole layer.
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screens: { flex: 1, zIndex: 0 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});
