@@ -133,9 +133,11 @@ export function NavigationGuard({ children }: { children: ReactNode }) {
 }
 
 // The screens stack their bars (raised, taking touches inside a 'box-none' parent) in a layer of
-// their own, and the cover lies above that whole layer.
+// their own, and the cover lies above that whole layer. In a browser it is fixed to the window:
+// the page scrolled (a control brought into view) leaves no part of the screens uncovered.
+const coverPosition = (Platform.OS === 'web' ? 'fixed' : 'absolute') as 'absolute';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screens: { flex: 1, zIndex: 0 },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  cover: { position: coverPosition, top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });
