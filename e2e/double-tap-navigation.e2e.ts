@@ -137,6 +137,31 @@ describe.each(GAPS_MS.map((gap, i) => [gap, i === 1] as const))('taps %i ms apar
     expect(errors).toEqual([]);
   });
 
+  test('门店领用 提交 confirmed: one requisition; the list uncovered opens nothing', async () => {
+    const { page, errors } = phone;
+    await grantDemo(['requisition:requisitionStore']);
+    await signInAtStore(page);
+    await text(page, '门店领用').click();
+    await waitForRoute(page, 'IssuanceManage', 'issuance-manage');
+    await text(page, '新增领用').click();
+    await shown(page, 'issuance-add-manual').click();
+    await waitForRoute(page, 'OrderIssuance', 'order-issuance');
+    await shown(page, 'add-button').click();
+    await waitForRoute(page, 'AddIssuanceRaw', 'add-issuance-raw');
+    await shown(page, 'issuance-raw-502').click();
+    await text(page, '选择物料').click();
+    await shown(page, 'issuance-line-502-qty-field').fill('3');
+    await page.waitForTimeout(1200);
+    await text(page, '提交').click();
+    await text(page, '领用单确认').waitFor({ state: 'visible' });
+    await doubleTap(page, shown(page, 'validate-ok'), gap, touch);
+    await toast(page, '领用单成功');
+    await shown(page, 'issuance-row-401').waitFor({ state: 'visible' });
+    await settledOnce(page, '/vok-back/requisition/save', ['请选择添加方式', '领用单确认']);
+    expect(routeNow(page)).toBe('IssuanceManage');
+    expect(errors).toEqual([]);
+  });
+
   test('新增银行卡 保存: the card added once; the list’s 添加银行卡 not opened', async () => {
     const { page, errors } = phone;
     await outsideCardService(page);
