@@ -161,14 +161,20 @@ test('a permit switch refused by the back end returns to its state', async () =>
   await page.getByText('追加订货许可', { exact: true }).click();
   await byId(page, 'permit-601').waitFor();
   const sw = byId(page, 'permit-601-switch').locator('input');
+  // A click sent straight to the element waits, as a user's tap would, for the navigation guard (in
+  // a browser the switch's click also reaches its card, which opens the permit).
+  const toggle = async () => {
+    await byId(page, 'navigation-guard').waitFor({ state: 'detached' });
+    await sw.dispatchEvent('click');
+  };
   expect(await sw.isChecked()).toBe(true);
   await shot(page, 'head-office-permits');
   await fault({ path: '/vok-back/orderingAdditionPermit/updateBase', kind: 'code', code: 500, msg: '许可已生效，不能关闭' });
-  await sw.dispatchEvent('click');
+  await toggle();
   await byId(page, 'alert-message').getByText('许可已生效，不能关闭').waitFor();
   await byId(page, 'alert-ok').click();
   await eventually(() => sw.isChecked(), (v) => v === true);
-  await sw.dispatchEvent('click');
+  await toggle();
   await eventually(() => log({ path: '/vok-back/orderingAdditionPermit/updateBase' }), (l) => l.length === 2);
   expect(await sw.isChecked()).toBe(false);
   expect(errors).toEqual([]);

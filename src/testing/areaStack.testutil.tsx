@@ -37,7 +37,7 @@ export interface StackOptions {
   base?: () => React.ReactElement;
   /** Wraps the tree in a profiler with this callback. */
   onRender?: ProfilerOnRenderCallback;
-  /** Wraps the stack in the app's navigation guard (taps ignored just after the top screen left). */
+  /** Wraps the stack in the app's navigation guard (taps ignored just after a navigation until the new screen shows). */
   guard?: boolean;
 }
 

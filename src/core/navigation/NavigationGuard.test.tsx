@@ -1,56 +1,51 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { NAVIGATION_GUARD_MS, NavigationGuard, topLeft } from './NavigationGuard';
+import { NAVIGATION_GUARD_MS, NavigationGuard } from './NavigationGuard';
+import { NAVIGATION_GUARD_MAX_MS, pressGate } from './pressGate';
 import { navigationRef } from './NavigationUtil';
 
-const stack = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name: key })) });
-
-test.each([
-  ['a pop guards', stack('list', 'editor'), stack('list'), true],
-  ['a replace guards', stack('list', 'editor'), stack('list', 'detail'), true],
-  ['a reset guards', stack('home', 'editor'), stack('home-2'), true],
-  ['a push does not', stack('list'), stack('list', 'editor'), false],
-  ['a change inside the top screen (a tab, its parameters) does not', stack('list', 'editor'), stack('list', 'editor'), false],
-  ['the first state does not', undefined, stack('list'), false],
-])('%s', (_n, prev, next, guarded) => {
-  expect(topLeft(prev, next)).toBe(guarded);
-});
-
 const Stack = createStackNavigator();
-const opened = jest.fn();
+const pressed = jest.fn();
+
+const Button = ({ id, onPress }: { id: string; onPress?: () => void }) => (
+  <Pressable testID={id} onPress={() => { pressed(id); onPress?.(); }}>
+    <Text>{id}</Text>
+  </Pressable>
+);
+
+const ACTIONS: Record<string, NavigationAction> = {
+  push: StackActions.push('Detail'),
+  pop: StackActions.pop(),
+  replace: StackActions.replace('Detail'),
+  reset: CommonActions.reset({ index: 0, routes: [{ name: 'Detail' }] }),
+  'navigate with merge back to the list': CommonActions.navigate({ name: 'List', params: { refresh: 1 }, merge: true }),
+};
 
 function List() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="row" onPress={() => { opened(); navigation.dispatch(StackActions.push('Detail')); }}>
-      <Text>DB202612220002</Text>
-    </Pressable>
-  );
+  return <Button id="row" />;
 }
 
 function Editor() {
   const navigation = useNavigation();
+  const [blocked, setBlocked] = useState(false);
+  useEffect(() => (blocked ? navigation.addListener('beforeRemove', (e) => e.preventDefault()) : undefined), [navigation, blocked]);
   return (
     <View>
-      <Pressable testID="confirm" onPress={() => navigation.goBack()}>
-        <Text>确认</Text>
-      </Pressable>
-      <Pressable testID="replace" onPress={() => navigation.dispatch(StackActions.replace('Detail'))}>
-        <Text>替换</Text>
-      </Pressable>
+      {Object.entries(ACTIONS).map(([name, action]) => (
+        <Button key={name} id={name} onPress={() => navigation.dispatch(action)} />
+      ))}
+      <Button id="params" onPress={() => navigation.setParams({ tab: 2 } as never)} />
+      <Button id="block-leaving" onPress={() => setBlocked(true)} />
+      <Button id="other" />
     </View>
   );
 }
 
 function Detail() {
-  return (
-    <Pressable testID="detail-action" onPress={() => opened()}>
-      <Text>详情</Text>
-    </Pressable>
-  );
+  return <Button id="detail-action" />;
 }
 
 function renderApp() {
@@ -67,36 +62,100 @@ function renderApp() {
   );
 }
 
-describe('the second tap of a double tap never reaches the screen uncovered', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    opened.mockClear();
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const pressesOf = (id: string) => pressed.mock.calls.filter(([p]) => p === id).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pressed.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a press counts once, on the screen it was aimed at', () => {
+  test.each([
+    ['push', 'detail-action'],
+    ['pop', 'row'],
+    ['replace', 'detail-action'],
+    ['reset', 'detail-action'],
+    ['navigate with merge back to the list', 'row'],
+  ])('%s: the new screen takes no press in the same tick nor 100 ms later, and its first press once shown', (action, target) => {
+    renderApp();
+    press(action);
+    expect(screen.getByTestId('navigation-guard')).toBeTruthy();
+    press(target);
+    later(100);
+    press(target);
+    expect(pressesOf(target)).toBe(0);
+    later(NAVIGATION_GUARD_MS - 100);
+    expect(screen.queryByTestId('navigation-guard')).toBeNull();
+    press(target);
+    expect(pressesOf(target)).toBe(1);
   });
-  afterEach(() => jest.useRealTimers());
+
+  test('a push: the screen beneath takes no press either', () => {
+    renderApp();
+    press('push');
+    fireEvent.press(screen.getByTestId('pop', { includeHiddenElements: true }));
+    later(NAVIGATION_GUARD_MS);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Detail');
+    expect(pressesOf('pop')).toBe(0);
+  });
 
   test.each([
-    ['the editor closes itself: the list beneath', 'confirm', 'row'],
-    ['the editor replaces itself: the screen put in its place', 'replace', 'detail-action'],
-  ])('%s ignores taps for the guard time, then takes them', (_n, first, second) => {
+    ['its parameters change', 'params'],
+    ['its leaving is prevented', 'block-leaving'],
+  ])('the top screen stays when %s: presses act at once', (_n, first) => {
     renderApp();
-    fireEvent.press(screen.getByTestId(first));
-    expect(screen.getByTestId('navigation-guard')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(second));
-    act(() => jest.advanceTimersByTime(NAVIGATION_GUARD_MS - 50));
-    fireEvent.press(screen.getByTestId(second));
-    expect(opened).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(50));
-    expect(screen.queryByTestId('navigation-guard')).toBeNull();
-    fireEvent.press(screen.getByTestId(second));
-    expect(opened).toHaveBeenCalledTimes(1);
+    press(first);
+    if (first === 'block-leaving') act(() => navigationRef.dispatch(StackActions.pop()));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Editor');
+    expect(pressGate.isOpen()).toBe(true);
+    press('other');
+    expect(pressesOf('other')).toBe(1);
+  });
+});
+
+describe('the press gate', () => {
+  afterEach(() => pressGate.reset());
+
+  test('waits for the screen to be shown, past the hold time, and opens by itself at the latest after the cap', () => {
+    pressGate.hold({ screen: true });
+    later(NAVIGATION_GUARD_MS);
+    expect(pressGate.isOpen()).toBe(false);
+    pressGate.shown();
+    expect(pressGate.isOpen()).toBe(true);
+    pressGate.hold({ screen: true });
+    later(NAVIGATION_GUARD_MAX_MS);
+    expect(pressGate.isOpen()).toBe(true);
   });
 
-  test('a push is not guarded: the screen opened takes taps at once', () => {
-    renderApp();
-    act(() => jest.advanceTimersByTime(NAVIGATION_GUARD_MS));
-    act(() => navigationRef.dispatch(StackActions.push('Detail')));
-    expect(screen.queryByTestId('navigation-guard')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-action'));
-    expect(opened).toHaveBeenCalledTimes(1);
+  test.each([
+    ['a tap made while closed and handled after opening', -1, false],
+    ['a tap made after opening', 1, true],
+  ])('%s', (_n, offset, takes) => {
+    pressGate.hold();
+    later(NAVIGATION_GUARD_MS);
+    expect(pressGate.isOpen()).toBe(true);
+    expect(pressGate.takes(performance.now() + offset)).toBe(takes);
+  });
+
+  test('a navigation that left the same screen shown is as if the gate never closed', () => {
+    const stamp = pressGate.epoch();
+    const before = performance.now();
+    later(10);
+    pressGate.close();
+    expect(pressGate.isOpen()).toBe(false);
+    pressGate.release();
+    expect(pressGate.takes(before)).toBe(true);
+    expect(pressGate.current(stamp)).toBe(true);
+  });
+
+  test('a stamp taken before a close is no longer current', () => {
+    const stamp = pressGate.epoch();
+    expect(pressGate.current(stamp)).toBe(true);
+    pressGate.hold();
+    later(NAVIGATION_GUARD_MS);
+    expect(pressGate.current(stamp)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import AntModal from '@ant-design/react-native/lib/modal';
+import { holdPresses } from '@/core/navigation/pressGate';
 import { dp } from './kitStyle';
 import { useAfterEdits } from './edits/useAfterEdits';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -103,6 +104,12 @@ function Window({
   onDismiss?: () => void;
   children: ReactNode;
 }) {
+  // Closing uncovers the screen beneath: the second tap of a double tap on OK must not land there.
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    if (wasVisible.current && !visible) holdPresses();
+    wasVisible.current = visible;
+  }, [visible]);
   return (
     <Modal
       visible={visible}
