@@ -99,6 +99,7 @@ describe('two purchase lines typed in one tick, the screen\'s updates held, a pr
     expect(shown(e.fields)).toEqual(shows);
     if (sent.length) expect(sent).toEqual([shows.map(Number)]);
     // refused by the rule before sending, with its text
-    else expect(feedback.info.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/数量/)]);
+    // (after the field's own word on a value it changed)
+    else expect(feedback.info.mock.calls.map((c) => c[0]).filter((t) => !String(t).startsWith('已改为'))).toEqual([expect.stringMatching(/数量/)]);
   });
 });
