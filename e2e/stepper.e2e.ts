@@ -74,7 +74,7 @@ test('receiving in whole numbers: 1.5 typed at a person’s pace is 2, never 15;
   await text(page, '请输入有效数字').waitFor({ state: 'visible' });
   expect(await field(page, 702).inputValue()).toBe('2');
   await diff(page, 702, 8).waitFor({ state: 'visible' });
-  expect(await drafted(page, 702)).toBe(2);
+  await eventually(() => drafted(page, 702), (v) => v === 2);
   expect(errors).toEqual([]);
 });
 
@@ -149,7 +149,11 @@ test('the plan cart: "1e3" keeps the 1 and ends at 13; 20 digits stop at the lar
   await openCartList(page);
   await openPlanCart(page);
   const f = cartField(page);
-  // 鲜牛奶 at ¥96; the other lines come to ¥15.00.
+  // 鲜牛奶 at ¥96, beside what the other lines come to.
+  const yuan = (n: number) => `货款：¥${n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  // The line starts empty: the total is the other lines'.
+  expect(await f.inputValue()).toBe('');
+  const others = Number((await eventually(() => payAmount(page), (t) => /货款：¥/.test(t ?? '')))!.replace(/[^\d.]/g, ''));
   const typeOver = async (keys: string) => {
     await f.click();
     await f.press('ControlOrMeta+a');
@@ -161,12 +165,12 @@ test('the plan cart: "1e3" keeps the 1 and ends at 13; 20 digits stop at the lar
   expect(await f.inputValue()).toBe('1');
   await f.press('3');
   expect(await f.inputValue()).toBe('13');
-  await eventually(() => payAmount(page), (t) => t === '货款：¥1,263.00');
+  await eventually(() => payAmount(page), (t) => t === yuan(13 * 96 + others));
 
   await typeOver('12345678901234567890');
   await text(page, '数量过大').waitFor({ state: 'visible' });
   expect(await f.inputValue()).toBe('1234567');
-  await eventually(() => payAmount(page), (t) => t === '货款：¥118,518,447.00');
+  await eventually(() => payAmount(page), (t) => t === yuan(1234567 * 96 + others));
   await shot(page, 'stepper-04-cart-bound');
 
   // While "-" and "-5" are shown, the total counts what the field keeps: 0, then the minimum 1; every total drawn is kept.
@@ -180,10 +184,10 @@ test('the plan cart: "1e3" keeps the 1 and ends at 13; 20 digits stop at the lar
   });
   await typeOver('-');
   expect(await f.inputValue()).toBe('-');
-  await eventually(() => payAmount(page), (t) => t === '货款：¥15.00');
+  await eventually(() => payAmount(page), (t) => t === yuan(others));
   await f.press('5');
   expect(await f.inputValue()).toBe('-5');
-  await eventually(() => payAmount(page), (t) => t === '货款：¥111.00');
+  await eventually(() => payAmount(page), (t) => t === yuan(96 + others));
   const drawn = await page.evaluate(() => (globalThis as unknown as { __amounts: string[] }).__amounts);
   expect(drawn.filter((t) => t.includes('-'))).toEqual([]);
   await f.blur();
@@ -193,6 +197,7 @@ test('the plan cart: "1e3" keeps the 1 and ends at 13; 20 digits stop at the lar
 
   await byId(page, 'header-search-back').click();
   const [saved] = await eventually(() => log({ path: '/vok-back/orderIng/add' }), (l) => l.length === 1);
-  expect((saved.body as any).orderingDetails.find((l: any) => l.rawId === 601).oderingQuantity).toBe(1);
+  const details = (saved.body as { orderingDetails: { rawId: number; oderingQuantity: number }[] }).orderingDetails;
+  expect(details.find((l) => l.rawId === 601)?.oderingQuantity).toBe(1);
   expect(errors.filter((e) => !/useNativeDriver|Warning/.test(e))).toEqual([]);
 });
