@@ -98,7 +98,7 @@ describe('InputNumber typing and the delayed check', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
-  test('max 10 with maxMsg: the 2 of 12 is refused with the text; a value set above it is capped at the check', () => {
+  test('max 10 with maxMsg: the 2 of 12 is refused with the text; a value the screen sets above it stays its own', () => {
     const s = setup({ max: 10, maxMsg: '超出最大订货数量', precision: 2 });
     s.type('1', '12');
     expect(s.shown()).toBe('1');
@@ -106,8 +106,8 @@ describe('InputNumber typing and the delayed check', () => {
     expect(toast).toHaveBeenLastCalledWith('超出最大订货数量');
     act(() => s.ref.current!.setValue('12.50'));
     wait(1000);
-    expect(s.shown()).toBe('10');
-    expect(s.reports()).toEqual([1, 10]);
+    expect(s.shown()).toBe('12.50');
+    expect(s.reports()).toEqual([1]);
   });
 
   test.each([

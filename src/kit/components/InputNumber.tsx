@@ -177,7 +177,6 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     // One text says what a changed value became: the step's rule names the step itself.
     if (c.unreadable || c.toMin) Toast.info(changedTo(c.text ?? String(c.value)));
     else if (c.offStep) Toast.fail(`当前数量不是${step}的倍数`);
-    if (c.overMax && maxMsg) Toast.fail(maxMsg);
     if (c.text !== undefined) {
       show(c.text);
       report(c.value);

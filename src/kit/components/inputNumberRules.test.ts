@@ -44,14 +44,14 @@ describe('unreadable text and the maximum', () => {
   });
 
   test('a text the check cannot read becomes 0 and is flagged; 0 and empty are left alone', () => {
-    expect(checkShown('1..', setup(2))).toEqual({ value: 0, text: '0', overMax: false, offStep: false, unreadable: true, toMin: false });
+    expect(checkShown('1..', setup(2))).toEqual({ value: 0, text: '0', offStep: false, unreadable: true, toMin: false });
     expect(checkShown('-', setup(2))).toMatchObject({ value: 0, unreadable: true });
     expect(checkShown('0', setup(2, { min: 5 }))).toBeNull();
     expect(checkShown('', setup(2))).toBeNull();
   });
 
-  test('the check caps a value set from outside above the maximum and flags it', () => {
-    expect(checkShown('12.50', setup(2, { max: 10 }))).toMatchObject({ value: 10, text: '10', overMax: true });
+  test('the check leaves a value set from outside above the maximum as it is', () => {
+    expect(checkShown('12.50', setup(2, { max: 10 }))).toEqual({ value: 12.5, offStep: false, unreadable: false, toMin: false });
   });
 });
 

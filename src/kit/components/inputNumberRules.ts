@@ -94,7 +94,6 @@ export interface Checked {
   value: number;
   /** The text to show when the check changes the value. */
   text?: string;
-  overMax: boolean;
   /** Not a multiple of the step: the value became the step. */
   offStep: boolean;
   /** The text was not a number and became 0. */
@@ -107,12 +106,10 @@ export interface Checked {
 export function checkShown(shown: string, s: CheckSetup): Checked | null {
   if (shown === '') return null;
   const d = toDecimal(stripCommas(shown, s.thousand));
-  if (d === null) return { value: 0, text: '0', overMax: false, offStep: false, unreadable: true, toMin: false };
+  if (d === null) return { value: 0, text: '0', offStep: false, unreadable: true, toMin: false };
   if (d.isZero()) return null;
-  let r = s.places === null ? d : d.toDecimalPlaces(s.places, Dec.ROUND_HALF_UP);
-  // A value set from outside may stand above the maximum; typing never gets there.
-  const overMax = r.gt(s.max);
-  if (overMax) r = new Dec(s.max);
+  // Typing never passes the maximum; a value the screen sets (a derived amount) is its own and is not cut.
+  const r = s.places === null ? d : d.toDecimalPlaces(s.places, Dec.ROUND_HALF_UP);
   let result = plain(r);
   let offStep = false;
   if (s.places !== null && result !== 0 && s.step && s.stepLimit && remainNum(result, s.step, s.places) !== 0) {
@@ -121,7 +118,7 @@ export function checkShown(shown: string, s: CheckSetup): Checked | null {
   }
   const toMin = d.lt(s.min);
   if (toMin) result = s.min;
-  const base = { value: result, overMax, offStep, unreadable: false, toMin };
+  const base = { value: result, offStep, unreadable: false, toMin };
   if (d.eq(result)) return base;
   const text = s.thousand ? formatThousandth(result, s.places ?? 2) : String(result);
   return { ...base, text };
