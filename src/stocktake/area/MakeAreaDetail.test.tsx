@@ -93,7 +93,7 @@ function lineOf(body: unknown, riId: number): Record<string, unknown> | undefine
 test.each<[string, string[], string, string, number, string]>([
   ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
   ['20 digits stop at the largest quantity', ['1', '12345678901234567890'], '1', '1', 1, '数量过大'],
-  ['"-5" counts 0 and becomes it on leaving', ['-', '-5'], '-5', '0', 0, '已改为 0'],
+  ['"-5" becomes 0 at once, with the row’s text', ['-', '-5'], '0', '0', 0, '【淡奶油】盘点数量不能小于0'],
 ])('a count: %s', async (_n, keys, shown, left, sent, text) => {
   await open();
   const field = () => within(screen.getByTestId('material-cell-5004')).getByTestId('count-input-2-input-field');

@@ -65,7 +65,6 @@ export default function InputItem({
         hideBut
         width={90}
         precision={2}
-        min={0}
         {...(capped ? { max: limit, maxMsg: `【${riName ?? ''}】超出盘点最大值${inventoryLimit}` } : {})}
         isEmptyToZero={false}
         danger={showTheoryInventory && Number(diffQuantity) > 0}
