@@ -102,8 +102,11 @@ function initialNumber(value: InputNumberProps['defaultValue']): number | null {
 
 /**
  * Number stepper: a field between a minus and a plus button that keeps step, precision and
- * bounds. Whenever the value it shows differs from the last one it reported, the check (one
- * second after the last change, or on leaving the field) reports the shown value.
+ * bounds. A key it cannot take (not a number, or past `max`) is refused with a toast and the
+ * text stays as it was; what it reports is what it will keep (a value below `min` counts as
+ * `min`). Whenever the value it shows differs from the last one it reported, the check (one
+ * second after the last change, or on leaving the field) reports the shown value, and says what
+ * a value it changed became.
  */
 const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function InputNumber(props, ref) {
   const {
