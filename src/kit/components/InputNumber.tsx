@@ -259,7 +259,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
       report(isEmptyToZero ? 0 : null, true);
     } else if (typed.kind === 'refuse') {
       // The text stays what it was: the input shows the field's text again.
-      Toast.fail(typed.reason === 'unreadable' ? UNREADABLE_MSG : (maxMsg ?? OVER_LIMIT_MSG));
+      Toast.fail(typed.reason === 'unreadable' ? UNREADABLE_MSG : typed.reason === 'overLimit' ? (maxMsg ?? OVER_LIMIT_MSG) : OVER_LIMIT_MSG);
     } else if (typed.kind === 'keep') {
       show(typed.text);
       // What the field will keep of a half-typed text ("-" stands for 0) is what the screen counts.

@@ -35,7 +35,7 @@ export type Typed =
   /** The field is emptied. */
   | { kind: 'empty' }
   /** The change is not taken: the field keeps its text. */
-  | { kind: 'refuse'; reason: 'unreadable' | 'overLimit' }
+  | { kind: 'refuse'; reason: 'unreadable' | 'overLimit' | 'underLimit' }
   | {
       kind: 'number';
       text: string;
@@ -57,8 +57,6 @@ export function numberOf(text: string, thousand: boolean): number {
   return d === null ? 0 : plain(d);
 }
 
-/** A typed number past the field's bounds: above `max`, or below a negative `min` (a minimum of 0 or more is applied on leaving). */
-const pastBound = (d: Dec, s: StepperSetup) => d.gt(s.max) || (s.min < 0 && d.lt(s.min));
 /** What the check will make of a readable number: `min` when it is below it (0 is left alone). */
 const keptOf = (d: Dec, s: StepperSetup) => (!d.isZero() && d.lt(s.min) ? s.min : plain(d));
 
@@ -80,7 +78,9 @@ export function readTyped(input: string, sealed: string | null, s: StepperSetup)
   if (d === null) return { kind: 'keep', text: t, value: 0 };
   const rounded = s.places === null ? d : d.toDecimalPlaces(s.places, Dec.ROUND_HALF_UP);
   // Rounded first, as the check does: 5.004 at two decimals is 5, not above a maximum of 5.
-  if (pastBound(rounded, s)) return { kind: 'refuse', reason: 'overLimit' };
+  if (rounded.gt(s.max)) return { kind: 'refuse', reason: 'overLimit' };
+  // A negative minimum bounds typing as the maximum does; a minimum of 0 or more is applied on leaving.
+  if (s.min < 0 && rounded.lt(s.min)) return { kind: 'refuse', reason: 'underLimit' };
   const value = keptOf(rounded, s);
   // Half-typed numbers are shown as they are: "1.", "1.50", "-10".
   if (t.endsWith('.') || (t.includes('.') && t.endsWith('0'))) return { kind: 'keep', text: t, value };
