@@ -23,7 +23,11 @@ test('cart list → "去订货" on a small-wares task → the no-price notice �
   await shot(page, 'carts-02-gadgets-cart');
 
   await keyQuantity(page, '901#1', '12');
+  // Past its cap of 5 the quantity is refused with the cap's text; 5 is taken.
   await keyQuantity(page, '902#1', '9');
+  await page.getByText('超出最大订货数量', { exact: true }).first().waitFor({ state: 'visible' });
+  expect(await byId(page, 'line-qty-902#1-field').inputValue()).toBe('');
+  await keyQuantity(page, '902#1', '5');
   await eventually(() => byId(page, 'line-qty-902#1-field').inputValue(), (v) => v === '5');
   const aux = byId(page, 'line-aux-903#1-field');
   await aux.fill('3');

@@ -56,8 +56,9 @@ test('a manual requisition, then a return against it, checked in the request log
   await waitForRoute(page, 'OrderIssuance', 'order-issuance');
   await text(page, '退还单').waitFor({ state: 'visible' });
   await byId(page, 'issuance-line-502-limit').getByText('可退：3 袋').waitFor({ state: 'visible' });
+  // past what may be returned the quantity is refused: the field keeps what it showed
   await quantity(page, 502, '5');
-  expect(await byId(page, 'issuance-line-502-qty-field').inputValue()).toBe('3');
+  expect(await byId(page, 'issuance-line-502-qty-field').inputValue()).toBe('');
   await quantity(page, 502, '1');
   await text(page, '提交').click();
   await text(page, '退还单确认').waitFor({ state: 'visible' });

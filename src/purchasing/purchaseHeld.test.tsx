@@ -85,6 +85,9 @@ const KEYS: [string, [string[], string[]], string[]][] = [
   ['5 and 3', [['5'], ['3']], ['5', '3']],
   // a quantity is never below 0: the field reads 0 and the line holds it
   ['"-" then "5", and 3', [['-', '-5'], ['3']], ['0', '3']],
+  // a key that is no number is refused alone; digits past the largest quantity too
+  ['"1e3", and 3', [['1', '1e', '13'], ['3']], ['13', '3']],
+  ['20 digits, and 3', [['1', '12345678901234567890'], ['3']], ['1', '3']],
 ];
 
 // The back end refuses the save, so the editor stays and its fields can be read beside what was sent.
@@ -99,6 +102,7 @@ describe('two purchase lines typed in one tick, the screen\'s updates held, a pr
     expect(shown(e.fields)).toEqual(shows);
     if (sent.length) expect(sent).toEqual([shows.map(Number)]);
     // refused by the rule before sending, with its text
-    else expect(feedback.info.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/数量/)]);
+    // (after the field's own word on a value it changed)
+    else expect(feedback.info.mock.calls.map((c) => c[0]).filter((t) => !String(t).startsWith('已改为'))).toEqual([expect.stringMatching(/数量/)]);
   });
 });

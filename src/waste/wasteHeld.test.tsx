@@ -26,8 +26,8 @@ describe('a waste quantity typed, the screen\'s updates held, 保存 at once: th
   test.each<[string, string, string, string | null]>([
     ['digit groups', '1,000', '1000', null],
     ['full-width digits and point', '１．５', '1.5', null],
-    // 0 as the field shows, not the last quantity 1: a line without a quantity is refused before sending
-    ['an unreadable entry', 'abc', '0', '请输入牛肉数量'],
+    // the minimum 0 the press settles the field on, not the last quantity 1: a line without a quantity is refused before sending
+    ['a negative entry', '-5', '0', '请输入牛肉数量'],
   ])('%s', async (_name, typed, shows, refusal) => {
     await entryWithBeef();
     act(() => void fireEvent.changeText(field(), typed));
@@ -36,7 +36,6 @@ describe('a waste quantity typed, the screen\'s updates held, 保存 at once: th
     expect(field().props.value).toBe(shows);
     const beef = (await bodies('/vok-back/wc/add')).map((b) => b.wasteDetailList.find((l) => l.riId === 9001));
     if (refusal) {
-      expect(feedback.fail).toHaveBeenCalledWith('请输入有效数字');
       expect(feedback.fail).toHaveBeenLastCalledWith(refusal);
       expect(beef).toEqual([]);
     } else expect(beef).toEqual([expect.objectContaining({ quantity: Number(shows), wastePrice: Number(shows) * 120 })]);

@@ -20,6 +20,8 @@ export function AuxiliaryEntry({ line, ctx, place }: { line: KeyedLine; ctx: Row
       <Text style={s.auxLabel}>{`辅助订货数量(${unit?.name ?? ''}):`}</Text>
       <InputNumber
         value={(line.auxiliaryQuantity as number | string | null | undefined) ?? null}
+        // No auxiliary quantity is below 0: it gives the order quantity.
+        min={0}
         step={config.step}
         precision={config.precision}
         stepLimit={config.stepLimit}

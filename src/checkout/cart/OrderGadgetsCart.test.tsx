@@ -62,15 +62,17 @@ describe('opening', () => {
 });
 
 describe('quantities, totals and the button', () => {
-  test('a cap over the maximum with its message; the freight pre-check of order type 6 carries every line', async () => {
+  test('a quantity past the cap is refused with its message; the freight pre-check of order type 6 carries every line', async () => {
     await typeSixRules();
     await open();
-    // The cap is a change of its own, whose check follows it (it may go out with the skipped wait).
-    cartChanged();
-    // The field's own check (after the typing pauses) caps the quantity.
-    await act(async () => skipDebounce(() => key('902#1', '9')));
-    await waitFor(() => expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe('5'));
+    // A quantity past the cap is refused with its message: the field keeps what it showed.
+    const before = screen.getByTestId('line-qty-902#1-field').props.value;
+    key('902#1', '9');
+    expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe(before);
     expect(feedback.fail).toHaveBeenCalledWith('超出最大订货数量');
+    cartChanged();
+    await act(async () => skipDebounce(() => key('902#1', '5')));
+    await waitFor(() => expect(screen.getByTestId('line-qty-902#1-field').props.value).toBe('5'));
     await settle();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
     const last = checks[checks.length - 1];

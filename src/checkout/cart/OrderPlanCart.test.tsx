@@ -246,6 +246,31 @@ describe('saving and checkout', () => {
   });
 });
 
+// Keys into 鲜牛奶 (¥96, minimum 1, cap 50): what the field shows, the goods total, and what leaving saves.
+describe('the quantity field takes or refuses each key', () => {
+  test.each<[string, string[], string, number, string, string | null]>([
+    ['"1e3" key by key keeps the 1 and ends at 13', ['1', '1e', '13'], '13', 13, '13', '请输入有效数字'],
+    ['digits past the cap are refused with its text', ['2', '21234567890123456789'], '2', 2, '2', '超出最大订货数量'],
+    ['"-5" counts the minimum 1 while typed and becomes it on leaving', ['-', '-5'], '-5', 1, '1', '已改为 1'],
+  ])('%s', async (_n, keys, shown, kept, left, text) => {
+    await openTask();
+    for (const k of keys) key('601#1', k);
+    const field = () => screen.getByTestId('line-qty-601#1-field');
+    expect(field().props.value).toBe(shown);
+    await settle();
+    // the goods at what the field keeps, and the freight the pre-check answered for them
+    const freight = Number(freightText().replace(/[^\d.]/g, ''));
+    expect(payText()).toBe(`货款：¥${(kept * 96 + freight).toLocaleString('en-US', { minimumFractionDigits: 2 })}`);
+    act(() => void fireEvent(field(), 'blur'));
+    expect(field().props.value).toBe(left);
+    if (text) expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await goBack();
+    await waitForTop('TestBase');
+    const [saved] = await bodies('/vok-back/orderIng/add');
+    expect(saved.orderingDetails.find((l: any) => l.rawId === 601).oderingQuantity).toBe(kept);
+  });
+});
+
 describe('lines and templates', () => {
   test('two lines of one material are keyed apart and every date group is shown', async () => {
     await openTask();

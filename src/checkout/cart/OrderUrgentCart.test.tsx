@@ -75,7 +75,7 @@ describe('opening', () => {
 });
 
 describe('lines and freight', () => {
-  test('the daily remainder caps with its message; quick changes send one freight check 500 ms later with the entered lines', async () => {
+  test('the daily remainder refuses a quantity past it with its message; quick changes send one freight check 500 ms later with the entered lines', async () => {
     const settings = await backend.getState('settings');
     await backend.setState('settings', {
       blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
@@ -86,15 +86,17 @@ describe('lines and freight', () => {
     });
     await open();
     await backend.clearLog();
+    // Past the day's remainder the quantity is refused with its message; the field keeps what it showed.
+    const before = screen.getByTestId('line-qty-601#1-field').props.value;
     key('601#1', '8');
+    expect(screen.getByTestId('line-qty-601#1-field').props.value).toBe(before);
+    expect(feedback.fail).toHaveBeenCalledWith('超出当日最大订货剩余数量6');
+    key('601#1', '6');
     key('602#1', '1');
     // Proves no check goes out while the typing may go on: a fixed wait on purpose.
     await act(() => sleep(200));
     expect(await backend.log({ path: '/vok-back/orderIng/pre-valid' })).toHaveLength(0);
-    // The field's own check caps the quantity once the typing pauses; the cap is a change of its own.
-    await waitFor(() => expect(screen.getByTestId('line-qty-601#1-field').props.value).toBe('6'), { timeout: 8000 });
     cartChanged();
-    expect(feedback.fail).toHaveBeenCalledWith('超出当日最大订货剩余数量6');
     await settleFreight();
     const checks = await bodies('/vok-back/orderIng/pre-valid');
     const last = checks[checks.length - 1];

@@ -152,3 +152,28 @@ test('two waiting orders: the list, the checkout and the charged pay orders hold
   const after = await toPay();
   expect(after.filter((t) => /DH202406010103|DH202405150001/.test(t))).toEqual([]);
 });
+
+// Keys into 鲜牛奶 (¥33.333, minimum 1) at checkout: what the field shows, the total, and what the submit hands on.
+test.each<[string, string[], string, string, number, string]>([
+  ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
+  ['20 digits stop at the largest quantity', ['1', '12345678901234567890'], '1', '1', 1, '数量过大'],
+  ['"-5" counts the minimum 1 and becomes it on leaving', ['-', '-5'], '-5', '1', 1, '已改为 1'],
+])('the quantity: %s', async (_n, keys, shown, left, kept, text) => {
+  await paySetting({ walletEnableIsUse: 0, channel: ['wqf'] });
+  const submitOrderCart = jest.fn(async (_s: number, _p: unknown, _r: string, done: () => void) => done());
+  const onItemChange = jest.fn();
+  await open({ submitOrderCart, submitOrder: jest.fn(async () => undefined), onItemChange });
+  const field = () => screen.getByTestId('pay-qty-1#1-field');
+  for (const k of keys) fireEvent.changeText(field(), k);
+  expect(field().props.value).toBe(shown);
+  const total = Math.round(kept * 33333) / 1000;
+  const yuan = (Math.ceil(total * 100 - 1e-9) / 100).toFixed(2);
+  await waitFor(() => expect(screen.getByTestId('payment-sdk-total').props.children).toBe(`货款：¥${yuan}`));
+  act(() => void fireEvent(field(), 'blur'));
+  expect(field().props.value).toBe(left);
+  expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+  expect(onItemChange).toHaveBeenLastCalledWith(expect.objectContaining({ rawId: 1 }), kept, 'oderingQuantity', false, 'exceed');
+  await press();
+  await confirmAlert(feedback.alert);
+  expect(submitOrderCart).toHaveBeenCalledWith(20, expect.objectContaining({ orderTotalPriceWithTax: Number(yuan) }), '', expect.any(Function));
+});

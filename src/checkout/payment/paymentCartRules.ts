@@ -135,7 +135,8 @@ export function itemEditStepper(line: OrderingLine) {
   const maxQty = num(line.maxOrderQuantity) ?? 0;
   const capped = flag(line.isExceedMaxOrderOperateIsUse) && maxQty > 0;
   return {
-    min,
+    // No order quantity is below 0.
+    min: min ?? 0,
     step,
     precision: num(line.orderScale) ?? 0,
     max: capped ? maxQty : undefined,

@@ -172,7 +172,7 @@ describe('two-phase checkout', () => {
       disabled: true,
       isMinZero: true,
     });
-    expect(itemEditStepper(L({ forwardNum: 0.5, unitPrice: 3, orderScale: 1 }))).toMatchObject({ step: 0.5, max: undefined, disabled: false, precision: 1 });
+    expect(itemEditStepper(L({ forwardNum: 0.5, unitPrice: 3, orderScale: 1 }))).toMatchObject({ min: 0, step: 0.5, max: undefined, disabled: false, precision: 1 });
   });
 });
 

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import RawHead from '@/kit/components/material/RawHead';
 import InputNumber from '@/kit/components/InputNumber';
+import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import type { PriceColumn } from '@/kit/hooks/usePermissionAmount';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
@@ -31,7 +32,7 @@ function DispatchLineRow({ line, index, storeId, columns, edit, priceEdit, onQua
             c.key === 'haveTaxUnitPrice' && priceEdit ? (
               <View key={c.key} style={styles.column}>
                 <Text style={styles.text}>{c.title}：</Text>
-                <InputNumber value={line.unitPrice ?? null} hideBut min={0} precision={4} width={90} onChangeText={(p) => onPrice(index, p)} testID={`${id}-price`} />
+                <InputNumber value={line.unitPrice ?? null} hideBut min={0} max={AMOUNT_LIMIT} precision={4} width={90} onChangeText={(p) => onPrice(index, p)} testID={`${id}-price`} />
               </View>
             ) : (
               <Text key={c.key} style={[styles.column, styles.text]} testID={`${id}-${c.key}`}>

@@ -39,6 +39,32 @@ test('an unshipped delivery: quantity and price edits travel with every line, th
   expect(feedback.success).toHaveBeenCalledWith('发货成功');
 });
 
+// Keys into the shipped quantity (90011, ¥96) and the unit price (90012, shipped 2): what the field shows, the
+// line's amount, and what 发货 sends.
+test.each<[string, string, string[], string, string, string, [number, number]]>([
+  ['a quantity: "1e3" keeps the 1 and ends at 13', 'qty', ['1', '1e', '13'], '13', '13', '90011-haveTaxUnitTotalPrice', [13, 96]],
+  ['a quantity: 20 digits stop at the largest quantity', 'qty', ['1', '12345678901234567890'], '1', '1', '90011-haveTaxUnitTotalPrice', [1, 96]],
+  ['a quantity: "-5" counts 0 and becomes it on leaving', 'qty', ['-', '-5'], '-5', '0', '90011-haveTaxUnitTotalPrice', [0, 96]],
+  ['a price: digits past the largest amount are refused', 'price', ['99999999', '999999999', '99999999999999999999'], '99999999', '99999999', '90012-haveTaxUnitTotalPrice', [2, 99999999]],
+  ['a price: "-5" counts 0 and becomes it on leaving', 'price', ['-', '-5'], '-5', '0', '90012-haveTaxUnitTotalPrice', [2, 0]],
+])('%s', async (_n, kind, keys, shown, left, amountId, [qty, price]) => {
+  await open(9001);
+  const line = kind === 'qty' ? 90011 : 90012;
+  const field = () => screen.getByTestId(`dispatch-line-${line}-${kind}-field`);
+  for (const k of keys) fireEvent.changeText(field(), k);
+  expect(field().props.value).toBe(shown);
+  const amount = (qty * price).toLocaleString('en-US', { minimumFractionDigits: 2 });
+  await wait(() => expect(screen.getByTestId(`dispatch-line-${amountId}`)).toHaveTextContent(`含税金额：¥${amount}`));
+  fireEvent(field(), 'blur');
+  expect(field().props.value).toBe(left);
+  await pressText('发货');
+  await pressText('确定');
+  await waitForTop('TestBase');
+  const [body] = await bodies(SHIP);
+  const sent = body.orderingDetailList.find((l: { id: number }) => l.id === line);
+  expect([sent.deliveryQuantity, sent.unitPrice]).toEqual([qty, price]);
+});
+
 test('a shipped delivery is read-only, without the button', async () => {
   await open(9004);
   expect(screen.queryByText('发货')).toBeNull();

@@ -1,12 +1,14 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle, type InputNumberProps } from './InputNumber';
 
 let toast: jest.SpyInstance;
+let info: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   toast = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+  info = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -76,7 +78,7 @@ describe('InputNumber typing and the delayed check', () => {
   test.each([
     ['backspacing 2.05 to 2.0 reports 2 at the check', ['2.05', '2.0'], [2.05, 2]],
     ['a pasted 2.50 reports 2.5 at the check', ['2.50'], [2.5]],
-    ['"-10" typed after "-1" reports -10 at the check', ['-', '-1', '-10'], [-1, -10]],
+    ['"-" counts 0, then "-1" and the held "-10" are reported', ['-', '-1', '-10'], [0, -1, -10]],
   ])('the shown value is reported when it was not: %s', (_name, texts, expected) => {
     const s = setup({ precision: 2 });
     s.type(...texts);
@@ -86,32 +88,31 @@ describe('InputNumber typing and the delayed check', () => {
     expect(s.reports()).toEqual(expected);
   });
 
-  test('leaving the field reports an unreported shown value at once, then calls onBlur', () => {
+  test('a held text is reported as the number it keeps; leaving hands it over again, then calls onBlur', () => {
     const onBlur = jest.fn();
     const s = setup({ precision: 2, onBlur });
     s.type('2.05', '2.0');
-    expect(s.reports()).toEqual([2.05]);
-    s.blur();
     expect(s.reports()).toEqual([2.05, 2]);
+    s.blur();
+    expect(s.reports()).toEqual([2.05, 2, 2]);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
-  test('max 10 with maxMsg: typing 12 shows and reports 10 with the toast; a pasted 12.50 is capped at the check', () => {
+  test('max 10 with maxMsg: the 2 of 12 is refused with the text; a value the screen sets above it stays its own', () => {
     const s = setup({ max: 10, maxMsg: '超出最大订货数量', precision: 2 });
-    s.type('12');
-    expect(s.shown()).toBe('10');
-    expect(s.reports()).toEqual([10]);
+    s.type('1', '12');
+    expect(s.shown()).toBe('1');
+    expect(s.reports()).toEqual([1]);
     expect(toast).toHaveBeenLastCalledWith('超出最大订货数量');
-    s.type('12.50');
+    act(() => s.ref.current!.setValue('12.50'));
     wait(1000);
-    expect(s.shown()).toBe('10');
-    expect(s.reports()).toEqual([10, 10]);
+    expect(s.shown()).toBe('12.50');
+    expect(s.reports()).toEqual([1]);
   });
 
   test.each([
     ['precision 0 rounds 1.5 to 2 at once', { precision: 0 }, '1.5', '2', 2],
     ['precision null keeps 1.23456', { precision: null }, '1.23456', '1.23456', 1.23456],
-    ['unreadable text counts as 0', {}, 'abc', '0', 0],
   ])('%s', (_name, props, text, shown, reported) => {
     const s = setup(props as InputNumberProps);
     s.type(text);
@@ -138,9 +139,12 @@ describe('InputNumber typing and the delayed check', () => {
     wait(1000);
     expect(s.shown()).toBe('0');
     s.type('3');
+    // What the field keeps is counted while it is typed.
+    expect(s.reports()).toEqual([0, 5]);
     wait(1000);
     expect(s.shown()).toBe('5');
-    expect(s.reports()).toEqual([0, 3, 5]);
+    expect(s.reports()).toEqual([0, 5, 5]);
+    expect(info).toHaveBeenCalledWith('已改为 5');
   });
 
   test('setValue shows without reporting; the check corrects it later', () => {
@@ -232,25 +236,26 @@ describe('InputNumber toasts', () => {
     expect(toast).not.toHaveBeenCalledWith('请输入有效数字');
   });
 
-  test.each(['abc', '1,,000', '1.2.3'])('typing %s shows 0, reports 0 and says the number is not valid', (text) => {
-    const s = setup({ precision: 2 });
+  test.each(['abc', '1,,000', '1.2.3', '1e3'])('a pasted %s is refused: the field keeps its text and says the number is not valid', (text) => {
+    const s = setup({ precision: 2, defaultValue: 4 });
     s.type(text);
-    expect(s.shown()).toBe('0');
-    expect(s.reports()).toEqual([0]);
+    expect(s.shown()).toBe('4');
+    expect(s.reports()).toEqual([]);
     expect(toast).toHaveBeenCalledWith('请输入有效数字');
   });
 
-  test('a held text the check cannot read becomes 0 with the toast; 0 and an emptied field give none', () => {
+  test('a lone "-" counts 0 and becomes 0 at the check, saying so; 0 and an emptied field give no text', () => {
     const s = setup({ precision: 2, defaultValue: 3 });
-    s.type('3.', '3..');
+    s.type('-');
+    expect(s.reports()).toEqual([0]);
     wait(1000);
     expect(s.shown()).toBe('0');
-    expect(s.reports()).toEqual([0]);
-    expect(toast).toHaveBeenCalledWith('请输入有效数字');
-    toast.mockClear();
+    expect(info).toHaveBeenCalledWith('已改为 0');
+    info.mockClear();
     s.type('0');
     s.type('');
     wait(1000);
+    expect(info).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -270,6 +275,40 @@ describe('InputNumber toasts', () => {
     expect(s.shown()).toBe('5');
     expect(toast).toHaveBeenCalledWith('【牛肉】库存不足');
   });
+});
+
+// Keys typed one by one as a user types them (the field refusing one leaves the text as it was), then the
+// field is left: the text while typing, what was reported, the text once left, and the texts shown.
+describe('InputNumber keys, then leaving the field', () => {
+  test.each([
+    ['1e3', {}, '13', [1, 13], '13', ['请输入有效数字']],
+    ['1.2.3', { precision: 2 }, '1.23', [1, 1.2, 1.23], '1.23', ['请输入有效数字']],
+    ['-5', { min: 1, isMinZero: true }, '-5', [0, 1], '1', ['已改为 1']],
+    ['-5', { min: 0, precision: 2 }, '-5', [0, 0], '0', ['已改为 0']],
+    ['-', { min: 1 }, '-', [0], '0', ['已改为 0']],
+    ['-5', {}, '-5', [0, -5], '-5', []],
+    ['123456789012345678901', {}, '1234567', [1, 12, 123, 1234, 12345, 123456, 1234567], '1234567', Array(14).fill('数量过大')],
+    ['99999999999', { max: 99_999_999.99, precision: 4 }, '99999999', [9, 99, 999, 9999, 99999, 999999, 9999999, 99999999], '99999999', ['数量过大', '数量过大', '数量过大']],
+    ['125', { max: 20, maxMsg: '超出最大订货数量' }, '12', [1, 12], '12', ['超出最大订货数量']],
+    ['-123456789', { maxMsg: '超出最大订货数量' }, '-1234567', [0, -1, -12, -123, -1234, -12345, -123456, -1234567], '-1234567', ['数量过大', '数量过大']],
+    ['20', { max: 20, maxMsg: '超出最大订货数量' }, '20', [2, 20], '20', []],
+    ['7', { step: 5 }, '7', [7], '5', ['当前数量不是5的倍数']],
+  ] as [string, InputNumberProps, string, (number | null)[], string, string[]][])(
+    '%s with %o: shows %s, reports %o; left, shows %s with %o',
+    async (keys, props, typed, reported, left, texts) => {
+      const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+      const s = setup(props);
+      const field = screen.getByTestId('input-number-field');
+      await user.type(field, keys, { skipBlur: true });
+      expect(s.shown()).toBe(typed);
+      expect(s.reports()).toEqual(reported);
+      s.blur();
+      expect(s.shown()).toBe(left);
+      // Leaving repeats the kept value synchronously; nothing else is reported.
+      expect([...new Set(s.reports())]).toEqual([...new Set([...reported, Number(left)])]);
+      expect([...toast.mock.calls, ...info.mock.calls].map((c) => c[0])).toEqual(texts);
+    },
+  );
 });
 
 describe('InputNumber buttons', () => {

@@ -16,7 +16,18 @@ import { formatThousandth, getDecimalPlaces, isNumeric } from '@/kit/utils';
 import { useDebounce, useLatest } from '@/kit/hooks';
 import { kitImages } from './images';
 import { dp } from './kitStyle';
-import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG, type CheckSetup } from './inputNumberRules';
+import {
+  changedTo,
+  checkShown,
+  minusValue,
+  numberOf,
+  OVER_LIMIT_MSG,
+  plusValue,
+  QUANTITY_LIMIT,
+  readTyped,
+  UNREADABLE_MSG,
+  type CheckSetup,
+} from './inputNumberRules';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { readableNumberText } from '@/kit/utils/numberText';
 import { registerPendingEdit } from './edits/pendingEdits';
@@ -33,8 +44,11 @@ export interface InputNumberProps {
   precision?: number | null;
   step?: number;
   stepLimit?: boolean;
+  /** Lowest value; a negative one also bounds typing. Default: −`QUANTITY_LIMIT`. */
   min?: number;
+  /** Highest value: keys past it are refused. Default `QUANTITY_LIMIT`; price and amount fields pass `AMOUNT_LIMIT`. */
   max?: number;
+  /** Text shown when a key is refused for going past `max` (else "数量过大"), and when plus stops at it. */
   maxMsg?: string;
   isMinZero?: boolean;
   isEmptyToZero?: boolean;
@@ -88,8 +102,11 @@ function initialNumber(value: InputNumberProps['defaultValue']): number | null {
 
 /**
  * Number stepper: a field between a minus and a plus button that keeps step, precision and
- * bounds. Whenever the value it shows differs from the last one it reported, the check (one
- * second after the last change, or on leaving the field) reports the shown value.
+ * bounds. A key it cannot take (not a number, or past `max`) is refused with a toast and the
+ * text stays as it was; what it reports is what it will keep (a value below `min` counts as
+ * `min`). Whenever the value it shows differs from the last one it reported, the check (one
+ * second after the last change, or on leaving the field) reports the shown value, and says what
+ * a value it changed became.
  */
 const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function InputNumber(props, ref) {
   const {
@@ -98,8 +115,8 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     precision = 0,
     step,
     stepLimit = true,
-    min = Number.MIN_SAFE_INTEGER,
-    max = Number.MAX_SAFE_INTEGER,
+    min = -QUANTITY_LIMIT,
+    max = QUANTITY_LIMIT,
     maxMsg,
     isMinZero = false,
     isEmptyToZero = true,
@@ -160,9 +177,9 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   const check = (): boolean => {
     const c = checkShown(textRef.current, setup);
     if (!c) return false;
-    if (c.unreadable) Toast.fail(UNREADABLE_MSG);
-    if (c.overMax && maxMsg) Toast.fail(maxMsg);
-    if (c.offStep) Toast.fail(`当前数量不是${step}的倍数`);
+    // One text says what a changed value became: the step's rule names the step itself.
+    if (c.unreadable || c.toMin) Toast.info(changedTo(c.text ?? String(c.value)));
+    else if (c.offStep) Toast.fail(`当前数量不是${step}的倍数`);
     if (c.text !== undefined) {
       show(c.text);
       report(c.value);
@@ -240,11 +257,14 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     if (typed.kind === 'empty') {
       show('');
       report(isEmptyToZero ? 0 : null, true);
+    } else if (typed.kind === 'refuse') {
+      // The text stays what it was: the input shows the field's text again.
+      Toast.fail(typed.reason === 'unreadable' ? UNREADABLE_MSG : typed.reason === 'overLimit' ? (maxMsg ?? OVER_LIMIT_MSG) : OVER_LIMIT_MSG);
     } else if (typed.kind === 'keep') {
       show(typed.text);
+      // What the field will keep of a half-typed text ("-" stands for 0) is what the screen counts.
+      if (typed.value !== undefined && typed.value !== reportedRef.current) report(typed.value, true);
     } else {
-      if (typed.unreadable) Toast.fail(UNREADABLE_MSG);
-      if (typed.overMax && maxMsg) Toast.fail(maxMsg);
       show(typed.text, typed.sealed);
       report(typed.value, true);
     }

@@ -40,6 +40,7 @@ export type { PageQuery, PageResult } from './ListView/paging';
 
 export { default as InputNumber } from './InputNumber';
 export type { InputNumberHandle } from './InputNumber';
+export { AMOUNT_LIMIT, QUANTITY_LIMIT } from './inputNumberRules';
 
 export { default as UploadPhoto, AttachStatus } from './UploadPhoto';
 export type { Attach, UploadResult, AttachListItem } from './UploadPhoto';

@@ -1,9 +1,9 @@
-import { checkShown, minusValue, plusValue, readTyped, type CheckSetup } from './inputNumberRules';
+import { AMOUNT_LIMIT, checkShown, minusValue, plusValue, QUANTITY_LIMIT, readTyped, type CheckSetup, type Typed } from './inputNumberRules';
 
 const setup = (places: number | null, more: Partial<CheckSetup> = {}): CheckSetup => ({
   places,
-  min: Number.MIN_SAFE_INTEGER,
-  max: Number.MAX_SAFE_INTEGER,
+  min: -QUANTITY_LIMIT,
+  max: QUANTITY_LIMIT,
   thousand: false,
   stepLimit: true,
   ...more,
@@ -31,36 +31,76 @@ describe('unreadable text and the maximum', () => {
     ['１．５', 1.5],
     ['1,234,567.5', 1234567.5],
   ])('%s reads as %s, separators on or off', (entry, value) => {
-    expect(readTyped(entry, null, setup(2))).toMatchObject({ value, unreadable: false });
+    expect(readTyped(entry, null, setup(2))).toMatchObject({ kind: 'number', value });
     expect(checkShown(entry, { ...setup(2), step: undefined, stepLimit: false })).toMatchObject({ value, unreadable: false });
   });
 
-  test.each(['abc', '1,,000', ',5', '1.2.3'])('%s reads as 0 and is flagged', (entry) => {
-    expect(readTyped(entry, null, setup(2))).toMatchObject({ kind: 'number', text: '0', value: 0, unreadable: true });
+  test.each(['abc', '1,,000', ',5', '1.2.3', '1e3', '1e', '+5', '1-', '0x10'])('%s is refused as unreadable', (entry) => {
+    expect(readTyped(entry, null, setup(2))).toEqual({ kind: 'refuse', reason: 'unreadable' });
   });
 
   test('with separators on, 1,000 reads as 1000', () => {
-    expect(readTyped('1,000', null, { ...setup(2), thousand: true })).toMatchObject({ value: 1000, unreadable: false });
+    expect(readTyped('1,000', null, { ...setup(2), thousand: true })).toMatchObject({ value: 1000 });
   });
 
   test('a text the check cannot read becomes 0 and is flagged; 0 and empty are left alone', () => {
-    expect(checkShown('1..', setup(2))).toEqual({ value: 0, text: '0', overMax: false, offStep: false, unreadable: true });
+    expect(checkShown('1..', setup(2))).toEqual({ value: 0, text: '0', offStep: false, unreadable: true, toMin: false });
     expect(checkShown('-', setup(2))).toMatchObject({ value: 0, unreadable: true });
     expect(checkShown('0', setup(2, { min: 5 }))).toBeNull();
     expect(checkShown('', setup(2))).toBeNull();
   });
 
-  test.each([
-    ['8', 0, '5', 5, true],
-    ['5', 0, '5', 5, false],
-    ['5.004', 2, '5', 5, false],
-    ['5.2', 2, '5', 5, true],
-  ])('max 5: %s at precision %s shows %s (%s), over the maximum: %s', (entry, places, shown, value, overMax) => {
-    expect(readTyped(entry, null, setup(places, { max: 5 }))).toMatchObject({ text: shown, value, overMax });
+  test('the check leaves a value set from outside above the maximum as it is', () => {
+    expect(checkShown('12.50', setup(2, { max: 10 }))).toEqual({ value: 12.5, offStep: false, unreadable: false, toMin: false });
   });
+});
 
-  test('the check caps a held text above the maximum and flags it', () => {
-    expect(checkShown('12.50', setup(2, { max: 10 }))).toMatchObject({ value: 10, text: '10', overMax: true });
+// One key at a time, as typed after the text before it: the text shown, the value kept (reported when new), and
+// a refusal (the text then stays as it was).
+type Row = [string, Partial<CheckSetup>, string, number | undefined, '' | Extract<Typed, { kind: 'refuse' }>['reason']];
+describe('keys, one at a time', () => {
+  test.each<Row>([
+    ['1e3', {}, '13', 13, 'unreadable'],
+    ['1.2.3', {}, '1.23', 1.23, 'unreadable'],
+    ['12a', {}, '12', 12, 'unreadable'],
+    ['-5', { min: 1 }, '-5', 1, ''],
+    ['-', { min: 1 }, '-', 0, ''],
+    ['-5', {}, '-5', -5, ''],
+    ['-50', { min: 0 }, '-50', 0, ''],
+    ['3', { min: 5 }, '3', 5, ''],
+    ['0', { min: 5 }, '0', 0, ''],
+    ['99999999', {}, '9999999', 9999999, 'overLimit'],
+    ['123456789012345678901', {}, '1234567', 1234567, 'overLimit'],
+    ['-99999999', {}, '-9999999', -9999999, 'underLimit'],
+    ['-99999999', { min: 0 }, '-99999999', 0, ''],
+    ['9999999.5', {}, '9999999.', 9999999, 'overLimit'],
+    ['9999999.5', { places: 0 }, '9999999.', 9999999, 'overLimit'],
+    ['12', { max: 10 }, '1', 1, 'overLimit'],
+    ['10', { max: 10 }, '10', 10, ''],
+    ['5.004', { max: 5 }, '5', 5, ''],
+    ['5.2', { max: 5 }, '5.', 5, 'overLimit'],
+    ['99999999.99', { max: AMOUNT_LIMIT }, '99999999.99', 99999999.99, ''],
+    ['999999999', { max: AMOUNT_LIMIT }, '99999999', 99999999, 'overLimit'],
+    ['99999999.999', { max: AMOUNT_LIMIT }, '99999999.99', 99999999.99, 'overLimit'],
+  ])('%s with %o shows %s, keeps %s, refused: %s', (keys, more, shown, kept, refusal) => {
+    const s = setup(2, more);
+    let text = '';
+    let value: number | undefined;
+    let sealed: string | null = null;
+    let refused: Row[4] = '';
+    for (const key of keys) {
+      const t = readTyped(text + key, sealed, s);
+      if (t.kind === 'refuse') refused = t.reason;
+      else if (t.kind === 'empty') text = '';
+      else {
+        text = t.text;
+        if (t.kind === 'number') {
+          sealed = t.sealed ? t.text : null;
+          value = t.value;
+        } else if (t.value !== undefined) value = t.value;
+      }
+    }
+    expect([text, value, refused]).toEqual([shown, kept, refusal]);
   });
 });
 

@@ -126,6 +126,26 @@ describe('expiry processing', () => {
     expect((await backend.getState('labels')).scrapped).toHaveLength(1);
   });
 
+  // Keys into the semi-finished line's quantity of the scrap dialog: what the field shows, once left, and the
+  // quantity it is priced at.
+  test.each<[string, string[], string, string, number, string]>([
+    ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
+    ['20 digits stop at the largest quantity', ['1', '12345678901234567890'], '1', '1', 1, '数量过大'],
+    ['"-5" counts 0 and becomes it on leaving', ['2', '-', '-5'], '-5', '0', 0, '已改为 0'],
+  ])('scrap quantity: %s', async (_n, keys, shown, left, priced, text) => {
+    await openProcess(1);
+    await press('process-8005-check');
+    await press('process-8002-check');
+    await press('process-scrap');
+    const field = () => screen.getByTestId('scrap-line-32-9101-qty-field');
+    for (const k of keys) fireEvent.changeText(field(), k);
+    expect(field().props.value).toBe(shown);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await wait(async () => expect((await bodies('/vok-back/wc/calcPrice')).filter((b) => b.riId === 9101).at(-1)?.quantity).toBe(priced));
+  });
+
   test('without the scrap right the dialog never opens; the back end refuses it too', async () => {
     const session = await backend.getState('session');
     await backend.setState('session', {

@@ -5,6 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import type { OrderingLine } from '@/core/services/ordering';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
+import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import RawHead from '@/kit/components/material/RawHead';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import { formatThousandth } from '@/kit/utils/format';
@@ -86,6 +87,7 @@ function EntryLineCard({ line, index, editable, entry, json, rates, capped, pric
             ref={priceRef}
             defaultValue={line.unitPrice ?? null}
             min={0}
+            max={AMOUNT_LIMIT}
             precision={4}
             width={120}
             danger={flagged}
@@ -114,6 +116,7 @@ function EntryLineCard({ line, index, editable, entry, json, rates, capped, pric
         <InputNumber
           value={(line.oderingQuantity as number | string | null | undefined) ?? null}
           min={0}
+          {...(cap ? { max: cap.max, maxMsg: cap.msg } : {})}
           precision={4}
           disabled={priceRequired && !line.unitPrice && entry.P !== 1}
           onChangeText={typeQuantity}
@@ -125,6 +128,7 @@ function EntryLineCard({ line, index, editable, entry, json, rates, capped, pric
             ref={amountRef}
             defaultValue={(line.totalPrice as number) ?? null}
             min={0}
+            max={AMOUNT_LIMIT}
             precision={4}
             width={120}
             danger={flagged}

@@ -186,6 +186,30 @@ describe('order entry', () => {
     expect(confirm.params.orderData.find((l: Body) => l.rawId === 4100005)).toMatchObject({ oderingQuantity: 4, haveTaxUnitPrice: 25, totalPrice: 100 });
   });
 
+  // Keys into a line of a rejected order at the fixed unit price 30, its other lines 30.00 (quantity 3 typed
+  // first): what the field shows, the order's total, and what 提交 hands on.
+  test.each<[string, 'qty' | 'price', string[], string, string, Body]>([
+    ['a quantity: "1e3" keeps the 1 and ends at 13', 'qty', ['1', '1e', '13'], '13', '420.00', { oderingQuantity: 13 }],
+    ['a quantity: 20 digits stop at the largest quantity', 'qty', ['1', '12345678901234567890'], '1', '60.00', { oderingQuantity: 1 }],
+    ['a price: "1e3" keeps the 1 and ends at 13', 'price', ['1', '1e', '13'], '13', '69.00', { oderingQuantity: 3, haveTaxUnitPrice: 13 }],
+    ['a price: digits past the largest amount are refused', 'price', ['99999999', '999999999', '99999999999999999999'], '99999999', '300,000,027.00', { oderingQuantity: 3, haveTaxUnitPrice: 99999999, totalPrice: 299999997 }],
+    ['a price: "-5" counts 0 and becomes it on leaving', 'price', ['-', '-5'], '0', '30.00', { oderingQuantity: 3, haveTaxUnitPrice: 0 }],
+  ])('%s', async (_n, kind, keys, left, total, handed) => {
+    await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2003', dcId: 41 } }], { selfPurchaseAttachIsUse: 0 });
+    await wait(() => expect(screen.getByTestId('entry-line-4100005')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('entry-qty-4100005-field'), '3');
+    await wait(() => expect(screen.getByTestId('entry-total').props.children).toEqual(['含税总金额：', '120.00']));
+    const field = () => screen.getByTestId(`entry-${kind}-4100005-field`);
+    for (const k of keys) fireEvent.changeText(field(), k);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    await wait(() => expect(screen.getByTestId('entry-total').props.children).toEqual(['含税总金额：', total]));
+    expect(String(screen.getByTestId('entry-total').props.children[1])).not.toMatch(/-/);
+    await area.tap('提交', true);
+    const confirm = await area.waitForTop('SelfMiningConfirm');
+    expect(confirm.params.orderData.find((l: Body) => l.rawId === 4100005)).toMatchObject(handed);
+  });
+
   test('cancel asks a reason; the order is cancelled and the entry leaves', async () => {
     await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2001', dcId: 41 } }], {}, ['order:cancel']);
     await wait(() => expect(screen.getByText('取消订单')).toBeTruthy());

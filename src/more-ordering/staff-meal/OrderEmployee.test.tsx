@@ -51,4 +51,24 @@ describe('staff-meal ordering', () => {
     expect(saves.at(-1)?.ordering).toMatchObject({ type: 13, status: 10 });
     await wait(async () => expect((await bodies('/vok-back/orderIng/getSameDayStaffMeal/101')).length).toBe(3));
   });
+
+  // Keys into 9301 (no cap of its own): what the field shows, once left, and what 保存 sends.
+  test.each<[string, string[], string, string, number, string]>([
+    ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
+    ['20 digits stop at the largest quantity', ['1', '12345678901234567890'], '1', '1', 1, '超出最大订货数量'],
+    ['"-5" counts the minimum 1 and becomes it on leaving', ['2', '-', '-5'], '-5', '1', 1, '已改为 1'],
+  ])('the quantity: %s', async (_n, keys, shown, left, sent, text) => {
+    await open();
+    await wait(() => expect(screen.getByTestId('meal-order-line-9301-qty-field')).toBeTruthy());
+    const field = () => screen.getByTestId('meal-order-line-9301-qty-field');
+    for (const k of keys) fireEvent.changeText(field(), k);
+    expect(field().props.value).toBe(shown);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await area.tap('保存', true);
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存成功', 1));
+    const [saved] = await bodies('/vok-back/orderIng/add');
+    expect(saved.orderingDetails[0].oderingQuantity).toBe(sent);
+  });
 });

@@ -1,4 +1,5 @@
 import { dialogDate, groupLines, mealDocument, overOrdered, payRequest, sameDayOutcome, searchLines, stepperOf, type MealLine } from './orderRules';
+import { QUANTITY_LIMIT } from '@/kit/components/inputNumberRules';
 
 const L = (rawId: number, rawCode: string, cat: number, catName: string, q: number | undefined = undefined, extra: Partial<MealLine> = {}): MealLine => ({
   rawId,
@@ -41,8 +42,8 @@ describe('staff-meal ordering', () => {
 
   test.each([
     [{ exceedMaxOrderOperateIsUse: 0 }, 5],
-    [{ exceedMaxOrderOperateIsUse: 1 }, Number.MAX_SAFE_INTEGER],
-    [{}, Number.MAX_SAFE_INTEGER],
+    [{ exceedMaxOrderOperateIsUse: 1 }, QUANTITY_LIMIT],
+    [{}, QUANTITY_LIMIT],
   ])('the maximum caps the stepper only with the switch at exactly 0: %p', (setting, max) => {
     expect(stepperOf(L(1, '1', 1, 'x', 0, { maxOrderNum: 5, minOrderQuantity: 2 }), setting)).toEqual({ min: 2, step: 2, precision: 0, max });
   });

@@ -1,6 +1,7 @@
 // Rules of staff-meal ordering: grouping and order, the stepper's limits, over-ordering, where the same-day answer
 // leads, the document and the pay request.
 import { Dec, toDecimal } from '@/kit/utils/decimal';
+import { QUANTITY_LIMIT } from '@/kit/components/inputNumberRules';
 import type { OrderingDocument, OrderingHeader, OrderingLine } from '@/core/services/orderingTypes';
 
 export type MealLine = OrderingLine & {
@@ -70,10 +71,10 @@ export const countEntered = (lines: ReadonlyArray<MealLine>) => lines.filter((l)
 export const searchLines = (lines: ReadonlyArray<MealLine>, text: string) =>
   text ? lines.filter((l) => (l.riName ?? '').includes(text) || (l.rawCode ?? '').includes(text)) : [...lines];
 
-/** The stepper: minimum, step, decimals, and a maximum only when `exceedMaxOrderOperateIsUse` is exactly 0. */
+/** The stepper: minimum, step, decimals, and a maximum of its own only when `exceedMaxOrderOperateIsUse` is exactly 0 (else the field's bound). */
 export function stepperOf(l: MealLine, orderingSetting: Record<string, unknown> | undefined) {
   const min = Number(l.minOrderQuantity) || 0;
-  const max = orderingSetting?.exceedMaxOrderOperateIsUse === 0 && Number(l.maxOrderNum) > 0 ? Number(l.maxOrderNum) : Number.MAX_SAFE_INTEGER;
+  const max = orderingSetting?.exceedMaxOrderOperateIsUse === 0 && Number(l.maxOrderNum) > 0 ? Number(l.maxOrderNum) : QUANTITY_LIMIT;
   return { min, step: Number(l.forwardNum) || min || undefined, precision: Number(l.orderScale) || 0, max };
 }
 

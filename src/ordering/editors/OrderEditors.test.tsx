@@ -101,3 +101,38 @@ test('a plan line without demand is never marked over, on draw or edit', async (
   // The reload after the save.
   await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/DH-D0' })).toHaveLength(2), { timeout: 8000 });
 });
+
+// Keys into 吸管 (¥8, minimum 1) of a small-wares order whose cap is the day's remainder: what the field shows,
+// the line's amount, and what 保存 sends.
+describe('the small-wares quantity field takes or refuses each key', () => {
+  async function dayRemainderRules() {
+    const settings = await backend.getState('settings');
+    await backend.setState('settings', {
+      blocks: settings.blocks.map((b: { type: string; jsonVal: Record<string, unknown> }) =>
+        b.type === 'ordering'
+          ? { ...b, jsonVal: { ...b.jsonVal, exceedMaxOrderOperateTypeArray: [1, 6], checkMaxOrderTypeIsUse: 1, checkMaxOrderType: 2 } }
+          : b,
+      ),
+    });
+  }
+
+  test.each<[string, string[], string, string, number, string | null]>([
+    ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
+    ['digits past the day’s remainder are refused with its text', ['2', '25', '212345678901234567890'], '2', '2', 2, '超出当日最大订货剩余数量20'],
+    ['"-5" counts the minimum 1 and becomes it on leaving', ['-', '-5'], '-5', '1', 1, '已改为 1'],
+  ])('%s', async (_n, keys, shown, left, sent, text) => {
+    await dayRemainderRules();
+    await open('OrderGadgets', { orderNo: 'XQ202406020201' }, 'editor-line-801#1');
+    for (const k of keys) key('802#1', k);
+    const field = () => screen.getByTestId('line-qty-802#1-field');
+    expect(field().props.value).toBe(shown);
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    if (text) expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await waitFor(() => expect(screen.getByTestId('line-amount-802#1')).toHaveTextContent(`合计：¥${(sent * 8).toFixed(2)}`));
+    await press('保存');
+    await waitFor(() => expect(feedback.success).toHaveBeenCalledWith('保存成功', 1));
+    const body = await bodyOf('/vok-back/orderIng/updateOrder');
+    expect(body.orderingDetails.find((l: { rawId: number }) => l.rawId === 802).oderingQuantity).toBe(sent);
+  });
+});

@@ -70,6 +70,25 @@ describe('a plan task (form A)', () => {
     expect(day.reviseSales).toBe(30000);
   });
 
+  // Keys into day 71 (starting at 23,456.00): shown while typed, shown once left, and sent on confirming.
+  test.each<[string, string[], string, string, number, string | null]>([
+    ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13.00', 13, '请输入有效数字'],
+    ['20 digits stop at the largest amount', ['99999999', '999999999', '99999999999999999999'], '99999999', '99,999,999.00', 99999999, '数量过大'],
+    ['"-5" counts 0 and becomes it on leaving', ['-', '-5'], '-5', '0.00', 0, '已改为 0.00'],
+  ])('revised sales: %s', async (_n, keys, shown, left, sent, text) => {
+    await openTask();
+    for (const k of keys) fireEvent.changeText(field(71), k);
+    expect(field(71).props.value).toBe(shown);
+    fireEvent(field(71), 'blur');
+    expect(field(71).props.value).toBe(left);
+    if (text) expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await confirm();
+    await waitForTop('OrderPlanCart');
+    await idle();
+    const updates = await backend.log({ path: '/vok-back/dailySalesForecast/updateDailySales' });
+    expect(updates.map((u) => (u.body as { reviseSales: number }).reviseSales)).toEqual([sent]);
+  });
+
   test('a figure reads as typed while typed in, grouped after leaving; a second day edited after it keeps its own', async () => {
     await openTask();
     for (const text of ['3', '30', '300', '3000', '30000']) {

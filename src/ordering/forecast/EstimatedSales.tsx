@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
-import { Header, InputNumber, SubmitButton, type InputNumberHandle } from '@/kit/components';
+import { AMOUNT_LIMIT, Header, InputNumber, SubmitButton, type InputNumberHandle } from '@/kit/components';
 import { formatThousandth, isOrderCartModelStoreConfig } from '@/kit/utils';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useSave } from '@/kit/hooks/useSave';
@@ -67,6 +67,7 @@ function DayRow({ day, readOnly, onChange }: { day: ForecastDay; readOnly: boole
         step={1000}
         precision={2}
         min={0}
+        max={AMOUNT_LIMIT}
         thousand
         stepLimit={false}
         disabled={readOnly}

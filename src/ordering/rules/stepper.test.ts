@@ -7,6 +7,7 @@ describe('stepper set-up', () => {
   const remainder = { ...cap, checkMaxOrderTypeIsUse: 1, checkMaxOrderType: 2 };
   test.each<[string, OrderingKind, Record<string, unknown>, Partial<OrderingLine>, Record<string, unknown>]>([
     ['plan: step is forwardNum', 'plan', {}, { minOrderQuantity: 2, forwardNum: 3 }, { min: 2, step: 3, precision: 0, max: undefined, stepLimit: true, isMinZero: false }],
+    ['plan: no minimum counts 0', 'plan', {}, {}, { min: 0 }],
     ['plan: forwardNum 0 steps by the minimum', 'plan', {}, { minOrderQuantity: 2, forwardNum: 0 }, { min: 2, step: 2 }],
     ['plan: decimals of the step when orderScale is missing', 'plan', {}, { minOrderQuantity: 0.5 }, { step: 0.5, precision: 1 }],
     ['plan: orderScale when larger', 'plan', {}, { forwardNum: 0.5, orderScale: 3 }, { precision: 3 }],

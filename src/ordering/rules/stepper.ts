@@ -58,7 +58,8 @@ export function stepperConfig(line: OrderingLine, settings: OrderingRuleSettings
   let min: number | undefined;
   if (kind === 'fillUp') min = 0;
   else if (kind === 'gadgets' || kind === 'gadgetsCart' || kind === 'urgentCart') min = minQty ?? 0;
-  else min = minQty;
+  // No order quantity is below 0.
+  else min = minQty ?? 0;
 
   let max: number | undefined;
   let maxMsg: string | undefined;

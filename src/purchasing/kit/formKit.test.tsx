@@ -62,7 +62,8 @@ describe('PurchaseInputNumber', () => {
     ['12', 12],
     ['1.5', 2],
     ['', 0],
-    ['-5', -5],
+    // never below 0: what the field keeps
+    ['-5', 0],
   ])('typing %p reports %p', (t, n) => {
     const report = jest.fn();
     render(<Follower report={report} />);
@@ -70,11 +71,19 @@ describe('PurchaseInputNumber', () => {
     expect(report).toHaveBeenLastCalledWith(n);
   });
 
-  test.each(['1.', '1.50', '-', '-10'])('typing %p reports nothing yet', (t) => {
+  // Held while typed, reported as what the field keeps of it when that is new (the line holds 2).
+  test.each<[string, number[]]>([
+    ['1.', [1]],
+    ['2.', []],
+    ['1.50', []],
+    ['-', [0]],
+    ['-10', [0]],
+  ])('typing %p is shown and reports %p', (t, reports) => {
     const report = jest.fn();
     render(<Follower report={report} />);
     type('q', t);
-    expect(report).not.toHaveBeenCalled();
+    expect(screen.getByTestId('q-field').props.value).toBe(t);
+    expect(report.mock.calls.map((c) => c[0])).toEqual(reports);
   });
 
   test('the shown value follows inputValue; plus and minus from 0', () => {

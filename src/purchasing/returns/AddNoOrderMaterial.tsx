@@ -11,6 +11,7 @@ import { getNoOrderMaterials } from '../services/returnService';
 import { useSupplierOptions } from '../kit/optionHooks';
 import MPicker from '../kit/MPicker';
 import PurchaseInputNumber from '../kit/PurchaseInputNumber';
+import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import { infoStyles } from '../kit/InfoRow';
 import { linesFromMaterials, materialFromReturnable, shownLineAmount, type PickedMaterial, type SupplierLine } from '../rules/returnRules';
 import type { Id, PickerOption } from '../types';
@@ -120,7 +121,7 @@ function SupplierRow({ line: s, suppliers, units, unit, onChange, onRemove, test
       </View>
       <View style={styles.line}>
         <Text style={infoStyles.label}>单价：</Text>
-        <PurchaseInputNumber hideBut precision={PRICE_PRECISION} inputValue={s.returnUnitPrice ?? null} onChangeText={(n) => onChange({ returnUnitPrice: n })} testID={`${testID}-price`} />
+        <PurchaseInputNumber hideBut precision={PRICE_PRECISION} max={AMOUNT_LIMIT} inputValue={s.returnUnitPrice ?? null} onChangeText={(n) => onChange({ returnUnitPrice: n })} testID={`${testID}-price`} />
         <Text style={[infoStyles.value, styles.grow]} testID={`${testID}-amount`}>
           {' '}
           退款合计：{formatMoney(shownLineAmount(s))}

@@ -11,6 +11,7 @@ import MInput from '../kit/MInput';
 import MDatePicker from '../kit/MDatePicker';
 import MUploadPhoto from '../kit/MUploadPhoto';
 import PurchaseInputNumber from '../kit/PurchaseInputNumber';
+import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import InfoRow, { infoStyles } from '../kit/InfoRow';
 import { cardStyles } from '../list/cardStyles';
 import { lineAmount, parsePictures, picturesOf } from '../rules/returnRules';
@@ -99,7 +100,7 @@ function NoOrderLineCard({ line: l, index, suppliers, readOnly, onChange, onRemo
       </Text>
       <View style={styles.line}>
         <Text style={infoStyles.label}>单价：</Text>
-        <PurchaseInputNumber hideBut precision={PRICE_PRECISION} inputValue={(l.returnUnitPrice as number | undefined) ?? null} onChangeText={(n) => onChange({ returnUnitPrice: n })} testID={`${id}-price`} />
+        <PurchaseInputNumber hideBut precision={PRICE_PRECISION} max={AMOUNT_LIMIT} inputValue={(l.returnUnitPrice as number | undefined) ?? null} onChangeText={(n) => onChange({ returnUnitPrice: n })} testID={`${id}-price`} />
         <Text style={infoStyles.value} testID={`${id}-amount`}>
           {' '}
           退款合计：{formatPrice(lineAmount(l))}

@@ -71,4 +71,25 @@ describe('receiving an arrival', () => {
     expect(top.params.arrivalOrderList).toHaveLength(3);
     expect(topRoute()?.params.refreshOrder).toEqual(expect.any(Function));
   });
+
+  // Keys into 黄油 (shipped 10, the cap; ¥6.45): what the field shows, the row's difference, and what 确认收货 hands on.
+  test.each<[string, string[], string, number, string, number, string]>([
+    ['a key that is no number is refused alone', ['8', '8e'], '8', 2, '8', 12.9, '请输入有效数字'],
+    ['digits past the shipped quantity are refused', ['8', '81', '812345678901234567890'], '8', 2, '8', 12.9, '数量过大'],
+    ['"-5" counts 0 and becomes it on leaving', ['-', '-5'], '-5', 10, '0', 64.5, '已改为 0'],
+  ])('the received quantity: %s', async (_n, keys, shown, diff, left, diffTotal, text) => {
+    await open('DH101A0001', 'AR101A0001');
+    await wait(() => expect(screen.getByTestId('arrival-line-702-qty-field')).toBeTruthy());
+    const field = () => screen.getByTestId('arrival-line-702-qty-field');
+    for (const k of keys) fireEvent.changeText(field(), k);
+    expect(field().props.value).toBe(shown);
+    await wait(() => expect(screen.getByTestId('arrival-line-702-diff')).toHaveTextContent(`差异：${diff}`));
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await pressText('确认收货');
+    const top = await waitForTop('ArrivalOrder');
+    expect(top.params).toMatchObject({ diffTotal });
+    expect(top.params.diffList.map((l: { rawId: number; arrivedQuantity: number }) => [l.rawId, l.arrivedQuantity])).toEqual([[702, Number(left)]]);
+  });
 });

@@ -77,3 +77,35 @@ test('search: upper-cased code or name holds the text as typed; initials ignore 
   expect(areaSearch(rows, 'DNY')).toHaveLength(1);
   expect(areaSearch(rows, '')).toHaveLength(2);
 });
+
+/** The first object in a body holding `riId`. */
+function lineOf(body: unknown, riId: number): Record<string, unknown> | undefined {
+  if (Array.isArray(body)) return body.map((b) => lineOf(b, riId)).find(Boolean);
+  if (body && typeof body === 'object') {
+    const o = body as Record<string, unknown>;
+    if (o.riId === riId) return o;
+    return Object.values(o).map((v) => lineOf(v, riId)).find(Boolean);
+  }
+  return undefined;
+}
+
+// Keys into a count of 5004: what the field shows, once left, and what 保存 sends.
+test.each<[string, string[], string, string, number, string]>([
+  ['"1e3" keeps the 1 and ends at 13', ['1', '1e', '13'], '13', '13', 13, '请输入有效数字'],
+  ['20 digits stop at the largest quantity', ['1', '12345678901234567890'], '1', '1', 1, '数量过大'],
+  ['"-5" becomes 0 at once, with the row’s text', ['-', '-5'], '0', '0', 0, '【淡奶油】盘点数量不能小于0'],
+])('a count: %s', async (_n, keys, shown, left, sent, text) => {
+  await open();
+  const field = () => within(screen.getByTestId('material-cell-5004')).getByTestId('count-input-2-input-field');
+  await act(async () => {
+    for (const k of keys) fireEvent.changeText(field(), k);
+  });
+  expect(field().props.value).toBe(shown);
+  await act(async () => void fireEvent(field(), 'blur'));
+  expect(field().props.value).toBe(left);
+  expect([...fb.fail.mock.calls, ...fb.info.mock.calls].map((c) => c[0])).toEqual([text]);
+  await tap('count-right');
+  await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功！'));
+  const [saved] = await backend.log({ path: ENDING });
+  expect(lineOf(saved.body, 5004)).toMatchObject({ actualInnerQuantity: sent });
+});

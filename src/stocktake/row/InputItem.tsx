@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
+import { isBlank } from '@/kit/utils/decimal';
 import { checkFieldValue } from '../rules/rowRules';
 import type { Qty } from '../types';
 
@@ -35,6 +36,9 @@ export default function InputItem({
   testID = 'input-item',
 }: InputItemProps) {
   const field = useRef<InputNumberHandle>(null);
+  // Keys past the row's maximum are refused by the field, with the row's text.
+  const limit = Number(inventoryLimit);
+  const capped = maxVerify && !isBlank(inventoryLimit) && Number.isFinite(limit) && limit > 0;
   const accepted = useRef<Qty>(asShown(value));
 
   const report = (v: number | null) => {
@@ -61,6 +65,7 @@ export default function InputItem({
         hideBut
         width={90}
         precision={2}
+        {...(capped ? { max: limit, maxMsg: `【${riName ?? ''}】超出盘点最大值${inventoryLimit}` } : {})}
         isEmptyToZero={false}
         danger={showTheoryInventory && Number(diffQuantity) > 0}
         disabled={disabled}

@@ -54,7 +54,7 @@ test('summary row: stock lines, tag, fields by level; an edit recomputes and goe
   expect(screen.getByText('盘亏')).toBeTruthy();
 });
 
-test('emptying a field reports null; a negative count becomes 0 with its toast; the maximum caps with its toast', async () => {
+test('emptying a field reports null; a negative count becomes 0 with its toast; keys past the maximum are refused with its toast', async () => {
   const calls = show(milk({ actualOuterQuantity: 1, inventoryLimit: 100 }));
   await type('count-input-4', '-5');
   expect(fail).toHaveBeenCalledWith('【全脂牛奶】盘点数量不能小于0');
@@ -64,8 +64,8 @@ test('emptying a field reports null; a negative count becomes 0 with its toast; 
   expect(calls[1][1].actualOuterQuantity).toBeNull();
   await type('count-input-4', '150');
   expect(fail).toHaveBeenCalledWith('【全脂牛奶】超出盘点最大值100');
-  expect(calls[2][2].actualUomNquantity).toBe(100);
-  await waitFor(() => expect(screen.getByTestId('count-input-4-input-field').props.value).toBe('100'));
+  expect(calls).toHaveLength(2);
+  expect(screen.getByTestId('count-input-4-input-field').props.value).toBe('0');
 });
 
 test('area rows show no tag, stock lines or warning colours and cap nothing', async () => {

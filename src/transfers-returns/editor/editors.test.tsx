@@ -58,6 +58,35 @@ describe('the return by material', () => {
     expect(screen.getByText('新增退货单')).toBeTruthy();
   });
 
+  // Keys into the quantity of a return line (a box at 400): what the field shows, the total, and what 保存 sends.
+  test.each<[string, string[], string, string, string, number, string]>([
+    ['a key that is no number is refused alone', ['2', '2e'], '2', '2', '800.00', 2, '请输入有效数字'],
+    ['20 digits stop at the largest quantity', ['2', '212345678901234567890'], '2', '2', '800.00', 2, '数量过大'],
+    ['"-5" counts 0 and becomes it on leaving', ['-', '-5'], '-5', '0', '0.00', 0, '已改为 0'],
+  ])('the quantity: %s', async (_n, keys, shown, left, total, sent, text) => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null, refresh: jest.fn() } }]);
+    await wait(() => expect(screen.getByText('新增退货单')).toBeTruthy());
+    await addButton();
+    await waitForTop('ChoiceMaterial');
+    await wait(() => expect(screen.getByTestId('pick-row-7001')).toBeTruthy());
+    await press('pick-row-7001');
+    await pressText('选择');
+    await waitForTop('AddReturn');
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    for (const k of keys) typeQty(0, k);
+    const field = () => screen.getByTestId('return-line-0-qty-field');
+    expect(field().props.value).toBe(shown);
+    await wait(() => expect(screen.getByTestId('return-amount')).toHaveTextContent(total));
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe(left);
+    expect([...feedback.fail.mock.calls, ...feedback.info.mock.calls].map((c) => c[0])).toContain(text);
+    await pressText('保存');
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
+    const [added] = await bodies('/vok-back/orderIng/add');
+    expect(added.orderingDetails).toEqual([expect.objectContaining({ rawId: 7001, oderingQuantity: sent })]);
+  });
+
   test('a rejected return reopens with its lines and vouchers; the confirm modal submits it', async () => {
     const refresh = jest.fn();
     const app = await openSession(backend);

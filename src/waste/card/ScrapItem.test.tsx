@@ -58,7 +58,8 @@ test('a quantity is priced 500 ms after typing; the price rows follow; the stock
   expect(screen.getByTestId(`${ID}-price-0`)).toHaveTextContent('含税单价：¥120.00');
   fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '20');
   expect(feedback.fail).toHaveBeenCalledWith('【牛肉】库存不足');
-  expect(screen.getByTestId(`${ID}-qty-field`).props.value).toBe('15');
+  // refused past the stock: the field keeps the priced quantity
+  expect(screen.getByTestId(`${ID}-qty-field`).props.value).toBe('2');
   fireEvent.changeText(screen.getByTestId(`${ID}-qty-field`), '');
   expect(feedback.fail).toHaveBeenLastCalledWith('请输入数量');
   // the cleared field is priced at 0
@@ -115,12 +116,15 @@ test('only uploaded pictures become line photos', () => {
   expect(photosOf(list, 5)).toEqual([{ filename: 'https://f/1.png', name: 5 }]);
 });
 
-describe('what the quantity field shows is what the line is priced, totalled and saved with', () => {
-  test.each<[string, string, string, string | null]>([
-    ['digit groups read as one number', '1,000', '1000', null],
-    ['full-width digits', '１２', '12', null],
-    ['an unreadable entry is 0, not the last quantity', 'abc', '0', '请输入有效数字'],
-  ])('%s: %s', async (_n, typed, shown, toast) => {
+describe('what the quantity field keeps is what the line is priced, totalled and saved with', () => {
+  test.each<[string, string, string, number, string | null]>([
+    ['digit groups read as one number', '1,000', '1000', 1000, null],
+    ['full-width digits', '１２', '12', 12, null],
+    ['an unreadable entry is refused: the last quantity stays', 'abc', '1', 1, '请输入有效数字'],
+    ['"1e3" is refused, not read as 1000', '1e3', '1', 1, '请输入有效数字'],
+    ['20 digits are refused past the stock cap, with its text', '12345678901234567890', '1', 1, '【牛肉】库存不足'],
+    ['a negative entry counts as the minimum 0, which the line asks to be filled', '-5', '-5', 0, '请输入数量'],
+  ])('%s: %s', async (_n, typed, shown, kept, toast) => {
     await openSession(backend);
     render(<Host line={beef} permissionCodes={PRICE_CODES} tabIdx={1} />);
     const field = () => screen.getByTestId(`${ID}-qty-field`);
@@ -132,7 +136,7 @@ describe('what the quantity field shows is what the line is priced, totalled and
     expect(field().props.value).toBe(shown);
     if (toast) expect(feedback.fail).toHaveBeenCalledWith(toast);
     else expect(feedback.fail).not.toHaveBeenCalledWith('请输入有效数字');
-    const total = (Number(shown) * 120).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    const total = (kept * 120).toLocaleString('en-US', { minimumFractionDigits: 2 });
     await waitFor(() => expect(amount()).toHaveTextContent(`含税金额：¥${total}`), { timeout: 8000 });
     // the field still shows it once the line holds the priced quantity
     expect(field().props.value).toBe(shown);

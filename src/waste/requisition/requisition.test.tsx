@@ -50,7 +50,10 @@ describe('store requisitions', () => {
     await pressText('提交');
     expect(feedback.fail).toHaveBeenLastCalledWith('请输入数量');
     await typeQty(501, '9');
-    expect(screen.getByTestId('issuance-line-501-qty-field').props.value).toBe('3'); // capped at the stock
+    // past the stock the quantity is refused: the field keeps what it showed
+    expect(screen.getByTestId('issuance-line-501-qty-field').props.value).toBe('');
+    expect(feedback.fail).toHaveBeenLastCalledWith('数量过大');
+    await typeQty(501, '3');
     await typeQty(503, '4');
     await pressText('提交');
     expect(screen.getByText('领用单确认')).toBeTruthy();

@@ -4,6 +4,7 @@ import Icon from '@ant-design/react-native/lib/icon';
 import type { OrderingLine } from '@/core/services/ordering';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
+import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import { formatThousandth } from '@/kit/utils/format';
 import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils/units';
@@ -110,6 +111,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                   <InputNumber
                     ref={priceRef}
                     min={0}
+                    max={AMOUNT_LIMIT}
                     precision={4}
                     smallStyle
                     danger={warned}
@@ -160,6 +162,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                     ref={amountRef}
                     defaultValue={item.totalPrice === undefined || item.totalPrice === null ? null : (Number(item.totalPrice) || 0).toFixed(2)}
                     min={0}
+                    max={AMOUNT_LIMIT}
                     precision={2}
                     smallStyle
                     danger={warned}
