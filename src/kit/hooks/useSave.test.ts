@@ -91,6 +91,12 @@ test('useSave: presses within DOUBLE_TAP_MS after a success are ignored; after a
   t += 1;
   await press();
   expect(action).toHaveBeenCalledTimes(2);
+  // A run whose own inner save failed (and was answered there) did not go through.
+  const inner = jest.fn(async () => void (await runSave(() => Promise.reject(network()))));
+  t += DOUBLE_TAP_MS;
+  await act(async () => void (await result.current.run(inner)));
+  await act(async () => void (await result.current.run(inner)));
+  expect(inner).toHaveBeenCalledTimes(2);
   const failing = jest.fn(() => Promise.reject(network()));
   t += DOUBLE_TAP_MS;
   await act(async () => void (await result.current.run(failing)));

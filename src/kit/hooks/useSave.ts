@@ -59,6 +59,8 @@ export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'
 }
 
 let calls = 0;
+/** Saves that failed so far: a run during which one failed (its own, or one it ran inside) did not go through. */
+let failures = 0;
 
 /**
  * Runs one save and says how it ended; never rejects. A failure is shown unless the request layer
@@ -73,6 +75,7 @@ export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, op
     AlertDialog.show({ message: FIRST_DONE_TEXT });
     return { ok: true, value, firstDone: true };
   } catch (e) {
+    failures++;
     const error = toRequestError(e);
     const unknown = outcomeUnknown(error);
     // A draft refused clearly is sent afresh; an unfinished submit keeps what it did.
@@ -94,7 +97,8 @@ export interface SaveHandle {
   busy: boolean;
   /**
    * Runs the action unless a call is in flight or the same action went through within
-   * `DOUBLE_TAP_MS` (`skipped`): a button's presses count once.
+   * `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run during which a save failed
+   * (one the action ran itself and answered) did not go through: the next press runs at once.
    */
   run<T>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
 }
@@ -135,9 +139,10 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
     if (flight.current || (last?.attempt === attempt && Date.now() - last.at < DOUBLE_TAP_MS)) return { ok: false, skipped: true };
     flight.current = true;
     setBusy(true);
+    const failed = failures;
     try {
       const out = await runSave(action, { ...merged, attempt: [instance, attempt] });
-      if (out.ok) done.current = { attempt, at: Date.now() };
+      if (out.ok && failures === failed) done.current = { attempt, at: Date.now() };
       return out;
     } finally {
       flight.current = false;
