@@ -87,6 +87,10 @@ export interface AttemptScope {
 /** Runs of actions open now (their writes after an await must go through their scope). */
 let open = 0;
 
+let doneCount = 0;
+/** Writes of actions done so far (the save path tells a run that wrote from one that only checked). */
+export const writesDone = (): number => doneCount;
+
 const scopePrefix = (id: string) => `@${id} `;
 
 interface RunState {
@@ -136,8 +140,9 @@ async function inRun<T>(id: string, work: (scope: AttemptScope) => Promise<T>): 
   open++;
   try {
     const value = await scope.run(() => work(scope));
-    // Done: the next run of the action is a new attempt.
-    endAttempt(id);
+    // Done: the next run of the action is a new attempt (a run that sent nothing, e.g. a check that
+    // opened a dialog, leaves an unfinished attempt as it is).
+    if (state.run.counts.size > 0) endAttempt(id);
     return { value, notice: state.notice || state.run.replayed.size > 0 };
   } finally {
     open--;
@@ -179,6 +184,9 @@ const sameRequest = (a: SentRequest, b: SentRequest) =>
 
 const nothing = () => undefined;
 
+const jsonCopy = (v: unknown) => (v === undefined || v === null || typeof v !== 'object' ? v : JSON.parse(JSON.stringify(v)));
+const asSent = (r: SentRequest): SentRequest => ({ method: r.method, url: r.url, params: jsonCopy(r.params), data: jsonCopy(r.data) });
+
 /** The key of a write, taken from the action running now; undefined for a form upload (never replayed). */
 export function keyForWrite(request: SentRequest): WriteKey | undefined {
   if (typeof FormData !== 'undefined' && request.data instanceof FormData) return undefined;
@@ -197,7 +205,8 @@ export function keyForWrite(request: SentRequest): WriteKey | undefined {
   let kept = attempts.get(place);
   if (!kept || now() - kept.at >= KEY_TTL_MS) {
     attempts.delete(place);
-    kept = { key: newKey(), at: now(), first: request };
+    // As sent: the screen may change the objects it built the body from after this.
+    kept = { key: newKey(), at: now(), first: asSent(request) };
     attempts.set(place, kept);
     while (attempts.size > LIMIT) attempts.delete(attempts.keys().next().value as string);
   }
@@ -205,7 +214,7 @@ export function keyForWrite(request: SentRequest): WriteKey | undefined {
   const refused = () => {
     if (attempts.get(place) === kept) attempts.delete(place);
   };
-  const settle = { done: nothing, refused };
+  const settle = { done: () => void doneCount++, refused };
   const answeredByFirst = () => void run.replayed.set(place, first.data ?? first.params);
   if (sameRequest(first, request)) return { key: kept.key, request, ...settle, answeredByFirst: nothing };
   // An earlier press's answer stands in this run: the writes that press sent are its own again.

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { RequestError } from '@/core/request/errors';
+import { keyForWrite } from '@/core/request/idempotency';
 import { DOUBLE_TAP_MS, runSave, useSave } from './useSave';
+
+/** An action whose write went through (as the request layer tells it). */
+const written = <T,>(value: T) => async () => {
+  keyForWrite({ method: 'post', url: '/vok-back/x' })!.done();
+  return value;
+};
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -82,7 +89,7 @@ test('useSave: presses within DOUBLE_TAP_MS after a success are ignored; after a
   let t = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => t);
   const { result } = renderHook(() => useSave());
-  const action = jest.fn(() => Promise.resolve(1));
+  const action = jest.fn(written(1));
   const press = () => act(async () => void (await result.current.run(action)));
   await press();
   t += DOUBLE_TAP_MS - 1;
@@ -91,6 +98,12 @@ test('useSave: presses within DOUBLE_TAP_MS after a success are ignored; after a
   t += 1;
   await press();
   expect(action).toHaveBeenCalledTimes(2);
+  // A run that wrote nothing (a check that opened a dialog) did not go through.
+  const check = jest.fn(() => Promise.resolve(true));
+  t += DOUBLE_TAP_MS;
+  await act(async () => void (await result.current.run(check)));
+  await act(async () => void (await result.current.run(check)));
+  expect(check).toHaveBeenCalledTimes(2);
   // A run whose own inner save failed (and was answered there) did not go through.
   const inner = jest.fn(async () => void (await runSave(() => Promise.reject(network()))));
   t += DOUBLE_TAP_MS;

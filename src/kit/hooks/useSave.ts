@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
-import { endAttempt, withAttemptScope, type AttemptScope } from '@/core/request/idempotency';
+import { endAttempt, withAttemptScope, writesDone, type AttemptScope } from '@/core/request/idempotency';
 
 export type { AttemptScope };
 
@@ -97,8 +97,9 @@ export interface SaveHandle {
   busy: boolean;
   /**
    * Runs the action unless a call is in flight or the same action went through within
-   * `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run during which a save failed
-   * (one the action ran itself and answered) did not go through: the next press runs at once.
+   * `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run that wrote nothing (a check
+   * that opened a dialog) or during which a save failed (one the action ran itself and answered)
+   * did not go through: the next press runs at once.
    */
   run<T>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
 }
@@ -140,9 +141,10 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
     flight.current = true;
     setBusy(true);
     const failed = failures;
+    const wrote = writesDone();
     try {
       const out = await runSave(action, { ...merged, attempt: [instance, attempt] });
-      if (out.ok && failures === failed) done.current = { attempt, at: Date.now() };
+      if (out.ok && failures === failed && writesDone() > wrote) done.current = { attempt, at: Date.now() };
       return out;
     } finally {
       flight.current = false;
