@@ -96,8 +96,8 @@ export interface SaveHandle {
   /** A save is in flight (or re-reading after an unknown outcome): its button is disabled. */
   busy: boolean;
   /**
-   * Runs the action unless a call is in flight or the same action went through within
-   * `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run that wrote nothing (a check
+   * Runs the action unless a call is in flight or the same action (attempt and kind) went through
+   * within `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run that wrote nothing (a check
    * that opened a dialog) or during which a save failed (one the action ran itself and answered)
    * did not go through: the next press runs at once.
    */
@@ -121,7 +121,7 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
   const instance = useAttemptId();
   const flight = useRef(false);
   /** The action that last went through, and when: a press of it again within `DOUBLE_TAP_MS` is the same press. */
-  const done = useRef<{ attempt: string; at: number } | undefined>(undefined);
+  const done = useRef<{ press: string; at: number } | undefined>(undefined);
   const mounted = useRef(true);
   const latest = useRef(defaults);
   latest.current = defaults;
@@ -136,15 +136,17 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
   const run = useCallback(async <T,>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>> => {
     const merged = { ...latest.current, ...options };
     const attempt = identityText(merged.attempt ?? 'save');
+    // The press: its action and kind (a 保存 and a 提交 of one document share the attempt, not the button).
+    const press = `${attempt} ${merged.kind ?? 'submit'}`;
     const last = done.current;
-    if (flight.current || (last?.attempt === attempt && Date.now() - last.at < DOUBLE_TAP_MS)) return { ok: false, skipped: true };
+    if (flight.current || (last?.press === press && Date.now() - last.at < DOUBLE_TAP_MS)) return { ok: false, skipped: true };
     flight.current = true;
     setBusy(true);
     const failed = failures;
     const wrote = writesDone();
     try {
       const out = await runSave(action, { ...merged, attempt: [instance, attempt] });
-      if (out.ok && failures === failed && writesDone() > wrote) done.current = { attempt, at: Date.now() };
+      if (out.ok && failures === failed && writesDone() > wrote) done.current = { press, at: Date.now() };
       return out;
     } finally {
       flight.current = false;

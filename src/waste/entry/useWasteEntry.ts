@@ -76,10 +76,10 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
 
   const onConfirmed = async ({ images, remark }: { images: Voucher[]; remark?: string }) => {
     const sent = await once(
-      async () => {
+      async (scope) => {
         if (!(await ready()) || !header.current) return;
         const body = saveBody(1, header.current, linesRef.current, { remark, images });
-        await addWaste(body);
+        await scope.run(() => addWaste(body));
         submitted.current = true;
         navigation.replace('ScrapResult', {});
         void log({ key: 'scrap-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
