@@ -69,14 +69,21 @@ test('a key is remembered for a day', async () => {
   expect(created).toBe(2);
 });
 
-test('a repeat sent while the first is still delayed waits for it; a dropped first leaves the key free', async () => {
+test('a key whose first request is still running answers 409 and does nothing, whatever the body; once done, a repeat replays; a dropped first leaves the key free', async () => {
   await call('POST', '/__control/fault', { body: { path: '/vok-back/test/create', kind: 'delay', ms: 300 } });
   const first = create('k1');
-  // the repeat goes once the first has arrived and is waiting out its delay
+  // the repeats go once the first has arrived and is waiting out its delay
   await arrived('/vok-back/test/create', 1);
-  const [a, b] = await Promise.all([first, create('k1')]);
-  expect(b.json()).toEqual(a.json());
+  for (const body of [{ name: 'a' }, { name: 'b' }]) {
+    const busy = await create('k1', body);
+    expect(busy.status).toBe(409);
+    expect(busy.json().code).toBe(409);
+  }
+  const done = await first;
+  expect((await create('k1')).json()).toEqual(done.json());
   expect(created).toBe(1);
+  const log = (await call('GET', '/__control/log')).json().data as Array<{ keyHeld?: string; replayed?: boolean }>;
+  expect(log.map((e) => e.keyHeld ?? (e.replayed ? 'replayed' : 'done'))).toEqual(['done', 'inProgress', 'inProgress', 'replayed']);
 
   await call('POST', '/__control/fault', { body: { path: '/vok-back/test/create', kind: 'drop' } });
   await expect(create('k2')).rejects.toThrow();

@@ -1,5 +1,6 @@
 // Idempotency keys: a write repeated with the key of an earlier one gets the earlier answer again
-// and changes nothing; the same key with another request is refused.
+// and changes nothing; the same key with another request is refused, and so is any request under a
+// key whose first request is still running.
 import type { Scope } from './state';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -16,6 +17,8 @@ interface Entry {
   at: number;
   /** The first request's answer; null when it did nothing (a fault answered it) or could not be kept. */
   answer: Promise<StoredAnswer | null>;
+  /** The first request has its answer. */
+  done: boolean;
 }
 
 const tables = new WeakMap<Scope, Map<string, Entry>>();
@@ -53,26 +56,30 @@ export type Claim =
   /** Seen before with the same request: answer this again. */
   | { kind: 'replay'; answer: StoredAnswer }
   /** Seen before with another request. */
-  | { kind: 'conflict' };
+  | { kind: 'conflict' }
+  /** The first request under this key has not finished. */
+  | { kind: 'inProgress' };
 
-/** Claims a key for a request; a repeat waits for the first request's answer. */
+/** Claims a key for a request. */
 export async function claim(scope: Scope, key: string, fingerprint: string): Promise<Claim> {
   const t = table(scope);
   const seen = t.get(key);
   if (seen) {
+    if (!seen.done) return { kind: 'inProgress' };
     if (seen.fingerprint !== fingerprint) return { kind: 'conflict' };
     const answer = await seen.answer;
     if (answer) return { kind: 'replay', answer: structuredClone(answer) };
-    // The first one did nothing: this one runs (unless another repeat already took it over).
+    // The first one did nothing (its entry is gone already): this one runs.
     if (t.get(key) === seen) t.delete(key);
     return claim(scope, key, fingerprint);
   }
   let finish!: (answer: StoredAnswer | null) => void;
-  const entry: Entry = { fingerprint, at: now(), answer: new Promise((resolve) => (finish = resolve)) };
+  const entry: Entry = { fingerprint, at: now(), answer: new Promise((resolve) => (finish = resolve)), done: false };
   t.set(key, entry);
   return {
     kind: 'first',
     finish: (answer) => {
+      entry.done = true;
       if (!answer && t.get(key) === entry) t.delete(key);
       finish(answer ? structuredClone(answer) : null);
     },

@@ -130,20 +130,33 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   /** One API request: log it, apply a queued fault, run the endpoint (404 when none). */
   async function serveApi(req: FastifyRequest, reply: FastifyReply, endpoint: Endpoint | undefined) {
     const scope = store.scope(scopeOf(req.headers));
-    const p = pathOf(req.url);
     const entry = store.record(scope, {
       method: req.method,
-      path: p,
+      path: pathOf(req.url),
       query: { ...(req.query as Record<string, unknown>) },
       headers: { ...req.headers },
       body: req.isMultipart() || req.body === undefined ? null : structuredClone(req.body),
     });
+    try {
+      return await serveLogged(req, reply, endpoint, scope, entry);
+    } finally {
+      entry.answered = true;
+    }
+  }
+
+  async function serveLogged(req: FastifyRequest, reply: FastifyReply, endpoint: Endpoint | undefined, scope: Scope, entry: LogEntry) {
+    const p = pathOf(req.url);
     const key = req.headers[IDEMPOTENCY_HEADER];
     if (typeof key !== 'string' || key === '' || req.method === 'GET' || req.isMultipart()) {
       return answer(reply, await runApi(req, reply, endpoint, scope, entry));
     }
     const claimed = await claim(scope, key, fingerprintOf(req.method, p, req.query, req.body));
+    if (claimed.kind === 'inProgress') {
+      entry.keyHeld = 'inProgress';
+      return reply.code(409).send(envelope(409, 'Idempotency-Key 的请求仍在处理中', null));
+    }
     if (claimed.kind === 'conflict') {
+      entry.keyHeld = 'conflict';
       return reply.code(422).send(envelope(422, 'Idempotency-Key 已用于另一请求', null));
     }
     if (claimed.kind === 'replay') {

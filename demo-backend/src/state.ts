@@ -25,6 +25,10 @@ export interface LogEntry {
   refused?: string;
   /** Answered again from an earlier request with the same idempotency key; nothing was done. */
   replayed?: boolean;
+  /** Refused for its idempotency key: held by another request (422) or by one still running (409). */
+  keyHeld?: 'conflict' | 'inProgress';
+  /** Its answer is made (a delayed request has run to the end). */
+  answered?: boolean;
 }
 
 export interface Scope {

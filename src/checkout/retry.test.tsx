@@ -31,6 +31,8 @@ test('small-wares checkout: 支付 after the confirm timed out sends the same or
     await params.submitOrder(20, payload);
   });
   restoreTimeout(CONFIRM);
+  // pressed once the back end has done the first (while it runs, a press meets 409: unknown)
+  await waitFor(async () => expect((await backend.log({ path: CONFIRM }))[0].answered).toBe(true), { timeout: 8000 });
   await act(async () => {
     await params.submitOrder(20, payload);
   });

@@ -76,6 +76,7 @@ const cases: SaveCase[] = [
       await openScreen('OrderPlanCart', { planKey: 31, typeData: task31 }, 'cart-line-601#1');
       await key('601#1', '3');
     },
+    edit: () => key('601#1', '5'),
     press: () => tap('cart-next'),
     kept: () => {
       stillOn('OrderPlanCart');
@@ -143,6 +144,7 @@ const cases: SaveCase[] = [
       await key('901#1', '12');
       await key('902#1', '4');
     },
+    edit: () => key('902#1', '5'),
     press: () => tap('cart-next'),
     kept: () => {
       stillOn('OrderGadgetsCart');
@@ -158,6 +160,7 @@ const cases: SaveCase[] = [
       await openScreen('OrderUrgentCart', { orderType: 1, ifUrgent: 1 }, 'cart-line-601#1');
       await key('602#1', '2');
     },
+    edit: () => key('602#1', '3'),
     press: () => tap('cart-next'),
     kept: () => {
       stillOn('OrderUrgentCart');

@@ -469,6 +469,8 @@ describe('creates and dispatches that time out', () => {
     await wait(async () => expect(await backend.log({ path: `${V}/orderingDelivery/getInfo/9002`, method: 'GET' })).toHaveLength(1));
     expect(screen.getByTestId('delivery-remark-input').props.value).toBe('分两车');
     expect(stepper('dispatch-line-90021-qty')).toBe('3');
+    // sent again once the back end has done the first (while it runs, a press meets 409: unknown)
+    await wait(async () => expect((await backend.log({ path: `${V}/orderingDelivery/delivery` }))[0].answered).toBe(true));
     await pressText('确定');
     await waitForTop('TestBase');
     expect(feedback.success).toHaveBeenCalledWith('发货成功');

@@ -62,6 +62,7 @@ const cases: SaveCase[] = [
     path: `${V}/storeAddress/saveAddress`,
     kind: 'submit',
     arrange: newAddress,
+    edit: () => type('address-phone', '13900000007'),
     press: () => pressText('保存'),
     kept: addressKept('13900000009'),
   },

@@ -204,6 +204,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/add`,
     kind: 'submit',
     arrange: urgentNew,
+    edit: () => void fireEvent.changeText(screen.getByTestId('urgent-line-601-qty-field'), '5'),
     press: () => pressText('保存'),
     kept: urgentKept(),
   },
@@ -222,6 +223,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/orderConfirm`,
     kind: 'submit',
     arrange: urgentNew,
+    edit: () => void fireEvent.changeText(screen.getByTestId('urgent-line-601-qty-field'), '5'),
     press: urgentConfirm,
     kept: async () => {
       urgentKept()();
@@ -258,6 +260,7 @@ const cases: SaveCase[] = [
     path: `${V}/orderIng/add`,
     kind: 'submit',
     arrange: mealTask,
+    edit: () => void fireEvent.changeText(screen.getByTestId(`${MEAL_LINE}-qty-field`), '3'),
     press: () => pressText('保存'),
     kept: mealKept,
   },
@@ -279,6 +282,7 @@ const cases: SaveCase[] = [
       await mealTask();
       await mealConfirmTyped();
     },
+    edit: () => void fireEvent.changeText(screen.getByTestId(`${MEAL_LINE}-qty-field`), '3'),
     press: () => pressText('确定'),
     kept: mealRemarkKept,
   },
@@ -404,6 +408,7 @@ const cases: SaveCase[] = [
     path: `${V}/bank-card/add`,
     kind: 'submit',
     arrange: newCard,
+    edit: () => void fireEvent.changeText(screen.getByTestId('bank-account-name'), '改名户名'),
     press: () => pressText('保存'),
     kept: cardKept('新卡户名'),
   },

@@ -36,6 +36,7 @@ const cases: SaveCase[] = [
       await open('OrderPlan', { planKey: 31, typeData: plan31 }, 'editor-line-601#1');
       await key('601#1', '3');
     },
+    edit: () => key('601#1', '5'),
     press: () => press('保存'),
     kept: () => expect(field('601#1').props.value).toBe('3'),
   },
@@ -48,6 +49,7 @@ const cases: SaveCase[] = [
       await open('OrderPlan', { planKey: 31, typeData: plan31 }, 'editor-line-601#1');
       await key('601#1', '3');
     },
+    edit: () => key('601#1', '5'),
     press: async () => {
       await press('提交');
       fireEvent.changeText(screen.getByTestId('confirm-remark'), '周一备货');
@@ -100,6 +102,7 @@ const cases: SaveCase[] = [
       await open('OrderGadgets', { gadgetsKey: 32, typeData: gadgets32 }, 'editor-line-801#1');
       await key('801#1', '2');
     },
+    edit: () => key('801#1', '4'),
     press: async () => {
       await press('提交');
       fireEvent.changeText(screen.getByTestId('confirm-remark'), '周末备货');

@@ -1,6 +1,6 @@
 // Every save of supply-chain purchasing × the failures a store meets: a message, the entered values kept, one request.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, restoreTimeout, shownMessages, type SaveCase, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { purchaseOrderActions as po } from './models/purchaseOrder';
 import { purchaseReceivingActions as pr } from './models/purchaseReceiving';
 import { purchaseReturnActions as pt } from './models/purchaseReturn';
@@ -138,8 +138,8 @@ const cases: SaveCase[] = [
       expect(screen.getByTestId('po-check-2001').props.accessibilityState).toMatchObject({ checked: true });
     },
   },
-  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a new application', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-save'), kept: applicationKept('尽快') },
-  { area: 'purchasing', screen: 'AddPurchaseOrder 推送', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-push'), kept: applicationKept('尽快') },
+  { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a new application', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-save'), kept: applicationKept('尽快'), edit: () => type('po-remark', '周五前') },
+  { area: 'purchasing', screen: 'AddPurchaseOrder 推送', path: APPLY, kind: 'submit', arrange: newApplication, press: () => press('po-push'), kept: applicationKept('尽快'), edit: () => type('po-remark', '周五前') },
   { area: 'purchasing', screen: 'AddPurchaseOrder 保存 of a saved application', path: APPLY, kind: 'save', arrange: savedApplication, press: () => press('po-save'), kept: applicationKept('改期') },
   {
     area: 'purchasing',
@@ -186,5 +186,27 @@ describe('a new application pushed into a time-out', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
     expect((await backend.getState('purchasing')).applications).toHaveLength(before + 1);
+  });
+});
+
+describe('one new application, two buttons', () => {
+  withShortTimeout();
+
+  test('保存 timed out, a field edited, then 推送 pushes the application the save made, with the edit pushes the application the save made, with the edit', async () => {
+  const before = (await backend.getState('purchasing')).applications.length;
+  await newApplication();
+  await backend.clearLog();
+  await queueSlowRequest(backend, APPLY, TEST_TIMEOUT_MS * 2);
+  await press('po-save');
+  await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
+  restoreTimeout(APPLY);
+  await wait(async () => expect((await backend.log({ path: APPLY }))[0].answered).toBe(true));
+  await type('po-remark', '周五前');
+  await press('po-push');
+  await waitForTop('PurchaseOrder');
+  const apps = (await backend.getState('purchasing')).applications;
+  expect(apps).toHaveLength(before + 1);
+  expect(apps[0]).toMatchObject({ remark: '周五前', pushStatus: 1 });
+  expect(shownMessages(feedback)).not.toContain('上次提交已成功，之后的修改未提交，请核对单据');
   });
 });

@@ -3,7 +3,7 @@
  * app's request layer at it over real HTTP (Node's adapter, not a mock).
  */
 import nodeHttp from 'http';
-import { buildServer } from '../../demo-backend/src/server';
+import { buildServer, type ServerOptions } from '../../demo-backend/src/server';
 import { http, setBaseUrl } from '@/core/request/client';
 
 export interface LogEntry {
@@ -18,6 +18,10 @@ export interface LogEntry {
   fault?: string;
   /** Answered again from an earlier request with the same idempotency key. */
   replayed?: boolean;
+  /** Refused for its idempotency key: held by another request (422) or by one still running (409). */
+  keyHeld?: 'conflict' | 'inProgress';
+  /** Its answer is made (a delayed request has run to the end). */
+  answered?: boolean;
 }
 
 export interface FaultSpec {
@@ -44,8 +48,8 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-export async function startTestBackend(opts: { pointApp?: boolean } = {}): Promise<TestBackend> {
-  const app = buildServer({ control: true });
+export async function startTestBackend(opts: { pointApp?: boolean; endpoints?: ServerOptions['endpoints'] } = {}): Promise<TestBackend> {
+  const app = buildServer({ control: true, endpoints: opts.endpoints });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -3,7 +3,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { http } from '@/core/request/client';
 import type { Feedback } from '@/testing/areaStack.testutil';
-import type { TestBackend } from '@/testing/backend';
+import type { LogEntry, TestBackend } from '@/testing/backend';
+import { FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
 
 export const SAVE_FAULTS = ['drop', 'http502', 'timeout', 'refusal', 'malformed'] as const;
 export type SaveFault = (typeof SAVE_FAULTS)[number];
@@ -111,7 +112,19 @@ export interface SaveCase {
    * false only where the screen offers no second press (the case says why).
    */
   retry?: { between?: () => void | Promise<void>; again?: () => Promise<void> } | false;
+  /**
+   * Changes a value the save sends (as a user corrects a field after a time-out). With it, the
+   * case is checked for time-out → edit → press → press: one document at the back end, the first
+   * press's, and `FIRST_DONE_TEXT`; `afterFirstDone` then checks the screen went on from it.
+   */
+  edit?: () => void | Promise<void>;
+  afterFirstDone?: () => void | Promise<void>;
 }
+
+
+/** Requests the back end ran to the end (not answered again, refused for their key, or met by a failure). */
+export const doneAtBackend = (sent: LogEntry[]) =>
+  sent.filter((e) => !e.replayed && !e.keyHeld && (e.fault === undefined || e.fault === 'delay'));
 
 /** The failures whose outcome is unknown, each met by the first attempt of a retry case. */
 export const RETRY_FAULTS = ['drop', 'http502', 'timeout'] as const satisfies readonly SaveFault[];
@@ -146,17 +159,39 @@ export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feed
       await waitFor(async () => expect((await suite.backend.log({ path: c.path, method })).length).toBeGreaterThanOrEqual(2), { timeout: 8000 });
       // The first request met the fault; the retry sends it under its key again.
       // Done by the back end once: the delayed first (a time-out) or the retry; a repeat, once
-      // answered, is logged as replayed; one with another body under the key is refused (HTTP 422).
+      // answered, is logged as replayed; one meeting the first still running is refused (HTTP 409).
       await waitFor(
         async () => {
           const sent = await suite.backend.log({ path: c.path, method });
           const same = sent.filter((e) => e.headers['idempotency-key'] === sent[0].headers['idempotency-key']);
           expect(same.length).toBeGreaterThanOrEqual(2);
-          const reached = same.filter((e) => !e.replayed && (e.fault === undefined || e.fault === 'delay'));
+          const reached = doneAtBackend(same);
           expect(reached.filter((e) => JSON.stringify(e.body) === JSON.stringify(reached[0]?.body))).toHaveLength(1);
         },
         { timeout: 8000 },
       );
+    });
+    if (!c.edit) return;
+    test('time-out, then a field edited, pressed, pressed again: the first press\'s document, once, and the text', async () => {
+      await c.arrange();
+      await suite.backend.clearLog();
+      const method = c.method ?? 'POST';
+      await queueSaveFault(suite.backend, 'timeout', c.path, method);
+      await c.press();
+      await waitFor(() => expect(shownMessages(suite.feedback)).toContain(expectedSaveText('timeout', c.kind)), { timeout: 8000 });
+      restoreTimeout(c.path, method);
+      await c.edit!();
+      await c.press();
+      // the second press meets the first still running (409) or done (its answer); the third, once it is done, its answer
+      await waitFor(async () => expect((await suite.backend.log({ path: c.path, method })).length).toBeGreaterThanOrEqual(2), { timeout: 8000 });
+      await waitFor(async () => expect((await suite.backend.log({ path: c.path, method }))[0].answered).toBe(true), { timeout: 8000 });
+      if (!shownMessages(suite.feedback).includes(FIRST_DONE_TEXT)) await c.press();
+      await waitFor(() => expect(shownMessages(suite.feedback)).toContain(FIRST_DONE_TEXT), { timeout: 8000 });
+      const sent = await suite.backend.log({ path: c.path, method });
+      expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+      expect(doneAtBackend(sent).map((e) => e.body)).toEqual([sent[0].body]);
+      expect(shownMessages(suite.feedback).filter((t) => t === FIRST_DONE_TEXT)).toHaveLength(1);
+      await c.afterFirstDone?.();
     });
   });
 }

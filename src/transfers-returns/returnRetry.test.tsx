@@ -1,4 +1,4 @@
-// A return saved with a time-out, then edited and saved again: the same attempt, one return.
+// A return saved with a time-out, then edited and saved again: the same attempt, one return, the first press's.
 import { queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { pressText, setupReturnsSuite } from './testing/returnsHarness.testutil';
 
@@ -10,7 +10,7 @@ const ADD = '/vok-back/orderIng/add';
 const UNKNOWN = '网络异常，提交结果未知，请刷新后确认';
 const count = (text: string) => shownMessages(feedback).filter((t) => t === text).length;
 
-test('保存 times out, the line is edited, 保存 again and again: one key for the add, then the return by its number; one return', async () => {
+test('保存 times out, the line is edited, 保存 again and again: one key for the add, the first press\'s return stands, and the text', async () => {
   const numbers = async () => ((await backend.getState('returns')).returns as { ordering: { orderNo: string } }[]).map((r) => r.ordering.orderNo);
   const before = (await numbers()).length;
   const held = new Set(await numbers());
@@ -35,5 +35,7 @@ test('保存 times out, the line is edited, 保存 again and again: one key for 
   const { returns } = await backend.getState('returns');
   expect(returns).toHaveLength(before + 1);
   const mine = returns.find((r: { ordering: { orderNo: string } }) => !held.has(r.ordering.orderNo));
-  expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([4]);
+  // the back end did the first press: its answer stands, the edit was not sent, and the user is told
+  expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([3]);
+  expect(count('上次提交已成功，之后的修改未提交，请核对单据')).toBe(1);
 });

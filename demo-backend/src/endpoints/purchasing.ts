@@ -142,7 +142,7 @@ function saveApplication(ctx: Ctx, user: Row) {
     items,
     pushStatus: push ? 1 : 0,
   });
-  return null;
+  return { id: app.id, orderNo: app.orderNo };
 }
 
 function seqNext(db: Db) {

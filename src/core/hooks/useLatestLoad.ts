@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { withAbortSignal } from '../request/abortScope';
+import { withAbortSignal } from '../request/context';
 import { useLatestCall } from './useLatestCall';
 
 export interface LatestLoadOptions<T> {

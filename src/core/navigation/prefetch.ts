@@ -1,6 +1,5 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
-import { currentAbortSignal } from '../request/abortScope';
-import { holdingDialogs, type DialogHold } from '../request/dialogHold';
+import { currentAbortSignal, holdingDialogs, type DialogHold } from '../request/context';
 
 // A screen's first read started as it is navigated to, and taken over by the screen's own load: keyed by the
 // service and its parameters, taken once, then forgotten, so every later load asks again. The read shows nothing

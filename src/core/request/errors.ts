@@ -80,14 +80,13 @@ export const OUTCOME_UNKNOWN_TEXT = '网络异常，提交结果未知，请刷�
 const MALFORMED_TEXT = '服务器返回数据异常';
 const FALLBACK_TEXT = '操作失败，请稍后重试';
 
-/** The back end's answer to an idempotency key it saw with another request. */
+/**
+ * The back end's answer to an idempotency key it saw with another request: the first arrived. The
+ * request layer sends that first request again; this stays a failure only when it cannot.
+ */
 export const KEY_REUSED_STATUS = 422;
-
-/** The back end holds an attempt under this write's key (sent with another body): its outcome is unknown. */
-export const keyReused = (e: unknown): boolean => {
-  const r = toRequestError(e);
-  return r.kind === 'network' && r.status === KEY_REUSED_STATUS;
-};
+/** The back end's answer to a key whose first request it is still working on: the outcome is unknown. */
+export const KEY_IN_PROGRESS_STATUS = 409;
 
 /** A failure after which the write may have reached the server and been done. */
 export const outcomeUnknown = (e: unknown): boolean => {

@@ -178,33 +178,17 @@ describe('idempotency keys of writes', () => {
   const keysSent = async () =>
     (await backend.log({ path: ECHO })).map((e) => e.headers['idempotency-key'] as string | undefined);
 
-  test('kept across retries while the outcome is unknown; new after an answer or another body; none on reads', async () => {
-    const failures: Parameters<TestBackend['fault']>[0][] = [
-      { path: ECHO, kind: 'drop' },
-      { path: ECHO, kind: 'http', status: 502 },
-      { path: ECHO, kind: 'malformed' },
-    ];
-    for (const f of failures) {
-      await backend.fault(f);
-      await settle(doPost({ url: ECHO, params: { a: 1, b: [1, 2] } }));
-    }
-    // The same body succeeds and ends the attempt.
-    await doPost({ url: ECHO, params: { a: 1, b: [1, 2] } });
-    await doPost({ url: ECHO, params: { a: 1, b: [1, 2] } });
+  test('outside any action: a fresh key per send, whatever came back; none on reads', async () => {
     await backend.fault({ path: ECHO, kind: 'drop' });
-    await settle(doPost({ url: ECHO, params: { a: 2 } }));
-    // A refusal is a clear answer too.
-    await backend.fault({ path: ECHO, kind: 'code', code: 500, msg: '库存不足' });
-    await settle(doPost({ url: ECHO, params: { a: 3 } }));
-    await doPost({ url: ECHO, params: { a: 3 } });
+    await settle(doPost({ url: ECHO, params: { a: 1 } }));
+    await doPost({ url: ECHO, params: { a: 1 } });
+    await doPost({ url: ECHO, params: { a: 1 } });
     await settle(doGet({ url: ECHO }));
     // A POST that only reads (a check with the whole cart) carries none either.
-    await settle(doPostRead({ url: ECHO, params: { a: 1, b: [1, 2] } }));
-    const [k1, k2, k3, k4, k5, k6, k7, k8, read, check] = await keysSent();
+    await settle(doPostRead({ url: ECHO, params: { a: 1 } }));
+    const [k1, k2, k3, read, check] = await keysSent();
     expect(k1).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect([k2, k3, k4]).toEqual([k1, k1, k1]);
-    expect(new Set([k1, k5, k6, k7]).size).toBe(4);
-    expect(k8).not.toBe(k7);
+    expect(new Set([k1, k2, k3]).size).toBe(3);
     expect(read).toBeUndefined();
     expect(check).toBeUndefined();
   });
@@ -229,13 +213,23 @@ describe('idempotency keys of writes', () => {
       ['dropped', { kind: 'drop' }],
       ['HTTP 502', { kind: 'http', status: 502 }],
       ['unreadable body', { kind: 'malformed' }],
-    ])('%s: the next press sends the failed write under its key again, whatever its body; the answered one under a new key', async (_n, fault) => {
+    ])('%s: the next press, with other bodies, gets the done write\'s answer and sends the failed one as it first was', async (_n, fault) => {
       await failSecond(fault);
       await press(1);
       await press(2);
-      const [k0, k1, k2, k3] = await keysSent();
-      expect(k3).toBe(k1);
-      expect(new Set([k0, k1, k2]).size).toBe(3);
+      const log = await backend.log({ path: ECHO });
+      const stepOf = (e: (typeof log)[number]) => (e.body as { step: number }).step;
+      for (const step of [1, 2]) {
+        const sent = log.filter((e) => stepOf(e) === step);
+        expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+        // done once at the back end, with the first press's body
+        const done = sent.filter((e) => !e.replayed && !e.keyHeld && (e.fault === undefined || e.fault === 'delay'));
+        expect(done.map((e) => e.body)).toEqual([{ step, stamp: 1 }]);
+      }
+      // the action went through: its next press is a new attempt
+      await press(3);
+      expect(new Set((await keysSent()).slice(-2)).size).toBe(2);
+      expect((await keysSent()).slice(-2)).not.toContain(log[0].headers['idempotency-key']);
     });
 
     test('a write sent by something else while the action awaits (a timer, another screen\'s action) is not the action\'s', async () => {
@@ -292,17 +286,19 @@ describe('idempotency keys of writes', () => {
     });
   });
 
-  test('a retry after a time-out is answered from the first attempt and does it once', async () => {
+  test('a press while the first is still running meets 409: unknown, the key kept; the next gets the first answer, done once', async () => {
     const old = http.defaults.timeout;
     http.defaults.timeout = 300;
+    const press = () => withAttemptScope('submit#doc-1', () => doPost({ url: ECHO, params: { n: 1 } }));
     try {
-      await backend.fault({ path: ECHO, kind: 'delay', ms: 600 });
-      await expect(doPost({ url: ECHO, params: { n: 1 } })).rejects.toMatchObject({ kind: 'network' });
-      await doPost({ url: ECHO, params: { n: 1 } });
+      await backend.fault({ path: ECHO, kind: 'delay', ms: 1500 });
+      await expect(press()).rejects.toMatchObject({ kind: 'network' });
+      http.defaults.timeout = old;
+      await expect(press()).rejects.toMatchObject({ kind: 'network', status: 409 });
+      await waitFor(async () => expect((await press()).value).toEqual({ body: { n: 1 }, query: {} }), { timeout: 5000 });
       const log = await backend.log({ path: ECHO });
-      expect(log).toHaveLength(2);
-      expect(log[1].headers['idempotency-key']).toBe(log[0].headers['idempotency-key']);
-      expect((log[1] as { replayed?: boolean }).replayed).toBe(true);
+      expect(new Set(log.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+      expect(log.map((e) => e.keyHeld ?? (e.replayed ? 'replayed' : 'done'))).toEqual(['done', 'inProgress', ...log.slice(2, -1).map(() => 'inProgress'), 'replayed']);
     } finally {
       http.defaults.timeout = old;
     }

@@ -1,13 +1,12 @@
 import { isCancel, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { currentAbortSignal } from './abortScope';
 import { http } from './client';
 import { LoadingManager } from './LoadingManager';
 import { redactBody, redactConfig, redactUrl } from './redact';
 import { clearUser, sessionEnded, takeClosingToken } from './sessionEnd';
 import { requestToken } from './requestToken';
-import { KEY_REUSED_STATUS, RequestError, keyReused } from './errors';
-import { IDEMPOTENCY_HEADER, attemptOf, inActionScope, keyFor, settleAttempt } from './idempotency';
-import { currentDialogHold } from './dialogHold';
+import { KEY_IN_PROGRESS_STATUS, KEY_REUSED_STATUS, RequestError } from './errors';
+import { IDEMPOTENCY_HEADER, keyForWrite, type SentRequest, type WriteKey } from './idempotency';
+import { currentContext } from './context';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -159,26 +158,34 @@ function decideFailure(error: unknown, opts: Options, keyed: boolean): RequestEr
       endSession(RELOGIN_TEXT, opts, sentToken(err.config));
       return new RequestError('sessionEnd', RELOGIN_TEXT, { status, shown: !opts.quietSessionEnd, cause: error });
     }
-    // The key was seen with another body: the first attempt may have been done.
-    if (status === KEY_REUSED_STATUS && keyed) return new RequestError('network', NETWORK_TEXT, { status, cause: error });
+    // The back end holds the key: with another request (422), or still working on it (409).
+    if ((status === KEY_REUSED_STATUS || status === KEY_IN_PROGRESS_STATUS) && keyed) {
+      return new RequestError('network', NETWORK_TEXT, { status, cause: error });
+    }
     return new RequestError('http', err.message ?? '', { status, data: err.response.data, cause: error });
   }
   return new RequestError('network', NETWORK_TEXT, { cause: error });
 }
 
+/** Puts a write's request (as its attempt says to send it) into the config. */
+function place(config: AxiosRequestConfig, request: SentRequest, asParams: boolean): AxiosRequestConfig {
+  return asParams ? { ...config, params: request.params } : { ...config, data: request.data, params: request.params };
+}
+
 function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
+  const context = currentContext();
   // Dialogs of a request sent under a hold (a prefetch) come out when its hold is released.
-  const hold = currentDialogHold();
+  const hold = context.hold;
   const opts: Options = { ...DEFAULTS, ...(call.customConfig ?? {}), present: hold ? (show) => hold.present(show) : (show) => show() };
-  const config: AxiosRequestConfig = {
+  let config: AxiosRequestConfig = {
     url: call.url,
     method,
     ...(call.requestConfig ?? {}),
   };
   // The loading hook's signal, when its load sends this (a signal the call gives wins).
-  const signal = currentAbortSignal();
-  if (signal && !config.signal) config.signal = signal;
-  if (method === 'get' || opts.useUrlParams) config.params = call.params;
+  if (context.signal && !config.signal) config.signal = context.signal;
+  const asParams = method === 'get' || opts.useUrlParams;
+  if (asParams) config.params = call.params;
   else config.data = call.params;
 
   if (!http.defaults.baseURL) {
@@ -189,36 +196,49 @@ function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
     const closing = takeClosingToken();
     if (closing) config.headers = { ...(config.headers as object), token: closing };
   }
-  // Writes carry one key per attempt, kept across retries while the outcome is unknown.
-  const attempt = method === 'get' || read ? undefined : attemptOf(method, call.url, config.params, config.data);
-  if (attempt) config.headers = { ...(config.headers as object), [IDEMPOTENCY_HEADER]: keyFor(attempt) };
-  const settle = () => attempt && settleAttempt(attempt);
-  console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
+  // Writes carry their attempt's key, kept across presses while the outcome is unknown.
+  const write = method === 'get' || read ? undefined : keyForWrite({ method, url: call.url, params: config.params, data: config.data });
+  if (write) {
+    config = place(config, write.request, asParams);
+    config.headers = { ...(config.headers as object), [IDEMPOTENCY_HEADER]: write.key };
+  }
+  const sent = exchange<T>(config, opts, call.url, write).then((answer) => {
+    if (write?.asFirst) write.answeredByFirst();
+    return answer;
+  });
+  return sent.catch((failure: RequestError) => {
+    // The key was seen with another request: the first arrived. Its own request, sent again, gets what it did.
+    if (!write?.first || failure.status !== KEY_REUSED_STATUS || failure.kind !== 'network') throw failure;
+    return exchange<T>(place(config, write.first, asParams), opts, call.url, write).then((answer) => {
+      write.answeredByFirst();
+      return answer;
+    });
+  });
+}
 
-  return http
-    .request(config)
-    .then(
-      (response) => {
-        console.warn('response====', redactUrl(call.url), redactBody(config.params ?? config.data, call.url), redactBody(response.data));
-        try {
-          const answer = decideAnswer(response, opts, call.url) as T;
-          settle();
-          return answer;
-        } catch (e) {
-          // An unreadable body may hide a done write; a clear refusal did nothing.
-          if ((e as RequestError).kind !== 'badBody') settle();
-          throw e;
-        }
-      },
-      (error) => {
-        console.log('error========', (error as Error)?.message ?? error);
-        const failure = decideFailure(error, opts, !!attempt);
-        if (failure.kind !== 'network' && failure.status !== undefined && failure.status < 500) settle();
-        // A key held by another body: an action's save path ends its attempt once it has re-read.
-        else if (keyReused(failure) && attempt && !inActionScope(attempt)) settle();
-        throw failure;
-      },
-    );
+/** One request to its answer, told to the write's attempt. */
+function exchange<T>(config: AxiosRequestConfig, opts: Options, url: string, write: WriteKey | undefined): Promise<T> {
+  console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
+  return http.request(config).then(
+    (response) => {
+      console.warn('response====', redactUrl(url), redactBody(config.params ?? config.data, url), redactBody(response.data));
+      try {
+        const answer = decideAnswer(response, opts, url) as T;
+        write?.done();
+        return answer;
+      } catch (e) {
+        // An unreadable body may hide a done write; a clear refusal did nothing.
+        if ((e as RequestError).kind !== 'badBody') write?.refused();
+        throw e;
+      }
+    },
+    (error) => {
+      console.log('error========', (error as Error)?.message ?? error);
+      const failure = decideFailure(error, opts, !!write);
+      if (failure.kind !== 'network' && failure.status !== undefined && failure.status < 500) write?.refused();
+      throw failure;
+    },
+  );
 }
 
 export const doGet = <T = unknown>(call: ServiceCall) => send<T>(call, 'get');

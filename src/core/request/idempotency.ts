@@ -1,19 +1,24 @@
 /**
- * Idempotency keys of writes. A write (POST, PUT, DELETE) carries an `Idempotency-Key` header; the
- * key is made once per logical attempt and kept while the outcome of that attempt is unknown (no
- * answer, a time-out, an HTTP error, an unreadable body), so a retry after a time-out is recognised
- * by the back end and not done twice. A clear answer (success or refusal) ends the attempt: the
- * next send gets a new key. A key the back end saw with another body (HTTP 422) ends it too, once
- * the save path has re-read the document.
+ * Idempotency keys of writes. A write (POST, PUT, DELETE) carries an `Idempotency-Key` header made
+ * for its attempt. There is one scheme: an attempt is a place in an action — the action on its
+ * document (opened by the save path), the write's method and address, and its number among the
+ * action's writes to that address — never what the user can change (body, query, a stamped time).
+ * The key is kept while the outcome is unknown (no answer, a time-out, an HTTP error, an
+ * unreadable body, a key the back end is still working on), so the next press is recognised by the
+ * back end and not done twice, whatever was edited in between. A refusal ends the write's attempt;
+ * a done write keeps its key until its action ends, so the next press of an action that stopped
+ * after it gets its answer again and goes on from there.
  *
- * Inside an attempt scope (an action on its document, opened by the save path; a write belongs to
- * the action whose code sends it, see `AttemptScope`) a write's attempt is its place in the action:
- * scope, method, address and its number among the action's writes to that address, so a retry
- * keeps its key whatever changed in the body. Outside a scope the attempt is the method, address
- * and body.
+ * Each attempt keeps its first request. A key the back end saw with another request (HTTP 422)
+ * proves the first arrived: that first request is sent again under its key, the back end answers
+ * what it did, and the run goes on from that answer; its later writes that the first attempt sent
+ * too are the first attempt's own again.
+ *
+ * A write sent outside any action is an attempt of its own: a fresh key per send.
  */
 
 import { randomUuid } from '../utils/random';
+import { currentContext, withContext } from './context';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -23,9 +28,18 @@ export const KEY_TTL_MS = 24 * 60 * 60 * 1000;
 /** Attempts kept at once; the oldest go first. */
 const LIMIT = 200;
 
+/** A write as sent: what a resend of the first attempt repeats. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  params?: unknown;
+  data?: unknown;
+}
+
 interface Attempt {
   key: string;
   at: number;
+  first: SentRequest;
 }
 
 const attempts = new Map<string, Attempt>();
@@ -42,32 +56,16 @@ export function newKey(): string {
   return randomUuid();
 }
 
-/** A 53-bit hash of a text: attempts are kept by it, not by their (possibly large) bodies. */
-function hash(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+/** One run of an action (one press). */
+export interface ActionRun {
+  readonly id: string;
+  /** Writes sent so far in this run, per method and address. */
+  readonly counts: Map<string, number>;
+  /** Places answered by the first attempt's own request, with that request's body. */
+  readonly replayed: Map<string, unknown>;
+  /** Places of the writes sent while `capture` is set (by `settle`). */
+  capture?: string[];
 }
-
-interface Scope {
-  id: string;
-  /** Writes sent so far in this run of the action, per method and address. */
-  counts: Map<string, number>;
-}
-
-/**
- * The action whose code is running right now, set only while it runs synchronously (`run`): a
- * service call builds and sends its request at once, so a write takes the action that issued it,
- * never one that merely awaits at that moment (a timer's autosave, a log, another screen's save).
- */
-let current: Scope | undefined;
 
 /** The running action, handed to its code: later steps and parts are sent through it. */
 export interface AttemptScope {
@@ -75,88 +73,156 @@ export interface AttemptScope {
   run<R>(send: () => R): R;
   /** A part with its own places (one document of several, which a retry may skip once it is done). */
   part<R>(name: string, work: (scope: AttemptScope) => Promise<R>): Promise<R>;
+  /**
+   * Sends `send` in this action and says whose answer came back: `first` is the body of an earlier
+   * press's request, answered in its place (the document that press made). The action then goes
+   * on from it itself (e.g. as an update of that document); nothing is shown for it unless the
+   * action calls `firstStands`.
+   */
+  settle<R>(send: () => Promise<R>): Promise<{ value: R; first?: unknown }>;
+  /** The earlier press's answer stands and what was edited since was not sent: the save path says so. */
+  firstStands(): void;
 }
 
-/** Outside any action: writes keyed by their body. */
-export const NO_ATTEMPT_SCOPE: AttemptScope = { run: (send) => send(), part: (_name, work) => work(NO_ATTEMPT_SCOPE) };
+/** Runs of actions open now (their writes after an await must go through their scope). */
+let open = 0;
+
+let doneCount = 0;
+/** Writes of actions done so far (the save path tells a run that wrote from one that only checked). */
+export const writesDone = (): number => doneCount;
 
 const scopePrefix = (id: string) => `@${id} `;
 
-function handle(scope: Scope): AttemptScope {
-  return {
-    run: (send) => {
-      const outer = current;
-      current = scope;
-      try {
-        return send();
-      } finally {
-        current = outer;
-      }
-    },
-    part: (name, work) => inScope(`${scope.id}/${name}`, work),
-  };
+interface RunState {
+  run: ActionRun;
+  /** An answer of an earlier press stands in this run (no `settle` took it). */
+  notice: boolean;
 }
 
-async function inScope<T>(id: string, work: (scope: AttemptScope) => Promise<T>): Promise<T> {
-  const scope = handle({ id, counts: new Map() });
-  const value = await scope.run(() => work(scope));
-  // Done: the next run of the action is a new attempt.
-  endAttempt(id);
-  return value;
+const states = new WeakMap<ActionRun, RunState>();
+
+function handle(state: RunState): AttemptScope {
+  const { run } = state;
+  const scope: AttemptScope = {
+    run: (send) => withContext({ action: run }, send),
+    part: (name, work) => inRun(`${run.id}/${name}`, work).then((r) => {
+      if (r.notice) state.notice = true;
+      return r.value;
+    }),
+    settle: async (send) => {
+      const outer = run.capture;
+      const places: string[] = [];
+      run.capture = places;
+      let pending: Promise<unknown>;
+      try {
+        pending = scope.run(send);
+      } finally {
+        run.capture = outer;
+      }
+      const value = (await pending) as Awaited<ReturnType<typeof send>>;
+      const place = places.find((p) => run.replayed.has(p));
+      if (place === undefined) return { value };
+      const first = run.replayed.get(place);
+      run.replayed.delete(place);
+      return { value, first };
+    },
+    firstStands: () => {
+      state.notice = true;
+    },
+  };
+  return scope;
+}
+
+async function inRun<T>(id: string, work: (scope: AttemptScope) => Promise<T>): Promise<{ value: T; notice: boolean }> {
+  const state: RunState = { run: { id, counts: new Map(), replayed: new Map() }, notice: false };
+  states.set(state.run, state);
+  const scope = handle(state);
+  open++;
+  try {
+    const value = await scope.run(() => work(scope));
+    // Done: the next run of the action is a new attempt (a run that sent nothing, e.g. a check that
+    // opened a dialog, leaves an unfinished attempt as it is).
+    if (state.run.counts.size > 0) endAttempt(id);
+    return { value, notice: state.notice || state.run.replayed.size > 0 };
+  } finally {
+    open--;
+  }
 }
 
 /**
  * Runs an action in its attempt scope: `identity` names the action on its document, wherever it
  * is run from. The writes `work` starts at once are keyed by their place in the action; those it
- * starts after an await go through `scope.run` (or `scope.part`).
+ * starts after an await go through `scope.run` (or `scope.part`, `scope.settle`). `notice`: some
+ * answer was an earlier press's, and what was edited since was not sent.
  */
-export const withAttemptScope = <T>(identity: string, work: (scope: AttemptScope) => Promise<T>): Promise<T> => inScope(identity, work);
+export const withAttemptScope = <T>(identity: string, work: (scope: AttemptScope) => Promise<T>) => inRun(identity, work);
 
 /** Ends the action's attempt (and its parts'): its next run sends its writes under new keys. */
 export function endAttempt(identity: string): void {
   for (const k of [...attempts.keys()]) if (k.startsWith(scopePrefix(identity)) || k.startsWith(`@${identity}/`)) attempts.delete(k);
 }
 
-/** The attempt is a place in an action (not a body). */
-export const inActionScope = (attempt: string): boolean => attempt.startsWith('@');
+/** The key a write is sent under, and what becomes of its attempt. */
+export interface WriteKey {
+  key: string;
+  /** What to send: the write as given, or in a run an earlier press's answer stands in, that press's own. */
+  request: SentRequest;
+  /** `request` is the attempt's first in place of the one given. */
+  asFirst?: boolean;
+  /** The attempt's first request, when it is not the one sent: what a 422 sends again. */
+  first?: SentRequest;
+  /** Done: kept until its action ends (a later press of an unfinished action gets the answer again). */
+  done(): void;
+  /** Refused: nothing was done, the attempt is over. */
+  refused(): void;
+  /** The answer is the first request's (sent again after a 422, or in its place). */
+  answeredByFirst(): void;
+}
 
-/**
- * What identifies one logical attempt: within a scope, the write's place in its action; else
- * method, address, query and body (a retry built by the same code from the same values has the
- * same JSON text).
- */
-export function attemptOf(method: string, url: string, params: unknown, data: unknown): string | undefined {
-  // A form upload is not replayed as one document.
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return undefined;
-  const scope = current;
-  if (scope) {
-    const place = `${method.toUpperCase()} ${url}`;
-    const n = scope.counts.get(place) ?? 0;
-    scope.counts.set(place, n + 1);
-    return `${scopePrefix(scope.id)}${place} #${n}`;
+const sameRequest = (a: SentRequest, b: SentRequest) =>
+  JSON.stringify([a.params ?? null, a.data ?? null]) === JSON.stringify([b.params ?? null, b.data ?? null]);
+
+const nothing = () => undefined;
+
+const jsonCopy = (v: unknown) => (v === undefined || v === null || typeof v !== 'object' ? v : JSON.parse(JSON.stringify(v)));
+const asSent = (r: SentRequest): SentRequest => ({ method: r.method, url: r.url, params: jsonCopy(r.params), data: jsonCopy(r.data) });
+
+/** The key of a write, taken from the action running now; undefined for a form upload (never replayed). */
+export function keyForWrite(request: SentRequest): WriteKey | undefined {
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) return undefined;
+  const run = currentContext().action;
+  if (!run) {
+    if (open > 0 && typeof __DEV__ !== 'undefined' && __DEV__) {
+      console.warn(`write outside its action (sent after an await?): ${request.method.toUpperCase()} ${request.url}`);
+    }
+    return { key: newKey(), request, done: nothing, refused: nothing, answeredByFirst: nothing };
   }
-  const body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
-  return `${method.toUpperCase()} ${url} ${hash(`${JSON.stringify(params ?? null)} ${body}`)}`;
-}
-
-/** The key of this attempt: the kept one while its outcome is unknown, else a new one. */
-export function keyFor(attempt: string): string {
-  const kept = attempts.get(attempt);
-  if (kept && now() - kept.at < KEY_TTL_MS) return kept.key;
-  const key = newKey();
-  attempts.delete(attempt);
-  attempts.set(attempt, { key, at: now() });
-  while (attempts.size > LIMIT) attempts.delete(attempts.keys().next().value as string);
-  return key;
-}
-
-/** The back end answered clearly: the attempt is over. */
-export function settleAttempt(attempt: string): void {
-  attempts.delete(attempt);
+  const base = `${request.method.toUpperCase()} ${request.url}`;
+  const n = run.counts.get(base) ?? 0;
+  run.counts.set(base, n + 1);
+  const place = `${scopePrefix(run.id)}${base} #${n}`;
+  run.capture?.push(place);
+  let kept = attempts.get(place);
+  if (!kept || now() - kept.at >= KEY_TTL_MS) {
+    attempts.delete(place);
+    // As sent: the screen may change the objects it built the body from after this.
+    kept = { key: newKey(), at: now(), first: asSent(request) };
+    attempts.set(place, kept);
+    while (attempts.size > LIMIT) attempts.delete(attempts.keys().next().value as string);
+  }
+  const first = kept.first;
+  const refused = () => {
+    if (attempts.get(place) === kept) attempts.delete(place);
+  };
+  const settle = { done: () => void doneCount++, refused };
+  const answeredByFirst = () => void run.replayed.set(place, first.data ?? first.params);
+  if (sameRequest(first, request)) return { key: kept.key, request, ...settle, answeredByFirst: nothing };
+  // An earlier press's answer stands in this run: the writes that press sent are its own again.
+  if (run.replayed.size > 0) return { key: kept.key, request: first, asFirst: true, ...settle, answeredByFirst };
+  return { key: kept.key, request, first, ...settle, answeredByFirst };
 }
 
 /** All attempts forgotten (sign-out, tests). */
 export function clearAttempts(): void {
   attempts.clear();
-  current = undefined;
 }

@@ -37,7 +37,7 @@ export default function AddressPage({ route, navigation }: ScreenProps<'AddressP
         if (item.id === undefined) return;
         const id = item.id;
         // A failure leaves the list as it is; an unanswered one reads it again.
-        const r = await runSave(() => delAddress({ id }), { kind: 'save', reread: reload });
+        const r = await runSave(() => delAddress({ id }), { kind: 'save', reread: reload, attempt: ['deleteAddress', id] });
         if (!r.ok) return;
         Toast.success('删除成功！');
         await reload();

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { userActions } from '@/core/models/user';
 import { readMessageAll } from '@/core/services/home';
-import { runSave } from '@/kit/hooks/useSave';
+import { useSave } from '@/kit/hooks/useSave';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import NewsList from './NewsList';
 import { useNewsList } from './useNewsList';
@@ -38,9 +38,10 @@ export default function NewsTab() {
     if (navigation.isFocused()) void refresh();
   }, [storeId, navigation, refresh]);
 
+  const clearing = useSave();
   const clearUnread = async () => {
     // A failure leaves the list as it is.
-    const r = await runSave(() => readMessageAll({ storeId: store?.id }), { kind: 'save' });
+    const r = await clearing.run(() => readMessageAll({ storeId: store?.id }), { kind: 'save', attempt: ['readAll', store?.id] });
     if (!r.ok) return;
     await refresh();
     if (store) dispatch(userActions.fetchMessageUnreadCount({ storeId: store.id })).catch(() => undefined);

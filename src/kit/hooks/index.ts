@@ -1,7 +1,6 @@
 export { useDebounce, TRAILING_MS } from './useDebounce';
 export type { Debounced, DebounceOptions } from './useDebounce';
 export { useLatest, useLatestState } from './useLatest';
-export { usePressOnce, DOUBLE_TAP_MS } from './usePressOnce';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { useAutoSave } from './useAutoSave';
 export { useThrottle } from '@/core/hooks/useThrottle';
@@ -25,5 +24,5 @@ export {
 export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
-export { useSave, runSave, showSaveFailure, useAttemptId } from './useSave';
+export { useSave, runSave, showSaveFailure, useAttemptId, DOUBLE_TAP_MS, FIRST_DONE_TEXT } from './useSave';
 export type { AttemptIdentity, AttemptScope, SaveOptions, SaveOutcome, SaveHandle } from './useSave';

@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { isCancel, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { useLatestLoad } from '@/core/hooks/useLatestLoad';
-import { currentAbortSignal, withAbortSignal } from '@/core/request/abortScope';
+import { currentAbortSignal, withAbortSignal } from '@/core/request/context';
 import { http } from '@/core/request/client';
 import { doGet } from '@/core/request/http';
 import { LoadingManager } from '@/core/request/LoadingManager';

@@ -2,7 +2,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type DependencyList } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { useLatestCall } from '@/core/hooks/useLatestCall';
-import { withAbortSignal } from '@/core/request/abortScope';
+import { withAbortSignal } from '@/core/request/context';
 import { toRequestError, type RequestError } from '@/core/request/errors';
 
 export interface UseLoadOptions<T> {

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { RequestError } from '@/core/request/errors';
-import { runSave, useSave } from './useSave';
+import { keyForWrite } from '@/core/request/idempotency';
+import { DOUBLE_TAP_MS, runSave, useSave } from './useSave';
+
+/** An action whose write went through (as the request layer tells it). */
+const written = <T,>(value: T) => async () => {
+  keyForWrite({ method: 'post', url: '/vok-back/x' })!.done();
+  return value;
+};
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -48,6 +55,8 @@ describe('runSave', () => {
 });
 
 test('useSave: one call in flight, busy while it runs, free again after a failure', async () => {
+  let t = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => t);
   const { result } = renderHook(() => useSave());
   let finish!: (v: number) => void;
   const action = jest.fn(() => new Promise<number>((r) => (finish = r)));
@@ -68,9 +77,42 @@ test('useSave: one call in flight, busy while it runs, free again after a failur
   expect(await first).toEqual({ ok: true, value: 7 });
   expect(action).toHaveBeenCalledTimes(1);
   expect(result.current.busy).toBe(false);
+  t += DOUBLE_TAP_MS;
   await act(async () => {
     await result.current.run(() => Promise.reject(network()));
   });
   expect(result.current.busy).toBe(false);
   expect(shownText()).toEqual(['网络异常，提交结果未知，请刷新后确认']);
+});
+
+test('useSave: presses within DOUBLE_TAP_MS after a success are ignored; after a failure the next press runs', async () => {
+  let t = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => t);
+  const { result } = renderHook(() => useSave());
+  const action = jest.fn(written(1));
+  const press = () => act(async () => void (await result.current.run(action)));
+  await press();
+  t += DOUBLE_TAP_MS - 1;
+  await press();
+  expect(action).toHaveBeenCalledTimes(1);
+  t += 1;
+  await press();
+  expect(action).toHaveBeenCalledTimes(2);
+  // A run that wrote nothing (a check that opened a dialog) did not go through.
+  const check = jest.fn(() => Promise.resolve(true));
+  t += DOUBLE_TAP_MS;
+  await act(async () => void (await result.current.run(check)));
+  await act(async () => void (await result.current.run(check)));
+  expect(check).toHaveBeenCalledTimes(2);
+  // A run whose own inner save failed (and was answered there) did not go through.
+  const inner = jest.fn(async () => void (await runSave(() => Promise.reject(network()))));
+  t += DOUBLE_TAP_MS;
+  await act(async () => void (await result.current.run(inner)));
+  await act(async () => void (await result.current.run(inner)));
+  expect(inner).toHaveBeenCalledTimes(2);
+  const failing = jest.fn(() => Promise.reject(network()));
+  t += DOUBLE_TAP_MS;
+  await act(async () => void (await result.current.run(failing)));
+  await act(async () => void (await result.current.run(failing)));
+  expect(failing).toHaveBeenCalledTimes(2);
 });

@@ -1,14 +1,21 @@
-// The one path of every save, submit, pay, approve and print record: one call in flight, the
-// failure always shown (unless the request layer showed it), nothing the user entered touched.
+// The one path of every save, submit, pay, approve, refuse and print record: each press one
+// attempt of its action, one call in flight, the failure always shown (unless the request layer
+// showed it), nothing the user entered touched.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AlertDialog from '@/core/feedback/AlertDialog';
-import { keyReused, outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
-import { NO_ATTEMPT_SCOPE, endAttempt, withAttemptScope, type AttemptScope } from '@/core/request/idempotency';
+import { outcomeUnknown, saveFailureText, toRequestError, type RequestError } from '@/core/request/errors';
+import { endAttempt, withAttemptScope, writesDone, type AttemptScope } from '@/core/request/idempotency';
 
 export type { AttemptScope };
 
 /** The action and its document: a name, a number or a list of them (e.g. `['submit', orderNo]`). */
 export type AttemptIdentity = string | number | readonly (string | number | null | undefined)[];
+
+/** A second press of a button whose save just went through, within this time, is the same press. */
+export const DOUBLE_TAP_MS = 400;
+
+/** An earlier press was done by the back end; the press that found it sent nothing of its own. */
+export const FIRST_DONE_TEXT = '上次提交已成功，之后的修改未提交，请核对单据';
 
 export interface SaveOptions {
   /**
@@ -24,11 +31,14 @@ export interface SaveOptions {
   /** A failure the screen answers itself (e.g. an envelope it asks about); true: nothing more is shown. */
   onFailure?: (error: RequestError, unknown: boolean) => boolean | void;
   /**
-   * The action on its document. Its writes keep their keys from one press to the next while the
-   * outcome is unknown, whatever changed in their bodies; a clear answer ends the attempt, and so
-   * does a key the back end holds with another body, once `reread` has run. With `useSave` it is
-   * the screen's own (each hook has its own scopes). The writes the action starts at once are its
-   * own; those it starts after an await go through the `AttemptScope` it is given.
+   * The action on its document — never what the user can change (no body, query, stamped time or
+   * name). Its writes keep their keys from one press to the next until the action goes through (a
+   * refused write starts afresh, and so does a draft save refused clearly), whatever changed in
+   * their bodies. When the back end already did an earlier press, the writes answer with what it
+   * did, the action goes on from there, and `FIRST_DONE_TEXT` is shown after it. With `useSave` it
+   * is the screen's own (each hook has its own attempts) and defaults to the hook's one action;
+   * `runSave` without it makes each call an attempt of its own. The writes the action starts at
+   * once are its own; those it starts after an await go through the `AttemptScope` it is given.
    */
   attempt?: AttemptIdentity;
 }
@@ -36,9 +46,10 @@ export interface SaveOptions {
 const identityText = (a: AttemptIdentity): string => (Array.isArray(a) ? JSON.stringify(a) : String(a));
 
 export type SaveOutcome<T> =
-  | { ok: true; value: T }
+  /** `firstDone`: the answer is an earlier press's, done by the back end (`FIRST_DONE_TEXT` was shown). */
+  | { ok: true; value: T; firstDone?: boolean }
   | { ok: false; skipped?: false; error: RequestError; unknown: boolean }
-  /** Another call of the same save was still in flight: nothing was sent. */
+  /** Another call of the same save was in flight, or it just went through: nothing was sent. */
   | { ok: false; skipped: true };
 
 /** Shows a save's failure as `runSave` does; for failures caught outside it. */
@@ -47,18 +58,28 @@ export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'
   if (text) AlertDialog.show({ message: text });
 }
 
+let calls = 0;
+/** Saves that failed so far: a run during which one failed (its own, or one it ran inside) did not go through. */
+let failures = 0;
+
 /**
  * Runs one save and says how it ended; never rejects. A failure is shown unless the request layer
  * did or `onFailure` handles it; after an unknown outcome `reread` runs before this resolves.
  */
 export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, options: SaveOptions = {}): Promise<SaveOutcome<T>> {
   const { attempt } = options;
-  const identity = attempt === undefined ? undefined : identityText(attempt);
+  const identity = attempt === undefined ? `call${++calls}` : identityText(attempt);
   try {
-    return { ok: true, value: await (identity === undefined ? action(NO_ATTEMPT_SCOPE) : withAttemptScope(identity, action)) };
+    const { value, notice } = await withAttemptScope(identity, action);
+    if (!notice) return { ok: true, value };
+    AlertDialog.show({ message: FIRST_DONE_TEXT });
+    return { ok: true, value, firstDone: true };
   } catch (e) {
+    failures++;
     const error = toRequestError(e);
     const unknown = outcomeUnknown(error);
+    // A draft refused clearly is sent afresh; an unfinished submit keeps what it did.
+    if (!unknown && options.kind === 'save') endAttempt(identity);
     if (!options.onFailure?.(error, unknown)) showSaveFailure(error, options.kind);
     if (unknown && options.reread) {
       try {
@@ -67,8 +88,6 @@ export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, op
         // a failed re-read says so itself
       }
     }
-    // The back end holds an attempt of this action: the screen now shows it, the next press is new.
-    if (identity !== undefined && keyReused(error)) endAttempt(identity);
     return { ok: false, error, unknown };
   }
 }
@@ -76,6 +95,12 @@ export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, op
 export interface SaveHandle {
   /** A save is in flight (or re-reading after an unknown outcome): its button is disabled. */
   busy: boolean;
+  /**
+   * Runs the action unless a call is in flight or the same action (attempt and kind) went through
+   * within `DOUBLE_TAP_MS` (`skipped`): a button's presses count once. A run that wrote nothing (a check
+   * that opened a dialog) or during which a save failed (one the action ran itself and answered)
+   * did not go through: the next press runs at once.
+   */
   run<T>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>>;
 }
 
@@ -90,11 +115,13 @@ export function useAttemptId(): string {
   return id;
 }
 
-/** `runSave` with one call in flight at a time and a `busy` flag for the screen's buttons. */
+/** `runSave` with one call in flight at a time, press-once, and a `busy` flag for the screen's buttons. */
 export function useSave(defaults: SaveOptions = {}): SaveHandle {
   const [busy, setBusy] = useState(false);
   const instance = useAttemptId();
   const flight = useRef(false);
+  /** The action that last went through, and when: a press of it again within `DOUBLE_TAP_MS` is the same press. */
+  const done = useRef<{ press: string; at: number } | undefined>(undefined);
   const mounted = useRef(true);
   const latest = useRef(defaults);
   latest.current = defaults;
@@ -107,13 +134,20 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
   }, []);
 
   const run = useCallback(async <T,>(action: (scope: AttemptScope) => Promise<T>, options?: SaveOptions): Promise<SaveOutcome<T>> => {
-    if (flight.current) return { ok: false, skipped: true };
+    const merged = { ...latest.current, ...options };
+    const attempt = identityText(merged.attempt ?? 'save');
+    // The press: its action and kind (a 保存 and a 提交 of one document share the attempt, not the button).
+    const press = `${attempt} ${merged.kind ?? 'submit'}`;
+    const last = done.current;
+    if (flight.current || (last?.press === press && Date.now() - last.at < DOUBLE_TAP_MS)) return { ok: false, skipped: true };
     flight.current = true;
     setBusy(true);
+    const failed = failures;
+    const wrote = writesDone();
     try {
-      const merged = { ...latest.current, ...options };
-      const { attempt } = merged;
-      return await runSave(action, { ...merged, attempt: attempt === undefined ? undefined : [instance, identityText(attempt)] });
+      const out = await runSave(action, { ...merged, attempt: [instance, attempt] });
+      if (out.ok && failures === failed && writesDone() > wrote) done.current = { press, at: Date.now() };
+      return out;
     } finally {
       flight.current = false;
       if (mounted.current) setBusy(false);

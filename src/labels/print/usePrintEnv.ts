@@ -4,7 +4,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { LoadingManager } from '@/core/request/LoadingManager';
 import { errorText } from '@/core/request/errors';
-import { runSave } from '@/kit/hooks/useSave';
+import { runSave, useAttemptId, type AttemptIdentity } from '@/kit/hooks/useSave';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { bleCentral } from '../devices/bleCentral';
 import { sendTsplCommand } from '../devices/innerPrinter';
@@ -25,9 +25,10 @@ export async function validateBleStatus(ble: BleCentral = bleCentral): Promise<b
  * The server record of a print run on the save path. A refusal the request layer has shown is
  * followed by the toast with the error's own message or "提交失败"; anything else is the save path's.
  */
-export async function saveRecord(record: () => Promise<unknown>): Promise<boolean> {
+export async function saveRecord(record: () => Promise<unknown>, attempt?: AttemptIdentity): Promise<boolean> {
   const r = await runSave(record, {
     kind: 'submit',
+    attempt,
     onFailure: (e) => {
       if (!e.shown) return false;
       Toast.fail(errorText(e, '提交失败'));
@@ -45,6 +46,8 @@ export async function openPrinterManagement(open: () => void): Promise<void> {
 /** The run's environment of a print screen; `fromCreateLabel` for the manual label screen. */
 export function usePrintEnv(fromCreateLabel = false): PrintEnv {
   const navigation = useAppNavigation();
+  // The screen's print record: one attempt until the back end answers it, whatever the next press sends.
+  const screen = useAttemptId();
   return useMemo<PrintEnv>(
     () => ({
       validatePermission,
@@ -54,11 +57,11 @@ export function usePrintEnv(fromCreateLabel = false): PrintEnv {
       confirm: (message, onOk) => void AlertDialog.show({ message, cancel: true, onEvent: onOk }),
       loading: { show: (text) => LoadingManager.show(text), hide: () => LoadingManager.hide() },
       toast: { fail: (text) => void Toast.fail(text), success: (text) => void Toast.success(text) },
-      saveRecord,
+      saveRecord: (record) => saveRecord(record, [screen, 'printRecord']),
       ble: bleCentral,
       tcpSend,
       sendTsplCommand,
     }),
-    [navigation, fromCreateLabel],
+    [navigation, fromCreateLabel, screen],
   );
 }

@@ -72,6 +72,8 @@ test.each<[SaveFault | 'timeout']>([['timeout'], ['drop'], ['http502']])(
     await wait(() => expect(screen.getByTestId('scrap-dialog')).toBeTruthy());
     await idle();
     restoreTimeout(PATH);
+    // pressed once the back end has done the first (while it runs, a press meets 409: unknown)
+    if (fault === 'timeout') await wait(async () => expect((await backend.log({ path: PATH }))[0].answered).toBe(true));
     await press('validate-ok');
     await wait(async () => expect(await backend.log({ path: PATH })).toHaveLength(2));
     const [first, second] = await backend.log({ path: PATH });

@@ -36,7 +36,7 @@ export default function BankList({ route, navigation }: ScreenProps<'BankList'>)
     (card: ListedCard) => {
       // A failure leaves the list as it is; an unanswered one reads it again.
       const confirmed = async () => {
-        const r = await runSave(() => delBank({ id: card.id }), { kind: 'save', reread: () => cards.reload() });
+        const r = await runSave(() => delBank({ id: card.id }), { kind: 'save', reread: () => cards.reload(), attempt: ['deleteBankCard', card.id] });
         if (!r.ok) return;
         Toast.success('删除成功！');
         void cards.reload();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { DOUBLE_TAP_MS } from '@/kit/hooks/usePressOnce';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
 import moreOrderingScreens from '../moreOrderingScreens';
 
 const { backend, feedback, bodies, wait } = setupAreaSuite();

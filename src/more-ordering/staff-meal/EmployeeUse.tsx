@@ -15,7 +15,6 @@ import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useStaffMealConfig } from '@/kit/hooks/useSettingsConfig';
 import { useSave } from '@/kit/hooks/useSave';
-import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import ConsumptionLine from './ConsumptionLine';
@@ -114,8 +113,8 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
     else navigation.replace('EmployeeList');
     return true;
   };
-  // A double tap on 保存 saves once: the second tap, during the save or just after it, is ignored.
-  const save = usePressOnce(() => send(0));
+  // A double tap on 保存 saves once: the save path ignores the second tap, during the save or just after it.
+  const save = () => void send(0);
 
   const submit = () => {
     if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');

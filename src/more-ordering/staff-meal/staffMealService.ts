@@ -1,5 +1,5 @@
 // The staff-meal consumption calls.
-import { doGet, doPost } from '@/core/request/http';
+import { doGet, doPost, doPostRead } from '@/core/request/http';
 import { seg, type PageQuery, type PageResult } from '@/core/services/pathValue';
 
 const V = '/vok-back';
@@ -49,7 +49,8 @@ export const getLastStaffMeal = (params: { storeId: Id }) => doGet<StaffMealReco
 export const getStaffMealDetailInfo = (params: { id: Id; storeId: Id }) =>
   doGet<StaffMealRecord>({ url: `${V}/staffMeal/getDetailInfo/${seg(params.id)}`, params });
 
-export const calcPrice = (params: StaffMealLine & { storeId: Id }) => doPost<{ price?: number | string | null } | null>({ url: `${V}/staffMeal/calcPrice`, params });
+/** A price asked (nothing is written). */
+export const calcPrice = (params: StaffMealLine & { storeId: Id }) => doPostRead<{ price?: number | string | null } | null>({ url: `${V}/staffMeal/calcPrice`, params });
 
 export const addStaffMeal = (params: StaffMealBody) => doPost<null>({ url: `${V}/staffMeal/add`, params });
 

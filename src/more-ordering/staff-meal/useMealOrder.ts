@@ -114,12 +114,12 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
     if (!header) return false;
     let asked = false;
     const r = await saving.run(
-      async () => {
+      async (scope) => {
         const answer = await orderConfirm(mealDocument(header, linesRef.current, 20, store, remark, date));
         const pay = payRequest(answer?.extraData?.payOrder, STORE_PAY_PASSWORD, PAY_WEB_RETURN_URL);
         if (pay.payOrderListIds.length) {
           try {
-            await payOrderPay(pay);
+            await scope.run(() => payOrderPay(pay));
             Toast.success('支付成功', 1);
           } catch {
             Toast.fail('支付失败', 1);
@@ -130,6 +130,8 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       {
         kind: 'submit',
         reread,
+        // the order and its pay: one attempt, whatever was edited after a press of unknown outcome
+        attempt: ['submit', header.orderNo ?? 'new'],
         onFailure: (e) => {
           const env = envelopeOf(e);
           if (env?.code === 5109) {

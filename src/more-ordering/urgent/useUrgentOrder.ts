@@ -66,12 +66,20 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
 
   /**
    * After an unanswered write: the header as the back end now holds it (so a save that went through
-   * is updated next time, not added again); the lines on screen stay as entered.
+   * is updated next time, not added again), read by its number once it has one (a submitted order is
+   * no longer the open draft): one that went in leads to its result; the lines on screen stay as entered.
    */
   const reread = async () => {
-    const answer = orderNo ? await orderInfo({ orderNo }) : store?.id === undefined ? null : await getUrgentOrderingRaw({ storeId: store.id });
+    const before = headerRef.current;
+    const no = orderNo ?? before.orderNo;
+    const answer = no ? await orderInfo({ orderNo: no }) : store?.id === undefined ? null : await getUrgentOrderingRaw({ storeId: store.id });
     const loaded = loadAnswer(answer as Parameters<typeof loadAnswer>[0], open.orderType, ifUrgent, setting, nowDate());
-    if (loaded?.header?.orderNo) setHeader(loaded.header);
+    if (!loaded?.header?.orderNo) return;
+    if (Number(before.status ?? 0) < 20 && Number(loaded.header.status ?? 0) >= 20) {
+      navigation.dispatch(StackActions.replace('Result', { type: 2, title: TITLE, num: linesRef.current.length }));
+      return;
+    }
+    setHeader(loaded.header);
   };
 
   // Loaded per order number and store; what it hands the answer to is the latest.

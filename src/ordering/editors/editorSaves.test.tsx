@@ -24,8 +24,10 @@ describe('a small-wares submit that timed out', () => {
   const taskOrders = async () =>
     (await backend.getState('ordering')).orders.filter((o: { ordering: { type: unknown; duringId: unknown } }) => Number(o.ordering.type) === 6 && o.ordering.duringId === 32);
 
+  const unknownShown = () => feedback.alert.mock.calls.filter((c) => (c[0] as { message?: string }).message === '网络异常，提交结果未知，请刷新后确认').length;
+
   test.each([
-    ['while the first is still being done', false],
+    ['while the first is still being done (409: unknown again), then after it', false],
     ['after the first was done', true],
   ])('pressed again %s: the outcome unknown, the task read again, one order on the server', async (_name, waitForFirst) => {
     await open('OrderGadgets', { gadgetsKey: 32, typeData: { duringId: 32, templateId: 41, orderType: 6 } }, 'editor-line-801#1');
@@ -41,18 +43,23 @@ describe('a small-wares submit that timed out', () => {
     await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderIng/getOrderingTask' })).toHaveLength(2));
     expect(screen.getByTestId('line-qty-801#1-field').props.value).toBe('2');
     expect(topRoute()?.name).toBe('OrderGadgets');
-    if (waitForFirst) await waitFor(async () => expect(await taskOrders()).toHaveLength(1), { timeout: 8000 });
-
     restoreTimeout('/vok-back/orderIng/orderConfirm');
+    if (!waitForFirst) {
+      await press('提交');
+      await confirmDialog();
+      await waitFor(() => expect(unknownShown()).toBe(2), { timeout: 8000 });
+      expect(topRoute()?.name).toBe('OrderGadgets');
+    }
+    await waitFor(async () => expect(await taskOrders()).toHaveLength(1), { timeout: 8000 });
+
     await press('提交');
     expect(screen.getByTestId('confirm-remark').props.value).toBe('周末备货');
     await confirmDialog();
     await waitFor(() => expect(topRoute()?.name).toBe('Result'), { timeout: 8000 });
     const confirms = await backend.log({ path: '/vok-back/orderIng/orderConfirm' });
-    expect(confirms).toHaveLength(2);
-    // The same key both times: the second is answered with the first one's answer.
-    expect(confirms[1].headers['idempotency-key']).toBe(confirms[0].headers['idempotency-key']);
-    expect((confirms[1] as { replayed?: boolean }).replayed).toBe(true);
+    // The same key every time: the last is answered with the first one's answer.
+    expect(new Set(confirms.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    expect(confirms.map((e) => e.keyHeld ?? (e.replayed ? 'replayed' : 'done'))).toEqual(waitForFirst ? ['done', 'replayed'] : ['done', 'inProgress', 'replayed']);
     const made = await taskOrders();
     expect(made).toHaveLength(1);
     expect(made[0].ordering).toMatchObject({ status: 20, reason: '周末备货' });

@@ -9,6 +9,12 @@ import { SAVE_TYPE, type Id, type MaterialExtraInfo, type SaveType } from '../ty
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
+/** The id of the application a save made, when the back end's answer says it. */
+const createdId = (answer: unknown): Id | undefined => {
+  const id = (answer as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+};
+
 interface Quotes {
   key: string;
   list: MaterialExtraInfo[];
@@ -72,7 +78,23 @@ export function useOrderEditor(orderId: Id | undefined, onSaved: () => void) {
         return;
       }
     }
-    const r = await saving.run(() => savePurchaseOrder(saveBody(type, detail, lines, list)), { kind, attempt: ['save', type, detail.id ?? 'new'] });
+    // 保存 and 推送 of a new application are one attempt: whichever press the back end did first, the next
+    // goes on from the application it made.
+    const r = await saving.run(
+      async (scope) => {
+        const { value, first } = await scope.settle(() => savePurchaseOrder(saveBody(type, detail, lines, list)));
+        if (first === undefined) return;
+        const made = createdId(value);
+        // Only a 保存 found done goes on (as the 推送 of the application it made); else the earlier press
+        // stands, and so it does when the back end did not say which application it made.
+        if ((first as { type?: unknown }).type !== SAVE_TYPE.save || type !== SAVE_TYPE.push || made === undefined) {
+          scope.firstStands();
+          return;
+        }
+        await scope.run(() => savePurchaseOrder(saveBody(type, { ...detail, id: made }, lines, list)));
+      },
+      { kind, attempt: filled(detail.id) ? ['save', type, detail.id] : ['new'] },
+    );
     if (!r.ok) return;
     Toast.success('成功');
     onSaved();

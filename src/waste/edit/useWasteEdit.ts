@@ -60,11 +60,11 @@ export function useWasteEdit(props: ScreenProps<'ScrapExamineDetail'>) {
 
   const onConfirmed = async ({ images }: { images: Voucher[] }) => {
     const sent = await once(
-      async () => {
+      async (scope) => {
         const now = await ready();
         if (!now || !header.current) return;
         const body = saveBody(1, header.current, editLines(now, linesRef.current), { images });
-        await wasteUpdate(body);
+        await scope.run(() => wasteUpdate(body));
         done.current = true;
         navigation.replace('ScrapResult', {});
         void log({ key: 'scrap-edit-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tapElement } from '@/testing/areaStack.testutil';
-import { DOUBLE_TAP_MS } from '@/kit/hooks/usePressOnce';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
 import { openSession, orderTemplate, press, pressText, renderStack, setupWasteSuite, sleep, topRoute, waitForTop, wasteSettings } from '../testing/wasteHarness.testutil';
 
 const { backend, feedback, bodies } = setupWasteSuite({ settings: { wasteAttachPickIsUse: 0 } });

@@ -4,7 +4,6 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { log } from '@/core/oplog/log';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { usePressOnce } from '@/kit/hooks/usePressOnce';
 import { addWaste, getLastWaste } from '../services/wasteService';
 import { buildTabs, entryWindowOpen, saveBody, submitWindowOpen, totalOf } from '../rules/wasteRules';
 import { useWasteOrder } from './useWasteOrder';
@@ -40,21 +39,19 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
   const storeId = store?.id;
   const load = useLoad(() => getLastWaste({ storeId: storeId as number }), [], { onSuccess: setup });
 
-  // A double tap on 保存 saves once: the second tap, during the save or just after it, is ignored.
-  const save = usePressOnce(async () => {
-    const r = await once(
-      async () => {
+  // A double tap on 保存 saves once: the save path ignores the second tap, during the save or just after it.
+  const save = () =>
+    once(
+      async (scope) => {
         if (!(await ready()) || !header.current) return false;
         const body = saveBody(0, header.current, linesRef.current);
-        await addWaste(body);
+        await scope.run(() => addWaste(body));
         Toast.success('保存成功！');
         void log({ key: 'scrap-submit', detail: { submitType: 0, waste: header.current, wasteDetailList: body.wasteDetailList } });
         return true;
       },
       { kind: 'save' },
     );
-    return r.ok && r.value;
-  });
 
   const submit = () =>
     once(async () => {
@@ -79,10 +76,10 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
 
   const onConfirmed = async ({ images, remark }: { images: Voucher[]; remark?: string }) => {
     const sent = await once(
-      async () => {
+      async (scope) => {
         if (!(await ready()) || !header.current) return;
         const body = saveBody(1, header.current, linesRef.current, { remark, images });
-        await addWaste(body);
+        await scope.run(() => addWaste(body));
         submitted.current = true;
         navigation.replace('ScrapResult', {});
         void log({ key: 'scrap-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });

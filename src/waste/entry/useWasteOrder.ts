@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/core/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { log } from '@/core/oplog/log';
 import { useWasteConfig } from '@/kit/hooks/useSettingsConfig';
-import { showSaveFailure, useSave, type SaveOptions } from '@/kit/hooks/useSave';
+import { showSaveFailure, useSave, type AttemptScope, type SaveOptions } from '@/kit/hooks/useSave';
 import { scrapActions } from '../models/scrap';
 import { checkInput, fillTabs, formatRawItem, mergePicked, photoRules, totalOf, type WasteTab } from '../rules/wasteRules';
 import { useWasteLines } from './useWasteLines';
@@ -113,7 +113,7 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
   };
 
   /** Runs one check-and-send at a time on the save path: a failure is shown and the lines stay as they are. */
-  const once = <T,>(work: () => Promise<T>, options?: SaveOptions) => saving.run(work, { attempt: 'order', ...options });
+  const once = <T,>(work: (scope: AttemptScope) => Promise<T>, options?: SaveOptions) => saving.run(work, { attempt: 'order', ...options });
 
   return {
     store,

@@ -1,4 +1,4 @@
-import { doGet, doPost } from '@/core/request/http';
+import { doGet, doPost, doPostRead } from '@/core/request/http';
 import { idSeg, type PageQuery, type PageResult } from '@/core/services/pathValue';
 import type { LinePrice, WasteDocument, WasteHeader, WasteLine, WasteSaveBody } from '../types';
 
@@ -24,7 +24,8 @@ export const getLastWaste = (params: { storeId: Id }) =>
 export const addWaste = (params: WasteSaveBody) => doPost<unknown>({ url: `${V}/wc/add`, params });
 
 /** The prices of one line for its `quantity` in its `wasteUnitType`. */
-export const calcPrice = (params: WasteLine) => doPost<LinePrice>({ url: `${V}/wc/calcPrice`, params });
+/** A price asked (nothing is written). */
+export const calcPrice = (params: WasteLine) => doPostRead<LinePrice>({ url: `${V}/wc/calcPrice`, params });
 
 export interface WasteListQuery extends PageQuery {
   storeId?: Id;
