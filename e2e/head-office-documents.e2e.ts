@@ -161,8 +161,7 @@ test('a permit switch refused by the back end returns to its state', async () =>
   await page.getByText('追加订货许可', { exact: true }).click();
   await byId(page, 'permit-601').waitFor();
   const sw = byId(page, 'permit-601-switch').locator('input');
-  // A click sent straight to the element waits, as a user's tap would, for the navigation guard (in
-  // a browser the switch's click also reaches its card, which opens the permit).
+  // A click sent straight to the element waits, as a user's tap would, for the navigation guard.
   const toggle = async () => {
     await byId(page, 'navigation-guard').waitFor({ state: 'detached' });
     await sw.dispatchEvent('click');
@@ -177,5 +176,7 @@ test('a permit switch refused by the back end returns to its state', async () =>
   await toggle();
   await eventually(() => log({ path: '/vok-back/orderingAdditionPermit/updateBase' }), (l) => l.length === 2);
   expect(await sw.isChecked()).toBe(false);
+  // Switching never opened the permit's detail.
+  expect(await byId(page, 'urgent-license-detail').count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -52,19 +52,22 @@ export default function UrgentLicense({ navigation }: ScreenProps<'UrgentLicense
           keyExtractor="permit"
           contentContainerStyle={styles.listEnd}
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.card} onPress={() => navigation.navigate('UrgentLicenseDetail', { id: item.id })} testID={`permit-${item.id}`}>
-              <Text style={styles.line}>门店名称：{item.storeName ?? ''}</Text>
-              <Text style={styles.line}>许可日期：{item.permitDate ? String(item.permitDate).slice(0, 10) : ''}</Text>
-              <Text style={styles.line}>方案类型：{RANGE_TEXT[Number(item.rawRange)] ?? ''}</Text>
-              <Text style={styles.line}>是否允许多次提交：{Number(item.isMultipleSubmit) === 1 ? '是' : '否'}</Text>
-              <Text style={styles.line}>
-                有效期：{clockOf(item.startTime)} - {clockOf(item.endTime)}
-              </Text>
+            // The switch sits beside the card's pressable, not in it: switching never opens the detail.
+            <View style={styles.card}>
+              <TouchableOpacity onPress={() => navigation.navigate('UrgentLicenseDetail', { id: item.id })} testID={`permit-${item.id}`}>
+                <Text style={styles.line}>门店名称：{item.storeName ?? ''}</Text>
+                <Text style={styles.line}>许可日期：{item.permitDate ? String(item.permitDate).slice(0, 10) : ''}</Text>
+                <Text style={styles.line}>方案类型：{RANGE_TEXT[Number(item.rawRange)] ?? ''}</Text>
+                <Text style={styles.line}>是否允许多次提交：{Number(item.isMultipleSubmit) === 1 ? '是' : '否'}</Text>
+                <Text style={styles.line}>
+                  有效期：{clockOf(item.startTime)} - {clockOf(item.endTime)}
+                </Text>
+              </TouchableOpacity>
               <View style={styles.status}>
                 <Text style={styles.line}>状态：</Text>
                 <PermitSwitch permit={item} />
               </View>
-            </TouchableOpacity>
+            </View>
           )}
         />
         <SubmitButton text="新增许可" onEvent={() => navigation.navigate('UrgentLicenseDetail', {})} />
