@@ -29,11 +29,11 @@ test('an area loads once, on the first screen shown, and a failed load is tried 
 });
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
+  override state = { error: null as Error | null };
   static getDerivedStateFromError(error: Error) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text testID="failed">{this.state.error.message}</Text> : this.props.children;
   }
 }

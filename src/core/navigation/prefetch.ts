@@ -95,13 +95,32 @@ export function clearPrefetches(): void {
   for (const [service, reads] of [...pending]) for (const key of [...reads.keys()]) forget(service, key);
 }
 
+type Opened = (name: string, params: unknown) => void;
+
+/** What the navigator does as a route is opened (its module and first read started); none before it is made. */
+let opening: Opened | null = null;
+
+/**
+ * Starts what opening a route with its parameters (a `RouteTarget`) starts, ahead of the navigation: for a press
+ * that will open it, at its press-in, so that the screen's code and first read run while the press waits out its debounce. The navigation
+ * then finds the read waiting and starts no second one; a read nobody takes is forgotten as any prefetch is.
+ */
+export function prefetchRoute(target: { route: string; params?: unknown }): void {
+  try {
+    opening?.(target.route, target.params);
+  } catch {
+    // A prefetch never stops the press.
+  }
+}
+
 /**
  * A router that reports each route an action adds to the stack, with its parameters, as the action is handled:
- * before anything renders, so the screen's code and its first read can start at once.
+ * before anything renders, so the screen's code and its first read can start at once. `opened` is also what
+ * `prefetchRoute` starts.
  */
-export const reportingOpened =
-  (opened: (name: string, params: unknown) => void) =>
-  <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Router<S, A> => ({
+export const reportingOpened = (opened: Opened) => {
+  opening = opened;
+  return <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Router<S, A> => ({
     ...original,
     getStateForAction(...args: Parameters<typeof original.getStateForAction>) {
       const next = original.getStateForAction(...args);
@@ -120,3 +139,4 @@ export const reportingOpened =
       return next;
     },
   });
+};

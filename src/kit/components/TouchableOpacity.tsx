@@ -2,20 +2,39 @@ import React from 'react';
 import {
   TouchableOpacity as RNTouchableOpacity,
   type GestureResponderEvent,
-  type TouchableOpacityProps,
+  type TouchableOpacityProps as RNTouchableOpacityProps,
 } from 'react-native';
 import { useDebounce } from '@/kit/hooks';
 import { flushPendingEdits } from './edits/pendingEdits';
 
 export const PRESS_DEBOUNCE_MS = 200;
 
+export interface TouchableOpacityProps extends RNTouchableOpacityProps {
+  /**
+   * Starts what the press will need (the screen it opens: `prefetchRoute`) at press-in, while `onPress` waits
+   * out the debounce; it may run more than once for one press and must start nothing the user would see.
+   */
+  prepare?: () => void;
+}
+
 /** Pressable with opacity feedback whose `onPress` runs once, 200 ms after the last of a burst of taps. */
-export default function TouchableOpacity({ onPress, ...rest }: TouchableOpacityProps) {
+export default function TouchableOpacity({ onPress, onPressIn, prepare, ...rest }: TouchableOpacityProps) {
   const debounced = useDebounce((e: GestureResponderEvent) => {
     flushPendingEdits();
     onPress?.(e);
   }, PRESS_DEBOUNCE_MS);
-  return <RNTouchableOpacity {...rest} onPress={onPress ? debounced : undefined} />;
+  const pressIn =
+    prepare && onPress
+      ? (e: GestureResponderEvent) => {
+          try {
+            prepare();
+          } catch {
+            // What a press prepares never stops it.
+          }
+          onPressIn?.(e);
+        }
+      : onPressIn;
+  return <RNTouchableOpacity {...rest} onPressIn={pressIn} onPress={onPress ? debounced : undefined} />;
 }
 
 export { TouchableOpacity };
