@@ -14,11 +14,11 @@ import TabView from '@/kit/components/dropdowns/TabView';
 import { useSave, type AttemptIdentity } from '@/kit/hooks';
 import { pictures } from '@/kit/components/material/images';
 import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
-import { orderInfo, queryPreOrdering, rejectOrderCart } from '@/core/services/ordering';
+import { orderInfo, rejectOrderCart } from '@/core/services/ordering';
 import { orderingAdditionPermitCheckPermit } from '@/core/services/permit';
 import { payOrderClose } from '@/core/services/payment';
 import { px2dp } from '@/core/theme/theme';
-import { orderingImages, parsePreOrderRecord, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
+import { orderingImages, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
 import {
   CART_TABS,
   cardAction,
@@ -37,7 +37,7 @@ import {
 } from './cartListRules';
 import { colors } from '@/core/theme';
 import { styles } from './cartListStyles';
-import { cartListQuery, readCartLists } from './cartListReads';
+import { cartListQuery, readCartLists, readPreOrders } from './cartListReads';
 
 type Id = string | number;
 type Props = ScreenProps<'OrderCartList'>;
@@ -96,17 +96,7 @@ export default function OrderCartList({ navigation }: Props) {
           ToPay: kept.counts.ToPay ?? prev.ToPay,
           Rejected: kept.counts.Rejected ?? prev.Rejected,
         }));
-        if (current === 'ToOrder') {
-          const found = await Promise.all(
-            chosen.filter(isPreOrdering).map((e) =>
-              queryPreOrdering({ orderKey: entryOrderKey(storeId, e) }).then(
-                (answer) => parsePreOrderRecord(answer?.data),
-                () => null,
-              ),
-            ),
-          );
-          setCachedPreOrders(found.filter((r): r is PreOrderRecord => !!r));
-        }
+        if (current === 'ToOrder') setCachedPreOrders(await readPreOrders(storeId as Id, chosen));
         entries.current = chosen;
         return { records: chosen };
       } catch (e) {

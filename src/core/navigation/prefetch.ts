@@ -61,6 +61,10 @@ export function prefetch<P>(service: Service<P>, params: P): void {
   reads.set(key, { promise, dialogs, timer });
 }
 
+/** The prefetched read of `service(params)` waiting to be taken, left waiting (for a prefetch that follows from its answer). */
+export const waitingRead = <P, T>(service: Service<P, T>, params: P): Promise<T> | undefined =>
+  pending.get(service)?.get(paramsKey(params))?.promise as Promise<T> | undefined;
+
 /**
  * `service(params)`: the read started for it as the screen was opened when there is one (taken, so the next call
  * asks again), else a call of its own. A taken read answers as the call would: its failure is the call's, and the
