@@ -25,8 +25,10 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const screens = ROUTE_NAMES.map((name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }));
 
+// The stack's own route: the focused route is one of Home's tabs.
 const onShown = () => {
-  if (navigationRef.getCurrentRoute()?.name === 'Home') preloadAreasAfterHome();
+  const state = navigationRef.getRootState();
+  if (state?.routes[state.index]?.name === 'Home') preloadAreasAfterHome();
 };
 
 export interface AppNavigatorProps {

@@ -12,6 +12,7 @@ import Storage from '@/core/storage/Storage';
 import { setupTestBackend } from '@/testing/backend';
 import { models } from './models';
 import AppRoot from './AppRoot';
+import { preloadAreasAfterHome } from './preloadAreas';
 
 // Loading every area after Home is the preloader's own test.
 jest.mock('./preloadAreas', () => ({ ...jest.requireActual('./preloadAreas'), preloadAreasAfterHome: jest.fn() }));
@@ -89,6 +90,8 @@ test('signed out: the root signs in, its agreement page is its own; the shell op
   expect(user).toMatchObject({ userInfo: expect.objectContaining({ username: 'demo' }), userNews: expect.any(Array), errMsg: null });
   expect(screen.queryByTestId('login-screen')).toBeNull();
   expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+  // Home shown (its focused route is one of its tabs): the areas' modules start loading.
+  await waitFor(() => expect(preloadAreasAfterHome).toHaveBeenCalled());
 
   // Signed out, the stack's sign-in route is the same screen; its session opens Home again.
   await act(() => createApp({ models }).getStore().dispatch({ type: 'user/logout' }));

@@ -1,10 +1,9 @@
-import { lazyArea } from '@/core/navigation/lazyArea';
+import { lazyArea, lazyComponents } from '@/core/navigation/lazyArea';
 import type { PlaceOrderParams } from './purchase/placeOrderParams';
 import type { AddReviewMatterParams, ReviewDetailsParams } from './review/detail/reviewDetailParams';
 import type { ConfirmOrderParams } from './confirm/confirmParams';
 import type { InvoiceDetailParams } from './delivery/invoiceDetailParams';
 import type { AddOfficeMatterParams, PushOrderDetailParams } from './push/pushParams';
-import { lazyTabs } from './lazyTabs';
 import type { ReportRoutes } from './reports/routes';
 
 export type { PlaceOrderParams, ReviewDetailsParams, AddReviewMatterParams, ConfirmOrderParams, InvoiceDetailParams };
@@ -32,4 +31,4 @@ export const screens = {
 };
 
 /** Home tabs of this area that are not stack routes (the tab bar names them by permission). */
-export const tabScreens = lazyTabs({ OrderReview: true, InvoiceList: true }, () => import('./headOfficeTabs'));
+export const tabScreens = lazyComponents({ OrderReview: true, InvoiceList: true }, () => import('./headOfficeTabs'));

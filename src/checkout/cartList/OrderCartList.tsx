@@ -4,6 +4,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import { rejectionText } from '@/core/request/errors';
 import { useFocusEffect } from '@react-navigation/native';
 import { pushTo, type ScreenProps } from '@/core/navigation/hooks';
+import { prefetchRoute } from '@/core/navigation/prefetch';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
 import dayjs from 'dayjs';
@@ -13,11 +14,11 @@ import TabView from '@/kit/components/dropdowns/TabView';
 import { useSave, type AttemptIdentity } from '@/kit/hooks';
 import { pictures } from '@/kit/components/material/images';
 import { PaymentConfig, formatThousandth, needFreight } from '@/kit/utils';
-import { orderInfo, queryPreOrdering, rejectOrderCart } from '@/core/services/ordering';
+import { orderInfo, rejectOrderCart } from '@/core/services/ordering';
 import { orderingAdditionPermitCheckPermit } from '@/core/services/permit';
 import { payOrderClose } from '@/core/services/payment';
 import { px2dp } from '@/core/theme/theme';
-import { orderingImages, parsePreOrderRecord, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
+import { orderingImages, usePageFrameStyle, type PreOrderRecord } from '@/ordering';
 import {
   CART_TABS,
   cardAction,
@@ -36,7 +37,7 @@ import {
 } from './cartListRules';
 import { colors } from '@/core/theme';
 import { styles } from './cartListStyles';
-import { cartListQuery, readCartLists } from './cartListReads';
+import { cartListQuery, readCartLists, readPreOrders } from './cartListReads';
 
 type Id = string | number;
 type Props = ScreenProps<'OrderCartList'>;
@@ -95,17 +96,7 @@ export default function OrderCartList({ navigation }: Props) {
           ToPay: kept.counts.ToPay ?? prev.ToPay,
           Rejected: kept.counts.Rejected ?? prev.Rejected,
         }));
-        if (current === 'ToOrder') {
-          const found = await Promise.all(
-            chosen.filter(isPreOrdering).map((e) =>
-              queryPreOrdering({ orderKey: entryOrderKey(storeId, e) }).then(
-                (answer) => parsePreOrderRecord(answer?.data),
-                () => null,
-              ),
-            ),
-          );
-          setCachedPreOrders(found.filter((r): r is PreOrderRecord => !!r));
-        }
+        if (current === 'ToOrder') setCachedPreOrders(await readPreOrders(storeId as Id, chosen));
         entries.current = chosen;
         return { records: chosen };
       } catch (e) {
@@ -230,12 +221,13 @@ export default function OrderCartList({ navigation }: Props) {
     const figures = entryFigures(item, preOf(item));
     const checkable = tab === 'ToPay' && !expired && !item.isClosed;
     const checked = checkedIds.some((x) => String(x) === String(item.orderId));
+    const opens = tab === 'ToOrder' && !expired;
     const tapCard = () => {
-      if (tab === 'ToOrder' && !expired) handleOrder(item);
+      if (opens) handleOrder(item);
     };
     const id = `cart-entry-${index}`;
     return (
-      <TouchableOpacity activeOpacity={0.8} onPress={tapCard} style={[styles.card, (expired || item.isClosed) && styles.dim]} testID={id}>
+      <TouchableOpacity activeOpacity={0.8} onPress={tapCard} prepare={opens ? () => prefetchRoute(orderRoute(item)) : undefined} style={[styles.card, (expired || item.isClosed) && styles.dim]} testID={id}>
         <View style={styles.titleRow}>
           {checkable ? (
             <TouchableOpacity onPress={() => toggleOne(item)} style={styles.check} testID={`${id}-check`}>
@@ -248,7 +240,7 @@ export default function OrderCartList({ navigation }: Props) {
           <View style={styles.actions}>
             {action.kind === 'expired' ? <Text style={styles.expired}>已过期</Text> : null}
             {action.kind === 'preOrder' || action.kind === 'order' || action.kind === 'adding' ? (
-              <TouchableOpacity style={styles.link} onPress={() => handleOrder(item)} testID={`${id}-order`}>
+              <TouchableOpacity style={styles.link} onPress={() => handleOrder(item)} prepare={() => prefetchRoute(orderRoute(item))} testID={`${id}-order`}>
                 <Text style={[styles.linkText, action.kind === 'adding' && styles.adding]}>
                   {action.kind === 'preOrder' ? '预订货' : action.kind === 'adding' ? action.text : '去订货'}
                 </Text>

@@ -2,13 +2,14 @@ import { clearPrefetches } from '@/core/navigation/prefetch';
 import { pageQuery } from '@/kit/components/ListView/paging';
 import * as ordering from '@/core/services/ordering';
 import * as payment from '@/core/services/payment';
-import { cartListQuery, prefetchCartLists, readCartLists } from './cartListReads';
+import { cartListQuery, prefetchCartLists, readCartLists, readPreOrders } from './cartListReads';
 
 jest.mock('@/core/services/ordering', () => ({
   getOrderCartAvailableOrderingList: jest.fn(async () => ['available']),
   getOrderCartUnpaidOrderingList: jest.fn(async () => ['unpaid']),
   getOrderList: jest.fn(async () => ({ records: ['closed'] })),
   getOrderCartRejectOrderingList: jest.fn(async () => ['rejected']),
+  queryPreOrdering: jest.fn(async ({ orderKey }: { orderKey: string }) => ({ data: JSON.stringify({ key: orderKey, payAmount: 12 }) })),
 }));
 jest.mock('@/core/services/payment', () => ({ getPayOrderPageList: jest.fn(async () => ({ records: ['pay'] })) }));
 
@@ -20,9 +21,11 @@ const services = [
   ordering.getOrderCartRejectOrderingList,
 ] as jest.Mock[];
 
+const queryPreOrdering = ordering.queryPreOrdering as jest.Mock;
+
 beforeEach(() => {
   clearPrefetches();
-  services.forEach((s) => s.mockClear());
+  [...services, queryPreOrdering].forEach((s) => s.mockClear());
 });
 
 describe('cart list reads', () => {
@@ -35,6 +38,22 @@ describe('cart list reads', () => {
     expect(ordering.getOrderList).toHaveBeenCalledWith(expect.objectContaining({ storeId: 101, statusList: [99] }));
     await readCartLists(pageQuery(1, cartListQuery(101)));
     services.forEach((s) => expect(s).toHaveBeenCalledTimes(2));
+  });
+
+  test('once the entries to order have come, the pre-order of each pre-ordering one is prefetched and taken by the list', async () => {
+    const available = [
+      { duringId: 7, nextOrderDate: '2026-05-02', preOrdering: 1 },
+      { duringId: 8, nextOrderDate: '2026-05-02', preOrdering: 0 },
+    ];
+    (ordering.getOrderCartAvailableOrderingList as jest.Mock).mockResolvedValueOnce(available);
+    prefetchCartLists(101);
+    const [entries] = await readCartLists(pageQuery(1, cartListQuery(101)));
+    expect(queryPreOrdering.mock.calls).toEqual([[{ orderKey: '101_7_2026-05-02' }]]);
+    expect(await readPreOrders(101, entries as typeof available)).toEqual([expect.objectContaining({ key: '101_7_2026-05-02', payAmount: 12 })]);
+    expect(queryPreOrdering).toHaveBeenCalledTimes(1);
+    // Taken once: the next read asks again.
+    await readPreOrders(101, available);
+    expect(queryPreOrdering).toHaveBeenCalledTimes(2);
   });
 
   test('without a store nothing is prefetched', () => {

@@ -1,5 +1,5 @@
 import { StackRouter, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
-import { reportingOpened } from './prefetch';
+import { adopt, clearPrefetches, prefetch, prefetchRoute, reportingOpened, waitingRead } from './prefetch';
 import { returnToExistingRouter } from './stackRouter';
 
 describe('reportingOpened', () => {
@@ -30,5 +30,31 @@ describe('reportingOpened', () => {
     const state = router.getInitialState(options);
     const next = router.getStateForAction(state, { type: 'PUSH', payload: { name: 'List' } }, options);
     expect(next?.routes.map((r) => r.name)).toEqual(['Home', 'List']);
+  });
+});
+
+describe('ahead of the navigation', () => {
+  afterEach(() => clearPrefetches());
+
+  test("prefetchRoute starts what the navigator's report starts; a failing one is swallowed", () => {
+    const opened = jest.fn();
+    reportingOpened(opened);
+    prefetchRoute({ route: 'List', params: { tab: 2 } });
+    expect(opened).toHaveBeenCalledWith('List', { tab: 2 });
+    reportingOpened(() => {
+      throw new Error('prefetch');
+    });
+    expect(() => prefetchRoute({ route: 'List' })).not.toThrow();
+  });
+
+  test('a read started at the press and again as the route opens is sent once and taken once; waitingRead leaves it waiting', async () => {
+    const read = jest.fn(async (p: { id: number }) => ({ id: p.id }));
+    prefetch(read, { id: 1 });
+    prefetch(read, { id: 1 });
+    expect(await waitingRead(read, { id: 1 })).toEqual({ id: 1 });
+    expect(waitingRead(read, { id: 2 })).toBeUndefined();
+    expect(await adopt(read, { id: 1 })).toEqual({ id: 1 });
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(waitingRead(read, { id: 1 })).toBeUndefined();
   });
 });

@@ -60,6 +60,10 @@ export function prefetch<P>(service: Service<P>, params: P): void {
   reads.set(key, { promise, dialogs, timer });
 }
 
+/** The prefetched read of `service(params)` waiting to be taken, left waiting (for a prefetch that follows from its answer). */
+export const waitingRead = <P, T>(service: Service<P, T>, params: P): Promise<T> | undefined =>
+  pending.get(service)?.get(paramsKey(params))?.promise as Promise<T> | undefined;
+
 /**
  * `service(params)`: the read started for it as the screen was opened when there is one (taken, so the next call
  * asks again), else a call of its own. A taken read answers as the call would: its failure is the call's, and the
@@ -94,13 +98,32 @@ export function clearPrefetches(): void {
   for (const [service, reads] of [...pending]) for (const key of [...reads.keys()]) forget(service, key);
 }
 
+type Opened = (name: string, params: unknown) => void;
+
+/** What the navigator does as a route is opened (its module and first read started); none before it is made. */
+let opening: Opened | null = null;
+
+/**
+ * Starts what opening a route with its parameters (a `RouteTarget`) starts, ahead of the navigation: for a press
+ * that will open it, at its press-in, so that the screen's code and first read run while the press waits out its debounce. The navigation
+ * then finds the read waiting and starts no second one; a read nobody takes is forgotten as any prefetch is.
+ */
+export function prefetchRoute(target: { route: string; params?: unknown }): void {
+  try {
+    opening?.(target.route, target.params);
+  } catch {
+    // A prefetch never stops the press.
+  }
+}
+
 /**
  * A router that reports each route an action adds to the stack, with its parameters, as the action is handled:
- * before anything renders, so the screen's code and its first read can start at once.
+ * before anything renders, so the screen's code and its first read can start at once. `opened` is also what
+ * `prefetchRoute` starts.
  */
-export const reportingOpened =
-  (opened: (name: string, params: unknown) => void) =>
-  <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Router<S, A> => ({
+export const reportingOpened = (opened: Opened) => {
+  opening = opened;
+  return <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>): Router<S, A> => ({
     ...original,
     getStateForAction(...args: Parameters<typeof original.getStateForAction>) {
       const next = original.getStateForAction(...args);
@@ -119,3 +142,4 @@ export const reportingOpened =
       return next;
     },
   });
+};

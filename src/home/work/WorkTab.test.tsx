@@ -163,8 +163,13 @@ describe('the cards', () => {
 
     const session = await backend.getState('session');
     await backend.setState('session', { stores: session.stores.map((s: any) => ({ ...s, orderingDeactivate: undefined })) });
+    // The check starts at press-in, while the press waits out its debounce; the press takes it: one request.
+    await backend.clearLog();
+    fireEvent(screen.getByTestId('work-task-ordering'), 'pressIn');
+    await waitFor(async () => expect(await backend.log({ path: '/vok-back/orderingDeactivate/getStoreDeactivateStatus' })).toHaveLength(1));
     fireEvent.press(screen.getByTestId('work-task-ordering'));
     await waitFor(() => expect(screen.getByTestId('opened-OrderCartList-params')).toHaveTextContent('null'));
+    expect(await backend.log({ path: '/vok-back/orderingDeactivate/getStoreDeactivateStatus' })).toHaveLength(1);
   }, 20000);
 
   test('empty answers: zero counts, no messages, the report’s caption and "-"', async () => {

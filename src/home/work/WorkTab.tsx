@@ -2,6 +2,7 @@ import React, { Suspense, lazy, useCallback, useEffect, useRef, useState } from 
 import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigateTo, useAppNavigation } from '@/core/navigation/hooks';
+import { adopt, prefetch, prefetchRoute } from '@/core/navigation/prefetch';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -73,7 +74,7 @@ export default function WorkTab() {
     if (!current) return;
     let suspension;
     try {
-      suspension = await getStoreDeactivateStatus({ storeId: current.id });
+      suspension = await adopt(getStoreDeactivateStatus, { storeId: current.id });
     } catch {
       // The request layer has shown the failure.
       return;
@@ -102,6 +103,15 @@ export default function WorkTab() {
         chooser.current?.setOpen(true, orderTasks);
         break;
     }
+  };
+
+  // At press-in: the target's screen, or ordering's suspension check and the cart list it opens in the cart model.
+  const prepareCount = (item: CountItem) => {
+    if (item.target !== 'ordering') return prefetchRoute(item.target);
+    const current = storeRef.current;
+    if (!current) return;
+    prefetch(getStoreDeactivateStatus, { storeId: current.id });
+    if (isCartModel(orderingSetting?.jsonVal, current, isOrderCartModelStoreConfig())) prefetchRoute({ route: 'OrderCartList' });
   };
 
   const openCount = (item: CountItem) => {
@@ -134,10 +144,18 @@ export default function WorkTab() {
               perRow={5}
               highlight
               onPress={openCount}
+              prepare={prepareCount}
             />
           </AuthChildren>
           <AuthChildren code="app:work:matters">
-            <CountCard title="关注事项" testID="work-concern" items={filterByAuthority(concerns, modelCodes)} perRow={4} onPress={openCount} />
+            <CountCard
+              title="关注事项"
+              testID="work-concern"
+              items={filterByAuthority(concerns, modelCodes)}
+              perRow={4}
+              onPress={openCount}
+              prepare={prepareCount}
+            />
           </AuthChildren>
           <AuthChildren code="app:work:news">
             <MessagesCard rows={messages} onPress={(row) => navigation.navigate('NewsDetail', { data: row })} />

@@ -43,10 +43,12 @@ export interface CountCardProps {
   /** Non-zero figures in red. */
   highlight?: boolean;
   onPress: (item: CountItem) => void;
+  /** At a non-zero count's press-in: starts what its action will need. */
+  prepare?: (item: CountItem) => void;
 }
 
 /** A row of counts; a tap on a non-zero count runs its action. */
-export function CountCard({ title, testID, items, perRow, highlight = false, onPress }: CountCardProps) {
+export function CountCard({ title, testID, items, perRow, highlight = false, onPress, prepare }: CountCardProps) {
   const [width, setWidth] = useState(0);
   if (items.length === 0) return null;
   const itemWidth = width > 0 ? width / perRow : undefined;
@@ -67,6 +69,7 @@ export function CountCard({ title, testID, items, perRow, highlight = false, onP
               onPress={() => {
                 if (item.value !== 0) onPress(item);
               }}
+              prepare={prepare && item.value !== 0 ? () => prepare(item) : undefined}
               accessibilityRole="button"
               testID={`${testID}-${item.key}`}
             >

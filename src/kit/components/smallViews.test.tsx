@@ -101,6 +101,22 @@ describe('debounced TouchableOpacity', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  test('prepare runs at press-in, the press itself 200 ms later', () => {
+    const order: string[] = [];
+    const onPressIn = jest.fn();
+    render(
+      <TouchableOpacity onPress={() => order.push('press')} prepare={() => order.push('prepare')} onPressIn={onPressIn}>
+        <Text>按钮</Text>
+      </TouchableOpacity>,
+    );
+    fireEvent(screen.getByText('按钮'), 'pressIn');
+    fireEvent.press(screen.getByText('按钮'));
+    expect(order).toEqual(['prepare']);
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(order).toEqual(['prepare', 'press']);
+  });
+
   test('a pending press still runs after the control is gone', () => {
     const onPress = jest.fn();
     render(
