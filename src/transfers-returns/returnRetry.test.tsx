@@ -1,5 +1,8 @@
 // A return saved with a time-out, then edited and saved again: the same attempt, one return.
+import { act } from '@testing-library/react-native';
 import { queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
+import { DOUBLE_TAP_MS, FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
+import { sleep } from '@/testing/areaStack.testutil';
 import { pressText, setupReturnsSuite } from './testing/returnsHarness.testutil';
 
 const suite = setupReturnsSuite();
@@ -10,7 +13,7 @@ const ADD = '/vok-back/orderIng/add';
 const UNKNOWN = '网络异常，提交结果未知，请刷新后确认';
 const count = (text: string) => shownMessages(feedback).filter((t) => t === text).length;
 
-test('保存 times out, the line is edited, 保存 again and again: one key for the add, then the return by its number; one return', async () => {
+test('保存 times out, the line is edited, 保存 again and again: one key for the add, the first press\'s return, then saved by its number', async () => {
   const numbers = async () => ((await backend.getState('returns')).returns as { ordering: { orderNo: string } }[]).map((r) => r.ordering.orderNo);
   const before = (await numbers()).length;
   const held = new Set(await numbers());
@@ -30,10 +33,20 @@ test('保存 times out, the line is edited, 保存 again and again: one key for 
     await wait(() => expect(shownMessages(feedback).length).toBeGreaterThan(shown));
   }
   expect(count('保存退货单成功')).toBe(1);
+  expect(count(FIRST_DONE_TEXT)).toBe(1);
   const adds = await backend.log({ path: ADD });
   expect(new Set(adds.map((e) => e.headers['idempotency-key'])).size).toBe(1);
-  const { returns } = await backend.getState('returns');
-  expect(returns).toHaveLength(before + 1);
-  const mine = returns.find((r: { ordering: { orderNo: string } }) => !held.has(r.ordering.orderNo));
-  expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([4]);
+  const quantities = async () => {
+    const { returns } = await backend.getState('returns');
+    expect(returns).toHaveLength(before + 1);
+    const mine = returns.find((r: { ordering: { orderNo: string } }) => !held.has(r.ordering.orderNo));
+    return mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity));
+  };
+  // the first press's return, as it made it; the edit was not sent
+  expect(await quantities()).toEqual([3]);
+  // saved again from there: an update of that return
+  await act(() => sleep(DOUBLE_TAP_MS));
+  await pressText('保存');
+  await wait(() => expect(count('保存退货单成功')).toBe(2));
+  expect(await quantities()).toEqual([4]);
 });
