@@ -119,6 +119,11 @@ export interface SaveCase {
    */
   edit?: () => void | Promise<void>;
   afterFirstDone?: () => void | Promise<void>;
+  /**
+   * With `edit`, the case is also checked for drop → edit → press: the edited request done once.
+   * False where the edit travels in another write of the action than `path`'s.
+   */
+  dropEdit?: false;
 }
 
 
@@ -193,6 +198,7 @@ export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feed
       expect(shownMessages(suite.feedback).filter((t) => t === FIRST_DONE_TEXT)).toHaveLength(1);
       await c.afterFirstDone?.();
     });
+    if (c.dropEdit === false) return;
     test('dropped, then a field edited and pressed: the edited document, once', async () => {
       await c.arrange();
       await suite.backend.clearLog();

@@ -111,7 +111,7 @@ export function useAreaEntry(toSummary: () => void) {
       return;
     }
     // moving on changes no state of the count: a repeat is harmless
-    const moved = await writes.run(() => inventoryOperate({ clearTypeNum: '', firstUpdate: '2', id: item?.id as Id, type: 0 }), { kind: 'save' });
+    const moved = await writes.run(() => inventoryOperate({ clearTypeNum: '', firstUpdate: '2', id: item?.id as Id, type: 0 }), { kind: 'save', attempt: ['summary', item?.id as Id] });
     if (!moved.ok) {
       if (!moved.skipped) Toast.fail('提交失败');
       return;
