@@ -1,9 +1,20 @@
 // A return saved with a time-out, then edited and saved again: the same attempt, one return.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { DOUBLE_TAP_MS, FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
 import { sleep } from '@/testing/areaStack.testutil';
 import { pressText, setupReturnsSuite } from './testing/returnsHarness.testutil';
+
+// A photo field that "uploads" one picture when pressed.
+jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
+  const { createElement } = require('react');
+  const RN = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ onChange }: { onChange?: (l: unknown[]) => void }) =>
+      createElement(RN.TouchableOpacity, { testID: 'photo-stub', onPress: () => onChange?.([{ status: 3, fileType: 1, extension: 'jpg', fileName: 'https://files.example/p.jpg' }]) }, createElement(RN.Text, null, 'photo')),
+  };
+});
 
 const suite = setupReturnsSuite();
 const { backend, feedback, wait, typeText, newReturn } = suite;
@@ -49,4 +60,28 @@ test('保存 times out, the line is edited, 保存 again and again: one key for 
   await pressText('保存');
   await wait(() => expect(count('保存退货单成功')).toBe(2));
   expect(await quantities()).toEqual([4]);
+});
+
+test('保存 times out, the line is edited, then 提交: the return the save made is found and submitted with the edit; one return', async () => {
+  const before = (await backend.getState('returns')).returns.length;
+  await newReturn();
+  await typeText('return-line-0-qty-field', '3');
+  await queueSlowRequest(backend, ADD);
+  await pressText('保存');
+  await wait(() => expect(count(UNKNOWN)).toBe(1));
+  restoreTimeout(ADD);
+  await wait(async () => expect((await backend.log({ path: ADD }))[0].answered).toBe(true));
+  await typeText('return-line-0-qty-field', '4');
+  fireEvent.press(screen.getAllByTestId('photo-stub')[0]);
+  await pressText('提交');
+  await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
+  await pressText('确认');
+  await wait(() => expect(feedback.success).toHaveBeenCalledWith('新增退货单成功'));
+  const { returns } = await backend.getState('returns');
+  expect(returns).toHaveLength(before + 1);
+  const [confirmed] = await suite.bodies('/vok-back/orderIng/orderConfirm');
+  expect(confirmed.ordering.orderNo).toMatch(/^TH/);
+  const mine = returns.find((r: { ordering: { orderNo: string } }) => r.ordering.orderNo === confirmed.ordering.orderNo);
+  expect(mine.ordering.status).toBe(20);
+  expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([4]);
 });
