@@ -48,6 +48,12 @@ async function reasonTyped(button: string, reason: string) {
   fireEvent.changeText(screen.getByTestId('reason-input'), reason);
 }
 
+/** The reason dialog, back after the failure with its reason, gets another one. */
+const reasonEdited = (was: string, next: string) => async () => {
+  await wait(() => expect(screen.getByTestId('reason-input').props.value).toBe(was));
+  fireEvent.changeText(screen.getByTestId('reason-input'), next);
+};
+
 const reasonKept = (reason: string) => () => {
   onTop('ReviewDetails');
   expect(screen.getByTestId('reason-input').props.value).toBe(reason);
@@ -225,6 +231,7 @@ const cases: SaveCase[] = [
     },
     press: () => pressText('确定'),
     kept: reasonKept('数量不对'),
+    edit: reasonEdited('数量不对', '数量有误'),
   },
   {
     area: 'head-office',
@@ -238,6 +245,7 @@ const cases: SaveCase[] = [
     },
     press: () => pressText('确定'),
     kept: reasonKept('门店不要了'),
+    edit: reasonEdited('门店不要了', '门店已关店'),
   },
   {
     area: 'head-office',
@@ -301,6 +309,10 @@ const cases: SaveCase[] = [
       onTop('InvoiceDetail');
       expect(screen.getByTestId('delivery-remark-input').props.value).toBe('分两车');
       expect(stepper('dispatch-line-90021-qty')).toBe('3');
+    },
+    edit: async () => {
+      await wait(() => expect(screen.getByTestId('delivery-remark-input').props.value).toBe('分两车'));
+      fireEvent.changeText(screen.getByTestId('delivery-remark-input'), '分三车');
     },
   },
   {

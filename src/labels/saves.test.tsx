@@ -83,6 +83,13 @@ async function scrapTyped() {
   await idle();
 }
 
+/** The sheet comes back once the failure is read, its photo reported again. */
+async function sheetBack() {
+  (feedback.alert.mock.calls.at(-1)?.[0] as { onEvent?: () => void } | undefined)?.onEvent?.();
+  await wait(() => expect(screen.getByTestId('scrap-dialog')).toBeTruthy());
+  await idle();
+}
+
 const cases: SaveCase[] = [
   {
     area: 'labels',
@@ -125,6 +132,13 @@ const cases: SaveCase[] = [
       onTop('CreateLabel');
       expect(screen.getByTestId('create-name').props.value).toBe('胡萝卜');
       expect(screen.getByTestId('create-copies-count')).toHaveTextContent('2');
+    },
+    edit: () => void fireEvent.changeText(screen.getByTestId('create-name'), '土豆'),
+    afterFirstDone: async () => {
+      // one label recorded, the first press's; the printer (unreachable here) was sent that one
+      const logs = (await backend.getState('labels')).logs as { vdmName?: string }[];
+      expect(logs.filter((l) => l.vdmName === '胡萝卜')).toHaveLength(1);
+      expect(logs.filter((l) => l.vdmName === '土豆')).toHaveLength(0);
     },
   },
   {
@@ -181,13 +195,17 @@ const cases: SaveCase[] = [
     kind: 'submit',
     arrange: scrapTyped,
     press: () => press('validate-ok'),
-    retry: {
-      // The sheet comes back once the failure is read, its photo reported again.
-      between: async () => {
-        (feedback.alert.mock.calls.at(-1)?.[0] as { onEvent?: () => void } | undefined)?.onEvent?.();
-        await wait(() => expect(screen.getByTestId('scrap-dialog')).toBeTruthy());
-        await idle();
-      },
+    retry: { between: sheetBack },
+    edit: async () => {
+      await sheetBack();
+      fireEvent.changeText(screen.getByTestId('scrap-line-31-9001-qty-field'), '3');
+      await wait(async () => expect(await suite.bodies('/vok-back/wc/calcPrice')).toContainEqual(expect.objectContaining({ riId: 9001, quantity: 3 })));
+      await idle();
+    },
+    afterFirstDone: async () => {
+      const logs = (await backend.getState('labels')).logs as { id: number; tagStatus: number }[];
+      expect(logs.find((l) => l.id === 8002)?.tagStatus).toBe(3);
+      expect(screen.queryByTestId('process-8002')).toBeNull();
     },
     kept: () => {
       expect(screen.getByTestId('scrap-dialog')).toBeTruthy();

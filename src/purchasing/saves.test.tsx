@@ -82,11 +82,12 @@ const RETURN = '/scm/purchase-return/operation';
 const pic = [{ url: '/files/p.png', filename: '/files/p.png' }];
 
 async function orderReturn() {
+  returnsBefore = (await backend.getState('purchasing')).returns.length;
   app = await open();
   app.store.dispatch(pt.updateOrderDetail({ dcId: 501, operator: '张店长', returnDate: '2024-06-10' }));
   app.store.dispatch(
     pt.addCartItems([
-      { id: 7001, _id: 5102, rawName: '鸡腿肉', deliverOrderNo: 'FH20240520001', supplierDeliverItemId: 5102, orderUnit: '箱', returnUnitPrice: 12, returnNum: 1, reason: '破损', picture: pic, returnUnits: [{ label: '箱', value: '箱' }] },
+      { id: 7001, _id: 5102, rawName: '鸡腿肉', orderNo: 'FH20240520001', deliverOrderNo: 'FH20240520001', supplierDeliverItemId: 5102, orderUnit: '箱', returnUnitPrice: 12, returnNum: 1, reason: '破损', picture: pic, returnUnits: [{ label: '箱', value: '箱' }] },
     ] as never),
   );
   renderStack(app, [{ name: 'PurchaseReturn' }, { name: 'AddPurchaseReturn', params: {} }]);
@@ -101,10 +102,11 @@ const orderReturnKept = async () => {
 };
 
 async function noOrderReturn() {
+  returnsBefore = (await backend.getState('purchasing')).returns.length;
   app = await open();
   app.store.dispatch(pt.updateOrderDetail({ dcId: 501, operator: '张店长', returnDate: '2024-06-10', returnReason: 8801 }));
   app.store.dispatch(
-    pt.addCartItems([{ id: 7002, rawName: '牛腩', warehouseId: 601, supplierId: 802, returnUnitPrice: 12.3, returnNum: 1, orderUnit: '箱', picture: pic, returnUnitList: [{ label: '箱', value: '箱' }] }] as never),
+    pt.addCartItems([{ id: 7002, rawId: 7002, rawName: '牛腩', warehouseId: 601, supplierId: 802, returnUnitPrice: 12.3, returnNum: 1, orderUnit: '箱', picture: pic, returnUnitList: [{ label: '箱', value: '箱' }] }] as never),
   );
   renderStack(app, [{ name: 'PurchaseReturn' }, { name: 'AddNoOrderReturn', params: {} }]);
   await waitForTop('AddNoOrderReturn');
@@ -116,6 +118,13 @@ const noOrderReturnKept = async () => {
   await onTop('AddNoOrderReturn');
   expect(field('an-remark')).toBe('过期');
   expect(field('an-line-0-qty-field')).toBe('3');
+};
+
+let returnsBefore = 0;
+/** The screen went on as after the first press: one new return, back on the list. */
+const returnMadeOnce = async () => {
+  await waitForTop('PurchaseReturn');
+  expect((await backend.getState('purchasing')).returns).toHaveLength(returnsBefore + 1);
 };
 
 const cases: SaveCase[] = [
@@ -159,10 +168,32 @@ const cases: SaveCase[] = [
     press: () => press('cr-submit'),
     kept: receiptKept,
   },
-  { area: 'purchasing', screen: 'AddPurchaseReturn 保存', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-save'), kept: orderReturnKept },
-  { area: 'purchasing', screen: 'AddPurchaseReturn 提交', path: RETURN, kind: 'submit', arrange: orderReturn, press: () => press('ab-submit'), kept: orderReturnKept },
-  { area: 'purchasing', screen: 'AddNoOrderReturn 保存', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-save'), kept: noOrderReturnKept },
-  { area: 'purchasing', screen: 'AddNoOrderReturn 提交', path: RETURN, kind: 'submit', arrange: noOrderReturn, press: () => press('an-submit'), kept: noOrderReturnKept },
+  ...(['ab-save', 'ab-submit'] as const).map(
+    (id): SaveCase => ({
+      area: 'purchasing',
+      screen: `AddPurchaseReturn ${id === 'ab-save' ? '保存' : '提交'}`,
+      path: RETURN,
+      kind: 'submit',
+      arrange: orderReturn,
+      press: () => press(id),
+      kept: orderReturnKept,
+      edit: () => type('ab-line-5102-qty-field', '1'),
+      afterFirstDone: returnMadeOnce,
+    }),
+  ),
+  ...(['an-save', 'an-submit'] as const).map(
+    (id): SaveCase => ({
+      area: 'purchasing',
+      screen: `AddNoOrderReturn ${id === 'an-save' ? '保存' : '提交'}`,
+      path: RETURN,
+      kind: 'submit',
+      arrange: noOrderReturn,
+      press: () => press(id),
+      kept: noOrderReturnKept,
+      edit: () => type('an-remark', '破损'),
+      afterFirstDone: returnMadeOnce,
+    }),
+  ),
 ];
 
 describeSaveFaults(suite, cases);
@@ -208,5 +239,27 @@ describe('one new application, two buttons', () => {
   expect(apps).toHaveLength(before + 1);
   expect(apps[0]).toMatchObject({ remark: '周五前', pushStatus: 1 });
   expect(shownMessages(feedback)).not.toContain('上次提交已成功，之后的修改未提交，请核对单据');
+  });
+});
+
+describe('one new return, two buttons', () => {
+  withShortTimeout();
+
+  test('保存 timed out, a line edited, then 提交 submits the return the save made, with the edit', async () => {
+    await orderReturn();
+    await backend.clearLog();
+    await queueSlowRequest(backend, RETURN, TEST_TIMEOUT_MS * 2);
+    await press('ab-save');
+    await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
+    restoreTimeout(RETURN);
+    await wait(async () => expect((await backend.log({ path: RETURN }))[0].answered).toBe(true));
+    await type('ab-line-5102-qty-field', '1');
+    await press('ab-submit');
+    await waitForTop('PurchaseReturn');
+    const { returns } = await backend.getState('purchasing');
+    expect(returns).toHaveLength(returnsBefore + 1);
+    expect(returns[0].baseInfo.status).toBe(10);
+    expect(returns[0].detailList.map((l: { returnNum: unknown }) => Number(l.returnNum))).toEqual([1]);
+    expect(shownMessages(feedback)).not.toContain('上次提交已成功，之后的修改未提交，请核对单据');
   });
 });

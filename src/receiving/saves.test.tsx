@@ -83,6 +83,8 @@ const cases: SaveCase[] = [
       expect(screen.getByTestId('arrival-order-remark').props.value).toBe('少一箱');
       expect(await Storage.get(draftKey('DH101A0003', 'AR101A0004'))).not.toBeNull();
     },
+    edit: () => void fireEvent.changeText(screen.getByTestId('arrival-order-remark'), '少两箱'),
+    afterFirstDone: async () => void (await waitForTop('OrderGoods')),
   },
   {
     area: 'receiving',
@@ -117,13 +119,25 @@ const cases: SaveCase[] = [
       await pressText('取消订单');
       fireEvent.changeText(screen.getByTestId('reason-input'), '不要了');
     },
-    press: () => pressText('确定'),
+    press: async () => {
+      // a failure closed the dialog: opened again, its reason kept
+      if (!screen.queryByTestId('reason-input')) await pressText('取消订单');
+      await pressText('确定');
+    },
     // The reason dialog is opened again, its reason kept.
     retry: {
       again: async () => {
         await pressText('取消订单');
         await pressText('确定');
       },
+    },
+    edit: async () => {
+      await pressText('取消订单');
+      fireEvent.changeText(screen.getByTestId('reason-input'), '买错了');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('TestBase');
+      expect(suite.feedback.success).toHaveBeenCalledWith('取消成功！');
     },
     kept: async () => {
       stillOn('OrderDetails');

@@ -6,7 +6,8 @@ import { setNow } from '@/core/clock/clock';
 import { useMakeInfo } from '@/core/persist';
 import { OUTCOME_UNKNOWN_TEXT } from '@/core/request/errors';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
-import { describeSaveFaults, type SaveCase } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, describeSaveFaults, queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout, type SaveCase } from '@/testing/saveFaults.testutil';
+import { FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
 import { makeActions } from './models/make';
 import { addMakeRaw, getById, inventoryOperate } from './services/stocktakeService';
 import { confirmAlert, idle, offerModes, openSession, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from './testing/stocktakeHarness.testutil';
@@ -106,6 +107,9 @@ const addedRow = async () => {
   await addMakeRaw({ storeId: 101, source: 1, inventoryId: 201, endingList: [{ riId: 5002, pdqyIdList: [] }] });
 };
 
+/** The screen went on as after the first press: the result page. */
+const onResult = async () => void (await waitForTop('MakeResult'));
+
 const cases: SaveCase[] = [
   {
     area: 'stocktake',
@@ -133,6 +137,8 @@ const cases: SaveCase[] = [
     },
     press: confirmSubmit,
     kept: () => typedKept('MakeCollect'),
+    edit: () => type(5001, 1, '3'),
+    afterFirstDone: onResult,
   },
   {
     area: 'stocktake',
@@ -145,6 +151,10 @@ const cases: SaveCase[] = [
     },
     press: confirmSubmit,
     kept: () => typedKept('MakeCollect'),
+    edit: () => type(5001, 1, '3'),
+    // the lines went with the first press; the status write carries none of them
+    dropEdit: false,
+    afterFirstDone: onResult,
   },
   {
     area: 'stocktake',
@@ -157,6 +167,9 @@ const cases: SaveCase[] = [
     },
     press: confirmSubmit,
     kept: () => typedKept('MakeCollect'),
+    edit: () => type(5001, 1, '3'),
+    // a re-count goes back to the list
+    afterFirstDone: async () => void (await waitForTop('Make')),
   },
   {
     area: 'stocktake',
@@ -402,5 +415,27 @@ describe('an unanswered submit that went through', () => {
     }
     expect(suite.feedback.alert).toHaveBeenCalledWith({ message: OUTCOME_UNKNOWN_TEXT });
     await waitFor(async () => expect(await Storage.get('PD20261230001')).toBeNull());
+  });
+});
+
+describe('a submit left unknown, then 保存', () => {
+  withShortTimeout();
+
+  test('the count the back end submitted meanwhile takes no edit: the result page, the text, no row write', async () => {
+    await openCollect();
+    await type(5001, 1, '2');
+    await backend.clearLog();
+    await queueSlowRequest(backend, STATUS, TEST_TIMEOUT_MS * 2);
+    await confirmSubmit();
+    await waitFor(() => expect(shownMessages(suite.feedback)).toContain(OUTCOME_UNKNOWN_TEXT), { timeout: 8000 });
+    restoreTimeout(STATUS);
+    stillOn('MakeCollect');
+    await waitFor(async () => expect((await backend.log({ path: STATUS }))[0].answered).toBe(true), { timeout: 8000 });
+    await type(5001, 1, '3');
+    await tap('count-left');
+    await waitForTop('MakeResult');
+    expect(shownMessages(suite.feedback)).toContain(FIRST_DONE_TEXT);
+    const rows = await backend.log({ path: ENDING });
+    expect(rows).toHaveLength(1);
   });
 });

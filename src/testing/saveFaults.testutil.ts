@@ -119,6 +119,11 @@ export interface SaveCase {
    */
   edit?: () => void | Promise<void>;
   afterFirstDone?: () => void | Promise<void>;
+  /**
+   * With `edit`, the case is also checked for drop → edit → press: the edited request done once.
+   * False where the edit travels in another write of the action than `path`'s.
+   */
+  dropEdit?: false;
 }
 
 
@@ -192,6 +197,22 @@ export function describeSaveFaults(suite: { backend: TestBackend; feedback: Feed
       expect(doneAtBackend(sent).map((e) => e.body)).toEqual([sent[0].body]);
       expect(shownMessages(suite.feedback).filter((t) => t === FIRST_DONE_TEXT)).toHaveLength(1);
       await c.afterFirstDone?.();
+    });
+    if (c.dropEdit === false) return;
+    test('dropped, then a field edited and pressed: the edited document, once', async () => {
+      await c.arrange();
+      await suite.backend.clearLog();
+      const method = c.method ?? 'POST';
+      await queueSaveFault(suite.backend, 'drop', c.path, method);
+      await c.press();
+      await waitFor(() => expect(shownMessages(suite.feedback)).toContain(expectedSaveText('drop', c.kind)), { timeout: 8000 });
+      await c.edit!();
+      await c.press();
+      await waitFor(async () => expect(doneAtBackend(await suite.backend.log({ path: c.path, method }))).toHaveLength(1), { timeout: 8000 });
+      const sent = await suite.backend.log({ path: c.path, method });
+      const [done] = doneAtBackend(sent);
+      expect(done.body).not.toEqual(sent[0].body);
+      expect(shownMessages(suite.feedback)).not.toContain(FIRST_DONE_TEXT);
     });
   });
 }

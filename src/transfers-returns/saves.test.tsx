@@ -7,6 +7,14 @@ const suite = setupReturnsSuite();
 const { backend, feedback, wait, field, typeText } = suite;
 
 const pressOk = () => tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
+/** 确认 in the transfer's confirm dialog, opened again first when a failure closed it. */
+const confirmTransfer = async () => {
+  if (!screen.queryByTestId('transfer-confirm')) {
+    await pressText('确认');
+    await wait(() => expect(screen.getByTestId('transfer-confirm')).toBeTruthy());
+  }
+  await pressOk();
+};
 const stays = (id: string) => expect(screen.getByTestId(id)).toBeTruthy();
 
 /** A new return by material: one picked line, 3 entered. */
@@ -90,6 +98,13 @@ const CASES: SaveCase[] = [
     arrange: newReturn,
     press: () => pressText('保存'),
     kept: () => expect(field('return-line-0-qty-field')).toBe('3'),
+    edit: () => typeText('return-line-0-qty-field', '4'),
+    afterFirstDone: async () => {
+      await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
+      const made = (await backend.getState('returns')).returns.filter((r: { ordering: { type: number; status?: number } }) => r.ordering.type === 9 && r.ordering.status === 10);
+      expect(made).toHaveLength(1);
+      expect(made[0].orderingDetailList.map((l: { oderingQuantity: number }) => Number(l.oderingQuantity))).toEqual([3]);
+    },
   },
   {
     area: 'transfers-returns',
@@ -115,6 +130,14 @@ const CASES: SaveCase[] = [
       await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
       expect(field('return-line-0-qty-field')).toBe('2');
     },
+    edit: async () => {
+      await wait(() => expect(screen.getByText('退货确认')).toBeTruthy());
+      await typeText('return-line-0-qty-field', '1');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('TestBase');
+      expect(feedback.success).toHaveBeenCalledWith('编辑退货单成功');
+    },
   },
   {
     area: 'transfers-returns',
@@ -124,6 +147,8 @@ const CASES: SaveCase[] = [
     arrange: ingredientReturn,
     press: () => pressText('保存'),
     kept: () => expect(field('ingredient-0-line-1-qty-field')).toBe('1'),
+    edit: () => typeText('ingredient-0-line-1-qty-field', '2'),
+    afterFirstDone: async () => void (await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'))),
   },
   {
     area: 'transfers-returns',
@@ -186,6 +211,11 @@ const CASES: SaveCase[] = [
       await wait(() => expect(field('reason-input')).toBe('照片不清'));
       expect(screen.getByText('驳回原因')).toBeTruthy();
     },
+    edit: async () => {
+      await wait(() => expect(field('reason-input')).toBe('照片不清'));
+      await typeText('reason-input', '照片模糊');
+    },
+    afterFirstDone: async () => void (await waitForTop('ReturnReview')),
   },
   {
     area: 'transfers-returns',
@@ -212,7 +242,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/transfer/add',
     kind: 'submit',
     arrange: newTransfer,
-    press: () => pressOk(),
+    press: confirmTransfer,
     retry: {
       // The confirm dialog is opened again.
       again: async () => {
@@ -226,6 +256,11 @@ const CASES: SaveCase[] = [
       expect(field('transfer-line-0-qty-field')).toBe('2');
       expect(screen.getByText('徐家汇店')).toBeTruthy();
     },
+    edit: () => typeText('transfer-line-0-qty-field', '3'),
+    afterFirstDone: async () => {
+      await waitForTop('TransferRecordList');
+      expect(feedback.success).toHaveBeenCalledWith('新增调拨单成功');
+    },
   },
   {
     area: 'transfers-returns',
@@ -233,7 +268,7 @@ const CASES: SaveCase[] = [
     path: '/vok-back/transfer/edit',
     kind: 'submit',
     arrange: refusedTransfer,
-    press: () => pressOk(),
+    press: confirmTransfer,
     retry: {
       // The confirm dialog is opened again.
       again: async () => {
@@ -246,6 +281,8 @@ const CASES: SaveCase[] = [
       stays('add-transfer');
       expect(field('transfer-line-0-qty-field')).toBe('1');
     },
+    edit: () => typeText('transfer-line-0-qty-field', '2'),
+    afterFirstDone: async () => void (await waitForTop('TransferRecordList')),
   },
   {
     area: 'transfers-returns',
@@ -285,6 +322,17 @@ const CASES: SaveCase[] = [
       // the dialog is back with the reason
       await wait(() => expect(field('refuse-reason-input')).toBe('数量不对'));
       stays('transfer-record-detail');
+    },
+    edit: async () => {
+      await wait(() => expect(field('refuse-reason-input')).toBe('数量不对'));
+      await typeText('refuse-reason-input', '质量问题');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('TransferRecordList');
+      expect(feedback.success).toHaveBeenCalledWith('拒绝成功');
+      expect(feedback.fail).not.toHaveBeenCalledWith('拒绝失败');
+      const t = (await backend.getState('transfers')).transfers.find((x: { id: number }) => x.id === 501);
+      expect(t.refuseReason).toBe('数量不对');
     },
   },
 ];

@@ -101,6 +101,14 @@ const CASES: SaveCase[] = [
       expect(field(`${BEEF}-qty-field`)).toBe('2');
       stays('scrap-bottom-bar');
     },
+    edit: async () => {
+      await wait(() => expect(field('waste-confirm-remark')).toBe('冷库故障'));
+      await typePriced(`${BEEF}-qty-field`, 9001, '3');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('ScrapResult');
+      expect(screen.getByText('报废单已提交')).toBeTruthy();
+    },
   },
   {
     area: 'waste',
@@ -117,6 +125,11 @@ const CASES: SaveCase[] = [
       await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
       expect(field('scrap-item-31:9002-qty-field')).toBe('5');
     },
+    edit: async () => {
+      await wait(() => expect(screen.getByText('报废确认')).toBeTruthy());
+      await typePriced('scrap-item-31:9002-qty-field', 9002, '6');
+    },
+    afterFirstDone: async () => void (await waitForTop('ScrapResult')),
   },
   {
     area: 'waste',
@@ -149,6 +162,14 @@ const CASES: SaveCase[] = [
       await wait(() => expect(field('reason-input')).toBe('数量不对'));
       expect(screen.getByText('驳回原因')).toBeTruthy();
     },
+    edit: async () => {
+      await wait(() => expect(field('reason-input')).toBe('数量不对'));
+      await typeText('reason-input', '数量有误');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('ScrapExamine');
+      expect(feedback.success).toHaveBeenCalledWith('驳回成功！');
+    },
   },
   {
     area: 'waste',
@@ -161,6 +182,8 @@ const CASES: SaveCase[] = [
       stays('order-issuance');
       expect(field('issuance-line-501-qty-field')).toBe('2');
     },
+    edit: () => typeChecked('issuance-line-501-qty-field', '3'),
+    afterFirstDone: async () => void (await waitForTop('IssuanceManage')),
   },
   {
     area: 'waste',
@@ -185,6 +208,17 @@ const CASES: SaveCase[] = [
     kept: async () => {
       await wait(() => expect(field('issuance-confirm-remark')).toBe('早班'));
       expect(field('issuance-line-501-qty-field')).toBe('2');
+    },
+    edit: async () => {
+      await wait(() => expect(field('issuance-confirm-remark')).toBe('早班'));
+      await typeChecked('issuance-line-501-qty-field', '3');
+    },
+    afterFirstDone: async () => {
+      await waitForTop('IssuanceManage');
+      const { list, details } = await backend.getState('requisition');
+      const made = list.filter((r: { remark?: string }) => r.remark === '早班');
+      expect(made).toHaveLength(1);
+      expect(details[String(made[0].id)].map((d: { quantity: number }) => Number(d.quantity))).toEqual([2]);
     },
   },
 ];

@@ -261,7 +261,7 @@ function saveReturn(ctx: Ctx, user: Row) {
     returnDcName: nameOf(p(db).centres, base.dcId),
   };
   r.detailList = stored.map((l) => ({ ...l, id: filled(l.id) ? l.id : seqNext(db) }));
-  return null;
+  return { id: r.baseInfo.id, orderNo: r.baseInfo.orderNo };
 }
 
 export const endpoints = defineEndpoints([

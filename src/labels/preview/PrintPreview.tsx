@@ -46,8 +46,9 @@ export default function PrintPreview({ navigation, route }: ScreenProps<'PrintPr
         if (!fromRecord) return submitPrint(list as Record<string, unknown>[]);
         // Every reprinted label is recorded, each once; a retry after an unanswered record repeats its time.
         const reprintTime = held.take('', () => clock.stamp());
+        // Sent together: each write is its own place in the record's attempt.
         return held.settle(async () => {
-          for (const label of list) await updateLog({ ...label, username: nickname ?? '', reprintTime });
+          await Promise.all(list.map((label) => updateLog({ ...label, username: nickname ?? '', reprintTime })));
           return null;
         });
       },

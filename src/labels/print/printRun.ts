@@ -37,8 +37,11 @@ export interface PrintEnv {
   confirm: (message: string, onOk: () => void) => void;
   loading: { show: (text: string) => void; hide: () => void };
   toast: { fail: (text: string) => void; success: (text: string) => void };
-  /** Runs the server record through the save path: true when it was done; a failure has been shown. */
-  saveRecord: (record: () => Promise<unknown>) => Promise<boolean>;
+  /**
+   * Runs the server record through the save path: false when it was not done (a failure has been
+   * shown); `recorded`, the labels an earlier press recorded, which stand in place of these.
+   */
+  saveRecord: (record: () => Promise<unknown>) => Promise<false | { recorded?: PrintedLabel[] }>;
   ble: BleCentral;
   tcpSend: TcpSend;
   sendTsplCommand: SendTsplCommand;
@@ -71,15 +74,17 @@ export async function handlePrint(job: PrintJob, env: PrintEnv, options: PrintOp
     return false;
   }
   if (options.showLoading) env.loading.show(PRINTING_TEXT);
-  const labels = job.prepare ? job.prepare(job.labels) : job.labels;
+  const prepared = job.prepare ? job.prepare(job.labels) : job.labels;
   const recorded = await env.saveRecord(async () => {
     try {
-      return await job.record(labels);
+      return await job.record(prepared);
     } finally {
       if (options.showLoading) env.loading.hide();
     }
   });
   if (!recorded) return false;
+  // What the back end recorded is what is printed.
+  const labels = recorded.recorded ?? prepared;
   env.loading.show(PRINTING_TEXT);
   try {
     const { text, bytes } = composeJob({ ...job, labels });

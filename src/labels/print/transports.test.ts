@@ -194,7 +194,7 @@ describe('the print run', () => {
       saveRecord: async (record) => {
         try {
           await record();
-          return true;
+          return {};
         } catch (err) {
           seen.push(`fail ${(err instanceof Error && err.message) || '提交失败'}`);
           return false;

@@ -5,6 +5,7 @@ import AlertDialog from '@/core/feedback/AlertDialog';
 import { LoadingManager } from '@/core/request/LoadingManager';
 import { errorText } from '@/core/request/errors';
 import { runSave, useAttemptId, type AttemptIdentity } from '@/kit/hooks/useSave';
+import type { PrintedLabel } from '@/core/services/labelPrint';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { bleCentral } from '../devices/bleCentral';
 import { sendTsplCommand } from '../devices/innerPrinter';
@@ -22,20 +23,30 @@ export async function validateBleStatus(ble: BleCentral = bleCentral): Promise<b
 }
 
 /**
- * The server record of a print run on the save path. A refusal the request layer has shown is
- * followed by the toast with the error's own message or "提交失败"; anything else is the save path's.
+ * The server record of a print run on the save path, one attempt per screen: after an unknown
+ * outcome the next run is the same record, and when the back end did the earlier one, its labels
+ * are the ones recorded (and printed). A refusal the request layer has shown is followed by the
+ * toast with the error's own message or "提交失败"; anything else is the save path's.
  */
-export async function saveRecord(record: () => Promise<unknown>, attempt?: AttemptIdentity): Promise<boolean> {
-  const r = await runSave(record, {
-    kind: 'submit',
-    attempt,
-    onFailure: (e) => {
-      if (!e.shown) return false;
-      Toast.fail(errorText(e, '提交失败'));
-      return true;
+export async function saveRecord(record: () => Promise<unknown>, attempt: AttemptIdentity): Promise<false | { recorded?: PrintedLabel[] }> {
+  const r = await runSave(
+    async (scope) => {
+      const { first } = await scope.settle(record);
+      if (first === undefined) return {};
+      scope.firstStands();
+      return { recorded: Array.isArray(first) ? (first as PrintedLabel[]) : undefined };
     },
-  });
-  return r.ok;
+    {
+      kind: 'submit',
+      attempt,
+      onFailure: (e) => {
+        if (!e.shown) return false;
+        Toast.fail(errorText(e, '提交失败'));
+        return true;
+      },
+    },
+  );
+  return r.ok ? r.value : false;
 }
 
 /** Permission and adapter checks, then the printer management screen. */
@@ -57,7 +68,7 @@ export function usePrintEnv(fromCreateLabel = false): PrintEnv {
       confirm: (message, onOk) => void AlertDialog.show({ message, cancel: true, onEvent: onOk }),
       loading: { show: (text) => LoadingManager.show(text), hide: () => LoadingManager.hide() },
       toast: { fail: (text) => void Toast.fail(text), success: (text) => void Toast.success(text) },
-      saveRecord: (record) => saveRecord(record, [screen, 'printRecord']),
+      saveRecord: (record) => saveRecord(record, [screen, 'print']),
       ble: bleCentral,
       tcpSend,
       sendTsplCommand,

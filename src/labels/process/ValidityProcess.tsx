@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { DropdownView, Header, TabView } from '@/kit/components';
@@ -51,6 +51,8 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
   const [filter, setFilter] = useState<Filter>(() => ({ storeIds: store ? [store.id] : [], unexpiredStatus: TABS[firstTab].value, tagStatus: 1 }));
   const [refresh, setRefresh] = useState(0);
   const [selected, setSelected] = useState<SelectedLabel[]>([]);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
   const [statusKind, setStatusKind] = useState<keyof typeof STATUS | null>(null);
   const [reprinting, setReprinting] = useState(false);
   const [categories, setCategories] = useState<CategoryOption[]>([]);
@@ -70,13 +72,38 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
       .catch(() => setCategories([]));
   }, []);
 
-  const load = useCallback((query: PageQuery) => getLogPageList({ ...(query as PageQuery & Filter) }), []);
+  /** Re-reads waiting for the list's next first page. */
+  const rereads = useRef<((rows: SelectedLabel[] | undefined) => void)[]>([]);
+  const load = useCallback(async (query: PageQuery) => {
+    const first = query.pageIndex === 1;
+    try {
+      const page = await getLogPageList({ ...(query as PageQuery & Filter) });
+      if (first) for (const done of rereads.current.splice(0)) done(page.records as SelectedLabel[]);
+      return page;
+    } catch (e) {
+      if (first) for (const done of rereads.current.splice(0)) done(undefined);
+      throw e;
+    }
+  }, []);
   const reloadAndClear = () => {
     setSelected([]);
     setRefresh(Date.now());
   };
-  /** After an unanswered write: the list again; the selection and its dialog stay. */
-  const reread = () => setRefresh(Date.now());
+  /**
+   * After an unanswered write: the list again; the selection keeps the labels it still lists (the
+   * others were handled), and the dialog comes back only for a selection left.
+   */
+  const reread = () =>
+    new Promise<SelectedLabel[] | undefined>((resolve) => {
+      rereads.current.push((rows) => {
+        if (!rows) return resolve(undefined);
+        const left = selectedRef.current.filter((l) => rows.some((r) => r.id === l.id));
+        selectedRef.current = left;
+        setSelected(left);
+        resolve(left);
+      });
+      setRefresh(Date.now());
+    });
 
   const toggle = (label: SelectedLabel) =>
     setSelected((list) => (list.some((l) => l.id === label.id) ? list.filter((l) => l.id !== label.id) : [...list, { ...label, photos: [], printNum: 1 }]));
@@ -94,8 +121,8 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     const { tagStatus } = STATUS[kind];
     setStatusKind(null);
     const r = await saving.run(() => updateTagStatus({ tagStatus, storeId: store.id, tagIds: idsOf(selected), printLogs: printLogsOf(selected) }), { kind: 'save', reread, attempt: ['status', tagStatus, ...idsOf(selected).map(String)] });
-    // Not done: the dialog comes back with its photos once the failure has been read.
-    if (!r.ok) return void AlertDialog.whenClosed(() => setStatusKind(kind));
+    // Not done: the dialog comes back with its photos once the failure has been read, for the labels still open.
+    if (!r.ok) return void AlertDialog.whenClosed(() => selectedRef.current.length > 0 && setStatusKind(kind));
     reloadAndClear();
   };
 
@@ -111,15 +138,15 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     // Each label reprinted is announced once (the print preview records each with updateLog); not
     // done, the dialog comes back with its counts once the failure has been read.
     const r = await saving.run(
-      async () => {
+      async (scope) => {
         let first: string | undefined;
         for (const label of allowed) {
-          const answer = await reprint({ logId: label.id as string | number });
+          const answer = await scope.run(() => reprint({ logId: label.id as string | number }));
           first ??= answer?.time;
         }
         return first;
       },
-      { kind: 'save' },
+      { kind: 'save', attempt: ['reprint', ...idsOf(allowed).map(String)] },
     );
     if (!r.ok) return void AlertDialog.whenClosed(() => setReprinting(true));
     const time = r.value;

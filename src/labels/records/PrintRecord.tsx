@@ -8,7 +8,7 @@ import type { PageQuery } from '@/kit/components/ListView/paging';
 import { useAppSelector } from '@/core/models/hooks';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { errorText } from '@/core/request/errors';
-import { runSave } from '@/kit/hooks/useSave';
+import { runSave, useAttemptId } from '@/kit/hooks/useSave';
 import { getLogPageList, reprint, type PrintedLabel } from '@/core/services/labelPrint';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 import { printClock } from '../print/printTime';
@@ -40,19 +40,20 @@ export default function PrintRecord({ navigation, route }: ScreenProps<'PrintRec
     [store],
   );
 
+  const screen = useAttemptId();
   const handleReprint = useCallback(
     async (entry: PrintedLabel) => {
       if (isManual(entry)) {
         Toast.fail('手动标签不允许补打');
         return;
       }
-      const r = await runSave(() => reprint({ logId: entry.id as string | number }), { kind: 'save' });
+      const r = await runSave(() => reprint({ logId: entry.id as string | number }), { kind: 'save', attempt: [screen, 'reprint', entry.id as string | number] });
       if (!r.ok) return;
       const time = r.value?.time;
       const label = withPrintTime(entry, printClock(time).stamp());
       navigation.navigate('PrintPreview', { labels: [label], fromRecord: true, printServerTime: time });
     },
-    [navigation],
+    [navigation, screen],
   );
 
   const listParams = useMemo(() => params, [params]);

@@ -6,7 +6,7 @@ import { useSave, useWasteConfig } from '@/kit/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import type { SettingBlock } from '@/core/models/setting';
 import log from '@/core/oplog/log';
-import { updateTagStatus } from '@/core/services/labelPrint';
+import { updateTagStatus, type PrintedLabel } from '@/core/services/labelPrint';
 import { useDataDictionary } from '@/core/persist/useDataDictionary';
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { getProductList, getRawList } from '@/waste';
@@ -48,8 +48,11 @@ export interface ScrapButtonProps {
   sources: SourceLists | null;
   /** Reloads the list and empties the selection. */
   onDone: () => void;
-  /** Reloads the list and keeps the selection (after a scrap whose outcome is unknown). */
-  onReread: () => void;
+  /**
+   * Reloads the list and keeps the selection (after a scrap whose outcome is unknown); may resolve
+   * with the labels the re-read still lists.
+   */
+  onReread: () => unknown;
   renderButton: (onPress: () => void) => React.ReactNode;
 }
 
@@ -106,9 +109,14 @@ function useScrap(props: ScrapButtonProps) {
       wasteDetails: kept.current,
     };
     setOpen(false);
-    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread: onReread, attempt: ['scrap', ...body.tagIds.map(String)] });
-    // Not done: the sheet comes back with its lines once the failure has been read.
-    if (!r.ok) return void AlertDialog.whenClosed(() => setOpen(true));
+    let listed: unknown;
+    const reread = async () => {
+      listed = await onReread();
+    };
+    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread, attempt: ['scrap', ...body.tagIds.map(String)] });
+    // Not done: the sheet comes back with its lines once the failure has been read, unless the re-read lists its labels no more.
+    const gone = Array.isArray(listed) && !body.tagIds.every((id) => idsOf(listed as PrintedLabel[]).some((l) => String(l) === String(id)));
+    if (!r.ok) return void (gone || AlertDialog.whenClosed(() => setOpen(true)));
     Toast.success('保存成功');
     void log({ key: 'scrap-sava-validity', detail: body });
     onDone();

@@ -1,7 +1,7 @@
 // The scrap of a label after a time-out: the sheet comes back (its photo reported again), 确定
 // again sends the same key and the same photo name; the back end records one waste.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { queueSaveFault, queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout, type SaveFault } from '@/testing/saveFaults.testutil';
+import { TEST_TIMEOUT_MS, queueSaveFault, queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout, type SaveFault } from '@/testing/saveFaults.testutil';
 import { fakeCentral, idle, openSession, press, renderStack, setupLabelsSuite } from '../testing/labelsHarness.testutil';
 
 const mockCentral = fakeCentral();
@@ -84,3 +84,20 @@ test.each<[SaveFault | 'timeout']>([['timeout'], ['drop'], ['http502']])(
     expect(scrapped.filter((s: { tagIds: unknown[] }) => s.tagIds.map(String).includes('8002'))).toHaveLength(1);
   },
 );
+
+test('a scrap the back end did after the time-out: the re-read no longer lists the label, so its sheet stays closed', async () => {
+  await scrapTyped();
+  await backend.clearLog();
+  // done just after the client gave up; the list is read again after that
+  await queueSlowRequest(backend, PATH, TEST_TIMEOUT_MS + 100);
+  await backend.fault({ path: '/vok-back/validdate/tagPrint/getLogPageList', kind: 'delay', ms: 400 });
+  await press('validate-ok');
+  await wait(() => expect(shownMessages(feedback)).toContain('网络异常，提交结果未知，请刷新后确认'));
+  await wait(() => expect(screen.queryByTestId('process-8002')).toBeNull());
+  await idle();
+  (feedback.alert.mock.calls.at(-1)?.[0] as { onEvent?: () => void } | undefined)?.onEvent?.();
+  await idle();
+  expect(screen.queryByTestId('scrap-dialog')).toBeNull();
+  const { scrapped } = await backend.getState('labels');
+  expect(scrapped.filter((s: { tagIds: unknown[] }) => s.tagIds.map(String).includes('8002'))).toHaveLength(1);
+});

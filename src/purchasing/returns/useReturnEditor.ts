@@ -12,6 +12,12 @@ export type ReturnKind = 'byOrder' | 'noOrder';
 
 const filled = (v: unknown) => v !== null && v !== undefined && v !== '';
 
+/** The id of the return a save made, when the back end's answer says it. */
+const createdId = (answer: unknown): Id | undefined => {
+  const id = (answer as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+};
+
 /**
  * What both return editors share: the return in the `purchaseReturn` model, a saved one loaded once
  * per id, and the save / submit with one request in flight.
@@ -48,8 +54,23 @@ export function useReturnEditor(kind: ReturnKind, orderId: Id | undefined, onSav
     }
     // A saved return may be saved again; a new one or a submit may have been done.
     const kind = filled(orderId) && op === 0 ? 'save' : 'submit';
-    const body = byOrder ? byOrderBody(op, detail, lines, centres, nowDate()) : noOrderBody(op, detail, lines, centres);
-    const r = await save.run(() => savePurchaseReturn(body), { kind, attempt: ['save', op, filled(orderId) ? orderId : 'new'] });
+    const bodyOf = (d: typeof detail) => (byOrder ? byOrderBody(op, d, lines, centres, nowDate()) : noOrderBody(op, d, lines, centres));
+    // 保存 and 提交 of a new return are one attempt: whichever press the back end did first, the next
+    // goes on from the return it made.
+    const r = await save.run(
+      async (scope) => {
+        const { value, first } = await scope.settle(() => savePurchaseReturn(bodyOf(detail)));
+        if (first === undefined) return;
+        const made = createdId(value);
+        // Only a 保存 found done goes on (as the 提交 of the return it made); else the earlier press stands.
+        if ((first as { operation?: unknown }).operation !== 0 || op !== 10 || made === undefined) {
+          scope.firstStands();
+          return;
+        }
+        await scope.run(() => savePurchaseReturn(bodyOf({ ...detail, id: made })));
+      },
+      { kind, attempt: filled(orderId) ? ['save', op, orderId] : ['new'] },
+    );
     if (!r.ok) return;
     Toast.success('成功');
     onSaved();

@@ -79,7 +79,7 @@ export function confirmRemoveRow(
               ...(several ? { endingIds: [row.id as Id] } : {}),
             }),
           ),
-        { kind: 'save', reread },
+        { kind: 'save', reread, attempt: ['remove', row.riId as Id, row.id as Id] },
       );
     },
   });

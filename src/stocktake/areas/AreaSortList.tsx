@@ -56,7 +56,7 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
     const next = moveItem(areasRef.current, from, to);
     setOrder(next);
     // the whole order is sent, so a repeat sets the same; on failure the dragged order stays until the next load
-    void writes.run(() => fetchUpdateBatch(next), { kind: 'save' }).then((done) => done.ok && onChange?.());
+    void writes.run(() => fetchUpdateBatch(next), { kind: 'save', attempt: 'sort' }).then((done) => done.ok && onChange?.());
   };
 
   const dropNow = useLatest(drop);
@@ -80,7 +80,7 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
 
   const remove = (area: CountArea) => {
     const confirmed = async () => {
-      const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload });
+      const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload, attempt: ['delete', area.id as Id] });
       if (!done.ok) return; // shown; the area stays
       void loaded.reload();
       onChange?.();

@@ -6,7 +6,7 @@ import { errorText } from '@/core/request/errors';
 import { useAppDispatch, useAppSelector } from '@/core/models/hooks';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { useLatest } from '@/kit/hooks/useLatest';
-import { useSave } from '@/kit/hooks/useSave';
+import { FIRST_DONE_TEXT, useSave } from '@/kit/hooks/useSave';
 import { makeActions } from '../models/make';
 import { getById, getInventoryToday, getTheoryInventory, replayConfirm, updateInventoryEnding, updateStatusByInventoryId } from '../services/stocktakeService';
 import {
@@ -131,7 +131,21 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     return doc;
   };
 
+  /** A submit whose outcome is unknown: the count may be submitted already. */
+  const submitUnsettled = useRef(false);
+
   const save = async () => {
+    if (submitUnsettled.current && !isReplay) {
+      // settled first: a count the back end submitted takes no more rows, and its result page shows
+      const doc = await getInventoryToday({ id: item?.id, storeId, groupType: 1, isReplay: false }).catch(() => undefined);
+      if (countSubmitted(doc?.base)) {
+        submitUnsettled.current = false;
+        AlertDialog.show({ message: FIRST_DONE_TEXT });
+        draft.clear();
+        exits.toResult();
+        return;
+      }
+    }
     const sent = linesRef.current;
     const ending = sent.map((r) => endingLine(r, false));
     const saved = await writes.run(() => updateInventoryEnding(ending), { kind: 'save' });
@@ -205,6 +219,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     );
     // an unanswered submit went through when the count reads as submitted again
     const through = done.ok || (!done.skipped && done.unknown && countSubmitted(seen.doc?.base));
+    if (!done.ok && !done.skipped) submitUnsettled.current = !through && done.unknown;
     if (!through) return; // shown; lines and draft stay, "提交" may be pressed again
     draft.clear();
     exits.toResult();
@@ -220,7 +235,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
       onEvent: () =>
         void writes.run(
           () => dispatch(makeActions.deleteMakeRaw({ inventoryId: item?.id, rawIds: [row.riId as Id], itemDataId: item?.id, storeId, groupType: 1 })),
-          { kind: 'save', reread },
+          { kind: 'save', reread, attempt: ['remove', row.riId as Id] },
         ),
     }),
   );

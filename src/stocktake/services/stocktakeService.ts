@@ -1,4 +1,4 @@
-import { doGet, doPost } from '@/core/request/http';
+import { doGet, doPost, doPostRead } from '@/core/request/http';
 import { idSeg, type PageQuery, type PageResult } from '@/core/services/pathValue';
 import type { AreaMaterial, CountArea, StocktakeDocument, StocktakeRecord, StocktakeRow } from '../types';
 
@@ -110,9 +110,10 @@ export const lockInventoryArea = (params: { id: Id; rid: Id; op: 0 | 1 }) =>
 export const verifyInventoryArea = (params: { id: Id; rid: Id }) =>
   withIds([params.id, params.rid], () => doGet<unknown>({ url: `${V}/inventory/store/day/verify`, params }));
 
+/** The summary of a re-count's rows, as it would be confirmed: a read, nothing is written. */
 export const replaySummary = (inventoryId: Id, rows: StocktakeRow[]) =>
   withIds([inventoryId], () =>
-    doPost<StocktakeDocument>({ url: `${V}/inventoryRecord/replaySummary?inventoryId=${idPart(inventoryId)}`, params: rows }),
+    doPostRead<StocktakeDocument>({ url: `${V}/inventoryRecord/replaySummary?inventoryId=${idPart(inventoryId)}`, params: rows }),
   );
 
 export const replayConfirm = (rows: StocktakeRow[]) => doPost<unknown>({ url: `${V}/inventoryRecord/replayConfirm`, params: rows });

@@ -1,6 +1,7 @@
-import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { skipDebounce } from '@/testing/debounce';
+import { sleep } from '@/testing/areaStack.testutil';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
 import { openSession, press, pressText, renderStack, setupReturnsSuite, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
@@ -52,8 +53,8 @@ describe('the return by material', () => {
     expect(added[0].orderingDetails).toEqual([expect.objectContaining({ rawId: 7001, rawCode: 'RM7001', oderingQuantity: 3, unitType: 1, orderingRemarks: '质量问题' })]);
     expect(refresh).toHaveBeenCalled();
 
-    // a later press (one right after the save went through is its double tap, ignored)
-    await act(() => new Promise<void>((r) => setTimeout(r, DOUBLE_TAP_MS)));
+    // a later press, past the double tap, saves again as an update
+    await act(() => sleep(DOUBLE_TAP_MS));
     await pressText('保存');
     await wait(async () => expect(await bodies('/vok-back/orderIng/updateOrder')).toHaveLength(1));
     const [updated] = await bodies('/vok-back/orderIng/updateOrder');

@@ -149,10 +149,21 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
     setRecord((r) => ({ ...r, no, orderNo: no, id: saved.id ?? r.id }));
   };
 
+  /** A first save whose outcome is unknown: the back end may keep the return it made. */
+  const addUnsettled = useRef(false);
+
   /** Sends on the save path, one call at a time; a failed submit's modal comes back once the failure has been read. */
   const send = async (what: 'save' | 'submit') => {
     const call = what === 'submit' ? 'confirm' : saveCall(p.no, recordRef.current);
     setConfirmOpen(false);
+    // A submit after an unknown first save goes on from the return that save made, once it is found.
+    if (what === 'submit' && addUnsettled.current && !recordRef.current.no) {
+      try {
+        await recheck('add');
+      } catch {
+        // a failed re-read says so itself; the submit goes as it stands
+      }
+    }
     const sent = await saving.run(
       async () => {
         const answer = await (call === 'add' ? add : call === 'update' ? update : confirmOrder)(body());
@@ -174,6 +185,10 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
         onFailure: (e) => void (e.shown && Toast.fail(errorText(e, `${verb}退货单失败`))),
       },
     );
+    if (call === 'add') {
+      if (sent.ok) addUnsettled.current = false;
+      else if (!sent.skipped) addUnsettled.current = sent.unknown;
+    }
     if (what === 'submit' && !sent.ok && !sent.skipped) AlertDialog.whenClosed(() => setConfirmOpen(true));
   };
 

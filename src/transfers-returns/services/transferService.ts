@@ -35,12 +35,16 @@ export const edit = (params: TransferRequest) => doPost<unknown>({ url: `${V}/tr
 export const confirm = (params: { id: unknown; storeId?: Id }) =>
   withSegs([params.id], ([id]) => doPost<unknown>({ url: `${V}/transfer/confirm/${id}`, params: { id: params.id, storeId: params.storeId } }));
 
-/** Refuses as the receiving store `storeId`: the reason travels encoded in the query and as text in the body. */
+/**
+ * Refuses as the receiving store `storeId`: the reason travels in the query and as text in the body.
+ * The query is the request's own, not part of its address, so an edited reason is the same write.
+ */
 export const reject = (params: { id: unknown; refuseReason: string; storeId?: Id }) =>
   withSegs([params.id], ([id]) =>
     doPost<unknown>({
-      url: `${V}/transfer/refuse/${id}?refuseReason=${encodeURIComponent(params.refuseReason)}`,
+      url: `${V}/transfer/refuse/${id}`,
       params: { id: params.id, refuseReason: params.refuseReason, storeId: params.storeId },
+      requestConfig: { params: { refuseReason: params.refuseReason } },
     }),
   );
 

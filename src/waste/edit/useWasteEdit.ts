@@ -39,15 +39,18 @@ export function useWasteEdit(props: ScreenProps<'ScrapExamineDetail'>) {
   const load = useLoad(() => getDetailInfo({ id }), [id], { onSuccess: setup });
 
   const submit = () =>
-    once(async () => {
-      const now = await ready();
-      if (!now) return;
-      if (!doc.current || !editSubmitOpen(waste, inventory, doc.current, new Date())) {
-        Toast.fail('未到打烊时间,请勿提交报废单！');
-        return;
-      }
-      confirm.current?.setOpen(true, { tabs: now, allNum: totalOf(now), images: doc.current.attachList ?? [] });
-    });
+    once(
+      async () => {
+        const now = await ready();
+        if (!now) return;
+        if (!doc.current || !editSubmitOpen(waste, inventory, doc.current, new Date())) {
+          Toast.fail('未到打烊时间,请勿提交报废单！');
+          return;
+        }
+        confirm.current?.setOpen(true, { tabs: now, allNum: totalOf(now), images: doc.current.attachList ?? [] });
+      },
+      { attempt: 'check' },
+    );
 
   // After an unanswered update: the order as the back end has it; a rejected order now awaiting review was updated.
   const done = useRef(false);
@@ -69,7 +72,7 @@ export function useWasteEdit(props: ScreenProps<'ScrapExamineDetail'>) {
         navigation.replace('ScrapResult', {});
         void log({ key: 'scrap-edit-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
       },
-      { reread: recheck },
+      { reread: recheck, attempt: ['submit', id] },
     );
     // The vouchers come back once the failure has been read.
     if (!sent.ok && !sent.skipped && !done.current) AlertDialog.whenClosed(() => confirm.current?.reopen());

@@ -40,30 +40,36 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
   const load = useLoad(() => getLastWaste({ storeId: storeId as number }), [], { onSuccess: setup });
 
   // A double tap on 保存 saves once: the save path ignores the second tap, during the save or just after it.
-  const save = () =>
-    once(
+  // The checks come first: a press they stop is no save, and the next press is checked again.
+  const save = async () => {
+    if (!(await ready()) || !header.current) return false;
+    return once(
       async (scope) => {
-        if (!(await ready()) || !header.current) return false;
+        if (!header.current) return false;
         const body = saveBody(0, header.current, linesRef.current);
         await scope.run(() => addWaste(body));
         Toast.success('保存成功！');
         void log({ key: 'scrap-submit', detail: { submitType: 0, waste: header.current, wasteDetailList: body.wasteDetailList } });
         return true;
       },
-      { kind: 'save' },
+      { kind: 'save', attempt: 'save' },
     );
+  };
 
   const submit = () =>
-    once(async () => {
-      const now = await ready();
-      if (!now || !header.current || !order.current) return;
-      if (!submitWindowOpen(waste, inventory, order.current, new Date())) {
-        Toast.fail('未到打烊时间,请勿提交报废单！');
-        return;
-      }
-      const amount = totalOf(now);
-      confirm.current?.setOpen(true, { tabs: now, allNum: amount, images: order.current.attachList ?? [] }, config.getWasteAmount(amount));
-    });
+    once(
+      async () => {
+        const now = await ready();
+        if (!now || !header.current || !order.current) return;
+        if (!submitWindowOpen(waste, inventory, order.current, new Date())) {
+          Toast.fail('未到打烊时间,请勿提交报废单！');
+          return;
+        }
+        const amount = totalOf(now);
+        confirm.current?.setOpen(true, { tabs: now, allNum: amount, images: order.current.attachList ?? [] }, config.getWasteAmount(amount));
+      },
+      { attempt: 'check' },
+    );
 
   // After an unanswered submit: today's order as the back end has it; a submitted one ends the entry.
   const submitted = useRef(false);
@@ -84,7 +90,8 @@ export function useWasteEntry(props: ScreenProps<'Scrap'>) {
         navigation.replace('ScrapResult', {});
         void log({ key: 'scrap-submit', detail: { submitType: 1, waste: header.current, wasteDetailList: body.wasteDetailList } });
       },
-      { reread: recheck },
+      // a draft 保存 left unknown is another attempt: today's order is written in place
+      { reread: recheck, attempt: 'submit' },
     );
     // The remark and vouchers come back once the failure has been read.
     if (!sent.ok && !sent.skipped && !submitted.current) AlertDialog.whenClosed(() => confirm.current?.reopen());

@@ -113,7 +113,7 @@ export function useWasteOrder({ route, navigation }: ScreenProps<'Scrap'> | Scre
   };
 
   /** Runs one check-and-send at a time on the save path: a failure is shown and the lines stay as they are. */
-  const once = <T,>(work: (scope: AttemptScope) => Promise<T>, options?: SaveOptions) => saving.run(work, { attempt: 'order', ...options });
+  const once = <T,>(work: (scope: AttemptScope) => Promise<T>, options?: SaveOptions) => saving.run(work, options);
 
   return {
     store,

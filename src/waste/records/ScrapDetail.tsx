@@ -70,10 +70,12 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
     const orderId = idOf(id);
     if (!reviewShown(pageType, header, codes) || orderId === undefined) return Promise.resolve(undefined);
     return saving.run(
-      async () => {
-        await wasteAudit(body([orderId]));
+      async (scope) => {
+        // An earlier press the back end did stands, whichever decision it was.
+        const { first } = await scope.settle(() => wasteAudit(body([orderId])));
+        if (first !== undefined) scope.firstStands();
         refreshOrder?.();
-        Toast.success(done);
+        Toast.success(first === undefined ? done : Number((first as WasteAuditBody).status) === 1 ? '审核通过！' : '驳回成功！');
         navigation.goBack();
       },
       { reread: load.reload, attempt: ['audit', orderId] },

@@ -92,7 +92,12 @@ export default function OrderIssuance({ route, navigation }: ScreenProps<'OrderI
         refreshOrder?.();
         navigation.goBack();
       },
-      { kind: status === 2 || writesNew(editorCase) ? 'submit' : 'save', reread: recheck, attempt: ['save', status, requisitionId ?? 'new'] },
+      {
+        kind: status === 2 || writesNew(editorCase) ? 'submit' : 'save',
+        reread: recheck,
+        // 保存 and 提交 of a new document are one attempt: whichever the back end did first stands
+        attempt: writesNew(editorCase) ? ['new'] : ['save', status, requisitionId],
+      },
     );
     // The confirm dialog's remark comes back once the failure has been read.
     if (status === 2 && !sent.ok && !sent.skipped && !submitted.current) AlertDialog.whenClosed(() => confirm.current?.open());
