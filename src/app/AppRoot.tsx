@@ -11,6 +11,7 @@ import type * as ShellExports from './shell';
 import { loadSharedChunkWithParts } from './sharedChunk';
 import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
+import { mountNow } from './mountNow';
 
 let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
 type ShellModule = typeof ShellExports;
@@ -89,7 +90,9 @@ export default function AppRoot() {
     let alive = true;
     // The stored base address, once per start: the sign-in screen's first requests go there.
     startup ??= applyStoredStartupSettings();
-    void Promise.all([readStoredToken(), startup.url]).then(([token]) => alive && setStart(token ? { token } : null));
+    void Promise.all([readStoredToken(), startup.url]).then(([token]) => {
+      if (alive) mountNow(() => setStart(token ? { token } : null));
+    });
     return () => {
       alive = false;
     };
@@ -111,8 +114,10 @@ export default function AppRoot() {
         // The back end ended the session before Home showed: once its dialog is answered, a new sign-in here.
         AlertDialog.whenClosed(() => {
           if (!alive) return;
-          setSignIns((n) => n + 1);
-          setStart(null);
+          mountNow(() => {
+            setSignIns((n) => n + 1);
+            setStart(null);
+          });
         });
       } else {
         setShell({ Shell: module.Shell, first });
