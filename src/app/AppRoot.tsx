@@ -5,6 +5,7 @@ import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
 import { sessionEnded } from '@/core/request/sessionEnd';
+import { registerStoredSessionEnd } from '@/core/session/endSession';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
@@ -12,6 +13,9 @@ import { loadSharedChunkWithParts } from './sharedChunk';
 import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
 import { mountNow } from './mountNow';
+
+// A session the back end ends before the shell has loaded still ends here.
+registerStoredSessionEnd();
 
 let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
 type ShellModule = typeof ShellExports;

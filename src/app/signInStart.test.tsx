@@ -51,6 +51,7 @@ test('signed out, the sign-in screen renders before any area, the navigator or t
     'app/AppRoot.tsx',
     'app/RootProviders.tsx',
     'app/SignInRoot.tsx',
+    'app/mountNow.ts',
     'app/sharedChunk.ts',
     'app/signInAddress.ts',
   ]);
