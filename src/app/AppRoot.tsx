@@ -7,9 +7,10 @@ import { rootSlots } from '@/core/rootSlots';
 import { sessionEnded } from '@/core/request/sessionEnd';
 import { registerStoredSessionEnd } from '@/core/session/endSession';
 import AlertDialog from '@/core/feedback/AlertDialog';
+import { allowToastLoad } from '@/core/feedback/kitToast';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
-import { loadSharedChunkWithParts } from './sharedChunk';
+import { loadSharedChunkWithParts } from '@/core/sharedChunk';
 import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
 import { mountNow } from './mountNow';
@@ -132,7 +133,12 @@ export default function AppRoot() {
     };
   }, [start, painted]);
 
-  const onPainted = useCallback(() => setPainted(true), []);
+  const onPainted = useCallback(() => {
+    // What loads apart from here on fetches the chunk it shares with the shell beside it.
+    loadSharedChunkWithParts();
+    allowToastLoad();
+    setPainted(true);
+  }, []);
   // The update dialog is the shell's (installed by its module); it shows over either screen.
   const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 

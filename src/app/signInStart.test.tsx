@@ -52,7 +52,6 @@ test('signed out, the sign-in screen renders before any area, the navigator or t
     'app/RootProviders.tsx',
     'app/SignInRoot.tsx',
     'app/mountNow.ts',
-    'app/sharedChunk.ts',
     'app/signInAddress.ts',
   ]);
   const evaluated = modules.filter((f) => !before.has(f));

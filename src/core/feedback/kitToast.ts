@@ -6,3 +6,6 @@ export type KitToast = typeof Toast;
 export function withToast(run: (toast: KitToast) => void): void {
   run(Toast);
 }
+
+/** The bundle holds the toast: nothing to wait for. */
+export function allowToastLoad(): void {}

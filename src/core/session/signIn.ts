@@ -13,6 +13,7 @@ import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
 import { XgPush } from '../native/pushClients';
 import { PUSH_CLOSE } from '../config';
 import type { SignedInUser } from '../models/user';
+import { loadSharedChunk } from '../sharedChunk';
 
 /** The app permission codes; a user needs one of them to sign in to the app. */
 export const APP_PERMISSION_CODES = [
@@ -93,7 +94,8 @@ export async function signIn<K extends keyof SignInForms>(form: K, params: SignI
     requestToken.setToken(result.token);
     // The stored current user, reloaded once its module has come (the sign-in screen does not need it).
     if (form === 'password') {
-      import('../persist/useUserInfo')
+      loadSharedChunk()
+        .then(() => import('../persist/useUserInfo'))
         .then(({ useUserInfo }) => useUserInfo.getState().asyncSetUserInfo())
         .catch((e) => console.log('current user not reloaded', logText(e)));
     }
