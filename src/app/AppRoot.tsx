@@ -110,6 +110,8 @@ export default function AppRoot() {
     if (start === undefined || (start === null && !painted)) return;
     let alive = true;
     void loadShell().then(async (module) => {
+      // With the shell, the kit's toast is there (a signed-in start paints no sign-in screen).
+      allowToastLoad();
       if (!alive) return;
       setShellModule(module);
       if (!start) return;
