@@ -21,7 +21,7 @@ export async function exportWeb(outDir = process.env.WEB_DIST || 'dist') {
 /**
  * Takes the chunk of the modules shared by the lazily loaded parts (`__common`, which the export puts in the
  * page) out of the page and names it in a meta tag instead: the app loads it beside the first such part
- * (src/app/sharedChunk.web.ts), so that the first screen does not wait for it.
+ * (src/core/sharedChunk.web.ts), so that the first screen does not wait for it.
  */
 export function deferSharedChunk(out) {
   const file = path.join(out, 'index.html');

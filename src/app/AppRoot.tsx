@@ -5,12 +5,18 @@ import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
 import { sessionEnded } from '@/core/request/sessionEnd';
+import { registerStoredSessionEnd } from '@/core/session/endSession';
 import AlertDialog from '@/core/feedback/AlertDialog';
+import { allowToastLoad } from '@/core/feedback/kitToast';
 import type { AppNavigatorProps } from './AppNavigator';
 import type * as ShellExports from './shell';
-import { loadSharedChunkWithParts } from './sharedChunk';
+import { loadSharedChunkWithParts } from '@/core/sharedChunk';
 import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
+import { mountNow } from './mountNow';
+
+// A session the back end ends before the shell has loaded still ends here.
+registerStoredSessionEnd();
 
 let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
 type ShellModule = typeof ShellExports;
@@ -89,7 +95,9 @@ export default function AppRoot() {
     let alive = true;
     // The stored base address, once per start: the sign-in screen's first requests go there.
     startup ??= applyStoredStartupSettings();
-    void Promise.all([readStoredToken(), startup.url]).then(([token]) => alive && setStart(token ? { token } : null));
+    void Promise.all([readStoredToken(), startup.url]).then(([token]) => {
+      if (alive) mountNow(() => setStart(token ? { token } : null));
+    });
     return () => {
       alive = false;
     };
@@ -102,6 +110,8 @@ export default function AppRoot() {
     if (start === undefined || (start === null && !painted)) return;
     let alive = true;
     void loadShell().then(async (module) => {
+      // With the shell, the kit's toast is there (a signed-in start paints no sign-in screen).
+      allowToastLoad();
       if (!alive) return;
       setShellModule(module);
       if (!start) return;
@@ -111,8 +121,10 @@ export default function AppRoot() {
         // The back end ended the session before Home showed: once its dialog is answered, a new sign-in here.
         AlertDialog.whenClosed(() => {
           if (!alive) return;
-          setSignIns((n) => n + 1);
-          setStart(null);
+          mountNow(() => {
+            setSignIns((n) => n + 1);
+            setStart(null);
+          });
         });
       } else {
         setShell({ Shell: module.Shell, first });
@@ -123,7 +135,12 @@ export default function AppRoot() {
     };
   }, [start, painted]);
 
-  const onPainted = useCallback(() => setPainted(true), []);
+  const onPainted = useCallback(() => {
+    // What loads apart from here on fetches the chunk it shares with the shell beside it.
+    loadSharedChunkWithParts();
+    allowToastLoad();
+    setPainted(true);
+  }, []);
   // The update dialog is the shell's (installed by its module); it shows over either screen.
   const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 

@@ -1,7 +1,6 @@
 import React, { useLayoutEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import KitProvider from '@ant-design/react-native/lib/provider';
-import Toast from '@ant-design/react-native/lib/toast';
 import zhCN from '@ant-design/react-native/lib/locale-provider/zh_CN';
 import { ThemeProvider } from '@/core/theme/theme';
 import { addBackListener, exitApp } from '@/core/native/backButton';
@@ -11,11 +10,10 @@ import { colors } from '@/core/theme';
 
 /**
  * What every root view stands in (the sign-in screen before the shell, the shell's view): insets, theme, the
- * kit's provider with its toasts' defaults, and the double back press that leaves the app.
+ * kit's provider, and the double back press that leaves the app. The toasts' defaults come with the toast.
  */
 export default function RootProviders({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
-    Toast.config({ duration: 2, mask: false, stackable: false });
     const handler = createBackPressHandler({ now: Date.now, exit: exitApp, toast: showShortNativeToast });
     return addBackListener(handler);
   }, []);

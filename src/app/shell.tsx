@@ -12,6 +12,8 @@ import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { userActions } from '@/core/models/user';
 import { withOverTheAir } from '@/core/update/withOverTheAir';
+// The kit's toast with the app's defaults and order, for every screen of the shell.
+import '@/core/feedback/orderedToast';
 // Installs the over-the-air update dialog into the root's update slot (the root shows it from here on).
 import '@/core/update/install';
 // Installs the push registration and its removal that the navigator calls as it opens and closes.

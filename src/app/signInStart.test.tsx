@@ -51,7 +51,7 @@ test('signed out, the sign-in screen renders before any area, the navigator or t
     'app/AppRoot.tsx',
     'app/RootProviders.tsx',
     'app/SignInRoot.tsx',
-    'app/sharedChunk.ts',
+    'app/mountNow.ts',
     'app/signInAddress.ts',
   ]);
   const evaluated = modules.filter((f) => !before.has(f));

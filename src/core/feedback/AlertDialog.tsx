@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Portal from '@ant-design/react-native/lib/portal';
-import * as Clipboard from 'expo-clipboard';
+import { copyText as putOnClipboard } from './copyText';
 import { colors, hairline } from '../theme';
 
 export interface AlertOptions {
@@ -42,7 +42,7 @@ function AlertView({ options }: { options: AlertOptions }) {
       label: '复制',
       color: colors.textSecondary,
       onPress: () => {
-        void Clipboard.setStringAsync(copyText ?? '').catch(() => undefined);
+        putOnClipboard(copyText ?? '');
         close();
       },
     });

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logText } from '../request/errors';
-import Toast from '@ant-design/react-native/lib/toast';
 import { handOverSession, refreshStamp, signIn, type SignInForms } from '../session/signIn';
 import { loadLogoConfigs, type LogoConfigs } from '../services/logoConfig';
 import Storage from '../storage/Storage';
 import AlertDialog from '../feedback/AlertDialog';
+import { withToast } from '../feedback/kitToast';
 import { ADTConfig, BASE_CODE_PROD, WXXConfig } from '../config';
 import { dingTalk } from '../native/ssoDingTalk';
 import LoginInput from './LoginInput';
@@ -169,7 +169,7 @@ export default function Login({ navigation }: Props) {
   };
 
   const onLogin = () => {
-    const fail = (text: string) => void Toast.fail(text);
+    const fail = (text: string) => withToast((Toast) => Toast.fail(text));
     const { account, password, agreed } = form.current;
     // The account is checked as it is sent: without any blank.
     const username = account.replace(/\s/g, '');
@@ -190,7 +190,8 @@ export default function Login({ navigation }: Props) {
 
   const signOnFailed = (e: unknown) => {
     const code = (e as { code?: unknown } | null)?.code;
-    Toast.fail(String(code) === '1' ? LOGIN_TEXTS.cancelled : LOGIN_TEXTS.failed);
+    const text = String(code) === '1' ? LOGIN_TEXTS.cancelled : LOGIN_TEXTS.failed;
+    withToast((Toast) => Toast.fail(text));
   };
 
   // Fire and forget: each sign-on shows its own failure.

@@ -1,6 +1,6 @@
-import Toast from '@ant-design/react-native/lib/toast';
+import { withToast } from '../feedback/kitToast';
 
 /** The kit's toast: the browser has no native one. */
 export function showShortNativeToast(text: string): void {
-  Toast.info({ content: text, duration: 2 });
+  withToast((Toast) => Toast.info({ content: text, duration: 2 }));
 }

@@ -1,28 +1,30 @@
-import Toast from '@ant-design/react-native/lib/toast';
-import { installToastOrder } from '../feedback/toastOrder';
-
-// Loading toasts open beneath a message toast and spare it when they go.
-installToastOrder();
+import { withToast } from '../feedback/kitToast';
 
 /** Counted, masked loading toast shared by all requests in flight. */
 class LoadingManagerImpl {
   count = 0;
   toastKey: number | null = null;
   shown = false;
+  /** Changed by each opening and closing: a toast that arrives after its close is not opened. */
+  private turn = 0;
 
   show(text = '加载中'): void {
     this.count += 1;
     if (this.count === 1 && !this.shown) {
-      try {
-        if (this.toastKey !== null) Toast.remove(this.toastKey);
-        this.toastKey = Toast.loading({ content: text, duration: 0, mask: true });
-        this.shown = true;
-      } catch (e) {
-        console.log('Toast loading failed:', e);
-        this.count = 0;
-        this.shown = false;
-        this.toastKey = null;
-      }
+      this.shown = true;
+      const turn = ++this.turn;
+      withToast((Toast) => {
+        if (turn !== this.turn) return;
+        try {
+          if (this.toastKey !== null) Toast.remove(this.toastKey);
+          this.toastKey = Toast.loading({ content: text, duration: 0, mask: true });
+        } catch (e) {
+          console.log('Toast loading failed:', e);
+          this.count = 0;
+          this.shown = false;
+          this.toastKey = null;
+        }
+      });
     }
   }
 
@@ -37,7 +39,9 @@ class LoadingManagerImpl {
   }
 
   private close(): void {
-    if (this.toastKey !== null) Toast.remove(this.toastKey);
+    this.turn += 1;
+    const key = this.toastKey;
+    if (key !== null) withToast((Toast) => Toast.remove(key));
     this.toastKey = null;
     this.shown = false;
   }

@@ -12,8 +12,8 @@ import { requestToken } from '../request/requestToken';
 import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
 import { XgPush } from '../native/pushClients';
 import { PUSH_CLOSE } from '../config';
-import { useUserInfo } from '../persist/useUserInfo';
 import type { SignedInUser } from '../models/user';
+import { loadSharedChunk } from '../sharedChunk';
 
 /** The app permission codes; a user needs one of them to sign in to the app. */
 export const APP_PERMISSION_CODES = [
@@ -92,7 +92,13 @@ export async function signIn<K extends keyof SignInForms>(form: K, params: SignI
     ]);
     if (PUSH_CLOSE) XgPush.setAccount(String(user.id), 0);
     requestToken.setToken(result.token);
-    if (form === 'password') void useUserInfo.getState().asyncSetUserInfo();
+    // The stored current user, reloaded once its module has come (the sign-in screen does not need it).
+    if (form === 'password') {
+      loadSharedChunk()
+        .then(() => import('../persist/useUserInfo'))
+        .then(({ useUserInfo }) => useUserInfo.getState().asyncSetUserInfo())
+        .catch((e) => console.log('current user not reloaded', logText(e)));
+    }
     return { session: { token: result.token, user } };
   } catch (e) {
     console.log('sign-in failed', logText(e));

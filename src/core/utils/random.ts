@@ -1,9 +1,8 @@
 /**
  * The one source of random values that must not be guessed (request keys, sign-on state):
- * expo-crypto's `getRandomValues` on every platform (the native module on the phone, Web Crypto in
- * the browser). There is no weaker fallback: without a source these throw.
+ * the native module on the phone (expo-crypto), Web Crypto in the browser. There is no weaker fallback: without a source these throw.
  */
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues } from './randomSource';
 
 /** Largest request Web Crypto serves at once. */
 const MAX_BYTES = 65536;

@@ -1,2 +1,0 @@
-/** Native builds are one bundle: nothing is loaded apart. */
-export function loadSharedChunkWithParts(): void {}

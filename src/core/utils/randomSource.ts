@@ -1,0 +1,2 @@
+// The secure source: expo-crypto's native module.
+export { getRandomValues } from 'expo-crypto';
