@@ -92,12 +92,16 @@ export async function signIn<K extends keyof SignInForms>(form: K, params: SignI
     ]);
     if (PUSH_CLOSE) XgPush.setAccount(String(user.id), 0);
     requestToken.setToken(result.token);
-    // The stored current user, reloaded once its module has come (the sign-in screen does not need it).
+    // The stored current user's module is not in the sign-in screen's bundle; its reload starts before the
+    // session is handed on, so what Home reads later is never overwritten by it.
     if (form === 'password') {
-      loadSharedChunk()
-        .then(() => import('../persist/useUserInfo'))
-        .then(({ useUserInfo }) => useUserInfo.getState().asyncSetUserInfo())
-        .catch((e) => console.log('current user not reloaded', logText(e)));
+      try {
+        await loadSharedChunk();
+        const { useUserInfo } = await import('../persist/useUserInfo');
+        void useUserInfo.getState().asyncSetUserInfo();
+      } catch (e) {
+        console.log('current user not reloaded', logText(e));
+      }
     }
     return { session: { token: result.token, user } };
   } catch (e) {
