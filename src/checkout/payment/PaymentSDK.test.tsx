@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { skipDebounce } from '@/testing/debounce';
 import { tap } from '@/testing/areaStack.testutil';
-import { DOUBLE_TAP_MS } from '@/kit/hooks';
 import { confirmAlert, idle, lastAlert, openSession, renderStack, textOf, topRoute, setupScreenSuite } from '../checkoutSuite.testutil';
 
 const { backend, feedback } = setupScreenSuite();
@@ -31,8 +30,6 @@ async function open(cart: Record<string, jest.Mock>) {
 }
 
 const press = () => tap('payment-sdk-main');
-/** A deliberate next press, not the second tap of a double tap (which the save path ignores). */
-const afterDoubleTap = () => act(() => new Promise<void>((r) => setTimeout(r, DOUBLE_TAP_MS)));
 
 test('single-order mode: the submit phase lends the cart a payload without password, "提交成功" turns it to 支付, the pay phase confirms with the pre-pay step', async () => {
   await paySetting({ walletEnableIsUse: 0, channel: ['wqf'] });
@@ -52,7 +49,7 @@ test('single-order mode: the submit phase lends the cart a payload without passw
   expect(submitOrderCart.mock.calls[0][1]).not.toHaveProperty('payPassword');
   expect(feedback.success).toHaveBeenCalledWith('提交成功');
   await waitFor(() => expect(within(screen.getByTestId('payment-sdk-main')).getByText('支付')).toBeTruthy());
-  await afterDoubleTap();
+  // 支付 right after 提交 is its own action, not the second tap of 提交
   await press();
   expect(lastAlert(feedback.alert)).toMatchObject({ okText: '确认', cancel: true });
   await confirmAlert(feedback.alert);
@@ -70,7 +67,7 @@ test('a refused pre-pay shows its text, and 确认 repeats the pre-pay of the sa
   await press();
   await confirmAlert(feedback.alert);
   await waitFor(() => expect(within(screen.getByTestId('payment-sdk-main')).getByText('支付')).toBeTruthy());
-  await afterDoubleTap();
+  // 支付 right after 提交 is its own action, not the second tap of 提交
   await press();
   await confirmAlert(feedback.alert);
   expect(submitOrder).toHaveBeenCalledTimes(1);

@@ -44,7 +44,12 @@ export function showChannelConfirm(balance: unknown, payAmount: unknown, onOk: (
  * nothing. The same password is sent as the same cipher text, so that a retry after an unknown
  * outcome is the same request and the back end does not do it twice.
  */
-export function usePayFlow(input: { publicKey: string; handBack: (payPassword?: string) => Promise<unknown> }) {
+export function usePayFlow(input: {
+  publicKey: string;
+  handBack: (payPassword?: string) => Promise<unknown>;
+  /** What `handBack` does now (a checkout submits before it pays): each is its own action. */
+  action?: 'submit' | 'pay';
+}) {
   const latest = useRef(input);
   latest.current = input;
   const pad = useRef<PayPasswordPadHandle>(null);
@@ -73,7 +78,7 @@ export function usePayFlow(input: { publicKey: string; handBack: (payPassword?: 
           }
         }
         await latest.current.handBack(payPassword);
-      }, { attempt: 'pay' });
+      }, { attempt: latest.current.action ?? 'pay' });
     };
     const decide = (decision: BalanceDecision) => {
       if (decision.kind === 'insufficient') showInsufficient(decision.diff);

@@ -102,7 +102,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     else await asFunction<SubmitOrder>(params.submitOrder)?.(20, payload);
   };
 
-  const flow = usePayFlow({ publicKey, handBack });
+  const flow = usePayFlow({ publicKey, handBack, action: settled ? 'pay' : 'submit' });
 
   const press = () => {
     // The balances must have answered; unknown ones ask for the pay password.

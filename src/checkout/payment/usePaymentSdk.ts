@@ -192,7 +192,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     else await asFunction<SubmitOrder>(params.submitOrder)?.(urgent ? params.urgentParams : 20, payload);
   };
 
-  const flow = usePayFlow({ publicKey, handBack });
+  const flow = usePayFlow({ publicKey, handBack, action: payPhase ? 'pay' : 'submit' });
   // A new account record (a gain of focus) closes the pad.
   useEffect(() => {
     if (account) flow.closePad();
