@@ -3,26 +3,13 @@
  */
 // Documents past their last step take no further write: a label that is no longer open, the rows of
 // a submitted or finished count (a re-count excepted).
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { listen, type Call } from './testClient';
+import { serverSuite } from './testClient';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
 
-let app: FastifyInstance;
-let call: Call;
-beforeAll(async () => {
-  app = buildServer({ control: true });
-  call = await listen(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-  await call('POST', '/__control/state/session', { body: { tokens: { 't-demo': 'demo', 't-staff': 'staff' } } });
-});
-const post = (path: string, body?: unknown, token = 't-demo') => call('POST', path, { body, headers: { token } }).then((a) => a.json() as { code: number; msg: string; data: any });
-const state = (area: string) => call('GET', `/__control/state/${area}`).then((a) => a.json().data as Row);
+const { as, state } = serverSuite({ 't-demo': 'demo', 't-staff': 'staff' });
+const post = (path: string, body?: unknown, token = 't-demo') => as(token, 'POST', path, body);
 
 describe('label outcomes', () => {
   // staff holds the label and the waste rights.

@@ -3,21 +3,9 @@
  */
 // The stand-in's order confirmation: an order confirmed again while its pay order is open answers that
 // pay order (no second one); the rejection message's order is in the seed.
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { listen, type Call } from './testClient';
+import { serverSuite } from './testClient';
 
-let app: FastifyInstance;
-let call: Call;
-beforeAll(async () => {
-  app = buildServer({ control: true });
-  call = await listen(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-  await call('POST', '/__control/state/session', { body: { tokens: { 't-demo': 'demo' } } });
-});
+const { call } = serverSuite({ 't-demo': 'demo' });
 const headers = { token: 't-demo' };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -3,9 +3,7 @@
  */
 // The stand-in's amounts of waiting orders: one freight rule for the pre-check, the stored orders and
 // their pay orders; one open pay order per order; a paid order leaves the to-pay lists.
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { listen, type Call } from './testClient';
+import { serverSuite } from './testClient';
 import { recomputeAmounts } from './endpoints/carts';
 import { payableOf } from './endpoints/payment-checkout';
 import path from 'node:path';
@@ -14,20 +12,8 @@ import { readSeed } from './state';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
 
-let app: FastifyInstance;
-let call: Call;
-beforeAll(async () => {
-  app = buildServer({ control: true });
-  call = await listen(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-  await call('POST', '/__control/state/session', { body: { tokens: { 't-demo': 'demo' } } });
-});
-const headers = { token: 't-demo' };
-const post = (path: string, body?: unknown) => call('POST', path, { body, headers }).then((a) => a.json() as { code: number; msg: string; data: any });
-const state = (area: string) => call('GET', `/__control/state/${area}`).then((a) => a.json().data as Row);
+const { call, as, state } = serverSuite({ 't-demo': 'demo' });
+const post = (path: string, body?: unknown) => as('t-demo', 'POST', path, body);
 const listQuery = { storeId: 101, storeIds: [101], pageIndex: 1, pageSize: 10000 };
 
 test('the seed holds the amounts the back end works out from the lines: orders and their open pay orders', () => {

@@ -3,24 +3,9 @@
  */
 // The stand-in's rules of return review and transfer decisions: who may read and decide, and the ids
 // new transfers take.
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server';
-import { listen, type Call } from './testClient';
+import { serverSuite } from './testClient';
 
-let app: FastifyInstance;
-let call: Call;
-beforeAll(async () => {
-  app = buildServer({ control: true });
-  call = await listen(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-  await call('POST', '/__control/state/session', { body: { tokens: { 't-hq': 'hq', 't-demo': 'demo', 't-noapp': 'noapp' } } });
-});
-
-const as = (token: string, method: string, path: string, body?: unknown) =>
-  call(method, path, { body, headers: { token } }).then((a) => a.json() as { code: number; msg: string; data: any });
+const { as } = serverSuite({ 't-hq': 'hq', 't-demo': 'demo', 't-noapp': 'noapp' });
 
 describe('return review', () => {
   test('the head-office reviewer opens a return from its list and rejects it; a store without the right may not read it', async () => {

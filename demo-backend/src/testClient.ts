@@ -47,3 +47,29 @@ export async function listen(app: FastifyInstance): Promise<Call> {
   const { port } = app.server.address() as AddressInfo;
   return (method, path, opts) => request(port, method, path, opts);
 }
+
+export type Envelope = { code: number; msg: string; data: any };
+
+/**
+ * A back end with its control routes for one test file: reset before each test, the given tokens
+ * signed in. `as` sends with a token and reads the envelope; `state` reads an area's state.
+ */
+export function serverSuite(tokens: Record<string, string>) {
+  let app: FastifyInstance | undefined;
+  let bound: Call | undefined;
+  const call: Call = (method, path, opts) => (bound ? bound(method, path, opts) : Promise.reject(new Error('the server is not listening')));
+  beforeAll(async () => {
+    // Imported here, so that a test of the client alone loads no server.
+    const { buildServer } = await import('./server');
+    app = buildServer({ control: true });
+    bound = await listen(app);
+  });
+  afterAll(() => app?.close());
+  beforeEach(async () => {
+    await call('POST', '/__control/reset');
+    await call('POST', '/__control/state/session', { body: { tokens } });
+  });
+  const as = (token: string, method: string, path: string, body?: unknown) => call(method, path, { body, headers: { token } }).then((a) => a.json() as Envelope);
+  const state = (area: string) => call('GET', `/__control/state/${area}`).then((a) => a.json().data as Record<string, any>);
+  return { call, as, state };
+}
