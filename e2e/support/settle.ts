@@ -36,9 +36,7 @@ export interface SettleRow {
    * goes on from it (its result page): nothing is left to correct or press.
    */
   rereadDone?: boolean;
-  /** A third press after the second, where the screen offers one (default: none). */
-  third?(page: Page): Promise<void>;
-  /** The messages of the unknown outcome and of the settled first press (alert texts by default). */
+  /** The message of the unknown outcome (default: a submit's). */
   unknownText?: string;
   /** The screen shown after a settled first press, for its screenshot. */
   shotName?: string;
@@ -88,7 +86,6 @@ export async function lostThenEdited(phone: PhonePage, row: SettleRow) {
   // the first press ran once; the second sent nothing else than its request again
   expect(sent[0].fault).toBe('lost');
   expect(sent.filter((e) => e.headers['idempotency-key'] !== sent[0].headers['idempotency-key'])).toEqual([]);
-  await row.third?.(page);
   const docs = await eventually(row.documents, (d) => d.length >= before + 1);
   expect(docs.length - before).toBe(1);
   row.holds(docs[docs.length - 1], 'first');
