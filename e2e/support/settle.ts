@@ -33,9 +33,9 @@ export interface SettleRow {
   reread?: boolean;
   /**
    * The re-read after the unknown outcome finds the first press's document done and the screen
-   * goes on from it (its result page): nothing is left to correct or press.
+   * goes on from it: nothing is left to correct or press. Resolves once the screen shows that.
    */
-  rereadDone?: boolean;
+  rereadDone?(page: Page): Promise<void>;
   /** The message of the unknown outcome (default: a submit's). */
   unknownText?: string;
   /** The screen shown after a settled first press, for its screenshot. */
@@ -125,7 +125,7 @@ async function editOnFirstDocument(phone: PhonePage, row: SettleRow, before: num
 
 async function firstDocumentShown(phone: PhonePage, row: SettleRow, before: number) {
   const { page, errors } = phone;
-  await row.settled(page);
+  await row.rereadDone!(page);
   if (row.shotName) await shot(page, row.shotName);
   const docs = await eventually(row.documents, (d) => d.length >= before + 1);
   expect(docs.length - before).toBe(1);
