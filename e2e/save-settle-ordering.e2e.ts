@@ -3,7 +3,9 @@
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone';
 import { getState, log } from './support/control';
-import { eventually, waitForRoute } from './support/app';
+import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { grantDemo } from './support/waste';
+import { dismissNotices } from './support/notices';
 import { keyQuantity, openCartList, openPlanCart } from './support/cart';
 import { openCalendarGadgets, signInAt } from './support/ordering';
 import { droppedThenEdited, lostThenEdited, lostTitle, type SettleRow } from './support/settle';
@@ -18,8 +20,34 @@ type Order = { ordering: Record<string, any>; orderingDetailList?: Array<Record<
 const orders = async (pick: (o: Order) => boolean) => ((await getState('ordering')).orders as Order[]).filter(pick);
 const qtyOf = (o: Order, rawId: number) => Number(o.orderingDetailList?.find((d) => Number(d.rawId) === rawId)?.oderingQuantity ?? NaN);
 
+const blurField = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
 const confirmOk = (page: Page) =>
   page.getByTestId('validate-box').filter({ has: page.getByTestId('order-confirm-modal') }).getByTestId('validate-ok').click();
+
+/** Signed in at 人民广场店, a new additional order (list form) with line 70001 at 2. */
+async function openAdditionalOrder(page: Page) {
+  await grantDemo(['odr:urgentGoods', 'odr:orderManagement']);
+  // the list form of additional ordering: this build's cart model off
+  await signInAsDemo(page, '/?orderCartModel=0');
+  await byId(page, 'user-page').waitFor({ state: 'visible' });
+  await text(page, '请选择门店').waitFor({ state: 'visible' });
+  await byId(page, 'store-row-101').first().click();
+  await byId(page, 'validate-ok').first().click();
+  await byId(page, 'user-info-store').getByText('人民广场店').waitFor({ state: 'visible' });
+  await dismissNotices(page);
+  await page.getByText('追加订货', { exact: true }).first().click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await byId(page, 'submit-add-floating').or(byId(page, 'submit-add-inline')).first().click();
+  await byId(page, 'add-type-1').click();
+  await waitForRoute(page, 'AddMatter', 'add-matter-list');
+  await byId(page, 'pick-row-70001').click();
+  await page.getByText('选择', { exact: true }).click();
+  await waitForRoute(page, 'OrderUrgent', 'order-urgent');
+  await byId(page, 'urgent-line-70001').waitFor({ state: 'visible', timeout: 10000 });
+  await byId(page, 'urgent-line-70001-qty-field').fill('2');
+  await blurField(page);
+}
 
 const rows: SettleRow[] = [
   {
@@ -65,6 +93,50 @@ const rows: SettleRow[] = [
     documents: () => orders((o) => Number(o.ordering.type) === 6 && Number(o.ordering.storeId) === 101 && Number(o.ordering.status) === 20),
     holds: (o: Order, v) => expect(qtyOf(o, 801)).toBe(v === 'first' ? 2 : 4),
     shotName: 'save-settle-small-wares',
+  },
+  {
+    name: 'additional order 提交 (2 → 3)',
+    path: '/vok-back/orderIng/orderConfirm',
+    open: openAdditionalOrder,
+    press: async (page) => {
+      const confirm = byId(page, 'urgent-confirm');
+      if (!(await confirm.isVisible())) {
+        await page.getByText('提交', { exact: true }).click();
+        await confirm.getByText('订单确认后将不可修改，是否确认提交订单？').waitFor({ state: 'visible' });
+      }
+      if (await confirm.getByText('请选择', { exact: true }).isVisible()) {
+        await confirm.getByText('请选择', { exact: true }).click();
+        await page.getByText('临时缺货', { exact: true }).last().click();
+      }
+      await page.getByText('确定', { exact: true }).last().click();
+    },
+    edit: async (page) => {
+      if (await byId(page, 'urgent-confirm').isVisible()) {
+        await page.getByText('取消', { exact: true }).last().click();
+        await byId(page, 'urgent-confirm').waitFor({ state: 'detached' });
+      }
+      await byId(page, 'urgent-line-70001-qty-field').fill('3');
+      await blurField(page);
+    },
+    settled: (page) => page.getByText('追加订货已提交', { exact: true }).waitFor({ state: 'visible', timeout: 15000 }),
+    documents: () => orders((o) => Number(o.ordering.type) === 2 && Number(o.ordering.status) === 20 && qtyOf(o, 70001) > 0),
+    holds: (o: Order, v) => expect(qtyOf(o, 70001)).toBe(v === 'first' ? 2 : 3),
+    shotName: 'save-settle-additional-order',
+  },
+  {
+    name: 'additional order 保存 (2 → 3)',
+    path: '/vok-back/orderIng/add',
+    open: openAdditionalOrder,
+    press: (page) => page.getByText('保存', { exact: true }).click(),
+    edit: async (page) => {
+      await byId(page, 'urgent-line-70001-qty-field').fill('3');
+      await blurField(page);
+    },
+    // the open draft read again is the saved one: 保存 updates it
+    reread: true,
+    settled: (page) => page.getByText('保存成功', { exact: true }).waitFor({ state: 'visible' }),
+    documents: () => orders((o) => Number(o.ordering.type) === 2 && Number(o.ordering.status) === 10 && qtyOf(o, 70001) > 0),
+    holds: (o: Order, v) => expect(qtyOf(o, 70001)).toBe(v === 'first' ? 2 : 3),
   },
 ];
 
