@@ -36,8 +36,6 @@ export interface SettleRow {
    * goes on from it: nothing is left to correct or press. Resolves once the screen shows that.
    */
   rereadDone?(page: Page): Promise<void>;
-  /** The message of the unknown outcome (default: a submit's). */
-  unknownText?: string;
   /** The screen shown after a settled first press, for its screenshot. */
   shotName?: string;
 }
@@ -55,8 +53,8 @@ const alertText = (page: Page, t: string) => page.getByTestId('alert-message').g
 export const unexpected = (errors: string[]) =>
   errors.filter((e) => !e.includes('ERR_EMPTY_RESPONSE') && !e.includes('Failed to load resource'));
 
-async function unknownShownAndAcknowledged(page: Page, row: SettleRow) {
-  const t = alertText(page, row.unknownText ?? UNKNOWN_TEXT);
+async function unknownShownAndAcknowledged(page: Page) {
+  const t = alertText(page, UNKNOWN_TEXT);
   await t.waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('alert-ok').last().click();
   await t.waitFor({ state: 'detached' });
@@ -70,7 +68,7 @@ export async function lostThenEdited(phone: PhonePage, row: SettleRow) {
   const earlier = (await log({ path: row.path })).length;
   await fault({ path: row.path, method: row.method ?? 'POST', kind: 'lost' });
   await row.press(page);
-  await unknownShownAndAcknowledged(page, row);
+  await unknownShownAndAcknowledged(page);
   if (row.rereadDone) return firstDocumentShown(phone, row, before);
   await row.edit(page);
   await row.press(page);
@@ -99,7 +97,7 @@ export async function droppedThenEdited(phone: PhonePage, row: SettleRow) {
   const before = (await row.documents()).length;
   await fault({ path: row.path, method: row.method ?? 'POST', kind: 'drop' });
   await row.press(page);
-  await unknownShownAndAcknowledged(page, row);
+  await unknownShownAndAcknowledged(page);
   await row.edit(page);
   await row.press(page);
   await row.settled(page);
