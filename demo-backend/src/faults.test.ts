@@ -48,6 +48,15 @@ test('drop closes the connection without an answer', async () => {
   expect((await ping()).status).toBe(200);
 });
 
+test('lost runs the endpoint, then closes the connection without its answer', async () => {
+  await fault({ path: '/vok-back/ping', kind: 'lost' });
+  await expect(ping()).rejects.toThrow(/socket hang up|ECONNRESET/);
+  expect(JSON.parse((await send('GET', '/__control/state/system')).text).data.pings).toBe(1);
+  const log = JSON.parse((await send('GET', '/__control/log?path=/vok-back/ping')).text).data as Array<{ fault?: string }>;
+  expect(log.map((e) => e.fault)).toEqual(['lost']);
+  expect((await ping()).status).toBe(200);
+});
+
 test('delay waits, then the endpoint answers and runs', async () => {
   await fault({ path: '/vok-back/ping', kind: 'delay', ms: 400 });
   const started = Date.now();

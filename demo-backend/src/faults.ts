@@ -3,7 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from './kit';
 import type { Scope } from './state';
 
-export const FAULT_KINDS = ['delay', 'drop', 'http', 'code', 'malformed', 'empty'] as const;
+/**
+ * `drop` closes the connection before the endpoint runs; `lost` lets the endpoint do its work (and
+ * its idempotency key keep the answer) and then closes the connection instead of answering: the
+ * client's request timed out after the back end did it.
+ */
+export const FAULT_KINDS = ['delay', 'drop', 'lost', 'http', 'code', 'malformed', 'empty'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -65,18 +70,26 @@ export function takeFault(scope: Scope, method: string, path: string): FaultSpec
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Closes the request's connection without an answer. */
+export function closeUnanswered(req: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  req.raw.socket.destroy();
+}
+
 /**
  * Answers the request as the fault says. Returns true when the answer is done; false for
- * `delay`, after its wait, so the request goes on to its endpoint.
+ * `delay`, after its wait, and for `lost`, so the request goes on to its endpoint (whose answer
+ * the caller then loses).
  */
 export async function applyFault(fault: FaultSpec, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.ms ?? 0);
       return false;
+    case 'lost':
+      return false;
     case 'drop':
-      reply.hijack();
-      req.raw.socket.destroy();
+      closeUnanswered(req, reply);
       return true;
     case 'http':
       reply.code(fault.status ?? 500);

@@ -91,3 +91,15 @@ test('a key whose first request is still running answers 409 and does nothing, w
   expect((await create('k2')).status).toBe(200);
   expect(created).toBe(2);
 });
+
+test('a first request whose answer is lost did its work and keeps its key: the same request replays that answer, another body is refused', async () => {
+  await call('POST', '/__control/fault', { body: { path: '/vok-back/test/create', kind: 'lost' } });
+  await expect(create('k1', { name: 'a' })).rejects.toThrow();
+  expect(created).toBe(1);
+  expect((await create('k1', { name: 'b' })).status).toBe(422);
+  const again = await create('k1', { name: 'a' });
+  expect(again.json().data).toEqual({ id: 1 });
+  expect(created).toBe(1);
+  const log = (await call('GET', '/__control/log')).json().data as Array<{ fault?: string; keyHeld?: string; replayed?: boolean }>;
+  expect(log.map((e) => e.fault ?? e.keyHeld ?? (e.replayed ? 'replayed' : 'done'))).toEqual(['lost', 'conflict', 'replayed']);
+});

@@ -15,7 +15,7 @@ import {
   type Endpoint,
   type UploadedFile,
 } from './kit';
-import { applyFault, takeFault } from './faults';
+import { applyFault, closeUnanswered, takeFault } from './faults';
 import { claim, fingerprintOf, IDEMPOTENCY_HEADER, type StoredAnswer } from './idempotency';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { readSeed, scopeOf, StateStore, type LogEntry, type Scope } from './state';
@@ -148,7 +148,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const p = pathOf(req.url);
     const key = req.headers[IDEMPOTENCY_HEADER];
     if (typeof key !== 'string' || key === '' || req.method === 'GET' || req.isMultipart()) {
-      return answer(reply, await runApi(req, reply, endpoint, scope, entry));
+      return answer(reply, await runApi(req, reply, endpoint, scope, entry), entry);
     }
     const claimed = await claim(scope, key, fingerprintOf(req.method, p, req.query, req.body));
     if (claimed.kind === 'inProgress') {
@@ -166,7 +166,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     let stored: StoredAnswer | null = null;
     try {
       stored = await runApi(req, reply, endpoint, scope, entry);
-      return answer(reply, stored);
+      return answer(reply, stored, entry);
     } finally {
       claimed.finish(stored);
     }
@@ -201,8 +201,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     return { status: r.status, headers: { ...(r.headers as Record<string, string>) }, body: r.body };
   }
 
-  function answer(reply: FastifyReply, a: StoredAnswer | null) {
+  function answer(reply: FastifyReply, a: StoredAnswer | null, entry?: LogEntry) {
     if (!a || reply.sent) return reply;
+    if (entry?.fault === 'lost') {
+      closeUnanswered(reply.request, reply);
+      return reply;
+    }
     reply.code(a.status).headers(a.headers);
     return a.body === undefined ? reply.send() : reply.send(a.body);
   }

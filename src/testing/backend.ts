@@ -29,7 +29,7 @@ export interface FaultSpec {
   method?: string;
   match?: 'exact' | 'prefix';
   times?: number;
-  kind: 'delay' | 'drop' | 'http' | 'code' | 'malformed' | 'empty';
+  kind: 'delay' | 'drop' | 'lost' | 'http' | 'code' | 'malformed' | 'empty';
   ms?: number;
   status?: number;
   code?: number | string;
