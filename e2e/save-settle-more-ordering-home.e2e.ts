@@ -6,7 +6,7 @@ import { appIdle } from './support/browser';
 import { usePhone } from './support/phone';
 import { getState, setState } from './support/control';
 import { eventually, signInAsDemo } from './support/app';
-import { grantDemo, signInAtStore } from './support/waste';
+import { grantDemo, openUserEntry, signInAtStore } from './support/waste';
 import { outsideCardService } from './support/selfPurchase';
 import { droppedThenEdited, lostThenEdited, lostTitle, type SettleRow } from './support/settle';
 
@@ -101,6 +101,27 @@ const rows: SettleRow[] = [
     settled: (page) => shown(page, 'address-page').waitFor({ state: 'visible' }),
     documents: async () => ((await getState('address')).addresses as Row[]).filter((a) => a.contacts === '张三' && a.phone === '13800000009'),
     holds: (a: Row, v) => expect(JSON.stringify(a)).toContain(v === 'first' ? '1号楼605室' : '2号楼101室'),
+  },
+  {
+    name: '员工餐订货 提交 (remark edited)',
+    path: '/vok-back/orderIng/orderConfirm',
+    open: async (page) => {
+      await grantDemo(['employee:employeeGoods']);
+      await openUserEntry(page, '员工餐订货', 'OrderEmployee', 'order-employee');
+      await shown(page, 'meal-order-line-9301-qty-field').fill('2');
+      await page.getByText('提交', { exact: true }).click();
+      await shown(page, 'meal-order-confirm').getByText('是否确认提交订单？').waitFor({ state: 'visible' });
+      await shown(page, 'meal-order-remark').fill('周末加餐');
+    },
+    // the confirm dialog stays open after a failure, its remark kept
+    press: (page) => page.getByText('确定', { exact: true }).last().click(),
+    edit: (page) => shown(page, 'meal-order-remark').fill('改为午餐'),
+    // the re-read finds today's order submitted: its submit is settled (sent again, paid) and the result shown
+    rereadDone: (page) => page.getByText('员工餐订货已提交', { exact: true }).waitFor({ state: 'visible', timeout: 15000 }),
+    settled: (page) => page.getByText('员工餐订货已提交', { exact: true }).waitFor({ state: 'visible', timeout: 15000 }),
+    documents: async () => ((await getState('ordering')).orders as Row[]).filter((o) => Number(o.ordering.type) === 13 && Number(o.ordering.storeId) === 101),
+    holds: (o: Row, v) => expect(o.ordering).toMatchObject({ status: 20, reason: v === 'first' ? '周末加餐' : '改为午餐', paid: true }),
+    shotName: 'save-settle-staff-meal',
   },
 ];
 

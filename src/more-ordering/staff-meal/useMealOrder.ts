@@ -74,20 +74,22 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
    * After an unanswered write: the header as the back end now holds it (a save that went through is
    * updated next time, not added again; a submitted task leads to its result); the lines stay as entered.
    */
-  const reread = async () => {
+  const reread = async (found?: () => void) => {
     if (orderNo) {
       const detail = await orderInfo({ orderNo });
       if (detail?.ordering) setHeader(detail.ordering);
+      if (found && Number(detail?.ordering?.status) >= 20) found();
       return;
     }
     if (store?.id === undefined) return;
     const outcome = sameDayOutcome(await sameDayStaffMeal({ storeId: store.id }));
-    if (outcome.kind === 'result') replace('Result', { type: outcome.type, title: TITLE });
-    else setHeader(outcome.header);
+    if (outcome.kind === 'task') setHeader(outcome.header);
+    else if (found && outcome.type === 1) found();
+    else replace('Result', { type: outcome.type, title: TITLE });
   };
 
   /** Answers whether the write was done (the dialog it came from then closes). */
-  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread, attempt: 'order', ...options })).ok;
+  const once = async (work: () => Promise<void>, options: SaveOptions) => (await saving.run(work, { reread: () => reread(), attempt: 'order', ...options })).ok;
 
   const saved = async () => {
     Toast.success('保存成功', 1);
@@ -109,10 +111,15 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       else navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
     }, { kind: asSave ? 'save' : 'submit' });
 
-  /** Answers whether the confirm dialog may close: submitted, or a refusal that asks its own question. */
-  const submit = async (remark?: string, date?: string): Promise<boolean> => {
+  /**
+   * Answers whether the confirm dialog may close: submitted, or a refusal that asks its own question. A submit
+   * of unknown outcome that the re-read finds done is settled at once: the same request again, whose answer
+   * (the back end's own) carries the pay order still to pay.
+   */
+  const submit = async (remark?: string, date?: string, settling = false): Promise<boolean> => {
     if (!header) return false;
     let asked = false;
+    let done = false;
     const r = await saving.run(
       async (scope) => {
         const answer = await orderConfirm(mealDocument(header, linesRef.current, 20, store, remark, date));
@@ -129,7 +136,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       },
       {
         kind: 'submit',
-        reread,
+        reread: () => reread(() => (done = true)),
         // the order and its pay: one attempt, whatever was edited after a press of unknown outcome
         attempt: ['submit', header.orderNo ?? 'new'],
         onFailure: (e) => {
@@ -149,6 +156,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
         },
       },
     );
+    if (!r.ok && done && !settling) return submit(remark, date, true);
     return r.ok || asked;
   };
 
