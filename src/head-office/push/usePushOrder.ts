@@ -57,19 +57,30 @@ export function usePushOrder(orderNo: string | undefined, done: () => void) {
     if (o) setHeader((h) => ({ ...h, id: o.id, orderNo: o.orderNo, status: o.status }));
   };
 
+  /** A 保存 of the new order whose outcome is unknown: the order it may have made is settled before a 提交. */
+  const newSaveUnknown = useRef(false);
+
   const send = async (action: 'save' | 'submit') => {
     const { header: h, rsm: r, lines: ls } = state.current;
     const body = { ordering: { ...h, type: h.type ?? 4 }, orderingDetails: ls, rsmParam: r ?? rsmOf([]) };
     const call = pushCall(h, action);
-    // Saving an order that exists may be repeated; a new order or a submit may have been done.
+    const isNew = !h.orderNo;
+    // Saving an order that exists may be repeated; a new order or a submit may have been done. 保存 and 提交 of
+    // a new order are one attempt: one new order, whichever is pressed.
     const result = await run(
-      async () => {
-        if (call === 'confirm') await orderConfirm(body);
+      async (scope) => {
+        if (call === 'confirm' && isNew && newSaveUnknown.current) {
+          // the 保存 first (its first request again, or this one if it never arrived), then the order it made submitted
+          const { value: madeNo } = await scope.settle(() => saveOrderingUrgent(body));
+          newSaveUnknown.current = false;
+          await scope.run(() => orderConfirm({ ...body, ordering: { ...body.ordering, orderNo: typeof madeNo === 'string' ? madeNo : undefined } }));
+        } else if (call === 'confirm') await orderConfirm(body);
         else if (call === 'update') await updateOrderInfo(body);
         else await saveOrderingUrgent(body);
       },
-      { ...(call === 'update' ? { kind: 'save' as const } : { reread: rereadState }), attempt: [call, h.orderNo, h.id] },
+      { ...(call === 'update' ? { kind: 'save' as const } : { reread: rereadState }), attempt: isNew ? ['new'] : [call, h.orderNo, h.id] },
     );
+    if (!result.ok && !result.skipped && result.unknown && call === 'add') newSaveUnknown.current = true;
     if (!result.ok) return;
     Toast.success('保存成功！');
     done();
