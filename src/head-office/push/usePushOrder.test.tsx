@@ -21,6 +21,7 @@ test.each<[string, 'lost' | 'drop', number]>([
   jest.spyOn(AlertDialog, 'show').mockImplementation((o) => {
     if (typeof o.message === 'string') shown.push(o.message);
     if (o.cancel) o.onEvent?.();
+    return 0;
   });
   await openSession(backend, ['allm:headquarters', 'amount:order']);
   const before = (await pushOrders()).length;
