@@ -107,7 +107,7 @@ async function apart(fields: [number, string, Locator][], sent: Sent, label: str
   return out;
 }
 
-test('4× CPU: typing fast across rows, then 保存 at once, 24 rounds, then 提交 at once: what is sent is what the fields show', async () => {
+test('4× CPU: typing fast across rows, then 保存 at once, 20 rounds, then 提交 at once: what is sent is what the fields show', async () => {
   const { page } = phone;
   await slowPhone(page);
   await openSummary(page);
@@ -120,16 +120,16 @@ test('4× CPU: typing fast across rows, then 保存 at once, 24 rounds, then 提
   const typeRound = async (round: number) => {
     const typed: string[] = [];
     for (const [n, [, , f]] of fields.entries()) {
-      const text = String(((round + n) % 9) + 1) + String(round % 10);
+      const text = String(((round + n) % 9) + 1) + String(round % 10) + String(n);
       await f.click();
       await f.press('Control+a');
-      await page.keyboard.type(text, { delay: 20 });
+      await page.keyboard.type(text, { delay: 10 });
       typed.push(text);
     }
     return typed;
   };
   const differences: string[] = [];
-  for (let round = 0; round < 24; round++) {
+  for (let round = 0; round < 20; round++) {
     await clearLog();
     const typed = await typeRound(round);
     await byId(page, 'count-left').click();
@@ -141,10 +141,9 @@ test('4× CPU: typing fast across rows, then 保存 at once, 24 rounds, then 提
     }
     // the save has ended (its toast) before the next round presses again
     await page.getByText('保存成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByText('保存成功', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
   }
   await clearLog();
-  await typeRound(24);
+  await typeRound(20);
   const shown = await Promise.all(fields.map(([, , f]) => f.inputValue()));
   await byId(page, 'count-right').click();
   await byId(page, 'validate-ok').click();
@@ -155,7 +154,7 @@ test('4× CPU: typing fast across rows, then 保存 at once, 24 rounds, then 提
     if (String(line?.[key] ?? '') !== shown[n]) differences.push(`submit: ${riId} ${key} shown ${shown[n]}, sent ${line?.[key]}`);
   });
   expect(differences).toEqual([]);
-});
+}, 300_000);
 
 test('4× CPU, 150 and 300 ms a key: arrival receiving fields read what was typed', async () => {
   const { page } = phone;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Storage from '@/core/storage/Storage';
 import { setNow } from '@/core/clock/clock';
 import { held, release } from '@/kit/testing/heldTransitions';
