@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { assignLineKeys, computeCartTotals, type KeyedLine, type OrderingLine } from '@/ordering';
+import { createRecordStore } from '@/kit/components/ListView/lineStore';
 import { emptyCart, type CartState } from './cartState';
 import { useFreight, type FreightRule } from './useFreight';
 
@@ -29,19 +30,13 @@ const cartOf = (quantities: (number | string)[]): CartState => {
 };
 
 function mount(rule: FreightRule) {
-  const cartRef = { current: emptyCart() };
-  const listeners = new Set<() => void>();
-  const source = {
-    cartRef,
-    subscribe: (l: () => void) => {
-      listeners.add(l);
-      return () => void listeners.delete(l);
+  const source = createRecordStore<CartState, KeyedLine>((l) => l.lineKey, (s) => s.cartLines, emptyCart());
+  const cartRef = {
+    get current() {
+      return source.record();
     },
   };
-  const update = (fn: (s: CartState) => CartState) => {
-    cartRef.current = fn(cartRef.current);
-    listeners.forEach((l) => l());
-  };
+  const update = (fn: (s: CartState) => CartState) => source.replace(fn(source.record()));
   renderHook(() =>
     useFreight({
       enabled: true,

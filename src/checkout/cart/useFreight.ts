@@ -54,7 +54,7 @@ export function useFreight(input: {
   update: (fn: (s: CartState) => CartState) => void;
 }): FreightGate {
   const { rule, source } = input;
-  const { cartRef } = source;
+  const cartRef = { get current() { return source.record(); } };
   const seqRef = useRef(0);
   /** The check of the latest change (scheduled, sent or answered). */
   const latestCheck = useRef<Check | null>(null);
@@ -113,7 +113,7 @@ export function useFreight(input: {
   useEffect(() => {
     let lines = cartRef.current.cartLines;
     changed();
-    return source.subscribe(() => {
+    return source.subscribeAll(() => {
       const now = cartRef.current.cartLines;
       if (now === lines) return;
       lines = now;

@@ -21,6 +21,23 @@ export interface LineStore<T> {
   subscribe: (key: string, listener: Listener) => () => void;
   /** Told after every change of the lines. */
   subscribeAll: (listener: Listener) => () => void;
+  /** What `subscribeAll` follows: the lines. */
+  current: () => ReadonlyArray<T>;
+}
+
+/** What a row reads its line from. */
+export type RowSource<T> = Pick<LineStore<T>, 'get' | 'subscribe'>;
+
+/**
+ * A record with keyed lines in it (a cart: lines, totals, grouping): the record is replaced as a whole,
+ * the rows follow their line and the followers (totals, bar) the record, all at once.
+ */
+export interface RecordStore<R, T> extends Omit<LineStore<T>, 'current' | 'update'> {
+  record: () => R;
+  /** Takes a new record: the rows whose line changed and every follower are told. */
+  replace: (record: R) => void;
+  /** What `subscribeAll` follows: the record. */
+  current: () => R;
 }
 
 const sameKeys = <T,>(a: ReadonlyArray<T>, b: ReadonlyArray<T>, keyOf: (line: T) => string) =>
@@ -50,6 +67,7 @@ export function createLineStore<T>(keyOf: (line: T) => string, initial: Readonly
   return {
     get: (key) => byKey.get(key),
     lines: () => held,
+    current: () => held,
     subscribe: (key, listener) => {
       let set = listeners.get(key);
       if (!set) listeners.set(key, (set = new Set()));
@@ -109,24 +127,52 @@ export function createLineStore<T>(keyOf: (line: T) => string, initial: Readonly
  * A row's line: the store's for its key, else the one the list handed it. The row redraws when that
  * key's line changes, and only then, at once.
  */
-export function useLine<T>(store: LineStore<T> | null | undefined, key: string, line: T): T {
+export function useLine<T>(store: RowSource<T> | null | undefined, key: string, line: T): T {
   const subscribe = useCallback((l: Listener) => (store ? store.subscribe(key, l) : () => undefined), [store, key]);
   const read = () => (store ? store.get(key) : undefined) ?? line;
   return useSyncExternalStore(subscribe, read, read);
 }
 
+export function createRecordStore<R, T>(keyOf: (line: T) => string, linesOf: (record: R) => ReadonlyArray<T>, initial: R): RecordStore<R, T> {
+  let held = initial;
+  const lines = createLineStore(keyOf, linesOf(initial));
+  const all = new Set<Listener>();
+  const { update: _update, current: _current, subscribeAll: _all, ...rest } = lines;
+  return {
+    ...rest,
+    record: () => held,
+    current: () => held,
+    replace: (record) => {
+      if (record === held) return;
+      held = record;
+      lines.set(linesOf(record));
+      all.forEach((l) => l());
+    },
+    subscribeAll: (listener) => {
+      all.add(listener);
+      return () => {
+        all.delete(listener);
+      };
+    },
+  };
+}
+
 /**
- * A value worked out from all the lines (a total): worked out again after each change of the lines,
- * the component redraws when it differs (`same`, else identity).
+ * A value worked out from what a store holds (a total, the bar): worked out again after each change,
+ * the component redraws at once when it differs (`same`, else identity).
  */
-export function useLinesValue<T, V>(store: LineStore<T>, select: (lines: ReadonlyArray<T>) => V, same: (a: V, b: V) => boolean = Object.is): V {
-  const memo = useRef<{ lines: ReadonlyArray<T>; select: typeof select; value: V } | null>(null);
+export function useStoreValue<S, V>(
+  store: { subscribeAll: (listener: Listener) => () => void; current: () => S },
+  select: (held: S) => V,
+  same: (a: V, b: V) => boolean = Object.is,
+): V {
+  const memo = useRef<{ held: S; select: typeof select; value: V } | null>(null);
   const read = () => {
-    const lines = store.lines();
+    const held = store.current();
     const m = memo.current;
-    if (m && m.lines === lines && m.select === select) return m.value;
-    const value = select(lines);
-    memo.current = { lines, select, value: m && same(m.value, value) ? m.value : value };
+    if (m && m.held === held && m.select === select) return m.value;
+    const value = select(held);
+    memo.current = { held, select, value: m && same(m.value, value) ? m.value : value };
     return memo.current.value;
   };
   const subscribe = useCallback((l: Listener) => store.subscribeAll(l), [store]);
@@ -144,7 +190,7 @@ export function useSameRows<T>(lines: ReadonlyArray<T>, keyOf: (line: T) => stri
 }
 
 interface StoredRowProps<T> {
-  store: LineStore<T>;
+  store: RowSource<T>;
   lineKey: string;
   /** The line the list holds (it may be older than the store's). */
   line: T;
