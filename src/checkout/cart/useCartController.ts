@@ -17,7 +17,6 @@ import {
   searchLines,
   type DistributionCentre,
   type DistributionCentreBarHandle,
-  type KeyedLine,
   type OrderingLine,
   type PreOrderRecord,
   type TipModalHandle,
