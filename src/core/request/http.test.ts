@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
 import { doGet, doPost, doPostRead, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
 import { RequestError } from './errors';
+import { JsonText } from './jsonText';
 import { http, setBaseUrl } from './client';
 import { LoadingManager } from './LoadingManager';
 import { registerClearUser, sessionOpened } from './sessionEnd';
@@ -171,6 +172,24 @@ describe('headers and parameters', () => {
       requestToken.clearToken();
     }
   });
+});
+
+test('a body already written as JSON goes out as it is, with the JSON content type, and is not parsed again', async () => {
+  const ECHO = '/vok-back/echo';
+  const text = '{"ordering":{"storeId":101},"orderingDetails":[{"rawId":1,"oderingQuantity":"2.50"}]}';
+  const defaults = http.defaults.transformRequest;
+  // the client's own body writing (which reads a text body as JSON to check it) is not used
+  const own = jest.fn((data: unknown) => data);
+  http.defaults.transformRequest = [own];
+  try {
+    await doPostRead({ url: ECHO, params: new JsonText(text) });
+  } finally {
+    http.defaults.transformRequest = defaults;
+  }
+  expect(own).not.toHaveBeenCalled();
+  const [sent] = await backend.log({ path: ECHO });
+  expect(sent.headers['content-type']).toMatch(/^application\/json/);
+  expect(sent.body).toEqual(JSON.parse(text));
 });
 
 describe('idempotency keys of writes', () => {

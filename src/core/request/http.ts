@@ -8,6 +8,7 @@ import { requestToken } from './requestToken';
 import { KEY_REUSED_STATUS, RequestError, keyReused } from './errors';
 import { IDEMPOTENCY_HEADER, attemptOf, inActionScope, keyFor, settleAttempt } from './idempotency';
 import { currentDialogHold } from './dialogHold';
+import { JsonText, jsonTextNote } from './jsonText';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -180,6 +181,14 @@ function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
   if (signal && !config.signal) config.signal = signal;
   if (method === 'get' || opts.useUrlParams) config.params = call.params;
   else config.data = call.params;
+  // A body written as JSON already goes out as it is.
+  const text = call.params instanceof JsonText ? call.params : null;
+  if (text) {
+    config.data = text.text;
+    config.headers = { ...(config.headers as object), 'Content-Type': 'application/json' };
+    config.transformRequest = [(data: unknown) => data];
+  }
+  const logged = text ? jsonTextNote(text) : undefined;
 
   if (!http.defaults.baseURL) {
     return Promise.reject(new RequestError('noBase', NO_BASE_TEXT));
@@ -193,13 +202,13 @@ function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
   const attempt = method === 'get' || read ? undefined : attemptOf(method, call.url, config.params, config.data);
   if (attempt) config.headers = { ...(config.headers as object), [IDEMPOTENCY_HEADER]: keyFor(attempt) };
   const settle = () => attempt && settleAttempt(attempt);
-  console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
+  console.log('request config: ', redactConfig({ ...config, ...(text ? { data: logged } : {}), headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
 
   return http
     .request(config)
     .then(
       (response) => {
-        console.warn('response====', redactUrl(call.url), redactBody(config.params ?? config.data, call.url), redactBody(response.data));
+        console.warn('response====', redactUrl(call.url), text ? logged : redactBody(config.params ?? config.data, call.url), redactBody(response.data));
         try {
           const answer = decideAnswer(response, opts, call.url) as T;
           settle();

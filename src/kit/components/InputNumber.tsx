@@ -20,6 +20,7 @@ import { checkShown, minusValue, numberOf, plusValue, readTyped, UNREADABLE_MSG,
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { readableNumberText } from '@/kit/utils/numberText';
 import { registerPendingEdit } from './edits/pendingEdits';
+import { noteKey } from './edits/keyActivity';
 import { valueKey } from './edits/valueKey';
 
 export interface InputNumberProps {
@@ -214,6 +215,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   }));
 
   const onType = (input: string) => {
+    noteKey();
     scheduleCheck();
     holdPending();
     const typed = readTyped(input, sealedRef.current, setup);
