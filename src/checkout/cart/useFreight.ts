@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { useDebounce } from '@/kit/hooks/useDebounce';
 import { untilKeysPause } from '@/kit/components/edits/keyActivity';
+import { measureToNextTask } from '@/kit/utils/taskTiming';
 import { readFreightAmount, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
 import { freightBodies } from './freightBody';
@@ -77,6 +78,7 @@ export function useFreight(input: {
       return;
     }
     const { rule, orderType } = latest.current;
+    const start = performance.now();
     getOrderIngPreValid(bodyOf(lines, { rule, storeId: store.id, orderTotalPriceWithTax, type: orderType })).then(
       (answer) => {
         if (latest.current.mounted.current && check.seq === seqRef.current) {
@@ -86,6 +88,7 @@ export function useFreight(input: {
       },
       (e: unknown) => check.settle(saveFailed(e)),
     );
+    measureToNextTask('freight-precheck', start);
   }).current;
 
   const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
