@@ -21,8 +21,6 @@ export interface ArrivalLineRowProps {
   /** With partial receipt: "暂不收货" on the received list, "加入收货" on the other. */
   move?: { text: string; onPress: (line: ArrivalLine) => void };
   onQuantity?: (line: ArrivalLine, value: number | null) => void;
-  /** Changes when the row should read its record again. */
-  version?: number;
 }
 
 const text = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v));
