@@ -11,8 +11,8 @@
 // three rows in turn, keys 150 ms apart, at the pace of line-after-line entry: the tap on the next row's field comes
 // 150–300 ms after the last key on the previous one, and its first key 150 ms after the tap. The Event Timing API reports no event under
 // 16 ms: such a key press counts as "<16". The first key after a move is reported apart from the rest (p95 and max).
-// The slow-down is set again at each field and checked to be in force: a fixed piece of work takes at least half as
-// long as on the same run's bare input at that rate (so a busy machine slows both alike). Where the freight
+// The slow-down is set again at each round of moves and checked to be in force: a fixed piece of work takes at least
+// half as long as on the same run's bare input at that rate, or half the rate times its time at 1× just before. Where the freight
 // pre-check runs (the carts), its main-thread time per check is printed too (body, request, up to the next task).
 //   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
@@ -175,19 +175,24 @@ const busyMs = (page) =>
 const floorBusy = {};
 
 /**
- * Sets the CPU slow-down and checks that the page runs at it: the fixed work takes at least half its time on the
- * same run's bare input at that rate; a throttle lost (a new target, a navigation) stops the run.
+ * Sets the CPU slow-down and checks that the page runs at it: the fixed work takes at least half as long as on the
+ * same run's bare input at that rate, or at least half the rate times its time at full speed measured just before
+ * (the load of a busy machine slows both alike); a throttle lost (a new target, a navigation) stops the run.
  */
 async function slowTo(page, cdp, rate) {
-  await throttle(cdp, rate);
-  if (rate <= 1) return;
-  const ms = await busyMs(page);
-  const ref = floorBusy[rate];
-  if (ref === undefined) {
-    floorBusy[rate] = ms;
+  if (rate <= 1) {
+    await throttle(cdp, rate);
     return;
   }
-  if (ms < ref / 2) throw new Error(`CPU slow-down not in force: the fixed work took ${ms.toFixed(0)} ms, ${ref.toFixed(0)} ms on the bare input at ×${rate}`);
+  await throttle(cdp, 1);
+  const full = await busyMs(page);
+  await throttle(cdp, rate);
+  const ms = await busyMs(page);
+  floorBusy[rate] ??= ms;
+  const ref = floorBusy[rate];
+  if (ms < ref / 2 && ms / full < rate / 2) {
+    throw new Error(`CPU slow-down not in force at ×${rate}: the fixed work took ${ms.toFixed(0)} ms, ${ref.toFixed(0)} ms on the bare input, ${full.toFixed(0)} ms just before at 1×`);
+  }
 }
 
 /**
