@@ -25,11 +25,13 @@ export interface CartLines {
 
 /**
  * The cart record and the selected-lines sheet, which closes once no line keeps a quantity. An edit that
- * keeps the cart's shape reaches the edited rows and the followers of the record (totals) only, at once.
+ * keeps the cart's shape is in the record at once and reaches the edited rows and the followers of the
+ * record (totals) only, which redraw in a render that gives way to the next key (a cart's rows are heavy;
+ * every edit builds on the record, never on a drawn row).
  */
 export function useCartLines(rail: RefObject<CategorySideBarHandle | null>): CartLines {
   const [cart, setCart] = useState<CartState>(emptyCart);
-  const [store] = useState(() => createRecordStore<CartState, KeyedLine>(cartRowKey, (s) => s.grouping.displayList, emptyCart()));
+  const [store] = useState(() => createRecordStore<CartState, KeyedLine>(cartRowKey, (s) => s.grouping.displayList, emptyCart(), { drawAfterKey: true }));
   const cartRef = useMemo<RefObject<CartState>>(
     () => ({
       get current() {

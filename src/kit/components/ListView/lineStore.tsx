@@ -1,13 +1,15 @@
-import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, startTransition, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
 
 type Listener = () => void;
 
 /**
  * A screen's lines by key, held outside React and changed synchronously: an edit of one line is in
  * the store when the call returns (a press that follows reads it), and tells only the rows of that
- * key and the followers of the whole (totals), which redraw at once.
+ * key and the followers of the whole (totals). They redraw at once, or with `drawAfterKey` in a render
+ * that gives way to the next key (what they draw is read from the store then; nothing builds on it).
  */
 export interface LineStore<T> {
+  readonly drawAfterKey: boolean;
   /** The line held for a key (undefined: none). */
   get: (key: string) => T | undefined;
   /** Every line, in order, as it is now (a new array after each change). */
@@ -26,7 +28,12 @@ export interface LineStore<T> {
 }
 
 /** What a row reads its line from. */
-export type RowSource<T> = Pick<LineStore<T>, 'get' | 'subscribe'>;
+export type RowSource<T> = Pick<LineStore<T>, 'get' | 'subscribe' | 'drawAfterKey'>;
+
+export interface StoreOptions {
+  /** Rows and followers redraw in a render that gives way to the next key (a long list's heavy rows). */
+  drawAfterKey?: boolean;
+}
 
 /**
  * A record with keyed lines in it (a cart: lines, totals, grouping): the record is replaced as a whole,
@@ -43,7 +50,7 @@ export interface RecordStore<R, T> extends Omit<LineStore<T>, 'current' | 'updat
 const sameKeys = <T,>(a: ReadonlyArray<T>, b: ReadonlyArray<T>, keyOf: (line: T) => string) =>
   a.length === b.length && b.every((l, i) => l === a[i] || keyOf(l) === keyOf(a[i]));
 
-export function createLineStore<T>(keyOf: (line: T) => string, initial: ReadonlyArray<T> = []): LineStore<T> {
+export function createLineStore<T>(keyOf: (line: T) => string, initial: ReadonlyArray<T> = [], options: StoreOptions = {}): LineStore<T> {
   let held: ReadonlyArray<T> = initial;
   let byKey = new Map<string, T>();
   let at = new Map<string, number>();
@@ -65,6 +72,7 @@ export function createLineStore<T>(keyOf: (line: T) => string, initial: Readonly
   };
 
   return {
+    drawAfterKey: !!options.drawAfterKey,
     get: (key) => byKey.get(key),
     lines: () => held,
     current: () => held,
@@ -123,19 +131,39 @@ export function createLineStore<T>(keyOf: (line: T) => string, initial: Readonly
   };
 }
 
-/**
- * A row's line: the store's for its key, else the one the list handed it. The row redraws when that
- * key's line changes, and only then, at once.
- */
-export function useLine<T>(store: RowSource<T> | null | undefined, key: string, line: T): T {
-  const subscribe = useCallback((l: Listener) => (store ? store.subscribe(key, l) : () => undefined), [store, key]);
-  const read = () => (store ? store.get(key) : undefined) ?? line;
-  return useSyncExternalStore(subscribe, read, read);
+/** A redraw of the component, at once or after the key as its store asks. */
+function useRedraw(store: { drawAfterKey: boolean } | null | undefined) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return () => (store?.drawAfterKey ? startTransition(redraw) : redraw());
 }
 
-export function createRecordStore<R, T>(keyOf: (line: T) => string, linesOf: (record: R) => ReadonlyArray<T>, initial: R): RecordStore<R, T> {
+/**
+ * A row's line: the store's for its key, else the one the list handed it. The row redraws when that
+ * key's line changes, and only then.
+ */
+export function useLine<T>(store: RowSource<T> | null | undefined, key: string, line: T): T {
+  const held = (store ? store.get(key) : undefined) ?? line;
+  const drawn = useRef(held);
+  drawn.current = held;
+  const redraw = useRedraw(store);
+  const redrawRef = useRef(redraw);
+  redrawRef.current = redraw;
+  useLayoutEffect(() => {
+    if (!store) return undefined;
+    const tell = () => {
+      if ((store.get(key) ?? drawn.current) !== drawn.current) redrawRef.current();
+    };
+    const off = store.subscribe(key, tell);
+    // A change between the render and the subscription.
+    tell();
+    return off;
+  }, [store, key]);
+  return held;
+}
+
+export function createRecordStore<R, T>(keyOf: (line: T) => string, linesOf: (record: R) => ReadonlyArray<T>, initial: R, options: StoreOptions = {}): RecordStore<R, T> {
   let held = initial;
-  const lines = createLineStore(keyOf, linesOf(initial));
+  const lines = createLineStore(keyOf, linesOf(initial), options);
   const all = new Set<Listener>();
   const { update: _update, current: _current, subscribeAll: _all, ...rest } = lines;
   return {
@@ -159,24 +187,38 @@ export function createRecordStore<R, T>(keyOf: (line: T) => string, linesOf: (re
 
 /**
  * A value worked out from what a store holds (a total, the bar): worked out again after each change,
- * the component redraws at once when it differs (`same`, else identity).
+ * the component redraws when it differs (`same`, else identity).
  */
 export function useStoreValue<S, V>(
-  store: { subscribeAll: (listener: Listener) => () => void; current: () => S },
+  store: { subscribeAll: (listener: Listener) => () => void; current: () => S; drawAfterKey: boolean },
   select: (held: S) => V,
   same: (a: V, b: V) => boolean = Object.is,
 ): V {
   const memo = useRef<{ held: S; select: typeof select; value: V } | null>(null);
-  const read = () => {
+  const read = (pick: typeof select) => {
     const held = store.current();
     const m = memo.current;
-    if (m && m.held === held && m.select === select) return m.value;
-    const value = select(held);
-    memo.current = { held, select, value: m && same(m.value, value) ? m.value : value };
+    if (m && m.held === held && m.select === pick) return m.value;
+    const value = pick(held);
+    memo.current = { held, select: pick, value: m && same(m.value, value) ? m.value : value };
     return memo.current.value;
   };
-  const subscribe = useCallback((l: Listener) => store.subscribeAll(l), [store]);
-  return useSyncExternalStore(subscribe, read, read);
+  const value = read(select);
+  const drawn = useRef(value);
+  drawn.current = value;
+  const redraw = useRedraw(store);
+  const latest = useRef({ read, select, redraw });
+  latest.current = { read, select, redraw };
+  useLayoutEffect(() => {
+    const tell = () => {
+      const { read, select, redraw } = latest.current;
+      if (read(select) !== drawn.current) redraw();
+    };
+    const off = store.subscribeAll(tell);
+    tell();
+    return off;
+  }, [store]);
+  return value;
 }
 
 /**
