@@ -180,19 +180,20 @@ const floorBusy = {};
  * (the load of a busy machine slows both alike); a throttle lost (a new target, a navigation) stops the run.
  */
 async function slowTo(page, cdp, rate) {
-  if (rate <= 1) {
-    await throttle(cdp, rate);
-    return;
-  }
-  await throttle(cdp, 1);
-  const full = await busyMs(page);
   await throttle(cdp, rate);
-  const ms = await busyMs(page);
-  floorBusy[rate] ??= ms;
-  const ref = floorBusy[rate];
-  if (ms < ref / 2 && ms / full < rate / 2) {
-    throw new Error(`CPU slow-down not in force at ×${rate}: the fixed work took ${ms.toFixed(0)} ms, ${ref.toFixed(0)} ms on the bare input, ${full.toFixed(0)} ms just before at 1×`);
-  }
+  if (rate <= 1) return;
+  const check = async () => {
+    const ms = await busyMs(page);
+    floorBusy[rate] ??= ms;
+    if (ms >= floorBusy[rate] / 2) return null;
+    await throttle(cdp, 1);
+    const full = await busyMs(page);
+    await throttle(cdp, rate);
+    const again = await busyMs(page);
+    return again / full >= rate / 2 ? null : `the fixed work took ${again.toFixed(0)} ms, ${floorBusy[rate].toFixed(0)} ms on the bare input, ${full.toFixed(0)} ms just before at 1×`;
+  };
+  const failed = await check();
+  if (failed) throw new Error(`CPU slow-down not in force at ×${rate}: ${failed}`);
 }
 
 /**
