@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, startTransition, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import RawHead, { type RawHeadProps } from '@/kit/components/material/RawHead';
@@ -79,7 +79,8 @@ function ArrivalLineRow({ line, businessType, awaiting, editable, max, columns, 
               width={120}
               onChangeText={(v) => {
                 onQuantity?.(line, v);
-                redraw((n) => n + 1);
+                // the line holds the value now; its figures redraw in a render that gives way to the next key
+                startTransition(() => redraw((n) => n + 1));
               }}
               testID={`${id}-qty`}
             />
