@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView, SubmitButton, SubmitConfigButton } from '@/kit/components';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EditableList from '@/kit/components/ListView/EditableList';
+import { useStoreValue } from '@/kit/components/ListView/lineStore';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ReasonInputModal from '@/kit/components/ReasonInputModal';
 import CategoryTabStrip, { type CategoryCount } from '@/kit/components/CategoryTabStrip';
@@ -17,13 +18,19 @@ import { editorStyles as s } from './editorStyles';
 import EditorLineRow from './EditorLineRow';
 import OrderConfirmModal from './OrderConfirmModal';
 import { useEditorActions, type ConfirmDialogHandle, type ReasonDialogHandle } from './useEditorActions';
-import { useOrderEditor } from './useOrderEditor';
-import { isFlatView } from './editorState';
+import { useOrderEditor, type EditorLines } from './useOrderEditor';
+import { isFlatView, type EditorState } from './editorState';
 import type { AppNavigation } from '@/core/navigation/hooks';
 
 const CentreBar = memo(DistributionCentreBar);
 const Strip = memo(CategoryTabStrip);
 const keyOf = (l: KeyedLine) => l.lineKey;
+const entriesOf = (s: EditorState) => s.grouping.entries;
+
+/** The strip, its counters following the record's edits by themselves. */
+function EditorStrip({ lines, onChange }: { lines: EditorLines; onChange: (entry: CategoryCount) => void }) {
+  return <Strip data={useStoreValue(lines, entriesOf)} onChange={onChange} />;
+}
 
 /** A list editor's page: search, notice, centre bar, tabs and strip, the lines, the foot and the dialogs. */
 export default function OrderEditorScreen({
@@ -47,8 +54,6 @@ export default function OrderEditorScreen({
   const actions = useEditorActions({ editor, navigation: nav, dialog, reasonDialog, refreshOrder: opening.refreshOrder });
   const { state, ctx, bar, settings } = editor;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <EditorLineRow line={item} ctx={ctx} />, [ctx]);
-  // The strip's counters follow a keystroke in a render of their own, as the list does.
-  const entries = useDeferredValue(state.grouping.entries);
   const empty = editor.shown.length === 0;
   const contentStyle = useMemo(() => [s.listContent, empty && s.grow], [empty]);
   const emptyLoading = editor.entryLoaded && !state.loaded;
@@ -74,7 +79,7 @@ export default function OrderEditorScreen({
         {!flat && state.templateTabs.length > 1 ? (
           <TabView data={state.templateTabs} pageIdx={state.templateIndex} onChange={editor.onTemplate} testID="editor-templates" />
         ) : null}
-        {!flat ? <Strip data={entries} onChange={onStrip} /> : null}
+        {!flat ? <EditorStrip lines={editor.lines} onChange={onStrip} /> : null}
         {config.kind === 'fillUp' && !flat && group ? (
           <View style={s.sectionHead}>
             <Text style={s.sectionTitle}>{group.title}</Text>
@@ -86,6 +91,7 @@ export default function OrderEditorScreen({
           data={editor.shown}
           // An edit redraws the edited line's row only; the list keeps its data.
           rowKey={keyOf}
+          lineStore={editor.lines}
           renderItem={renderItem}
           keyExtractor={keyOf}
           initialNumToRender={6}
