@@ -1,12 +1,11 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView, SubmitButton, SubmitConfigButton } from '@/kit/components';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EditableList from '@/kit/components/ListView/EditableList';
-import { useStoreValue } from '@/kit/components/ListView/lineStore';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ReasonInputModal from '@/kit/components/ReasonInputModal';
-import CategoryTabStrip, { type CategoryCount } from '@/kit/components/CategoryTabStrip';
+import CategoryTabStrip, { type CategoryCount, type CategoryTabStripHandle } from '@/kit/components/CategoryTabStrip';
 import DistributionCentreBar from '../components/DistributionCentreBar';
 import TipModal from '../components/TipModal';
 import { usePageFrameStyle } from '../components/pageFrame';
@@ -27,9 +26,25 @@ const Strip = memo(CategoryTabStrip);
 const keyOf = (l: KeyedLine) => l.lineKey;
 const entriesOf = (s: EditorState) => s.grouping.entries;
 
-/** The strip, its counters following the record's edits by themselves. */
-function EditorStrip({ lines, onChange }: { lines: EditorLines; onChange: (entry: CategoryCount) => void }) {
-  return <Strip data={useStoreValue(lines, entriesOf)} onChange={onChange} />;
+/**
+ * The strip: its entries as grouped (a new grouping chooses its first entry), its counters following
+ * the record's edits in a render that gives way to the next key, the selection kept.
+ */
+function EditorStrip({ lines, grouping, onChange }: { lines: EditorLines; grouping: EditorState['grouping']; onChange: (entry: CategoryCount) => void }) {
+  const strip = useRef<CategoryTabStripHandle>(null);
+  // An edit keeps the grouping's lookup tables; only a new grouping hands the strip new entries.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the entries of the grouping as built, not as counted since
+  const data = useMemo(() => grouping.entries, [grouping.groupOfLine]);
+  useEffect(() => {
+    let shown = entriesOf(lines.record());
+    return lines.subscribeAll(() => {
+      const next = entriesOf(lines.record());
+      if (next === shown) return;
+      shown = next;
+      startTransition(() => strip.current?.refreshData(next));
+    });
+  }, [lines]);
+  return <Strip ref={strip} data={data} onChange={onChange} />;
 }
 
 /** A list editor's page: search, notice, centre bar, tabs and strip, the lines, the foot and the dialogs. */
@@ -79,7 +94,7 @@ export default function OrderEditorScreen({
         {!flat && state.templateTabs.length > 1 ? (
           <TabView data={state.templateTabs} pageIdx={state.templateIndex} onChange={editor.onTemplate} testID="editor-templates" />
         ) : null}
-        {!flat ? <EditorStrip lines={editor.lines} onChange={onStrip} /> : null}
+        {!flat ? <EditorStrip lines={editor.lines} grouping={state.grouping} onChange={onStrip} /> : null}
         {config.kind === 'fillUp' && !flat && group ? (
           <View style={s.sectionHead}>
             <Text style={s.sectionTitle}>{group.title}</Text>
