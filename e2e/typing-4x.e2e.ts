@@ -94,37 +94,67 @@ test('4× CPU, 150 and 300 ms a key: stocktake summary fields read what was type
   expect(wrong).toEqual([]);
 });
 
-test('4× CPU: typing fast across box and bag fields, then 保存 at once, 16 rounds: what is saved is what the fields show', async () => {
+type Sent = Record<string, unknown>[] | undefined;
+
+/** Each field's value as sent, beside what it shows: the differences. */
+async function apart(fields: [number, string, Locator][], sent: Sent, label: string) {
+  const out: string[] = [];
+  for (const [riId, key, f] of fields) {
+    const shown = await f.inputValue();
+    const line = sent?.find((r) => Number(r.riId) === riId);
+    if (!line || String(line[key] ?? '') !== shown) out.push(`${label}: ${riId} ${key} shown ${shown}, sent ${line?.[key]}`);
+  }
+  return out;
+}
+
+test('4× CPU: typing fast across rows, then 保存 at once, 20 rounds, then 提交 at once: what is sent is what the fields show', async () => {
   const { page } = phone;
   await slowPhone(page);
   await openSummary(page);
-  const box = countField(page, 5001, 1);
-  const bag = countField(page, 5001, 2);
+  const fields: [number, string, Locator][] = [
+    [5001, 'actualOuterQuantity', countField(page, 5001, 1)],
+    [5001, 'actualInnerQuantity', countField(page, 5001, 2)],
+    [5002, 'actualOuterQuantity', countField(page, 5002, 1)],
+    [5002, 'actualUomNquantity', countField(page, 5002, 4)],
+  ];
+  const typeRound = async (round: number) => {
+    const typed: string[] = [];
+    for (const [n, [, , f]] of fields.entries()) {
+      const text = String(((round + n) % 9) + 1) + String(round % 10) + String(n);
+      await f.click();
+      await f.press('Control+a');
+      await page.keyboard.type(text, { delay: 10 });
+      typed.push(text);
+    }
+    return typed;
+  };
   const differences: string[] = [];
-  for (let round = 0; round < 16; round++) {
-    const a = String(4 + (round % 3));
-    const b = String(5 + (round % 4));
+  for (let round = 0; round < 20; round++) {
     await clearLog();
-    await box.click();
-    await box.press('Control+a');
-    await page.keyboard.type(a, { delay: 20 });
-    await bag.click();
-    await bag.press('Control+a');
-    await page.keyboard.type(b, { delay: 20 });
+    const typed = await typeRound(round);
     await byId(page, 'count-left').click();
     const saves = await eventually(() => log({ path: ENDING }), (l) => l.length > 0);
-    const sent = saves[0]?.body as { riId: number; actualOuterQuantity?: unknown; actualInnerQuantity?: unknown }[] | undefined;
-    const row = sent?.find((r) => Number(r.riId) === 5001);
-    const shown = [await box.inputValue(), await bag.inputValue()];
-    if (!row || String(row.actualOuterQuantity) !== shown[0] || String(row.actualInnerQuantity) !== shown[1]) {
-      differences.push(`round ${round}: shown ${shown.join('/')}, sent ${row?.actualOuterQuantity}/${row?.actualInnerQuantity}`);
+    differences.push(...(await apart(fields, saves[0]?.body as Sent, `round ${round}`)));
+    for (const [n, [, key, f]] of fields.entries()) {
+      const shown = await f.inputValue();
+      if (shown !== typed[n]) differences.push(`round ${round}: ${key} typed ${typed[n]}, shown ${shown}`);
     }
-    if (shown[0] !== a || shown[1] !== b) differences.push(`round ${round}: typed ${a}/${b}, shown ${shown.join('/')}`);
     // the save has ended (its toast) before the next round presses again
     await page.getByText('保存成功', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
   }
+  await clearLog();
+  await typeRound(20);
+  const shown = await Promise.all(fields.map(([, , f]) => f.inputValue()));
+  await byId(page, 'count-right').click();
+  await byId(page, 'validate-ok').click();
+  const submits = await eventually(() => log({ path: ENDING }), (l) => l.length > 0);
+  const sent = submits[0]?.body as Sent;
+  fields.forEach(([riId, key], n) => {
+    const line = sent?.find((r) => Number(r.riId) === riId);
+    if (String(line?.[key] ?? '') !== shown[n]) differences.push(`submit: ${riId} ${key} shown ${shown[n]}, sent ${line?.[key]}`);
+  });
   expect(differences).toEqual([]);
-});
+}, 300_000);
 
 test('4× CPU, 150 and 300 ms a key: arrival receiving fields read what was typed', async () => {
   const { page } = phone;

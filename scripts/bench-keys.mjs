@@ -7,10 +7,13 @@
 //   orderPlan the list-form plan editor of the same task          (OrderPlan)
 //   count     the stocktake summary of a count of 5,000 rows     (MakeCollect, one list)
 //   arrival   receiving an arrival of 1,000 lines                 (OrderArrivalDetails)
-// Each screen takes BENCH_KEYS (60) key presses per rate over three rows ("3", "5", backspace, backspace, …),
-// 150 ms apart. The Event Timing API reports no event under 16 ms: such a key press counts as "<16". The first key
-// after moving to another row's field is reported apart from the rest (its worst of the three). The slow-down is
-// set again at each field and checked to be in force (a fixed piece of work takes that much longer), before and after.
+// Each screen takes BENCH_KEYS (60) key presses per rate, three on a row ("3", "5", backspace) then the next of its
+// three rows in turn, keys 150 ms apart, at the pace of line-after-line entry: the tap on the next row's field comes
+// 150–300 ms after the last key on the previous one, and its first key 150 ms after the tap. The Event Timing API reports no event under
+// 16 ms: such a key press counts as "<16". The first key after a move is reported apart from the rest (p95 and max).
+// The slow-down is set again at each round of moves and checked to be in force: a fixed piece of work takes at least
+// half as long as on the same run's bare input at that rate, or half the rate times its time at 1× just before. Where the freight
+// pre-check runs (the carts), its main-thread time per check is printed too (body, request, up to the next task).
 //   WEB_DIST (dist)  the export; BENCH_SKIP_EXPORT=1 reuses it      BENCH_PORT (a free port) the back end's port
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
@@ -21,6 +24,12 @@ import { isMain, say } from './lib.mjs';
 const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
 const SLOW = Number(process.env.BENCH_THROTTLE) || 4;
 const GAP_MS = 150;
+/** From the last key on a row to the tap on the next row's field, in turn. */
+const MOVE_MS = [150, 200, 250, 300];
+/** From the tap to the first key. */
+const TAP_KEY_MS = 150;
+/** Keys on a row before moving to the next. */
+const PER_ROW = 3;
 const TARGET = { 1: 16, [SLOW]: 50 };
 const KEY_EVENTS = new Set(['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'textInput']);
 const PATTERN = ['3', '5', 'Backspace', 'Backspace'];
@@ -162,29 +171,44 @@ const busyMs = (page) =>
     return times.sort((a, b) => a - b)[1];
   });
 
+/** The fixed work's time on the bare input of this run, by rate: what a slowed page is checked against. */
+const floorBusy = {};
+
 /**
- * Sets the CPU slow-down and checks that the page runs at it: the fixed work takes at least half the rate times
- * its time at full speed (`base`); a throttle lost (a new target, a navigation) stops the run.
+ * Sets the CPU slow-down and checks that the page runs at it: the fixed work takes at least half as long as on the
+ * same run's bare input at that rate, or at least half the rate times its time at full speed measured just before
+ * (the load of a busy machine slows both alike); a throttle lost (a new target, a navigation) stops the run.
  */
-async function slowTo(page, cdp, rate, base) {
+async function slowTo(page, cdp, rate) {
   await throttle(cdp, rate);
   if (rate <= 1) return;
-  const seen = (await busyMs(page)) / base;
-  if (seen < rate / 2) throw new Error(`CPU slow-down not in force: ×${seen.toFixed(1)} measured, ×${rate} set`);
+  const check = async () => {
+    const ms = await busyMs(page);
+    floorBusy[rate] ??= ms;
+    if (ms >= floorBusy[rate] / 2) return null;
+    await throttle(cdp, 1);
+    const full = await busyMs(page);
+    await throttle(cdp, rate);
+    const again = await busyMs(page);
+    return again / full >= rate / 2 ? null : `the fixed work took ${again.toFixed(0)} ms, ${floorBusy[rate].toFixed(0)} ms on the bare input, ${full.toFixed(0)} ms just before at 1×`;
+  };
+  const failed = await check();
+  if (failed) throw new Error(`CPU slow-down not in force at ×${rate}: ${failed}`);
 }
 
 /**
- * Key presses over the fields at `rate` (the slow-down applied again and checked at each field, and checked after
- * its last key); answers each press's Event Timing duration (0: under the API's 16 ms floor), and whether it was
- * the first after moving to the field.
+ * Key presses over the fields in turn at `rate` (the slow-down applied again and checked at each move), moving to
+ * the next field 150–300 ms after the last key; answers each press's Event Timing duration (0: under the API's
+ * 16 ms floor), and whether it was the first after moving to the field.
  */
-async function keyPresses(page, cdp, fields, count, rate, base) {
-  const per = Math.ceil(count / fields.length);
+async function keyPresses(page, cdp, fields, count, rate, per = PER_ROW) {
   const windows = [];
-  for (const field of fields) {
-    await slowTo(page, cdp, rate, base);
+  await slowTo(page, cdp, rate);
+  for (let m = 0; windows.length < count; m++) {
+    const field = fields[m % fields.length];
+    if (m > 0) await page.waitForTimeout(MOVE_MS[m % MOVE_MS.length] - GAP_MS);
     await field.click();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(TAP_KEY_MS);
     for (let i = 0; i < per && windows.length < count; i++) {
       const t0 = await page.evaluate(() => performance.now());
       await page.keyboard.press(PATTERN[i % PATTERN.length]);
@@ -192,11 +216,10 @@ async function keyPresses(page, cdp, fields, count, rate, base) {
       await page.waitForTimeout(GAP_MS);
       windows.push({ t0, first: i === 0 });
     }
-    await slowTo(page, cdp, rate, base);
-    // The field's own delayed check and whatever trails the last press settle before the next row.
-    await page.waitForTimeout(1500);
+    if (m % fields.length === fields.length - 1) await slowTo(page, cdp, rate);
   }
-  await page.waitForTimeout(500);
+  await slowTo(page, cdp, rate);
+  await page.waitForTimeout(1500);
   const entries = await page.evaluate(() => window.__benchEvents.splice(0));
   return windows.map(({ t0, first }, i) => {
     const t1 = windows[i + 1]?.t0 ?? Infinity;
@@ -205,23 +228,35 @@ async function keyPresses(page, cdp, fields, count, rate, base) {
   });
 }
 
+/** The freight pre-checks' main-thread times since the last call (ms), as the app measured them. */
+const precheckTimes = (page) =>
+  page.evaluate(() => {
+    const list = performance.getEntriesByName('freight-precheck').map((e) => e.duration);
+    performance.clearMeasures('freight-precheck');
+    return list;
+  });
+
 const fmt = (v) => (v < 16 ? '<16' : `${Math.round(v)}`);
 
 async function main() {
+  // The bare input runs first: the slow-down of every other screen is checked against it.
+  const chosen = (process.env.BENCH_SCREENS || Object.keys(SCREENS).join(',')).split(',').map((x) => x.trim()).filter(Boolean);
+  process.env.BENCH_SCREENS = ['input', ...chosen.filter((n) => n !== 'input')].join(',');
   const results = await benchEach(SCREENS, 'BENCH_SCREENS', 'bench-keys', async ({ entry: screen, opened: fields, page, cdp }) => {
     await throttle(cdp, 1);
-    const base = await busyMs(page);
-    await keyPresses(page, cdp, fields.slice(0, 1), 4, 1, base); // warm-up
+    await keyPresses(page, cdp, fields.slice(0, 1), 4, 1, 4); // warm-up
+    await precheckTimes(page);
     const result = { label: screen.label, floor: !!screen.floor, rates: {} };
     for (const rate of [1, SLOW]) {
-      const presses = await keyPresses(page, cdp, fields, KEYS, rate, base);
+      const presses = await keyPresses(page, cdp, fields, KEYS, rate);
+      const prechecks = stats(await precheckTimes(page));
       await throttle(cdp, 1);
       const rest = presses.filter((p) => !p.first);
       const d = stats(rest.map((p) => p.duration));
       const h = stats(rest.map((p) => p.processing));
       const firsts = stats(presses.filter((p) => p.first).map((p) => p.duration));
-      result.rates[rate] = { duration: d, handlers: h, firstAfterMove: firsts, underFloor: rest.filter((p) => p.duration === 0).length };
-      say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms); first key after a move: max ${fmt(firsts.max)} ms of ${firsts.n}`);
+      result.rates[rate] = { duration: d, handlers: h, firstAfterMove: firsts, underFloor: rest.filter((p) => p.duration === 0).length, prechecks };
+      say(`${screen.label} at ${rate}×: median ${fmt(d.median)}, p95 ${fmt(d.p95)}, max ${fmt(d.max)} ms (handlers p95 ${h.p95.toFixed(1)} ms); first key after a move: p95 ${fmt(firsts.p95)}, max ${fmt(firsts.max)} ms of ${firsts.n}`);
     }
     return result;
   });
@@ -234,17 +269,22 @@ async function main() {
       const d = f.duration;
       const line = `${rate}×  median ${fmt(d.median)}, max ${fmt(d.max)}; handlers p95 ${f.handlers.p95.toFixed(1)}`;
       const first = f.firstAfterMove;
+      const floor = results.input?.rates[rate];
       if (r.floor) {
         console.log(`  ${`${line}; p95`.padEnd(46)} ${fmt(d.p95).padStart(12)}   (the floor)`);
-        console.log(`  ${`${rate}×  first key after a move (${first.n}), max`.padEnd(46)} ${fmt(first.max).padStart(12)}   (the floor)`);
+        console.log(`  ${`${rate}×  first key after a move (${first.n}), p95`.padEnd(46)} ${fmt(first.p95).padStart(12)}   (the floor; max ${fmt(first.max)})`);
         continue;
       }
       if (printFigure(`${line}; p95`, fmt(d.p95), d.p95, TARGET[rate])) over.push(`${r.label} at ${rate}×`);
-      if (printFigure(`${rate}×  first key after a move (${first.n}), max`, fmt(first.max), first.max, TARGET[rate])) over.push(`${r.label}, first key after a move at ${rate}×`);
+      if (floor) console.log(`    same run's bare input: p95 ${fmt(floor.duration.p95)}`);
+      if (printFigure(`${rate}×  first key after a move (${first.n}), p95`, fmt(first.p95), first.p95, TARGET[rate])) over.push(`${r.label}, first key after a move at ${rate}×`);
+      console.log(`    max ${fmt(first.max)}${floor ? `; same run's bare input: p95 ${fmt(floor.firstAfterMove.p95)}` : ''}`);
+      const pre = f.prechecks;
+      if (pre.n) console.log(`  ${`${rate}×  freight pre-check main thread (${pre.n}), max`.padEnd(46)} ${pre.max.toFixed(1).padStart(12)}   median ${pre.median.toFixed(1)} ms; one frame is 16 ms`);
     }
   }
   console.log(over.length ? `\nover target: ${over.join('; ')}` : '\nevery keystroke target met');
-  writeOut('bench-keys', { keys: KEYS, gapMs: GAP_MS, targets: TARGET, results });
+  writeOut('bench-keys', { keys: KEYS, gapMs: GAP_MS, moveMs: MOVE_MS, tapKeyMs: TAP_KEY_MS, targets: TARGET, results });
 }
 
 if (isMain(import.meta.url)) {

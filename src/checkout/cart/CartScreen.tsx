@@ -12,7 +12,9 @@ import CartSheet from './CartSheet';
 import CategorySideBar from './CategorySideBar';
 import { cartStyles } from './cartStyles';
 import type { CartController } from './useCartController';
-import { cartRowKey, useCartValue } from './useCartLines';
+import type { CartState } from './cartState';
+import { useStoreValue } from '@/kit/components/ListView/lineStore';
+import { cartRowKey } from './useCartLines';
 
 // The parts that do not follow a keyed quantity skip the cart's redraw.
 const Rail = memo(CategorySideBar);
@@ -22,16 +24,17 @@ const Bar = memo(CartBar);
 
 const viewability = { itemVisiblePercentThreshold: 10 };
 const whole = <T,>(x: T) => x;
+const cartLinesOf = (s: CartState) => s.cartLines;
 
 /** The cart bar, following the record on its own: an edit redraws it, not the page. */
 function TotalsBar({ c }: { c: CartController }) {
-  const view = c.bar(useCartValue(c.source, whole));
+  const view = c.bar(useStoreValue(c.source, whole));
   return view ? <Bar {...view} onToggle={c.toggleSheet} onPress={c.pressNext} /> : null;
 }
 
 /** The open sheet of selected lines, following the record on its own. */
 function OpenSheet({ c }: { c: CartController }) {
-  const cartLines = useCartValue(c.source, (s) => s.cartLines);
+  const cartLines = useStoreValue(c.source, cartLinesOf);
   const lines = useMemo(() => selectedLines(cartLines), [cartLines]);
   return <CartSheet lines={lines} ctx={c.ctx} onClose={c.closeSheet} onClear={c.clearAll} onLocate={c.scrollToRaw} bottom={CART_BAR_HEIGHT} Row={c.own?.SheetRow} />;
 }
@@ -63,7 +66,7 @@ export default function CartScreen({ cart: c, testID }: { cart: CartController; 
               data={grouping.displayList}
               // An edit redraws the edited line's row only; the list keeps its data.
               rowKey={cartRowKey}
-              lineStore={c.lineStore}
+              lineStore={c.source}
               renderItem={renderItem}
               keyExtractor={cartRowKey}
               initialNumToRender={6}

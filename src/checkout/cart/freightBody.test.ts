@@ -43,26 +43,31 @@ describe.each<FreightRule>([
     for (const [key, patch] of edits) states.push((cart = editLine(cart, key, patch)));
     for (const [i, s] of states.entries()) {
       const body = bodyOf(s.cartLines, { rule, storeId: 101, orderTotalPriceWithTax: 10 + i, type: 1 });
-      const plain = plainBody(s.cartLines, rule, 10 + i);
-      expect(JSON.stringify(body)).toBe(JSON.stringify(plain));
-      expect(body).toEqual(plain);
+      expect(body.text).toBe(JSON.stringify(plainBody(s.cartLines, rule, 10 + i)));
     }
     // No row key goes out; a blank quantity goes out as 0.
-    const last = bodyOf(cart.cartLines, { rule: { debounceMs: 0, lines: 'all' }, storeId: 101, orderTotalPriceWithTax: 0, type: 1 });
+    const last = JSON.parse(bodyOf(cart.cartLines, { rule: { debounceMs: 0, lines: 'all' }, storeId: 101, orderTotalPriceWithTax: 0, type: 1 }).text) as { orderingDetails: OrderingLine[] };
     expect(last.orderingDetails.some((l) => 'lineKey' in l)).toBe(false);
     expect(last.orderingDetails.map((l) => l.oderingQuantity)).toEqual([0, '4', '2.5', '2.5', 0, 4]);
   });
 });
 
-test('a check after one edit makes the edited line’s wire form only; the others are the ones made before', () => {
+test('a check after one edit writes the edited line’s wire text only', () => {
+  const written = jest.spyOn(JSON, 'stringify');
   const bodyOf = freightBodies();
   const input = { rule: { debounceMs: 500, lines: 'all' } as FreightRule, storeId: 101, orderTotalPriceWithTax: 0, type: 1 };
   const cart = fixtureCart();
-  const first = bodyOf(cart.cartLines, input).orderingDetails;
+  bodyOf(cart.cartLines, input);
+  const lineTexts = () => written.mock.calls.filter(([v]) => (v as OrderingLine)?.rawId !== undefined).map(([v]) => (v as OrderingLine).rawId);
+  expect(lineTexts()).toEqual([700, 701, 702, 703, 704, 705]);
+  written.mockClear();
   const edited = editLine(cart, cart.cartLines[3].lineKey, { oderingQuantity: 9 });
-  const second = bodyOf(edited.cartLines, input).orderingDetails;
-  expect(second.map((w, i) => w === first[i])).toEqual([true, true, true, false, true, true]);
-  expect(second[3]).toMatchObject({ rawId: 703, oderingQuantity: 9 });
-  // Another cart's bodies share nothing with this one's.
-  expect(freightBodies()(cart.cartLines, input).orderingDetails[0]).not.toBe(first[0]);
+  const second = JSON.parse(bodyOf(edited.cartLines, input).text) as { orderingDetails: OrderingLine[] };
+  expect(lineTexts()).toEqual([703]);
+  expect(second.orderingDetails[3]).toMatchObject({ rawId: 703, oderingQuantity: 9 });
+  // Another cart's bodies keep their own texts.
+  written.mockClear();
+  freightBodies()(cart.cartLines, input);
+  expect(lineTexts()).toHaveLength(6);
+  written.mockRestore();
 });

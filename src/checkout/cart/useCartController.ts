@@ -17,7 +17,6 @@ import {
   searchLines,
   type DistributionCentre,
   type DistributionCentreBarHandle,
-  type KeyedLine,
   type OrderingLine,
   type PreOrderRecord,
   type TipModalHandle,
@@ -33,7 +32,6 @@ import { cartOutcome, hasWorkToSave, savesBeforeCheckout, type CartHolding, type
 import { useCartCheckout } from './useCartCheckout';
 import { useEditLock, useLeaveGuard } from './useCartLifecycle';
 import { useCartLines, type CartSource } from './useCartLines';
-import type { LineStore } from '@/kit/components/ListView/lineStore';
 import { useCartOpening } from './useCartOpening';
 import { useCartSaving } from './useCartSaving';
 import { useFreight } from './useFreight';
@@ -59,10 +57,8 @@ export interface CartController extends Omit<RailSync, 'list'> {
   centreBar: RefObject<DistributionCentreBarHandle | null>;
   tip: RefObject<TipModalHandle | null>;
   ctx: RowContext;
-  /** The record as it changes, for the parts that follow every edit (totals, sheet). */
+  /** The record and its shown lines by row key, changed at once by every edit: the rows, totals and sheet follow it. */
   source: CartSource;
-  /** The shown lines by row key, for the list's rows. */
-  lineStore: LineStore<KeyedLine>;
   sheetOpen: boolean;
   /** The ratio entry is there: an empty list is still loading. */
   entryLoaded: boolean;
@@ -135,8 +131,7 @@ export function useCartController(
   const storeRef = useRef(store);
   storeRef.current = store;
 
-  const { cart, cartRef, subscribe, update, lineStore, sheetOpen, setSheetOpen } = useCartLines(rail);
-  const source = useMemo<CartSource>(() => ({ cartRef, subscribe }), [cartRef, subscribe]);
+  const { cart, cartRef, update, store: source, sheetOpen, setSheetOpen } = useCartLines(rail);
   const rulesRef = useRef<CartRules>({ settings, threshold: null });
   const live = useRef<CartLive>({ store, task, orderMode, preOrderMode, orderKey, nextOrderDate, orderingSetting, brandKey: null, ifUrgent: opening.ifUrgent });
 
@@ -338,7 +333,6 @@ export function useCartController(
     tip,
     ctx,
     source,
-    lineStore,
     sheetOpen,
     entryLoaded: config.reasonDictionary === null || !!brandKey,
     bar,

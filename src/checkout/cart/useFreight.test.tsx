@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { assignLineKeys, computeCartTotals, type KeyedLine, type OrderingLine } from '@/ordering';
+import { createRecordStore } from '@/kit/components/ListView/lineStore';
+import { noteKey } from '@/kit/components/edits/keyActivity';
+import type { JsonText } from '@/core/request/jsonText';
 import { emptyCart, type CartState } from './cartState';
 import { useFreight, type FreightRule } from './useFreight';
 
@@ -29,19 +32,13 @@ const cartOf = (quantities: (number | string)[]): CartState => {
 };
 
 function mount(rule: FreightRule) {
-  const cartRef = { current: emptyCart() };
-  const listeners = new Set<() => void>();
-  const source = {
-    cartRef,
-    subscribe: (l: () => void) => {
-      listeners.add(l);
-      return () => void listeners.delete(l);
+  const source = createRecordStore<CartState, KeyedLine>((l) => l.lineKey, (s) => s.cartLines, emptyCart());
+  const cartRef = {
+    get current() {
+      return source.record();
     },
   };
-  const update = (fn: (s: CartState) => CartState) => {
-    cartRef.current = fn(cartRef.current);
-    listeners.forEach((l) => l());
-  };
+  const update = (fn: (s: CartState) => CartState) => source.replace(fn(source.record()));
   renderHook(() =>
     useFreight({
       enabled: true,
@@ -62,6 +59,10 @@ function mount(rule: FreightRule) {
 
 const flush = () => act(async () => undefined);
 
+type Body = { ordering: { storeId: number; orderTotalPriceWithTax: number; type: number }; orderingDetails: OrderingLine[] };
+/** The bodies sent, read back from their JSON text. */
+const bodies = () => preValid.mock.calls.map(([body]) => JSON.parse((body as JsonText).text) as Body);
+
 describe('freight pre-check', () => {
   test('one request per change once it is drawn; only the answer to the latest change sets the freight', async () => {
     const { cartRef, change } = mount({ debounceMs: 0, lines: 'all' });
@@ -69,12 +70,12 @@ describe('freight pre-check', () => {
     change([1, 2]);
     act(() => jest.advanceTimersByTime(50));
     // Opening (no lines) and both changes, each with every cart line.
-    expect(preValid.mock.calls.map(([body]) => [body.ordering.orderTotalPriceWithTax, body.orderingDetails?.length])).toEqual([
+    expect(bodies().map((body) => [body.ordering.orderTotalPriceWithTax, body.orderingDetails?.length])).toEqual([
       [0, 0],
       [2, 2],
       [6, 2],
     ]);
-    expect(preValid.mock.calls[1][0].orderingDetails?.[1].oderingQuantity).toBe(0);
+    expect(bodies()[1].orderingDetails[1].oderingQuantity).toBe(0);
     answers[2].resolve(8);
     await flush();
     answers[1].resolve(5);
@@ -98,7 +99,7 @@ describe('freight pre-check', () => {
     expect(preValid).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
     expect(preValid).toHaveBeenCalledTimes(2);
-    const [body] = preValid.mock.calls[1];
+    const body = bodies()[1];
     expect(body.ordering).toEqual({ storeId: 101, orderTotalPriceWithTax: 8, type: 2 });
     expect(body.orderingDetails?.map((l) => [l.rawId, l.oderingQuantity])).toEqual([
       [1, 1],
@@ -107,5 +108,25 @@ describe('freight pre-check', () => {
     answers[1].reject();
     await flush();
     expect(cartRef.current.totals.freightAmount).toBe(4);
+  });
+
+  test('keys still coming postpone the check until they pause; it carries the lines as they are then', () => {
+    const { change } = mount({ debounceMs: 500, lines: 'all' });
+    act(() => jest.advanceTimersByTime(500));
+    expect(preValid).toHaveBeenCalledTimes(1);
+    change([1, 2]);
+    act(() => jest.advanceTimersByTime(400));
+    // a key that did not change the lines (a refused one), 100 ms before the check was due, then another at its time
+    noteKey();
+    act(() => jest.advanceTimersByTime(100));
+    noteKey();
+    act(() => jest.advanceTimersByTime(299));
+    expect(preValid).toHaveBeenCalledTimes(1);
+    change([1, 5]);
+    act(() => jest.advanceTimersByTime(499));
+    expect(preValid).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(preValid).toHaveBeenCalledTimes(2);
+    expect(bodies()[1].orderingDetails.map((l) => l.oderingQuantity)).toEqual([1, 5]);
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { useDebounce } from '@/kit/hooks/useDebounce';
+import { untilKeysPause } from '@/kit/components/edits/keyActivity';
+import { measureToNextTask } from '@/kit/utils/taskTiming';
 import { readFreightAmount, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
 import { freightBodies } from './freightBody';
@@ -39,6 +41,9 @@ function newCheck(seq: number): Check {
 
 const OK: SaveOutcome = { ok: true };
 
+/** The pre-check waits until no key has come for this long: a key typed meanwhile is not held by it. */
+export const KEY_QUIET_MS = 300;
+
 /**
  * The freight pre-check after every change of the cart lines (and once at opening). Only the
  * answer to the latest change counts, whatever order the answers arrive in; a failure keeps the freight.
@@ -54,7 +59,11 @@ export function useFreight(input: {
   update: (fn: (s: CartState) => CartState) => void;
 }): FreightGate {
   const { rule, source } = input;
-  const { cartRef } = source;
+  const cartRef = useRef({
+    get current() {
+      return source.record();
+    },
+  }).current;
   const seqRef = useRef(0);
   /** The check of the latest change (scheduled, sent or answered). */
   const latestCheck = useRef<Check | null>(null);
@@ -62,13 +71,14 @@ export function useFreight(input: {
   latest.current = input;
   const [bodyOf] = useState(freightBodies);
 
-  const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
+  const sendNow = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
     const store = latest.current.storeRef.current;
     if (!latest.current.mounted.current || !store) {
       check.settle(OK);
       return;
     }
     const { rule, orderType } = latest.current;
+    const start = performance.now();
     getOrderIngPreValid(bodyOf(lines, { rule, storeId: store.id, orderTotalPriceWithTax, type: orderType })).then(
       (answer) => {
         if (latest.current.mounted.current && check.seq === seqRef.current) {
@@ -78,7 +88,23 @@ export function useFreight(input: {
       },
       (e: unknown) => check.settle(saveFailed(e)),
     );
+    measureToNextTask('freight-precheck', start);
   }).current;
+
+  const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
+    // Keys still coming: the check goes out (for the lines as they are then) once they pause, unless a newer one replaced it.
+    const wait = untilKeysPause(KEY_QUIET_MS);
+    if (wait > 0 && check.seq === seqRef.current) {
+      setTimeout(() => {
+        if (check.seq !== seqRef.current) return;
+        const now = cartRef.current;
+        send(check, now.cartLines, now.totals.orderTotalPriceWithTax);
+      }, wait);
+      return;
+    }
+    sendNow(check, lines, orderTotalPriceWithTax);
+  }).current;
+
 
   // The lines as they are when the burst of changes pauses.
   const sendLater = useDebounce(
@@ -113,7 +139,7 @@ export function useFreight(input: {
   useEffect(() => {
     let lines = cartRef.current.cartLines;
     changed();
-    return source.subscribe(() => {
+    return source.subscribeAll(() => {
       const now = cartRef.current.cartLines;
       if (now === lines) return;
       lines = now;

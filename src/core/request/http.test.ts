@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import AlertDialog from '../feedback/AlertDialog';
 import { doGet, doPost, doPostRead, NETWORK_TEXT, NO_BASE_TEXT, RELOGIN_TEXT, BAD_BODY_TEXT, type CustomConfig } from './http';
 import { RequestError } from './errors';
+import { JsonText } from './jsonText';
 import { http, setBaseUrl } from './client';
 import { LoadingManager } from './LoadingManager';
 import { registerClearUser, sessionOpened } from './sessionEnd';
@@ -173,6 +174,24 @@ describe('headers and parameters', () => {
   });
 });
 
+test('a body already written as JSON goes out as it is, with the JSON content type, and is not parsed again', async () => {
+  const ECHO = '/vok-back/echo';
+  const text = '{"ordering":{"storeId":101},"orderingDetails":[{"rawId":1,"oderingQuantity":"2.50"}]}';
+  const defaults = http.defaults.transformRequest;
+  // the client's own body writing (which reads a text body as JSON to check it) is not used
+  const own = jest.fn((data: unknown) => data);
+  http.defaults.transformRequest = [own];
+  try {
+    await doPostRead({ url: ECHO, params: new JsonText(text) });
+  } finally {
+    http.defaults.transformRequest = defaults;
+  }
+  expect(own).not.toHaveBeenCalled();
+  const [sent] = await backend.log({ path: ECHO });
+  expect(sent.headers['content-type']).toMatch(/^application\/json/);
+  expect(sent.body).toEqual(JSON.parse(text));
+});
+
 describe('idempotency keys of writes', () => {
   const ECHO = '/vok-back/echo';
   const keysSent = async () =>
@@ -230,6 +249,33 @@ describe('idempotency keys of writes', () => {
       await press(3);
       expect(new Set((await keysSent()).slice(-2)).size).toBe(2);
       expect((await keysSent()).slice(-2)).not.toContain(log[0].headers['idempotency-key']);
+    });
+
+    test('a body written as JSON: the next press with another gets the done write\'s answer, its first request sent again as JSON text', async () => {
+      const body = (step: number, stamp: number) => new JsonText(`{"step":${step},"stamp":${stamp}}`);
+      let first: unknown;
+      const jsonPress = (stamp: number) =>
+        settle(
+          withAttemptScope('save#doc-1', async (scope) => {
+            ({ first } = await scope.settle(() => doPost({ url: ECHO, params: body(1, stamp) })));
+            await scope.run(() => doPost({ url: ECHO, params: body(2, stamp) }));
+          }),
+        );
+      await failSecond({ kind: 'drop' });
+      await jsonPress(1);
+      await jsonPress(2);
+      // the action reads the first press's body back as an object
+      expect(first).toEqual({ step: 1, stamp: 1 });
+      const log = await backend.log({ path: ECHO });
+      expect(log.map((e) => [e.body, !!e.replayed])).toEqual([
+        [{ step: 1, stamp: 1 }, false],
+        [{ step: 2, stamp: 1 }, false],
+        [{ step: 1, stamp: 2 }, false],
+        [{ step: 1, stamp: 1 }, true],
+        // taken by the action (settled): it goes on with its own
+        [{ step: 2, stamp: 2 }, false],
+      ]);
+      expect(log.every((e) => /^application\/json/.test(String(e.headers['content-type'])))).toBe(true);
     });
 
     test('a write sent by something else while the action awaits (a timer, another screen\'s action) is not the action\'s', async () => {

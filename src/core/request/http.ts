@@ -7,6 +7,7 @@ import { requestToken } from './requestToken';
 import { KEY_IN_PROGRESS_STATUS, KEY_REUSED_STATUS, RequestError } from './errors';
 import { IDEMPOTENCY_HEADER, keyForWrite, type SentRequest, type WriteKey } from './idempotency';
 import { currentContext } from './context';
+import { JsonText, jsonTextNote } from './jsonText';
 import AlertDialog from '../feedback/AlertDialog';
 import { BASE_URL_PROD, DEV_ENV, DEV_TOKEN } from '../config';
 import { settings } from '../config/settings';
@@ -218,10 +219,16 @@ function send<T>(call: ServiceCall, method: Method, read = false): Promise<T> {
 
 /** One request to its answer, told to the write's attempt. */
 function exchange<T>(config: AxiosRequestConfig, opts: Options, url: string, write: WriteKey | undefined): Promise<T> {
-  console.log('request config: ', redactConfig({ ...config, headers: { ...http.defaults.headers.common, ...(config.headers as object) } }));
-  return http.request(config).then(
+  // A body written as JSON already goes out as it is (the first request of an attempt too).
+  const text = config.data instanceof JsonText ? config.data : null;
+  const logged = text ? jsonTextNote(text) : undefined;
+  const wire: AxiosRequestConfig = text
+    ? { ...config, data: text.text, headers: { ...(config.headers as object), 'Content-Type': 'application/json' }, transformRequest: [(data: unknown) => data] }
+    : config;
+  console.log('request config: ', redactConfig({ ...wire, ...(text ? { data: logged } : {}), headers: { ...http.defaults.headers.common, ...(wire.headers as object) } }));
+  return http.request(wire).then(
     (response) => {
-      console.warn('response====', redactUrl(url), redactBody(config.params ?? config.data, url), redactBody(response.data));
+      console.warn('response====', redactUrl(url), text ? logged : redactBody(config.params ?? config.data, url), redactBody(response.data));
       try {
         const answer = decideAnswer(response, opts, url) as T;
         write?.done();

@@ -19,6 +19,7 @@
 
 import { randomUuid } from '../utils/random';
 import { currentContext, withContext } from './context';
+import { JsonText } from './jsonText';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -179,12 +180,15 @@ export interface WriteKey {
   answeredByFirst(): void;
 }
 
-const sameRequest = (a: SentRequest, b: SentRequest) =>
-  JSON.stringify([a.params ?? null, a.data ?? null]) === JSON.stringify([b.params ?? null, b.data ?? null]);
+/** A body as it goes on the wire (one already written as JSON is its text). */
+const wireOf = (v: unknown) => (v instanceof JsonText ? v.text : JSON.stringify(v ?? null));
+const sameRequest = (a: SentRequest, b: SentRequest) => wireOf(a.params) === wireOf(b.params) && wireOf(a.data) === wireOf(b.data);
 
 const nothing = () => undefined;
 
-const jsonCopy = (v: unknown) => (v === undefined || v === null || typeof v !== 'object' ? v : JSON.parse(JSON.stringify(v)));
+const jsonCopy = (v: unknown) => (v === undefined || v === null || typeof v !== 'object' || v instanceof JsonText ? v : JSON.parse(JSON.stringify(v)));
+/** A body as the action reads it back (one written as JSON, parsed). */
+const plainOf = (v: unknown) => (v instanceof JsonText ? JSON.parse(v.text) : v);
 const asSent = (r: SentRequest): SentRequest => ({ method: r.method, url: r.url, params: jsonCopy(r.params), data: jsonCopy(r.data) });
 
 /** The key of a write, taken from the action running now; undefined for a form upload (never replayed). */
@@ -215,7 +219,7 @@ export function keyForWrite(request: SentRequest): WriteKey | undefined {
     if (attempts.get(place) === kept) attempts.delete(place);
   };
   const settle = { done: () => void doneCount++, refused };
-  const answeredByFirst = () => void run.replayed.set(place, first.data ?? first.params);
+  const answeredByFirst = () => void run.replayed.set(place, plainOf(first.data ?? first.params));
   if (sameRequest(first, request)) return { key: kept.key, request, ...settle, answeredByFirst: nothing };
   // An earlier press's answer stands in this run: the writes that press sent are its own again.
   if (run.replayed.size > 0) return { key: kept.key, request: first, asFirst: true, ...settle, answeredByFirst };

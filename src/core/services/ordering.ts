@@ -1,4 +1,5 @@
 import { doGet, doPost, doPostRead } from '../request/http';
+import type { JsonText } from '../request/jsonText';
 import { nonLoading, seg, type PageQuery, type PageResult } from './pathValue';
 import type {
   OrderingDetail,
@@ -191,11 +192,15 @@ export const queryPreOrdering = (params: { orderKey: string }) =>
 export const savePreOrdering = (params: { orderKey: string; nextOrderDate: string; data: string }) =>
   doPost<null>({ url: `${V}/orderCart/cache`, params });
 
-/** Freight pre-check; kept out of the loading overlay. */
-export const getOrderIngPreValid = (params: {
-  ordering: { storeId: Id; orderTotalPriceWithTax: number | string; type: number; templateId?: Id };
-  orderingDetails?: OrderingLine[];
-}) =>
+/** Freight pre-check (the body as an object, or already written as JSON); kept out of the loading overlay. */
+export const getOrderIngPreValid = (
+  params:
+    | {
+        ordering: { storeId: Id; orderTotalPriceWithTax: number | string; type: number; templateId?: Id };
+        orderingDetails?: OrderingLine[];
+      }
+    | JsonText,
+) =>
   doPostRead<{ ordering?: { freightAmount?: number }; firstOrdering?: number }>({
     url: `${V}/orderIng/pre-valid`,
     params,

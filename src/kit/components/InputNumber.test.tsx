@@ -88,13 +88,13 @@ describe('InputNumber typing and the delayed check', () => {
     expect(s.reports()).toEqual(expected);
   });
 
-  test('a held text is reported as the number it keeps; leaving hands it over again, then calls onBlur', () => {
+  test('a held text is reported as the number it keeps; leaving reports nothing more (the owner holds it), then calls onBlur', () => {
     const onBlur = jest.fn();
     const s = setup({ precision: 2, onBlur });
     s.type('2.05', '2.0');
     expect(s.reports()).toEqual([2.05, 2]);
     s.blur();
-    expect(s.reports()).toEqual([2.05, 2, 2]);
+    expect(s.reports()).toEqual([2.05, 2]);
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 

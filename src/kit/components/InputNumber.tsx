@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -31,13 +31,15 @@ import {
 import { colors, fontSizes, spacing } from '@/core/theme';
 import { readableNumberText } from '@/kit/utils/numberText';
 import { registerPendingEdit } from './edits/pendingEdits';
-import { isOwnEcho, valueKey, withReport } from './edits/ownReports';
+import { noteKey } from './edits/keyActivity';
+import { valueKey } from './edits/valueKey';
 
 export interface InputNumberProps {
   defaultValue?: number | string | null;
   /**
-   * The line's value, followed by the field: a change to it is shown unless it is one of the field's
-   * own reports arriving (late or not), so typing is never overwritten by its own echo.
+   * The line's value, followed by the field: a change to it is shown unless it is the value the field
+   * reported last (its own report reaching the line), so typing is never overwritten by its own echo.
+   * The owner takes each report synchronously.
    */
   value?: number | string | null;
   onChangeText?: (value: number | null) => void;
@@ -139,10 +141,6 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
   const [text, setTextState] = useState(() => initialText(start, thousand));
   const textRef = useRef(text);
   const reportedRef = useRef<number | null>(initialNumber(start));
-  // Values reported whose arrival back through `value` has not been seen yet, oldest first.
-  const ownReports = useRef<string[]>([]);
-  // A typed value went out in a transition and has not been handed over synchronously since.
-  const handedLate = useRef(false);
   const unregister = useRef<(() => void) | null>(null);
   // The line's value last seen.
   const followed = useRef(start);
@@ -159,18 +157,10 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     textRef.current = next;
     setTextState(next);
   };
-  // A keystroke's value reaches the screen in a render that gives way to the next keystroke (the field's own
-  // text follows at once); leaving the field, or a press flushing pending edits, hands it over again at once.
-  const report = (value: number | null, typed = false) => {
+  // Each value reaches the owner at once, key by key.
+  const report = (value: number | null) => {
     reportedRef.current = value;
-    if (follows) {
-      // A synchronous report lands after every earlier one (updates keep their order): only it can still arrive.
-      const before = typed ? ownReports.current : [];
-      ownReports.current = withReport(before, followed.current, value);
-    }
-    handedLate.current = typed;
-    if (typed && onChangeText) startTransition(() => onChangeText(value));
-    else onChangeText?.(value);
+    onChangeText?.(value);
   };
 
   /** Answers whether it reported a value. */
@@ -190,29 +180,23 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     return true;
   };
 
-  /**
-   * Hands the shown value over synchronously: the check's value, else the last typed one again —
-   * unless the line has shown every report coming back (it holds the value; a repeat would read as a new edit).
-   */
+  /** Runs the check now (leaving the field, a press): the owner holds what the field shows. */
   const settle = () => {
     unregister.current?.();
     unregister.current = null;
-    const landed = follows && ownReports.current.length === 0;
-    if (!check() && handedLate.current && !landed) report(reportedRef.current);
-    handedLate.current = false;
+    check();
   };
   const settleRef = useRef(settle);
   settleRef.current = settle;
-  /** The field holds a value not yet handed over synchronously: a press flushes it first. */
+  /** The field's check is still to come: a press runs it first. */
   const holdPending = () => {
     if (!unregister.current) unregister.current = registerPendingEdit(() => settleRef.current());
   };
 
   const scheduleCheck = useDebounce(() => {
-    if (!check() && !handedLate.current) {
-      unregister.current?.();
-      unregister.current = null;
-    }
+    check();
+    unregister.current?.();
+    unregister.current = null;
   }, CHECK_DELAY_MS);
 
   useEffect(() => {
@@ -232,9 +216,7 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     if (!follows || valueKey(incoming) === valueKey(followed.current)) return;
     const { show, thousand } = latest.current;
     followed.current = incoming;
-    const echo = isOwnEcho(ownReports.current, incoming);
-    ownReports.current = echo.rest;
-    if (echo.own) return;
+    if (valueKey(incoming) === valueKey(reportedRef.current)) return;
     show(initialText(incoming, thousand), false);
     reportedRef.current = initialNumber(incoming);
   }, [follows, incoming, latest]);
@@ -244,29 +226,29 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
       show(value === null || value === undefined ? '' : String(value));
       // A grouped text ("30,000.00") stands for its number.
       reportedRef.current = initialNumber(thousand && typeof value === 'string' ? readableNumberText(value) : value);
-      ownReports.current = [];
       scheduleCheck();
     },
     onInputBlur: () => inputRef.current?.blur(),
   }));
 
   const onType = (input: string) => {
+    noteKey();
     scheduleCheck();
     holdPending();
     const typed = readTyped(input, sealedRef.current, setup);
     if (typed.kind === 'empty') {
       show('');
-      report(isEmptyToZero ? 0 : null, true);
+      report(isEmptyToZero ? 0 : null);
     } else if (typed.kind === 'refuse') {
       // The text stays what it was: the input shows the field's text again.
       Toast.fail(typed.reason === 'unreadable' ? UNREADABLE_MSG : typed.reason === 'overLimit' ? (maxMsg ?? OVER_LIMIT_MSG) : OVER_LIMIT_MSG);
     } else if (typed.kind === 'keep') {
       show(typed.text);
       // What the field will keep of a half-typed text ("-" stands for 0) is what the screen counts.
-      if (typed.value !== undefined && typed.value !== reportedRef.current) report(typed.value, true);
+      if (typed.value !== undefined && typed.value !== reportedRef.current) report(typed.value);
     } else {
       show(typed.text, typed.sealed);
-      report(typed.value, true);
+      report(typed.value);
     }
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -7,6 +7,7 @@ import { navigateTo } from '@/core/navigation/hooks';
 import { useAppSelector } from '@/core/models/hooks';
 import Header from '@/kit/components/Header';
 import EmptyView from '@/kit/components/EmptyView';
+import { createLineStore, StoredRow, useStoreValue } from '@/kit/components/ListView/lineStore';
 import TouchableOpacity from '@/kit/components/TouchableOpacity';
 import TabSubTitleView from '@/kit/components/dropdowns/TabSubTitleView';
 import SearchInputView from '@/kit/components/search/SearchInputView';
@@ -29,6 +30,8 @@ export interface EmployeeUseParams {
 }
 
 const NO_CODES: string[] = [];
+const keyOf = (l: StaffMealLine) => String(l.riId);
+const sameSums = (a: ReturnType<typeof amounts>, b: ReturnType<typeof amounts>) => a.raw === b.raw && a.product === b.product && a.total === b.total;
 
 /** "员工餐耗用": today's staff-meal consumption by raw materials and products, priced by the back end; or a past one. */
 export default function EmployeeUse({ route, navigation }: ScreenProps<'EmployeeUse'>) {
@@ -39,9 +42,10 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   const staffMealSetting = useAppSelector((s) => s.setting.staffMealSetting);
   const [{ staffMealTheoryShowBoolean: theory, staffMealBookShowBoolean: book, staffCheckStoreInventory: check }] = useStaffMealConfig({ staffMealSetting });
   const priceUse = codes.includes('amount:order');
+  // The list's lines as loaded; each row and the sums follow the store, which every edit and price reaches at once.
   const [lines, setLines] = useState<StaffMealLine[]>([]);
-  const linesRef = useRef<StaffMealLine[]>([]);
-  const [version, setVersion] = useState(0);
+  const [store] = useState(() => createLineStore<StaffMealLine>(keyOf));
+  const linesNow = () => store.lines() as StaffMealLine[];
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
   const [confirming, setConfirming] = useState(false);
@@ -58,7 +62,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
           return;
         }
         const sorted = sortLines(record?.staffMealDetailList ?? []);
-        linesRef.current = sorted;
+        store.set(sorted);
         setLines(sorted);
       },
     },
@@ -67,29 +71,34 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   const pricer = useMemo(
     () =>
       createLinePricer((key) => {
-        const line = linesRef.current.find((l) => String(l.riId) === key);
+        const line = store.get(key);
         if (!line || storeId === undefined) return;
         calcPrice({ ...line, storeId }).then(
           (answer) => {
             if (answer === null || answer === undefined) return;
-            line.price = answer.price ?? line.price;
-            setVersion((v) => v + 1);
+            store.update(key, (l) => ({ ...l, price: answer.price ?? l.price }));
           },
           () => undefined,
         );
       }),
-    [storeId],
+    [storeId, store],
   );
   useEffect(() => () => pricer.stop(), [pricer]);
 
-  const onQuantity = (line: StaffMealLine, value: number) => {
-    line.quantity = value;
-    pricer.changed(String(line.riId));
-  };
+  const onQuantity = useCallback(
+    (line: StaffMealLine, value: number) => {
+      store.update(keyOf(line), (l) => ({ ...l, quantity: value }));
+      pricer.changed(keyOf(line));
+    },
+    [store, pricer],
+  );
 
   const kept = useMemo(() => searchLines(lines, text), [lines, text]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the prices written into the lines in place
-  const sums = useMemo(() => amounts(lines), [lines, version]);
+  const sums = useStoreValue(store, amounts, sameSums);
+  const drawLine = useCallback(
+    (line: StaffMealLine) => <ConsumptionLine line={line} view={view} theory={theory} book={book} check={check} onQuantity={onQuantity} />,
+    [view, theory, book, check, onQuantity],
+  );
 
   /** After an unanswered submit: a record that went in leads to its result; what was keyed stays otherwise. */
   const recheck = async () => {
@@ -99,11 +108,11 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   };
 
   const send = async (submitType: 0 | 1) => {
-    if (!hasQuantity(linesRef.current)) {
+    if (!hasQuantity(linesNow())) {
       Toast.info('请填写数量');
       return false;
     }
-    const r = await saving.run(() => addStaffMeal(body(submitType, load.data?.staffMeal, linesRef.current)), {
+    const r = await saving.run(() => addStaffMeal(body(submitType, load.data?.staffMeal, linesNow())), {
       kind: submitType === 0 ? 'save' : 'submit',
       reread: submitType === 0 ? undefined : recheck,
       attempt: ['meal', submitType, view ? itemId : 'new'],
@@ -117,7 +126,7 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
   const save = () => void send(0);
 
   const submit = () => {
-    if (!hasQuantity(linesRef.current)) return void Toast.info('请填写数量');
+    if (!hasQuantity(linesNow())) return void Toast.info('请填写数量');
     if (priceUse) setConfirming(true);
     else void send(1);
   };
@@ -144,11 +153,10 @@ export default function EmployeeUse({ route, navigation }: ScreenProps<'Employee
         <SearchInputView showFilter={false} placeholder="物料名称/编码" onChange={(t: string) => setText(t ?? '')} style={styles.search} testID="meal-search" />
         <FlatList
           data={tabLines(kept, tab)}
-          extraData={version}
-          keyExtractor={(l) => String(l.riId)}
+          keyExtractor={keyOf}
           ListEmptyComponent={<EmptyView loading={load.loading} />}
           contentContainerStyle={[styles.list, itemType !== 'see' && styles.listWithBar]}
-          renderItem={({ item }) => <ConsumptionLine line={item} view={view} theory={theory} book={book} check={check} onQuantity={onQuantity} />}
+          renderItem={({ item }) => <StoredRow store={store} lineKey={keyOf(item)} line={item} render={drawLine} />}
           testID="meal-lines"
         />
         {itemType === 'see' ? null : (

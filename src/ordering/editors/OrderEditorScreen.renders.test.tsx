@@ -40,3 +40,23 @@ test('a keystroke in a list editor redraws its own row only, not the list nor an
   expect(renderedKeys().filter((k) => k !== 'row:802#1')).toEqual(['row:801#1']);
   expect([field('802#1').props.value, field('801#1').props.value]).toEqual(['3', '4']);
 });
+
+test('a key in another group than the first: the strip stays on that group and its counter follows', async () => {
+  const app = await openSession(backend);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'OrderGadgets', params: { orderNo: 'XQ202406020201' } }]);
+  await waitFor(() => expect(screen.getByTestId('category-902')).toBeTruthy(), { timeout: 8000 });
+  await idle();
+  const counter = () => screen.getByTestId('category-902').findAll((n) => typeof n.props.children === 'string' && /^\d+\/\d+$/.test(n.props.children))[0].props.children as string;
+  const onIt = () => screen.getByTestId('category-902').props.accessibilityState?.selected;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('category-902'));
+  });
+  await idle();
+  expect(onIt()).toBe(true);
+  const rows = () => screen.getAllByTestId(/^editor-line-\d+#\d+$/).map((r) => String(r.props.testID).replace('editor-line-', ''));
+  const [line] = rows();
+  expect(counter()).toBe('1/1');
+  fireEvent.changeText(field(line), '0');
+  await idle();
+  expect([onIt(), rows(), field(line).props.value, counter()]).toEqual([true, [line], '0', '0/1']);
+});

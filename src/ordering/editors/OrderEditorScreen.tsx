@@ -1,11 +1,11 @@
-import React, { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { EmptyView, SubmitButton, SubmitConfigButton } from '@/kit/components';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EditableList from '@/kit/components/ListView/EditableList';
 import TabView from '@/kit/components/dropdowns/TabView';
 import ReasonInputModal from '@/kit/components/ReasonInputModal';
-import CategoryTabStrip, { type CategoryCount } from '@/kit/components/CategoryTabStrip';
+import CategoryTabStrip, { type CategoryCount, type CategoryTabStripHandle } from '@/kit/components/CategoryTabStrip';
 import DistributionCentreBar from '../components/DistributionCentreBar';
 import TipModal from '../components/TipModal';
 import { usePageFrameStyle } from '../components/pageFrame';
@@ -17,13 +17,35 @@ import { editorStyles as s } from './editorStyles';
 import EditorLineRow from './EditorLineRow';
 import OrderConfirmModal from './OrderConfirmModal';
 import { useEditorActions, type ConfirmDialogHandle, type ReasonDialogHandle } from './useEditorActions';
-import { useOrderEditor } from './useOrderEditor';
-import { isFlatView } from './editorState';
+import { useOrderEditor, type EditorLines } from './useOrderEditor';
+import { isFlatView, type EditorState } from './editorState';
 import type { AppNavigation } from '@/core/navigation/hooks';
 
 const CentreBar = memo(DistributionCentreBar);
 const Strip = memo(CategoryTabStrip);
 const keyOf = (l: KeyedLine) => l.lineKey;
+const entriesOf = (s: EditorState) => s.grouping.entries;
+
+/**
+ * The strip: its entries as grouped (a new grouping chooses its first entry), its counters following
+ * the record's edits in a render that gives way to the next key, the selection kept.
+ */
+function EditorStrip({ lines, grouping, onChange }: { lines: EditorLines; grouping: EditorState['grouping']; onChange: (entry: CategoryCount) => void }) {
+  const strip = useRef<CategoryTabStripHandle>(null);
+  // An edit keeps the grouping's lookup tables; only a new grouping hands the strip new entries.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the entries of the grouping as built, not as counted since
+  const data = useMemo(() => grouping.entries, [grouping.groupOfLine]);
+  useEffect(() => {
+    let shown = entriesOf(lines.record());
+    return lines.subscribeAll(() => {
+      const next = entriesOf(lines.record());
+      if (next === shown) return;
+      shown = next;
+      startTransition(() => strip.current?.refreshData(next));
+    });
+  }, [lines]);
+  return <Strip ref={strip} data={data} onChange={onChange} />;
+}
 
 /** A list editor's page: search, notice, centre bar, tabs and strip, the lines, the foot and the dialogs. */
 export default function OrderEditorScreen({
@@ -47,8 +69,6 @@ export default function OrderEditorScreen({
   const actions = useEditorActions({ editor, navigation: nav, dialog, reasonDialog, refreshOrder: opening.refreshOrder });
   const { state, ctx, bar, settings } = editor;
   const renderItem = useCallback(({ item }: { item: KeyedLine }) => <EditorLineRow line={item} ctx={ctx} />, [ctx]);
-  // The strip's counters follow a keystroke in a render of their own, as the list does.
-  const entries = useDeferredValue(state.grouping.entries);
   const empty = editor.shown.length === 0;
   const contentStyle = useMemo(() => [s.listContent, empty && s.grow], [empty]);
   const emptyLoading = editor.entryLoaded && !state.loaded;
@@ -74,7 +94,7 @@ export default function OrderEditorScreen({
         {!flat && state.templateTabs.length > 1 ? (
           <TabView data={state.templateTabs} pageIdx={state.templateIndex} onChange={editor.onTemplate} testID="editor-templates" />
         ) : null}
-        {!flat ? <Strip data={entries} onChange={onStrip} /> : null}
+        {!flat ? <EditorStrip lines={editor.lines} grouping={state.grouping} onChange={onStrip} /> : null}
         {config.kind === 'fillUp' && !flat && group ? (
           <View style={s.sectionHead}>
             <Text style={s.sectionTitle}>{group.title}</Text>
@@ -86,6 +106,7 @@ export default function OrderEditorScreen({
           data={editor.shown}
           // An edit redraws the edited line's row only; the list keeps its data.
           rowKey={keyOf}
+          lineStore={editor.lines}
           renderItem={renderItem}
           keyExtractor={keyOf}
           initialNumToRender={6}

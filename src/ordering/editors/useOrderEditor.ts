@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { LoadingNew } from '@/kit/components';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
+import { createRecordStore, type RecordStore } from '@/kit/components/ListView/lineStore';
 import { canCancelOrder, PageKeyType, usePermissionAmount, useLoad, type PriceColumn } from '@/kit/hooks';
 import { isBlank } from '@/kit/utils/decimal';
 import { brandRule } from '@/core/config';
@@ -46,6 +47,11 @@ export interface EditorRowContext {
   openBatches: (line: KeyedLine) => void;
 }
 
+/** The editor's record by its lines: the rows follow their line, the strip's counters the record. */
+export type EditorLines = RecordStore<EditorState, KeyedLine>;
+
+const lineKeyOf = (l: KeyedLine) => l.lineKey;
+
 const findEntry = (entries: unknown, code: string) =>
   (Array.isArray(entries) ? entries : []).find((e) => e?.code === code) as OrderingConfigEntry | undefined;
 
@@ -62,14 +68,28 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
   const [priceColumns] = usePermissionAmount({ permissionCodes, pageKey: config.pageKey ?? PageKeyType.gadgets });
   useEditLock(orderNo, refreshOrder);
 
+  // The record as the screen draws it: an edit of a line's values leaves it (`stateRef` reads the record as it is now).
   const [state, setState] = useState<EditorState>(emptyEditorState);
-  // Every change goes through `update`, which writes the ref first: handlers read the newest state even while
-  // the render of a keystroke is still to come.
-  const stateRef = useRef(state);
-  const update = useCallback((fn: (s: EditorState) => EditorState) => {
-    stateRef.current = fn(stateRef.current);
-    setState(stateRef.current);
-  }, []);
+  const [lines] = useState<EditorLines>(() => createRecordStore<EditorState, KeyedLine>(lineKeyOf, (s) => s.fullList, emptyEditorState(), { drawAfterKey: true }));
+  const stateRef = useMemo<RefObject<EditorState>>(
+    () => ({
+      get current() {
+        return lines.record();
+      },
+    }),
+    [lines],
+  );
+  /** A change of the record as a whole: the screen draws it. */
+  const update = useCallback(
+    (fn: (s: EditorState) => EditorState) => {
+      const before = lines.record();
+      const next = fn(before);
+      if (next === before) return;
+      lines.replace(next);
+      setState(next);
+    },
+    [lines],
+  );
   const centreBar = useRef<DistributionCentreBarHandle>(null);
   const tip = useRef<TipModalHandle>(null);
   const centres = useRef<DistributionCentre[]>([]);
@@ -98,7 +118,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
       if (loaded.prepared.dcIds.length) centreBar.current?.setDcIdList(loaded.prepared.dcIds);
       if (!noPriceShown.current && showNoPriceNotice(loaded.prepared.noPriceList)) noPriceShown.current = true;
     },
-    [update],
+    [stateRef, update],
   );
 
   /** Loads the order the way the editor was opened: by number, else the task. */
@@ -179,9 +199,10 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     [reasons.data],
   );
 
+  // An edit is in the record at once and reaches the edited line's row and the strip's counters only.
   const onEdit = useCallback(
-    (line: KeyedLine, patch: Partial<OrderingLine>) => update((s) => editEditorLine(s, line.lineKey, patch, live.current.rules.kind)),
-    [update],
+    (line: KeyedLine, patch: Partial<OrderingLine>) => lines.replace(editEditorLine(lines.record(), line.lineKey, patch, live.current.rules.kind)),
+    [lines],
   );
   const onQuantity = useCallback(
     (line: KeyedLine, value: number | string) => {
@@ -218,7 +239,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
       if (!next) Toast.info('暂无物料');
       else update(() => next);
     },
-    [update],
+    [stateRef, update],
   );
   const onCentre = useCallback((centre: DistributionCentre | undefined) => update((s) => chooseCentre(s, centre, live.current.rules)), [update]);
   const onCentreList = useCallback((list: DistributionCentre[]) => {
@@ -239,6 +260,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     orderMode,
     state,
     stateRef,
+    lines,
     rules,
     settings,
     orderingSetting,

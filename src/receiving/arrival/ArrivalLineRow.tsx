@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, startTransition, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import RawHead, { type RawHeadProps } from '@/kit/components/material/RawHead';
@@ -21,8 +21,6 @@ export interface ArrivalLineRowProps {
   /** With partial receipt: "暂不收货" on the received list, "加入收货" on the other. */
   move?: { text: string; onPress: (line: ArrivalLine) => void };
   onQuantity?: (line: ArrivalLine, value: number | null) => void;
-  /** Changes when the row should read its record again. */
-  version?: number;
 }
 
 const text = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v));
@@ -81,7 +79,8 @@ function ArrivalLineRow({ line, businessType, awaiting, editable, max, columns, 
               width={120}
               onChangeText={(v) => {
                 onQuantity?.(line, v);
-                redraw((n) => n + 1);
+                // the line holds the value now; its figures redraw in a render that gives way to the next key
+                startTransition(() => redraw((n) => n + 1));
               }}
               testID={`${id}-qty`}
             />

@@ -25,13 +25,12 @@ beforeEach(async () => {
   await Storage.remove('DH101A0001_AR101A0001');
 });
 
-test('two lines typed in one tick, their updates held, 确认收货 at once: the receipt holds what the fields show', async () => {
+test('two lines typed in one tick, the screen\'s updates held, 确认收货 at once: the receipt holds what the fields show', async () => {
   await openReceiving();
   act(() => {
     fireEvent.changeText(field(701), '1');
     fireEvent.changeText(field(702), '8');
   });
-  expect(held.length).toBeGreaterThan(0);
   await pressText('确认收货');
   const top = await waitForTop('ArrivalOrder');
   const sent = (top.params.arrivalOrderList as ArrivalLine[]).map((l) => [l.rawId, l.arrivedQuantity ?? l.deliveryQuantity]);

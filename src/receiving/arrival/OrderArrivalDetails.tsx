@@ -187,7 +187,6 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
         )}
         <EditableList
           data={lines}
-          extraData={r.version}
           keyExtractor={(l) => String(l.rawId)}
           ListHeaderComponent={<ArrivalListHeader doc={doc} entry={entry} onPicture={(uri) => preview.current?.setOpen(true, uri)} />}
           ListEmptyComponent={<EmptyView loading={r.loading} />}
@@ -203,7 +202,6 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
               amountOrder={codes.includes('amount:order')}
               move={awaiting && partial ? (r.tab === 0 ? { text: '暂不收货', onPress: r.setAside } : { text: '加入收货', onPress: r.putBack }) : undefined}
               onQuantity={r.setQuantity}
-              version={r.version}
             />
           )}
           testID="arrival-lines"

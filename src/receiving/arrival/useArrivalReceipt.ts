@@ -1,14 +1,11 @@
 // State of an arrival being received: the detail, the received and set-aside lists, the category groups, the draft.
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getOrderArrivalDetail } from '@/core/services/arrival';
 import { useAutoSave } from '@/kit/hooks/useAutoSave';
 import { useLoad } from '@/kit/hooks/useLoad';
 import { TRAILING_MS, useDebounce } from '@/kit/hooks/useDebounce';
 import type { ArrivalDocument, ArrivalLine } from '../types';
 import { diffOf, draftKey, draftLines, entryOf, groupLines, isAwaiting, mergeDraft, moveLine, startLines, type LineGroup, type StripItem } from './arrivalRules';
-
-/** Received quantities regroup this long after the last change. */
-export const REGROUP_MS = 500;
 
 export type Shown = { kind: 'group'; key: string } | { kind: 'all' };
 
@@ -20,13 +17,11 @@ export interface ArrivalReceipt {
   aside: ArrivalLine[];
   groups: LineGroup[];
   strip: StripItem[];
-  /** Bumped when the rows should show their records again (the regroup after typing). */
-  version: number;
   tab: 0 | 1;
   shown: Shown;
   setTab: (tab: 0 | 1) => void;
   showGroup: (key: string) => void;
-  /** One typed value: the record and its difference at once; the draft and the groups after the pause. */
+  /** One typed value: the record and its difference at once (its row redraws itself); the draft after the pause. */
   setQuantity: (line: ArrivalLine, value: number | null) => void;
   setAside: (line: ArrivalLine) => void;
   putBack: (line: ArrivalLine) => void;
@@ -45,11 +40,9 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
   const [received, setReceived] = useState<ArrivalLine[]>([]);
   const [aside, setAsideList] = useState<ArrivalLine[]>([]);
   const [built, setBuilt] = useState<{ groups: LineGroup[]; strip: StripItem[] }>({ groups: [], strip: [] });
-  const [version, setVersion] = useState(0);
   const [tab, setTabState] = useState<0 | 1>(0);
   const [shown, setShown] = useState<Shown>({ kind: 'all' });
   const receivedRef = useRef<ArrivalLine[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const formatRef = useRef(format);
   formatRef.current = format;
   const doc = load.data;
@@ -104,24 +97,11 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
     applyLines(merged, awaiting);
   }, [doc, arrivalOrderNo, draftReady, applyLines]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const setQuantity = useCallback(
     (line: ArrivalLine, value: number | null) => {
       line.arrivedQuantity = value ?? 0;
       line.diff = diffOf(line, businessType);
       writeDraft(receivedRef.current);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        // every row redraws: a render that gives way to the next keystroke
-        startTransition(() => setVersion((v) => v + 1));
-      }, REGROUP_MS);
     },
     [businessType, writeDraft],
   );
@@ -160,7 +140,6 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
     aside,
     groups: built.groups,
     strip: built.strip,
-    version,
     tab,
     shown,
     setTab: (t) => {

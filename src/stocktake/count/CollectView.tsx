@@ -2,12 +2,14 @@ import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import HeaderSearch from '@/kit/components/search/HeaderSearch';
 import EditableList from '@/kit/components/ListView/EditableList';
+import type { LineStore } from '@/kit/components/ListView/lineStore';
 import CategoryTabStrip, { type CategoryTabStripHandle } from '@/kit/components/CategoryTabStrip';
 import ValidateModal from '@/kit/components/ValidateModal';
 import { colors, fontSizes, px2dp, spacing } from '@/core/theme';
 import MaterialCell from '../row/MaterialCell';
 import TipView from './TipView';
 import TotalAmountView from './TotalAmountView';
+import { summaryKey } from './useSummaryLists';
 import { CountBar, usePageBound, type useCountSession } from './countShared';
 import type { TabEntry } from '../rules/countRules';
 import type { StocktakeRecord, StocktakeRow } from '../types';
@@ -17,6 +19,8 @@ type Id = number | string;
 /** What a summary's state hands its view. */
 export interface CollectState {
   base?: StocktakeRecord;
+  /** The lines as edited, by `summaryKey`: each card reads its own. */
+  store: LineStore<StocktakeRow>;
   shown: StocktakeRow[];
   handed: StocktakeRow[];
   entries: TabEntry[];
@@ -89,7 +93,8 @@ export default function CollectView({ c, session, format, editable, extra, left,
           data={c.shown}
           keyExtractor={keyOf}
           // A count redraws the counted row only; the list keeps its data.
-          rowKey={keyOf}
+          rowKey={summaryKey}
+          lineStore={c.store}
           renderItem={renderItem}
           initialNumToRender={5}
           ListHeaderComponent={TipView}

@@ -39,7 +39,7 @@ export default function MakeCollect({ route, navigation }: ScreenProps<'MakeColl
     navigation.push('AddMakeMatter', {
       page: 'MakeCollect',
       inventoryId: base?.id,
-      data: c.lines.map((l) => ({ riId: l.riId, id: l.riId, code: l.riName })),
+      data: c.handed.map((l) => ({ riId: l.riId, id: l.riId, code: l.riName })),
     });
 
   return (

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { now } from '@/core/clock/clock';
@@ -26,7 +26,7 @@ import { prepareCountRow } from '../rules/stocktakeRules';
 import type { StocktakeDocument, StocktakeRow } from '../types';
 import { logStep, showOverLimits, useCountSession } from './countShared';
 import { useCountDraft } from './useCountDraft';
-import { useSummaryLists } from './useSummaryLists';
+import { useSummaryLists, useSummaryStore } from './useSummaryLists';
 
 type Row = StocktakeRow;
 type Id = number | string;
@@ -64,19 +64,13 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
   const draft = useCountDraft(item?.inventoryNo, owner);
   const base = collectData?.base;
 
-  const [lines, setLinesState] = useState<Row[]>([]);
-  const linesRef = useRef<Row[]>([]);
-  const [version, setVersion] = useState(0);
+  const { store, version, replace, handed, edit } = useSummaryStore();
+  /** The lines as they are now, every edit in. */
+  const linesNow = () => store.lines() as Row[];
   const [search, setSearch] = useState('');
   const [confirming, setConfirming] = useState(false);
   const lateRef = useRef(false);
   const writes = useSave();
-
-  const replace = useCallback((next: Row[]) => {
-    linesRef.current = next;
-    setLinesState(next);
-    setVersion((v) => v + 1);
-  }, []);
 
   useLoad(
     () =>
@@ -98,24 +92,19 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared when the document, the edit mode or the draft's readiness changes; the screen's settings as they are then
   }, [collectData, canEdit, draft.ready]);
 
-  const { entries, entriesRef, setTab, shown } = useSummaryLists(linesRef, lines, version, search, format);
+  const { entries, entriesRef, setTab, shown } = useSummaryLists(store, handed, version, search, format);
 
   const stripCounts = useRef<((list: TabEntry[]) => void) | null>(null);
 
   const handleSetNum = useCallback(
     (riId: Id | undefined, change: Partial<Row>, row: Row) => {
-      const cur = linesRef.current;
-      const i = cur.findIndex((r) => String(r.riId) === String(riId));
-      if (i < 0) return;
-      const next = cur.slice();
-      next[i] = { ...cur[i], ...change, ...row };
-      linesRef.current = next;
-      // the row shows the keystroke itself; the screen follows in a render that gives way to the next one
-      startTransition(() => setLinesState(next));
+      // the line holds the edit at once: a press that follows reads it
+      const next = edit(riId, change, row);
+      if (!next) return;
       stripCounts.current?.(recount(entriesRef.current, next, sonOf));
       draft.write(next);
     },
-    [draft, entriesRef],
+    [draft, entriesRef, edit],
   );
 
   /** The count read again as on opening (after a write whose outcome is unknown); the draft is laid over it anew. */
@@ -146,7 +135,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
         return;
       }
     }
-    const sent = linesRef.current;
+    const sent = linesNow();
     const ending = sent.map((r) => endingLine(r, false));
     const saved = await writes.run(() => updateInventoryEnding(ending), { kind: 'save' });
     if (!saved.ok) {
@@ -163,7 +152,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
     } catch (e) {
       refreshFailed = e;
     }
-    const current = linesRef.current;
+    const current = linesNow();
     const next = answer ? refreshTheory(current, answer) : current;
     replace(next);
     // batches are not saved: they stay in the draft until the submit; so do counts typed during the save
@@ -176,7 +165,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
 
   const preSubmit = () => {
     try {
-      const step = submitStep(linesRef.current, { loaded: linesRef.current.length > 0, beforeStart: lateRef.current, isAll: base?.isAll });
+      const step = submitStep(linesNow(), { loaded: linesNow().length > 0, beforeStart: lateRef.current, isAll: base?.isAll });
       if (step.kind === 'refuse') Toast.fail(step.text);
       else if (step.kind === 'over') showOverLimits(step.lines);
       else setConfirming(true);
@@ -187,7 +176,7 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
 
   const submit = async () => {
     setConfirming(false);
-    const shownLines = linesRef.current;
+    const shownLines = linesNow();
     const failed = completeness(shownLines, base?.isAll);
     if (failed) {
       Toast.fail(failed);
@@ -242,13 +231,10 @@ export function useCollect(opts: CollectOptions, exits: CollectExits) {
   const remove = useCallback((row: Row) => removeNow.current(row), [removeNow]);
 
   // the totals follow the list last handed (opening, reload, save)
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the lists handed to `replace`, which linesRef holds
-  const handed = useMemo(() => linesRef.current, [version]);
-
   return {
     session,
     base,
-    lines,
+    store,
     handed,
     shown,
     entries,

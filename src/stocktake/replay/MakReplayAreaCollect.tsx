@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ScreenProps } from '@/core/navigation/hooks';
 import { now } from '@/core/clock/clock';
@@ -6,7 +6,7 @@ import { useMakeInfo } from '@/core/persist';
 import { useSave } from '@/kit/hooks/useSave';
 import CollectView, { type CollectState } from '../count/CollectView';
 import { logStep, showOverLimits, useCountSession } from '../count/countShared';
-import { useSummaryLists } from '../count/useSummaryLists';
+import { useSummaryLists, useSummaryStore } from '../count/useSummaryLists';
 import { replayConfirm } from '../services/stocktakeService';
 import { beforeStart, completeness, overLimits, recount, sonOf } from '../rules/countRules';
 import { prepareCountRow } from '../rules/stocktakeRules';
@@ -42,9 +42,7 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
   const summary = heldSummary(held, owner);
   const base = summary?.base;
 
-  const [lines, setLines] = useState<Row[]>([]);
-  const linesRef = useRef<Row[]>([]);
-  const [version, setVersion] = useState(0);
+  const { store, version, replace, handed, edit } = useSummaryStore();
   const [search, setSearch] = useState('');
   const [confirming, setConfirming] = useState(false);
   const late = useRef(false);
@@ -56,34 +54,28 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
     const s = { inventoryDiffFormula: setting.inventoryDiffFormula, inventoryRatioIsUse: setting.inventoryRatioIsUse, inventoryDangerRatio: setting.inventoryDangerRatio };
     const prepared = rows.map((r) => prepareCountRow(r, base, s, { summary: true, fill: isUom }));
     late.current = beforeStart(now(), base?.beginTime);
-    linesRef.current = prepared;
-    setLines(prepared);
-    setVersion((v) => v + 1);
+    replace(prepared);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- prepared when the summary header arrives or changes (by id); the held rows stay as they are
   }, [base?.id, summary === null]);
 
-  const { entries, entriesRef, setTab, shown } = useSummaryLists(linesRef, lines, version, search, format);
+  const { entries, entriesRef, setTab, shown } = useSummaryLists(store, handed, version, search, format);
   const stripCounts = useRef<((list: typeof entries) => void) | null>(null);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the lists written to linesRef
-  const handed = useMemo(() => linesRef.current, [version]);
 
   const handleSetNum = useCallback(
     (riId: Id | undefined, change: Partial<Row>, row: Row) => {
-      const next = linesRef.current.map((r) => (String(r.riId) === String(riId) ? { ...r, ...change, ...row } : r));
-      linesRef.current = next;
-      setLines(next);
-      stripCounts.current?.(recount(entriesRef.current, next, sonOf));
+      const next = edit(riId, change, row);
+      if (next) stripCounts.current?.(recount(entriesRef.current, next, sonOf));
     },
-    [entriesRef],
+    [entriesRef, edit],
   );
 
   const preSubmit = () => {
     try {
       if (!summary) throw new Error();
       if (late.current) return void Toast.fail('未到盘点时间');
-      const failed = completeness(linesRef.current, base?.isAll);
+      const failed = completeness((store.lines() as Row[]), base?.isAll);
       if (failed) return void Toast.fail(failed);
-      const over = overLimits(linesRef.current);
+      const over = overLimits((store.lines() as Row[]));
       if (over.length) return void showOverLimits(over);
       setConfirming(true);
     } catch {
@@ -109,6 +101,6 @@ export default function MakReplayAreaCollect({ route, navigation }: ScreenProps<
     navigation.navigate('Make', { willRefresh: now() });
   };
 
-  const c: CollectState = { base, shown, handed, entries, setTab, setSearch, stripCounts, handleSetNum, preSubmit, submit, confirming, setConfirming };
+  const c: CollectState = { base, store, shown, handed, entries, setTab, setSearch, stripCounts, handleSetNum, preSubmit, submit, confirming, setConfirming };
   return <CollectView c={c} session={session} format={format} editable={noEdit} testID="replay-collect" />;
 }

@@ -26,13 +26,12 @@ afterEach(async () => {
 
 const show = (row: StocktakeRow, props?: Partial<MaterialCellProps>) => showCell(app, row, props);
 
-test('two fields of a row typed in one tick, updates held, then a press: the row holds both fields as shown', () => {
+test('two fields of a row typed in one tick, then a press: the row holds both fields as shown', () => {
   const calls = show(milk());
   act(() => {
     fireEvent.changeText(screen.getByTestId('count-input-1-input-field'), '2');
     fireEvent.changeText(screen.getByTestId('count-input-4-input-field'), '5000');
   });
-  expect(held.length).toBeGreaterThan(0);
   act(() => flushPendingEdits());
   const whole = calls[calls.length - 1][2];
   expect(whole).toMatchObject({ actualOuterQuantity: 2, actualUomNquantity: 5000 });

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useReducer, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { makeTypeText } from '@/kit/utils';
@@ -36,26 +36,24 @@ export interface MaterialCellProps extends CountSettings {
 
 const countsDiffer = (a: StocktakeRow, b: StocktakeRow) => COUNT_FIELDS.some((f) => a[f] !== b[f]);
 
-/** The shown copy: follows the owner's row whenever its counted fields change and differ from it. */
-function useShownCopy(itemData: StocktakeRow) {
-  const [shown, setShownState] = useState<StocktakeRow>(itemData);
-  // The row as last edited, ahead of any draw: two fields edited in one tick build on each other.
-  const current = useRef(itemData);
-  const last = useRef(itemData);
-  const setShown = useCallback((row: StocktakeRow) => {
-    current.current = row;
-    setShownState(row);
-  }, []);
-  if (countsDiffer(last.current, itemData)) {
-    last.current = itemData;
-    if (countsDiffer(itemData, shown) && countsDiffer(itemData, current.current)) {
-      const copy = structuredClone(itemData);
-      current.current = copy;
-      setShownState(copy);
-      return [copy, setShown, current] as const;
-    }
+/**
+ * The row the card shows and the next edit builds on: its own last edit (recomputed) while the owner's
+ * row holds the same counts, else the owner's row. Owners take each edit synchronously, so the owner's
+ * row is never older than the card's edit.
+ */
+function useBasis(itemData: StocktakeRow) {
+  const basis = useRef(itemData);
+  const seen = useRef(itemData);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  if (seen.current !== itemData) {
+    seen.current = itemData;
+    if (countsDiffer(itemData, basis.current) || basis.current.batchList !== itemData.batchList) basis.current = itemData;
   }
-  return [shown, setShown, current] as const;
+  const edited = useCallback((row: StocktakeRow) => {
+    basis.current = row;
+    redraw();
+  }, []);
+  return [basis, edited] as const;
 }
 
 /** The editable card of one material of a count. */
@@ -78,14 +76,15 @@ function MaterialCell(props: MaterialCellProps) {
     inventoryRatioIsUse: props.inventoryRatioIsUse,
     inventoryDangerRatio: props.inventoryDangerRatio,
   };
-  const [shown, setShown, current] = useShownCopy(itemData);
+  const [current, edited] = useBasis(itemData);
+  const shown = current.current;
   const picker = useRef<BatchPickerHandle>(null);
   const { theory, book } = stockShown(inventoryValueArr, base?.frequency);
   const batchManaged = Number(itemData.isBatchInventory) === 1;
 
   const apply = (change: Partial<StocktakeRow>, row: StocktakeRow) => {
+    edited(row);
     handleSetNum?.(itemData.riId, change, row);
-    setShown(row);
   };
 
   const { batchList: _b, ...rawItem } = shown;
@@ -108,7 +107,7 @@ function MaterialCell(props: MaterialCellProps) {
         maxVerify={maxVerify}
         current={() => current.current}
         onChange={(change) => {
-          const e = editRow(itemData, change, base, settings);
+          const e = editRow(current.current, change, base, settings);
           apply(e.change, e.row);
         }}
       />
@@ -135,7 +134,7 @@ function MaterialCell(props: MaterialCellProps) {
                 testID={`batch-input-${b.batchNo}`}
                 current={() => current.current.batchList?.[i] ?? b}
                 onChange={(change) => {
-                  const e = editBatch({ ...itemData, batchList: current.current.batchList }, i, change, base, settings);
+                  const e = editBatch(current.current, i, change, base, settings);
                   apply(e.change, e.row);
                 }}
               />
@@ -150,8 +149,8 @@ function MaterialCell(props: MaterialCellProps) {
             onChange={(chosen) => {
               if (chosen.length === 0) return;
               const row = addBatches(current.current, chosen);
+              edited(row);
               handleSetNum?.(itemData.riId, row, row);
-              setShown(row);
             }}
           />
         </View>

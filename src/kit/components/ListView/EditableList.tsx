@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem, type ListRenderItemInfo } from 'react-native';
-import { createLineStore, StoredRow, useSameRows, type LineStore } from './lineStore';
+import { createLineStore, StoredRow, useSameRows, type RowSource } from './lineStore';
 
 export interface EditableListProps<T> extends FlatListProps<T> {
   /** The height of every row, when rows have one: no row is measured, and rows not drawn yet keep their place. */
@@ -14,7 +14,7 @@ export interface EditableListProps<T> extends FlatListProps<T> {
    * With `rowKey`: the records by that key, kept by the owner of the data (it tells the rows of an edit
    * itself, without new data for the list); else the list keeps its own from `data`.
    */
-  lineStore?: LineStore<T>;
+  lineStore?: RowSource<T>;
 }
 
 /** Cells kept mounted: the first screen at once, then a few rows at a time, about two screens around the view. */
@@ -38,14 +38,14 @@ function useFollowedRows<T>(
   data: FlatListProps<T>['data'],
   rowKey: ((item: T) => string) | undefined,
   renderItem: FlatListProps<T>['renderItem'],
-  given: LineStore<T> | undefined,
+  given: RowSource<T> | undefined,
 ) {
   const [own] = useState(() => createLineStore<T>((l) => (rowKey ? rowKey(l) : '')));
   const store = given ?? own;
   const list = (Array.isArray(data) ? data : NO_DATA) as ReadonlyArray<T>;
   useLayoutEffect(() => {
-    if (rowKey && !given) store.set(list);
-  }, [store, list, rowKey, given]);
+    if (rowKey && !given) own.set(list);
+  }, [own, list, rowKey, given]);
   const same = useSameRows(list, rowKey ?? (() => ''));
   const draw = useCallback((item: T, index: number) => renderItem?.({ item, index, separators: NO_SEPARATORS }) ?? null, [renderItem]);
   const followed = useCallback<ListRenderItem<T>>(

@@ -7,5 +7,5 @@ export type { HeldListViewProps } from './HeldListView';
 export type { PageQuery, PageResult, PageLoader } from './paging';
 export { default as EditableList, EDITABLE_LIST_WINDOW, fixedRowLayout } from './EditableList';
 export type { EditableListProps } from './EditableList';
-export { createLineStore, useLine, useSameRows, StoredRow } from './lineStore';
-export type { LineStore } from './lineStore';
+export { createLineStore, createRecordStore, useLine, useStoreValue, useSameRows, StoredRow } from './lineStore';
+export type { LineStore, RecordStore, RowSource } from './lineStore';

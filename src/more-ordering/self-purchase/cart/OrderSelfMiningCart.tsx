@@ -151,14 +151,14 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
 
   const cart = useCartController(config, { navigation, routeKey: route.key, opening: { orderNo, dcId, refreshOrder } });
   // The record as it stands (an edit leaves the screen alone): what the fields show.
-  const record = cart.source.cartRef;
-  selfCartLive.editable = () => editableOf(record.current.header);
-  selfCartLive.stamp = () => nextStamp(record.current.cartLines);
+  const record = cart.source;
+  selfCartLive.editable = () => editableOf(record.record().header);
+  selfCartLive.stamp = () => nextStamp(record.record().cartLines);
 
   // Closing releases the lock of an edited, rejected or submitted order; no lock is taken.
   useEffect(
     () => () => {
-      const header = record.current.header;
+      const header = record.record().header;
       if (orderNo && header?.orderNo && releasesLock(header)) {
         editUnlocking({ orderNo }).then(
           () => live.current.refreshOrder?.(),
@@ -173,7 +173,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
   const saving = useSave();
   /** Answers whether the order went in (the confirm dialog closes then); a failure keeps the dialog and the cart. */
   const submitConfirmed = async (confirmed: SelfPurchaseConfirmValues): Promise<boolean> => {
-    const s = record.current;
+    const s = record.record();
     values.current = confirmed;
     const r = await saving.run(async () => {
       LoadingNew.show(true);
@@ -194,7 +194,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
     <View style={{ flex: 1 }}>
       <CartScreen cart={cart} testID="order-self-cart" />
       <SelfPurchaseConfirmModal ref={confirmModal} selfPurchaseAttachIsUse={block?.jsonVal?.selfPurchaseAttachIsUse} onChange={submitConfirmed} />
-      <TipModal ref={tip} onChange={() => openConfirm(record.current, true)} />
+      <TipModal ref={tip} onChange={() => openConfirm(record.record(), true)} />
     </View>
   );
 }
