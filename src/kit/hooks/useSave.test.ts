@@ -116,3 +116,19 @@ test('useSave: presses within DOUBLE_TAP_MS after a success are ignored; after a
   await act(async () => void (await result.current.run(failing)));
   expect(failing).toHaveBeenCalledTimes(2);
 });
+
+// Buttons of one document share its attempt; a press right after another's success is its own, unless it is
+// the same button again.
+test.each<[string, { press?: string; kind?: 'submit' | 'save' }, { press?: string; kind?: 'submit' | 'save' }, number]>([
+  ['保存 then 提交, same attempt and kind, told apart by the button', { press: 'save' }, { press: 'submit' }, 2],
+  ['保存 then 提交 of another kind', { kind: 'save' }, { kind: 'submit' }, 2],
+  ['the same button twice', { press: 'save' }, { press: 'save' }, 1],
+  ['no button named, same attempt and kind', {}, {}, 1],
+])('useSave press-once: %s', async (_name, first, second, runs) => {
+  jest.spyOn(Date, 'now').mockImplementation(() => 2_000_000);
+  const { result } = renderHook(() => useSave({ attempt: 'order' }));
+  const action = jest.fn(written(1));
+  await act(async () => void (await result.current.run(action, first)));
+  await act(async () => void (await result.current.run(action, second)));
+  expect(action).toHaveBeenCalledTimes(runs);
+});

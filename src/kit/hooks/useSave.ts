@@ -24,6 +24,11 @@ export interface SaveOptions {
    */
   kind?: 'submit' | 'save';
   /**
+   * The button, where several of one screen share an attempt and kind (one document's 保存, 提交 and
+   * 取消): a press of another button right after a success is not the first one's second tap.
+   */
+  press?: string;
+  /**
    * Re-reads the document or list after a failure whose outcome is unknown; the action is offered
    * again only once it has settled.
    */
@@ -137,7 +142,7 @@ export function useSave(defaults: SaveOptions = {}): SaveHandle {
     const merged = { ...latest.current, ...options };
     const attempt = identityText(merged.attempt ?? 'save');
     // The press: its action and kind (a 保存 and a 提交 of one document share the attempt, not the button).
-    const press = `${attempt} ${merged.kind ?? 'submit'}`;
+    const press = `${attempt} ${merged.kind ?? 'submit'} ${merged.press ?? ''}`;
     const last = done.current;
     if (flight.current || (last?.press === press && Date.now() - last.at < DOUBLE_TAP_MS)) return { ok: false, skipped: true };
     flight.current = true;

@@ -101,7 +101,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       if (!header) return;
       await saveOrderingUrgent(mealDocument(header, linesRef.current, 10, store, remark, date));
       await saved();
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'save' });
 
   const update = (asSave: boolean, remark?: string, date?: string) =>
     once(async () => {
@@ -109,7 +109,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       await updateOrderInfo(mealUpdate(header, linesRef.current, remark, date));
       if (asSave) await saved();
       else navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
-    }, { kind: asSave ? 'save' : 'submit' });
+    }, { kind: asSave ? 'save' : 'submit', press: asSave ? 'save' : 'submit' });
 
   /**
    * Answers whether the confirm dialog may close: submitted, or a refusal that asks its own question. A submit
@@ -167,7 +167,7 @@ export function useMealOrder(orderNo: string | undefined, store: { id?: string |
       refreshOrder?.();
       Toast.success('取消成功！');
       navigation.dispatch(CommonActions.goBack());
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'cancel' });
 
   return { config, reasons, header, lines, linesRef, setLines, saveNew, update, submit, cancel };
 }

@@ -117,12 +117,12 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
       return once(async () => {
         await updateOrderInfo(updateDocument(context(), 'save'));
         Toast.success('保存成功');
-      }, { kind: 'save' });
+      }, { kind: 'save', press: 'save' });
     return once(async () => {
       await saveOrderingUrgent(saveDocument(context()));
       Toast.success('保存成功');
       await reloadSaved().catch(() => undefined);
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'save' });
   };
 
   /** `orderConfirm`; from the payment screen that screen is closed first. Answers whether the order was confirmed. */
@@ -133,13 +133,13 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
       setValues(v);
       if (pay) navigation.dispatch(StackActions.popTo('OrderUrgent'));
       navigation.dispatch(StackActions.replace('Result', { type: 2, title: TITLE, num: doc.orderingDetails?.length ?? 0 }));
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'submit' });
 
   const updateSubmit = (v: ConfirmValues) =>
     once(async () => {
       await updateOrderInfo(updateDocument(context(), v));
       navigation.dispatch(CommonActions.navigate({ name: 'OrderGoods', params: { refresh: refreshStamp() } }));
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'submit' });
 
   /** Answers whether the order was cancelled; the reason dialog stays open otherwise. */
   const cancel = (refuseReason: string) =>
@@ -149,7 +149,7 @@ export function useUrgentOrder(open: UrgentOpen, store: { id?: string | number; 
       refreshOrder?.();
       Toast.success('取消成功！');
       navigation.dispatch(CommonActions.goBack());
-    }, { kind: 'submit' });
+    }, { kind: 'submit', press: 'cancel' });
 
   /** Lines handed back by a picker; `type` 1: the raw-item entries become the handed list. */
   const takeHandBack = useCallback(
