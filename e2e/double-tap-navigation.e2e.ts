@@ -3,12 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
-import { clearLog, getState, log, setState } from './support/control';
-import { eventually, signInAsDemo, waitForRoute } from './support/app';
+import { clearLog, getState, log } from './support/control';
+import { waitForRoute } from './support/app';
 import { keyQuantity, openCartList, openPlanCart } from './support/cart';
 import { offerCountModes, toStocktakeList } from './support/stocktake';
 import { grantDemo, signInAtStore } from './support/waste';
-import { outsideCardService } from './support/selfPurchase';
+import { openAddressForm, openBankCardForm } from './support/forms';
 
 const phone = usePhone();
 
@@ -106,30 +106,7 @@ describe.each(GAPS_MS.map((gap, i) => [gap, i === 1] as const))('taps %i ms apar
 
   test('新增地址 保存: the address saved once; the list’s 新增收货地址 not opened', async () => {
     const { page, errors } = phone;
-    await signInAsDemo(page, '/?buildType=releaseStaging&now=2024-05-29T10:00:00');
-    await page.getByText('请选择门店').first().waitFor({ state: 'visible' });
-    await shown(page, 'store-row-101').click();
-    await shown(page, 'validate-ok').click();
-    await appIdle(page);
-    await shown(page, 'hub-user').click();
-    await shown(page, 'setting-address').click();
-    await shown(page, 'address-page').waitFor({ state: 'visible' });
-    await text(page, '新增收货地址').click();
-    await shown(page, 'add-address').waitFor({ state: 'visible' });
-    await shown(page, 'address-contacts').fill('张三');
-    await shown(page, 'address-gender-1').click();
-    await shown(page, 'address-phone').fill('13800000009');
-    await shown(page, 'address-label-公司').click();
-    await shown(page, 'address-map').click();
-    await shown(page, 'map-address').waitFor({ state: 'visible' });
-    const map = page.frameLocator('[data-testid="map-web-frame"]');
-    await map.locator('#state').getByText('init,dataInit').waitFor({ state: 'visible' });
-    await map.locator('#marker').click();
-    await shown(page, 'map-picked').getByText('地址：上海市黄浦区南京东路300号').waitFor({ state: 'visible' });
-    await shown(page, 'map-address').getByText('保存', { exact: true }).click();
-    await shown(page, 'add-address').waitFor({ state: 'visible' });
-    await shown(page, 'address-house').fill('1号楼605室');
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await openAddressForm(page);
     await doubleTap(page, shown(page, 'add-address').getByText('保存', { exact: true }), gap, touch);
     await shown(page, 'address-page').waitFor({ state: 'visible' });
     await settledOnce(page, '/vok-back/storeAddress/saveAddress', []);
@@ -164,34 +141,7 @@ describe.each(GAPS_MS.map((gap, i) => [gap, i === 1] as const))('taps %i ms apar
 
   test('新增银行卡 保存: the card added once; the list’s 添加银行卡 not opened', async () => {
     const { page, errors } = phone;
-    await outsideCardService(page);
-    await grantDemo(['odr:selfMining']);
-    const settings = await getState('settings');
-    await setState('settings', {
-      blocks: settings.blocks.map((b: { type: string; code?: string; jsonVal: object }) =>
-        b.type === 'ordering' && !b.code ? { ...b, jsonVal: { ...b.jsonVal, orderingSubmitTimeMap: [{ orderingSubmitTimeType: [3], orderingSubmitTime: '23:59:59' }] } } : b,
-      ),
-    });
-    await signInAtStore(page);
-    await text(page, '门店自采').click();
-    await text(page, '自采管理').waitFor({ state: 'visible' });
-    await text(page, '新增自采').click();
-    await shown(page, 'self-row-4100001').waitFor({ state: 'visible', timeout: 15000 });
-    await shown(page, 'self-price-4100001-field').fill('12.5');
-    await shown(page, 'self-qty-4100001-field').fill('2');
-    await eventually(() => shown(page, 'cart-pay-amount').textContent(), (t) => t === '货款：¥25.00');
-    await shown(page, 'cart-next').click();
-    await text(page, '自采确认').waitFor({ state: 'visible' });
-    await shown(page, 'self-confirm-bank').click();
-    await text(page, '银行账户').waitFor({ state: 'visible' });
-    await text(page, '添加银行卡').click();
-    await text(page, '新增银行卡').waitFor({ state: 'visible' });
-    await shown(page, 'bank-account-name').fill('门店自采专户');
-    await shown(page, 'bank-card-number').pressSequentially('6225880199990123');
-    await shown(page, 'bank-bank').click();
-    await shown(page, 'bank-bank-option-1').click();
-    await shown(page, 'bank-branch').click();
-    await shown(page, 'bank-branch-option-0').click();
+    await openBankCardForm(page);
     await doubleTap(page, text(page, '保存'), gap, touch);
     await shown(page, 'bank-card-3').waitFor({ state: 'visible' });
     await settledOnce(page, '/vok-back/bank-card/add', ['新增银行卡']);
