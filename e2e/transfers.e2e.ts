@@ -1,26 +1,11 @@
-import type { Page } from 'playwright-core';
 import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { log } from './support/control';
 import { eventually, waitForRoute } from './support/app';
 import { grantDemo, signInAtStore } from './support/waste';
-import { blur, byId, dialogOk, openTransferList, switchStore, text, toast } from './support/returns';
+import { blur, byId, dialogOk, firstTransferReason, openTransferList, switchStore, text, toast, transferTarget } from './support/returns';
 
 const phone = usePhone();
-
-async function target(page: Page, id: number) {
-  await byId(page, 'transfer-target').click();
-  await byId(page, `store-all-row-${id}`).click();
-  await dialogOk(page);
-  await byId(page, `store-all-row-${id}`).waitFor({ state: 'detached' });
-}
-
-async function firstReason(page: Page) {
-  await byId(page, 'transfer-reason').click();
-  await byId(page, 'choose-reason').waitFor({ state: 'visible' });
-  await dialogOk(page);
-  await byId(page, 'choose-reason').waitFor({ state: 'detached' });
-}
 
 test('by material from 人民广场店, agreed by 徐家汇店 after a store switch', async () => {
   const { page, errors } = phone;
@@ -32,8 +17,8 @@ test('by material from 人民广场店, agreed by 徐家汇店 after a store swi
   await waitForRoute(page, 'AddTransfer', 'add-transfer');
   await byId(page, 'add-button').click();
   await toast(page, '请选择调入门店');
-  await target(page, 102);
-  await firstReason(page);
+  await transferTarget(page, 102);
+  await firstTransferReason(page);
   await byId(page, 'add-button').click();
   await waitForRoute(page, 'ChoiceMaterial', 'pick-row-7004');
   await byId(page, 'pick-row-7004').click();
@@ -119,8 +104,8 @@ test('by arrival order to a store of another company', async () => {
   await openTransferList(page);
   await text(page, '新增调拨单').click();
   await waitForRoute(page, 'AddTransfer', 'add-transfer');
-  await target(page, 103);
-  await firstReason(page);
+  await transferTarget(page, 103);
+  await firstTransferReason(page);
   await byId(page, 'add-button').click();
   await waitForRoute(page, 'OrderOrTransferList', 'order-or-transfer-list');
   await byId(page, 'arrival-order-AR202612200001').click();

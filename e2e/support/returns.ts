@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { getState, setState } from './control';
 import { byId, signInAtStore, text } from './waste';
+import { waitForRoute } from './app';
 
 export { byId, text, toast } from './waste';
 
@@ -50,3 +51,31 @@ export async function openTransferList(page: Page) {
 
 /** Presses OK of the dialog on top. */
 export const dialogOk = (page: Page) => byId(page, 'validate-ok').last().click();
+
+/** On the new transfer: the receiving store. */
+export async function transferTarget(page: Page, id: number) {
+  await byId(page, 'transfer-target').click();
+  await byId(page, `store-all-row-${id}`).click();
+  await dialogOk(page);
+  await byId(page, `store-all-row-${id}`).waitFor({ state: 'detached' });
+}
+
+/** On the new transfer: the first reason offered. */
+export async function firstTransferReason(page: Page) {
+  await byId(page, 'transfer-reason').click();
+  await byId(page, 'choose-reason').waitFor({ state: 'visible' });
+  await dialogOk(page);
+  await byId(page, 'choose-reason').waitFor({ state: 'detached' });
+}
+
+/** From the transfer list: a new transfer to 徐家汇店 (102) with its first reason and material 7004 picked. */
+export async function newTransferOfMaterial(page: Page) {
+  await text(page, '新增调拨单').click();
+  await waitForRoute(page, 'AddTransfer', 'add-transfer');
+  await transferTarget(page, 102);
+  await firstTransferReason(page);
+  await byId(page, 'add-button').click();
+  await waitForRoute(page, 'ChoiceMaterial', 'pick-row-7004');
+  await byId(page, 'pick-row-7004').click();
+  await text(page, '选择').click();
+}
