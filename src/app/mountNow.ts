@@ -1,4 +1,4 @@
-/** Runs a state change that mounts a screen (natively, as any other). */
+/** Runs a state change that mounts a screen (natively, like every other change). */
 export function mountNow(change: () => void): void {
   change();
 }

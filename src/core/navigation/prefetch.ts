@@ -106,7 +106,7 @@ let opening: Opened | null = null;
 /**
  * Starts what opening a route with its parameters (a `RouteTarget`) starts, ahead of the navigation: for a press
  * that will open it, at its press-in, so that the screen's code and first read run while the press waits out its debounce. The navigation
- * then finds the read waiting and starts no second one; a read nobody takes is forgotten as any prefetch is.
+ * then finds the read waiting and starts no second one; a read nobody takes is forgotten, like every other prefetch.
  */
 export function prefetchRoute(target: { route: string; params?: unknown }): void {
   try {
