@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot } from './support/browser';
+import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, getState, log, setState } from './support/control';
 import { seedPlain, signInAsDemo, waitForRoute } from './support/app';
@@ -68,6 +68,8 @@ test('sign in → tabs → the work tab’s cards → a count opens its screen �
   await byId(page, 'store-row-101').click();
   await byId(page, 'validate-ok').click();
   await page.getByText('请选择门店').waitFor({ state: 'hidden' });
+  // The store's settings load behind the busy mask, which takes a tap begun as it comes up.
+  await appIdle(page);
   await byId(page, 'tab-Charts').click();
   await byId(page, 'charts-screen').getByText('FOB报表').waitFor({ state: 'visible' });
   await shot(page, 'home-01-tabs');
@@ -155,6 +157,7 @@ test('"订货" on a suspended store shows the suspension and opens nothing', asy
   await page.goto(APP_URL);
   await seedPlain(page, 'USER_STORE', suspended);
   await signIn(page);
+  await appIdle(page);
   await byId(page, 'tab-HomeTab').click();
   await byId(page, 'work-task-ordering').waitFor({ state: 'visible', timeout: 10000 });
   await byId(page, 'work-task-ordering').click();

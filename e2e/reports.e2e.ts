@@ -22,6 +22,9 @@ async function toReports(page: Page) {
   await page.getByText('请选择门店').waitFor({ state: 'visible' });
   await byId(page, 'store-row-101').click();
   await byId(page, 'validate-ok').click();
+  await page.getByText('请选择门店').waitFor({ state: 'hidden' });
+  // The store's settings load behind the busy mask, which takes a tap begun as it comes up.
+  await appIdle(page);
   await clearLog();
   await byId(page, 'tab-Charts').click();
   await byId(page, 'charts-screen').waitFor({ state: 'visible', timeout: 20000 });
