@@ -2,8 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { DOUBLE_TAP_MS, FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
-import { sleep } from '@/testing/areaStack.testutil';
-import { pressText, setupReturnsSuite } from './testing/returnsHarness.testutil';
+import { sleep, tapElement } from '@/testing/areaStack.testutil';
+import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
 
 // A photo field that "uploads" one picture when pressed.
 jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
@@ -84,4 +84,38 @@ test('保存 times out, the line is edited, then 提交: the return the save mad
   const mine = returns.find((r: { ordering: { orderNo: string } }) => r.ordering.orderNo === confirmed.ordering.orderNo);
   expect(mine.ordering.status).toBe(20);
   expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([4]);
+});
+
+test('an ingredient return: 保存 times out, the line is edited, then 下一步 and 提交: the return the save made is submitted with the edit; one return', async () => {
+  // the voucher is asked for in the submit's dialog
+  await orderingSettings(backend, { returnUploadConfigType: 1 });
+  const before = (await backend.getState('returns')).returns.length;
+  const app = await openSession(backend);
+  await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
+  await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
+  await press('ingredient-0-toggle');
+  await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
+  await typeText('ingredient-0-line-1-qty-field', '1');
+  await queueSlowRequest(backend, ADD);
+  await pressText('保存');
+  await wait(() => expect(count(UNKNOWN)).toBe(1));
+  restoreTimeout(ADD);
+  await wait(async () => expect((await backend.log({ path: ADD }))[0].answered).toBe(true));
+  await typeText('ingredient-0-line-1-qty-field', '2');
+  await act(() => sleep(DOUBLE_TAP_MS));
+  await pressText('下一步');
+  await waitForTop('AddIngredientReturnConfirm');
+  await pressText('提交');
+  await wait(() => expect(screen.getByTestId('return-confirm')).toBeTruthy());
+  fireEvent.press(screen.getAllByTestId('photo-stub').at(-1)!);
+  await tapElement(screen.getAllByTestId('validate-ok').at(-1)!);
+  await wait(() => expect(feedback.success).toHaveBeenCalledWith('新增退货单成功'));
+  const { returns } = await backend.getState('returns');
+  expect(returns).toHaveLength(before + 1);
+  expect(await backend.log({ path: ADD })).toHaveLength(1);
+  const [confirmed] = await suite.bodies('/vok-back/orderIng/orderConfirm');
+  expect(confirmed.ordering.orderNo).toMatch(/^TH/);
+  const mine = returns.find((r: { ordering: { orderNo: string } }) => r.ordering.orderNo === confirmed.ordering.orderNo);
+  expect(mine.ordering.status).toBe(20);
+  expect(mine.orderingDetailList.map((l: { oderingQuantity: unknown }) => Number(l.oderingQuantity))).toEqual([2]);
 });

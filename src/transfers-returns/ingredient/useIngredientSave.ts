@@ -25,16 +25,29 @@ export function useIngredientSave(read: () => IngredientRecord, c: SaveContext, 
   const saving = useSave();
   const verb = c.routeNo ? '编辑' : '新增';
 
-  const recheck = async (first: boolean) => {
-    await c.refresh?.();
-    if (!first) return;
+  /** Takes the number of the store's saved ingredient return, when there is one. */
+  const findSaved = async () => {
     const saved = (await getRefundOrderingRawItems({ storeId: c.store?.id ?? '' }))?.ordering;
     const auto = Number(saved?.autoMatchArrivalOrder) === 1 || saved?.autoMatchArrivalOrder === true;
     if (auto && typeof saved?.orderNo === 'string' && saved.orderNo) onNumber(saved.orderNo);
   };
 
+  const recheck = async (first: boolean) => {
+    await c.refresh?.();
+    if (first) await findSaved();
+  };
+
   /** Resolves with how the call ended. */
   const send = async (what: 'save' | 'submit', done?: () => void) => {
+    // A submit without a number may follow a save of unknown outcome (on either screen): it goes on
+    // from the return that save made, once found.
+    if (what === 'submit' && !c.routeNo && !read().no) {
+      try {
+        await findSaved();
+      } catch {
+        // a failed read says so itself; the submit goes as it stands
+      }
+    }
     const record = read();
     const hadNumber = !!(c.routeNo || record.no);
     const first = what === 'save' && !hadNumber;
