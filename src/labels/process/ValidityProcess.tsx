@@ -16,7 +16,7 @@ import { useLabelSettings } from '../print/useLabelSettings';
 import ScrapButton, { useScrapSources } from '../scrap/ScrapButton';
 import ProcessCard from './ProcessCard';
 import { CategoryDialog, ReprintDialog, StatusDialog, type CategoryOption, type SelectedLabel } from './ProcessDialogs';
-import { idsOf, mayReprint, printLogsOf, withPrintTime } from './processRules';
+import { idsOf, leftAfterReread, mayReprint, printLogsOf, withPrintTime } from './processRules';
 
 export interface ValidityProcessParams {
   /** 1 opens on "已过期". */
@@ -72,16 +72,22 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
       .catch(() => setCategories([]));
   }, []);
 
-  /** Re-reads waiting for the list's next first page. */
-  const rereads = useRef<((rows: SelectedLabel[] | undefined) => void)[]>([]);
+  /** Re-reads waiting for the list's next first page, and the labels of the first page read last. */
+  const rereads = useRef<((rows: SelectedLabel[] | undefined, before: ReadonlySet<string>) => void)[]>([]);
+  const firstPage = useRef<ReadonlySet<string>>(new Set());
   const load = useCallback(async (query: PageQuery) => {
     const first = query.pageIndex === 1;
     try {
       const page = await getLogPageList({ ...(query as PageQuery & Filter) });
-      if (first) for (const done of rereads.current.splice(0)) done(page.records as SelectedLabel[]);
+      if (first) {
+        const before = firstPage.current;
+        const rows = (page.records ?? []) as SelectedLabel[];
+        firstPage.current = new Set(rows.map((r) => String(r.id)));
+        for (const done of rereads.current.splice(0)) done(rows, before);
+      }
       return page;
     } catch (e) {
-      if (first) for (const done of rereads.current.splice(0)) done(undefined);
+      if (first) for (const done of rereads.current.splice(0)) done(undefined, firstPage.current);
       throw e;
     }
   }, []);
@@ -90,14 +96,14 @@ export default function ValidityProcess({ navigation, route }: ScreenProps<'Vali
     setRefresh(Date.now());
   };
   /**
-   * After an unanswered write: the list again; the selection keeps the labels it still lists (the
-   * others were handled), and the dialog comes back only for a selection left.
+   * After an unanswered write: the list again; the selection is kept unless the re-read shows the
+   * write done, and the dialog comes back only for a selection left.
    */
   const reread = () =>
     new Promise<SelectedLabel[] | undefined>((resolve) => {
-      rereads.current.push((rows) => {
+      rereads.current.push((rows, before) => {
         if (!rows) return resolve(undefined);
-        const left = selectedRef.current.filter((l) => rows.some((r) => r.id === l.id));
+        const left = leftAfterReread(selectedRef.current, before, rows);
         selectedRef.current = left;
         setSelected(left);
         resolve(left);

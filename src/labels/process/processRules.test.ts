@@ -1,4 +1,4 @@
-import { hoursMinutes, printLogsOf, processLine, timeLeft, withPrintTime } from './processRules';
+import { hoursMinutes, leftAfterReread, printLogsOf, processLine, timeLeft, withPrintTime } from './processRules';
 
 const at = (date: string, validContent: string, printTime = '2026-12-29 09:00:00') => ({ date, validContent, printTime });
 
@@ -41,4 +41,17 @@ test('processing lines and the photos sent', () => {
     { id: 2 },
     { id: 3 },
   ]);
+});
+
+const labels = (...ids: number[]) => ids.map((id) => ({ id }));
+test.each<[string, number[], number[], number[], number[]]>([
+  // name, selected, first page before, first page now, kept
+  ['all still listed: not done, all kept', [1, 2], [1, 2, 3], [1, 2, 3], [1, 2]],
+  ['the first page\'s ones gone: done, none kept', [1, 2], [1, 2, 3], [3, 4], []],
+  ['one of the first page still listed, one of a later page: not done, both kept', [2, 12], [1, 2, 3], [1, 2, 3], [2, 12]],
+  ['one of the first page gone, one of a later page: done, none kept', [2, 12], [1, 2, 3], [1, 3, 4], []],
+  ['only labels of later pages: kept for the next press to settle', [11, 12], [1, 2, 3], [1, 2, 3], [11, 12]],
+  ['no first page read before and none listed now: kept', [5], [], [1], [5]],
+])('selection after a re-read: %s', (_n, selected, before, now, kept) => {
+  expect(leftAfterReread(labels(...selected), new Set(before.map(String)), labels(...now))).toEqual(labels(...kept));
 });

@@ -82,3 +82,15 @@ export function printLogsOf(labels: readonly (PrintedLabel & { photos?: PhotoEnt
 }
 
 export const idsOf = (labels: readonly PrintedLabel[]) => labels.map((l) => l.id as Id);
+
+/**
+ * The selection once the list's first page is read again after a status write of unknown outcome.
+ * One write covered every selected label: a selected label still listed means it was not done (all
+ * kept); one the page held before and lists no more means it was (none kept). Labels of later pages
+ * alone tell nothing: kept, the next press is the same attempt and the back end settles it.
+ */
+export function leftAfterReread<T extends { id?: unknown }>(selected: readonly T[], before: ReadonlySet<string>, now: readonly { id?: unknown }[]): T[] {
+  const listed = new Set(now.map((r) => String(r.id)));
+  if (selected.some((l) => listed.has(String(l.id)))) return [...selected];
+  return selected.some((l) => before.has(String(l.id))) ? [] : [...selected];
+}
