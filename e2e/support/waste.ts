@@ -45,15 +45,25 @@ export async function openUserEntry(page: Page, label: string, route: string, bu
 /** The work tab with the current store settled (the store chooser may ask before or after the tab opens). */
 export async function workTab(page: Page) {
   const chooser = page.getByText('请选择门店', { exact: true });
-  const confirmStore = async () => {
+  // The store chooser comes up once the sign-in's loads have come, however long they take: it is
+  // answered whenever it stands in the way of a tap here.
+  await page.addLocatorHandler(chooser, async () => {
     await page.getByText('确定', { exact: true }).click();
     await chooser.waitFor({ state: 'detached' });
-  };
-  await page.waitForTimeout(500);
-  if (await chooser.isVisible()) await confirmStore();
-  await page.getByText('工作台', { exact: true }).click();
-  const entry = byId(page, 'work-task-waste');
-  await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 10000 });
-  if (await chooser.isVisible()) await confirmStore();
-  await entry.waitFor({ state: 'visible', timeout: 15000 });
+    // The store's settings load behind the busy mask, which takes a tap begun as it comes up.
+    await appIdle(page);
+  });
+  try {
+    await appIdle(page);
+    await page.getByText('工作台', { exact: true }).click();
+    const entry = byId(page, 'work-task-waste');
+    await chooser.or(entry).first().waitFor({ state: 'visible', timeout: 10000 });
+    if (await chooser.isVisible()) {
+      await page.getByText('确定', { exact: true }).click();
+      await chooser.waitFor({ state: 'detached' });
+    }
+    await entry.waitFor({ state: 'visible', timeout: 15000 });
+  } finally {
+    await page.removeLocatorHandler(chooser);
+  }
 }
