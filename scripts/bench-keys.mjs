@@ -203,16 +203,22 @@ async function slowTo(page, cdp, rate) {
  */
 async function keyPresses(page, cdp, fields, count, rate, per = PER_ROW) {
   const windows = [];
+  let lastKeyAt = Date.now();
   await slowTo(page, cdp, rate);
   for (let m = 0; windows.length < count; m++) {
     const field = fields[m % fields.length];
-    if (m > 0) await page.waitForTimeout(MOVE_MS[m % MOVE_MS.length] - GAP_MS);
-    await field.click();
+    // A raw tap at the field's centre, found before the pause: a locator's click first waits for the element
+    // to be stable and hit, which at 4× takes up to several hundred ms more than the pause asked for.
+    const box = await field.boundingBox();
+    if (!box) throw new Error(`field ${m % fields.length} not shown`);
+    if (m > 0) await page.waitForTimeout(Math.max(0, MOVE_MS[m % MOVE_MS.length] - (Date.now() - lastKeyAt)));
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(TAP_KEY_MS);
     for (let i = 0; i < per && windows.length < count; i++) {
       const t0 = await page.evaluate(() => performance.now());
       await page.keyboard.press(PATTERN[i % PATTERN.length]);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+      lastKeyAt = Date.now();
       await page.waitForTimeout(GAP_MS);
       windows.push({ t0, first: i === 0 });
     }

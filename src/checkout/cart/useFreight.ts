@@ -41,8 +41,11 @@ function newCheck(seq: number): Check {
 
 const OK: SaveOutcome = { ok: true };
 
-/** The pre-check waits until no key has come for this long: a key typed meanwhile is not held by it. */
-export const KEY_QUIET_MS = 300;
+/**
+ * The pre-check waits until no key or tap into a field has come for this long: a key typed meanwhile,
+ * or the first one on the next line at a store's pace of entry, is not held by it.
+ */
+export const KEY_QUIET_MS = 500;
 
 /**
  * The freight pre-check after every change of the cart lines (and once at opening). Only the

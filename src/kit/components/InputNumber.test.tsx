@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle, type InputNumberProps } from './InputNumber';
+import { untilKeysPause } from './edits/keyActivity';
 
 let toast: jest.SpyInstance;
 let info: jest.SpyInstance;
@@ -219,6 +220,21 @@ describe('InputNumber typing key by key and pasting', () => {
     expect(s.shown()).toBe('1.27');
     expect(s.reports()).toEqual([1.23, 1.2, 1.27]);
   });
+});
+
+test('a key that changes nothing and a tap into the field count as typing going on, for work waiting for a pause', () => {
+  const s = setup({ defaultValue: 3 });
+  const field = () => screen.getByTestId('input-number-field');
+  wait(1000);
+  expect(untilKeysPause(500)).toBe(0);
+  fireEvent(field(), 'focus');
+  expect(untilKeysPause(500)).toBeGreaterThan(0);
+  wait(500);
+  expect(untilKeysPause(500)).toBe(0);
+  // the same digit typed over the selected one: no change reaches the field
+  fireEvent(field(), 'keyPress', { nativeEvent: { key: '3' } });
+  expect(untilKeysPause(500)).toBeGreaterThan(0);
+  expect(s.reports()).toEqual([]);
 });
 
 describe('InputNumber toasts', () => {

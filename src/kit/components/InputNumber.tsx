@@ -302,7 +302,12 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
           style={[styles.field, textStyle]}
           value={text}
           onChangeText={onType}
-          onFocus={() => onFocus?.()}
+          onFocus={() => {
+            noteKey();
+            onFocus?.();
+          }}
+          // Every key counts as typing, one that changes nothing too (the same digit over a selected one).
+          onKeyPress={noteKey}
           onBlur={onInputBlur}
           editable={!disabled}
           keyboardType="numeric"

@@ -1,7 +1,10 @@
-/** When the last key reached a field: work that would hold the next key waits for the keys to pause. */
+/**
+ * When the last key reached a field, or a field was taken to type into: work that would hold the next
+ * key waits for the typing to pause (moving on to the next line's field is typing going on).
+ */
 let lastKey = Number.NEGATIVE_INFINITY;
 
-/** A field took a key. */
+/** A field took a key, or the focus to take the next one. */
 export function noteKey(): void {
   lastKey = Date.now();
 }
