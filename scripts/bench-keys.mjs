@@ -207,8 +207,9 @@ async function keyPresses(page, cdp, fields, count, rate, per = PER_ROW) {
   await slowTo(page, cdp, rate);
   for (let m = 0; windows.length < count; m++) {
     const field = fields[m % fields.length];
-    // A raw tap at the field's centre, found before the pause: a locator's click first waits for the element
-    // to be stable and hit, which at 4× takes up to several hundred ms more than the pause asked for.
+    // A raw tap at the field's centre, brought into view and found before the pause: a locator's click first
+    // waits for the element to be stable and hit, which at 4× takes up to several hundred ms more than the pause.
+    await field.scrollIntoViewIfNeeded();
     const box = await field.boundingBox();
     if (!box) throw new Error(`field ${m % fields.length} not shown`);
     if (m > 0) await page.waitForTimeout(Math.max(0, MOVE_MS[m % MOVE_MS.length] - (Date.now() - lastKeyAt)));

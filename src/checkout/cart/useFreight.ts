@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getOrderIngPreValid } from '@/core/services/ordering';
 import { useDebounce } from '@/kit/hooks/useDebounce';
-import { untilKeysPause } from '@/kit/components/edits/keyActivity';
+import { untilKeysPause, whenKeysPause } from '@/kit/components/edits/keyActivity';
 import { measureToNextTask } from '@/kit/utils/taskTiming';
 import { readFreightAmount, type KeyedLine, type OrderingStore } from '@/ordering';
 import { withFreight, type CartState } from './cartState';
@@ -96,13 +96,12 @@ export function useFreight(input: {
 
   const send = useRef((check: Check, lines: ReadonlyArray<KeyedLine>, orderTotalPriceWithTax: number) => {
     // Keys still coming: the check goes out (for the lines as they are then) once they pause, unless a newer one replaced it.
-    const wait = untilKeysPause(KEY_QUIET_MS);
-    if (wait > 0 && check.seq === seqRef.current) {
-      setTimeout(() => {
+    if (untilKeysPause(KEY_QUIET_MS) > 0 && check.seq === seqRef.current) {
+      whenKeysPause(KEY_QUIET_MS, () => {
         if (check.seq !== seqRef.current) return;
         const now = cartRef.current;
-        send(check, now.cartLines, now.totals.orderTotalPriceWithTax);
-      }, wait);
+        sendNow(check, now.cartLines, now.totals.orderTotalPriceWithTax);
+      });
       return;
     }
     sendNow(check, lines, orderTotalPriceWithTax);

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useDebounce, type Debounced, type DebounceOptions } from './useDebounce';
+import { noteKey } from '../components/edits/keyActivity';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -85,5 +86,51 @@ describe('useDebounce', () => {
     for (const onClose of ['wait', 'flush', 'cancel'] as const) renderHook(() => useDebounce(fn, 300, { onClose })).unmount();
     jest.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('useDebounce afterTyping', () => {
+  // The last key is the app's own record: each test starts an hour past the one before.
+  let hours = 0;
+  beforeEach(() => jest.setSystemTime(Date.now() + ++hours * 3_600_000));
+
+  test('a call due while keys still come waits until they pause as long; flush and cancel still hold while it waits', () => {
+    const fn = jest.fn();
+    const { result } = renderHook(() => useDebounce(fn, 500, { afterTyping: true }));
+    result.current('a');
+    jest.advanceTimersByTime(300);
+    // a key that changed nothing (the same digit again) 200 ms before the call was due
+    noteKey();
+    jest.advanceTimersByTime(200);
+    expect(fn).not.toHaveBeenCalled();
+    expect(result.current.pending()).toBe(true);
+    jest.advanceTimersByTime(299);
+    expect(fn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fn.mock.calls).toEqual([['a']]);
+
+    result.current('b');
+    jest.advanceTimersByTime(400);
+    noteKey();
+    jest.advanceTimersByTime(100);
+    result.current.flush();
+    expect(fn.mock.calls).toEqual([['a'], ['b']]);
+
+    result.current('c');
+    jest.advanceTimersByTime(400);
+    noteKey();
+    jest.advanceTimersByTime(100);
+    result.current.cancel();
+    jest.advanceTimersByTime(2000);
+    expect(fn.mock.calls).toEqual([['a'], ['b']]);
+  });
+
+  test('without keys it runs on its own delay', () => {
+    const fn = jest.fn();
+    const { result } = renderHook(() => useDebounce(fn, 500, { afterTyping: true }));
+    jest.advanceTimersByTime(1000);
+    result.current();
+    jest.advanceTimersByTime(500);
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

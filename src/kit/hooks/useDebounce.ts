@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { whenKeysPause } from '../components/edits/keyActivity';
 import { startTimer } from './debounceTimer';
 
 /** How long work that follows typing (totals, checks, draft writes) waits after the last keystroke. */
@@ -21,6 +22,11 @@ export interface DebounceOptions {
    * `'flush'` runs it then, `'cancel'` drops it.
    */
   onClose?: 'wait' | 'flush' | 'cancel';
+  /**
+   * The call also waits for the typing to pause as long (keys and taps into number fields): heavy
+   * work after a burst (a draft written to the device) never holds the first key on the next line.
+   */
+  afterTyping?: boolean;
 }
 
 /**
@@ -32,7 +38,7 @@ export function useDebounce<A extends unknown[]>(
   delay: number,
   options: DebounceOptions = {},
 ): Debounced<A> {
-  const { onClose = 'wait' } = options;
+  const { onClose = 'wait', afterTyping = false } = options;
   const fnRef = useRef(fn);
   fnRef.current = fn;
 
@@ -45,10 +51,15 @@ export function useDebounce<A extends unknown[]>(
       waiting = null;
       fnRef.current(...call.args);
     };
+    const due = () => {
+      const call = waiting;
+      if (!afterTyping || !call) return fire();
+      call.stop = whenKeysPause(delay, fire);
+    };
     return Object.assign(
       (...args: A) => {
         waiting?.stop();
-        waiting = { args, stop: startTimer(fire, delay) };
+        waiting = { args, stop: startTimer(due, delay) };
       },
       {
         flush: fire,
@@ -59,7 +70,7 @@ export function useDebounce<A extends unknown[]>(
         pending: () => waiting !== null,
       },
     );
-  }, [delay]);
+  }, [delay, afterTyping]);
 
   useEffect(() => {
     if (onClose === 'wait') return;

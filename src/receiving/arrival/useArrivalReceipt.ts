@@ -54,7 +54,7 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
       if (latestDraft.current) save(latestDraft.current);
     },
     TRAILING_MS,
-    { onClose: 'flush' },
+    { onClose: 'flush', afterTyping: true },
   );
   const { cancel: cancelDraft } = scheduleDraft;
   const writeDraft = useCallback(

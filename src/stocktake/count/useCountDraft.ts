@@ -45,7 +45,7 @@ export function useCountDraft(inventoryNo: unknown, owner: DraftOwner, areaId?: 
       if (latest.current) save(makeDraft(ownerRef.current, latest.current.map(draftLine)));
     },
     TRAILING_MS,
-    { onClose: 'flush' },
+    { onClose: 'flush', afterTyping: true },
   );
   const { cancel, flush } = schedule;
 

@@ -13,3 +13,15 @@ export function noteKey(): void {
 export function untilKeysPause(quietMs: number): number {
   return Math.max(0, lastKey + quietMs - Date.now());
 }
+
+/** Runs `fn` once the typing has paused for `quietMs` (at once when it has); answers a cancel. */
+export function whenKeysPause(quietMs: number, fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    const wait = untilKeysPause(quietMs);
+    timer = wait > 0 ? setTimeout(attempt, wait) : undefined;
+    if (wait <= 0) fn();
+  };
+  attempt();
+  return () => clearTimeout(timer);
+}
