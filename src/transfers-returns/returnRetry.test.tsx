@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queueSlowRequest, restoreTimeout, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { DOUBLE_TAP_MS, FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
 import { sleep, tapElement } from '@/testing/areaStack.testutil';
-import { openSession, orderingSettings, press, pressText, renderStack, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
+import { orderingSettings, pressText, setupReturnsSuite, waitForTop } from './testing/returnsHarness.testutil';
 
 // A photo field that "uploads" one picture when pressed.
 jest.mock('@/kit/components/UploadPhoto/UploadPhoto', () => {
@@ -90,12 +90,7 @@ test('an ingredient return: 保存 times out, the line is edited, then 下一步
   // the voucher is asked for in the submit's dialog
   await orderingSettings(backend, { returnUploadConfigType: 1 });
   const before = (await backend.getState('returns')).returns.length;
-  const app = await openSession(backend);
-  await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
-  await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
-  await press('ingredient-0-toggle');
-  await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
-  await typeText('ingredient-0-line-1-qty-field', '1');
+  await suite.newIngredientReturn();
   await queueSlowRequest(backend, ADD);
   await pressText('保存');
   await wait(() => expect(count(UNKNOWN)).toBe(1));

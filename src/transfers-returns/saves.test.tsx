@@ -31,16 +31,6 @@ async function rejectedReturn() {
   await typeText('return-line-0-qty-field', '2');
 }
 
-/** A new ingredient return: 1 carton from the second supplier of the first material. */
-async function ingredientReturn() {
-  const app = await openSession(backend);
-  await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
-  await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
-  await press('ingredient-0-toggle');
-  await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
-  await typeText('ingredient-0-line-1-qty-field', '1');
-}
-
 /** The reviewer on the pending return TH202612210001. */
 async function review() {
   const app = await openSession(backend, ['ReturnAudit']);
@@ -144,7 +134,7 @@ const CASES: SaveCase[] = [
     screen: 'AddIngredientReturn 保存',
     path: '/vok-back/orderIng/add',
     kind: 'submit',
-    arrange: ingredientReturn,
+    arrange: suite.newIngredientReturn,
     press: () => pressText('保存'),
     kept: () => expect(field('ingredient-0-line-1-qty-field')).toBe('1'),
     edit: () => typeText('ingredient-0-line-1-qty-field', '2'),

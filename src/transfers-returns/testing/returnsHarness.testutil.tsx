@@ -28,7 +28,8 @@ export const pressText = (text: string) => area.tap(text, true);
 
 /**
  * The demo back end, feedback spies per test, request bodies by path; `typeText` types into a field and
- * waits until it shows the text; `newReturn` opens a new return by material with `picks` picked.
+ * waits until it shows the text; `newReturn` opens a new return by material with `picks` picked,
+ * `newIngredientReturn` a new ingredient return with one line keyed.
  */
 export function setupReturnsSuite(options: { settings?: Record<string, unknown> } = {}) {
   const { settings } = options;
@@ -58,5 +59,14 @@ export function setupReturnsSuite(options: { settings?: Record<string, unknown> 
       expect(screen.getByTestId(`return-line-${picks.length - 1}`)).toBeTruthy();
     });
   };
-  return { ...suite, bodies, field, typeText, newReturn };
+  /** A new ingredient return: 1 carton from the second supplier of the first material. */
+  const newIngredientReturn = async () => {
+    const app = await openSession(backend);
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'ReturnRecordList' }, { name: 'AddIngredientReturn', params: {} }]);
+    await wait(() => expect(screen.getByTestId('ingredient-0')).toBeTruthy());
+    await press('ingredient-0-toggle');
+    await wait(() => expect(screen.getByTestId('ingredient-0-line-1-qty-field')).toBeTruthy());
+    await typeText('ingredient-0-line-1-qty-field', '1');
+  };
+  return { ...suite, bodies, field, typeText, newReturn, newIngredientReturn };
 }
