@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -209,10 +209,12 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the first check and the keyboard listener
   }, []);
 
-  // Following the line: its own reports coming back are not outside changes.
+  // Following the line: its own reports coming back are not outside changes. Read as the value is
+  // committed: a passive effect may run only after the next key's report, and would take the value of
+  // the key before for an outside change.
   const incoming = props.value;
   const latest = useLatest({ show, thousand });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!follows || valueKey(incoming) === valueKey(followed.current)) return;
     const { show, thousand } = latest.current;
     followed.current = incoming;
