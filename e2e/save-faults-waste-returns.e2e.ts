@@ -3,7 +3,7 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, getState, log, setState } from './support/control';
 import { signInAsDemo, waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, text, toast } from './support/waste';
+import { byId, newRequisition, text, toast } from './support/waste';
 
 const phone = usePhone();
 const NO = 'TH202612210001';
@@ -55,21 +55,7 @@ test('the head-office reviewer: a rejection that failed keeps its reason, the re
 
 test('a requisition submit whose connection dropped: the outcome is unknown, the list is read again, the retry makes one', async () => {
   const { page, errors } = phone;
-  await grantDemo(['requisition:requisitionStore']);
-  await signInAtStore(page);
-  await text(page, '门店领用').click();
-  await waitForRoute(page, 'IssuanceManage', 'issuance-manage');
-  await byId(page, 'issuance-row-301').waitFor({ state: 'visible' });
-  await text(page, '新增领用').click();
-  await byId(page, 'issuance-add-manual').click();
-  await waitForRoute(page, 'OrderIssuance', 'order-issuance');
-  await byId(page, 'add-button').click();
-  await waitForRoute(page, 'AddIssuanceRaw', 'add-issuance-raw');
-  await byId(page, 'issuance-raw-502').click();
-  await text(page, '选择物料').click();
-  await byId(page, 'issuance-line-502').waitFor({ state: 'visible' });
-  await byId(page, 'issuance-line-502-qty-field').fill('3');
-  await page.waitForTimeout(1200);
+  await newRequisition(page);
   await text(page, '提交').click();
   await text(page, '领用单确认').waitFor({ state: 'visible' });
   await byId(page, 'issuance-confirm-remark').fill('午市备货');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone';
 import { getState } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
-import { byId, grantDemo, signInAtStore, text, toast, workTab } from './support/waste';
+import { byId, newRequisition, text, toast, todayAt, wastePhoto, workTab } from './support/waste';
 import { droppedThenEdited, lostThenEdited, lostTitle, type SettleRow } from './support/settle';
 
 const phone = usePhone();
@@ -13,23 +13,7 @@ type Row = Record<string, any>;
 
 const BEEF = 'scrap-item-31:9001';
 const CLOSING = 'scrap-item-34:9201';
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-const todayAt = (hms: string) => {
-  const d = new Date();
-  const [h, m, s] = hms.split(':').map(Number);
-  d.setHours(h, m, s, 0);
-  return d;
-};
-
-async function wastePhoto(page: Page, line: string) {
-  await page.locator(`[data-testid="${line}"] [data-testid="upload-add"]`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'waste.png', mimeType: 'image/png', buffer: PNG });
-  await page.locator(`[data-testid="${line}"] [data-testid="upload-uploading-0"]`).waitFor({ state: 'detached', timeout: 10000 });
-}
 
 const blurField = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
@@ -96,21 +80,7 @@ const rows: SettleRow[] = [
     name: '门店领用 提交 (3 → 5)',
     path: '/vok-back/requisition/save',
     open: async (page) => {
-      await grantDemo(['requisition:requisitionStore']);
-      await signInAtStore(page);
-      await text(page, '门店领用').click();
-      await waitForRoute(page, 'IssuanceManage', 'issuance-manage');
-      await byId(page, 'issuance-row-301').waitFor({ state: 'visible' });
-      await text(page, '新增领用').click();
-      await byId(page, 'issuance-add-manual').click();
-      await waitForRoute(page, 'OrderIssuance', 'order-issuance');
-      await byId(page, 'add-button').click();
-      await waitForRoute(page, 'AddIssuanceRaw', 'add-issuance-raw');
-      await byId(page, 'issuance-raw-502').click();
-      await text(page, '选择物料').click();
-      await byId(page, 'issuance-line-502').waitFor({ state: 'visible' });
-      await byId(page, 'issuance-line-502-qty-field').fill('3');
-      await page.waitForTimeout(1200);
+      await newRequisition(page);
     },
     press: async (page) => {
       if (!(await confirmShown(page))) {

@@ -3,31 +3,14 @@ import { shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { fault, log } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
-import { byId, toast, workTab } from './support/waste';
+import { byId, toast, todayAt, wastePhoto, workTab } from './support/waste';
 
 const phone = usePhone();
 
 const BEEF = 'scrap-item-31:9001';
 const LETTUCE = 'scrap-item-31:9002';
 const CLOSING = 'scrap-item-34:9201';
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-const todayAt = (hms: string) => {
-  const d = new Date();
-  const [h, m, s] = hms.split(':').map(Number);
-  d.setHours(h, m, s, 0);
-  return d;
-};
-
-async function photo(page: Page, line: string) {
-  await page.locator(`[data-testid="${line}"] [data-testid="upload-add"]`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'waste.png', mimeType: 'image/png', buffer: PNG });
-  await page.locator(`[data-testid="${line}"] [data-testid="upload-tile-0"]`).waitFor({ state: 'visible' });
-  await page.locator(`[data-testid="${line}"] [data-testid="upload-uploading-0"]`).waitFor({ state: 'detached', timeout: 10000 });
-}
 
 async function reason(page: Page, line: string, label: string) {
   await byId(page, `${line}-reason`).click();
@@ -67,13 +50,13 @@ test('the day’s waste: work tab → picker → two lines priced, reasons, phot
   await eventually(() => total(page), (t) => t === '报废金额:330.00');
   await reason(page, BEEF, '过期');
   await reason(page, LETTUCE, '变质');
-  await photo(page, BEEF);
-  await photo(page, LETTUCE);
+  await wastePhoto(page, BEEF);
+  await wastePhoto(page, LETTUCE);
   await blur(page);
   await shot(page, 'waste-03-lines');
   await page.getByText('打烊报废', { exact: true }).click();
   await byId(page, 'scrap-generate-time').waitFor({ state: 'visible' });
-  await photo(page, CLOSING);
+  await wastePhoto(page, CLOSING);
   await shot(page, 'waste-04-closing-tab');
   await page.getByText('原料报废', { exact: true }).click();
 

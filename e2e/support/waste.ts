@@ -67,3 +67,44 @@ export async function workTab(page: Page) {
     await page.removeLocatorHandler(chooser);
   }
 }
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** Today at a time of day (hh:mm:ss), for the page's clock. */
+export function todayAt(hms: string): Date {
+  const d = new Date();
+  const [h, m, s] = hms.split(':').map(Number);
+  d.setHours(h, m, s, 0);
+  return d;
+}
+
+/** A picture from the album on a waste line, shown and uploaded. */
+export async function wastePhoto(page: Page, line: string) {
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-add"]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'waste.png', mimeType: 'image/png', buffer: PNG });
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-tile-0"]`).waitFor({ state: 'visible' });
+  await page.locator(`[data-testid="${line}"] [data-testid="upload-uploading-0"]`).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Signed in at the store with the requisition right, on a new manual requisition holding 3 of material 502. */
+export async function newRequisition(page: Page) {
+  await grantDemo(['requisition:requisitionStore']);
+  await signInAtStore(page);
+  await text(page, '门店领用').click();
+  await waitForRoute(page, 'IssuanceManage', 'issuance-manage');
+  await byId(page, 'issuance-row-301').waitFor({ state: 'visible' });
+  await text(page, '新增领用').click();
+  await byId(page, 'issuance-add-manual').click();
+  await waitForRoute(page, 'OrderIssuance', 'order-issuance');
+  await byId(page, 'add-button').click();
+  await waitForRoute(page, 'AddIssuanceRaw', 'add-issuance-raw');
+  await byId(page, 'issuance-raw-502').click();
+  await text(page, '选择物料').click();
+  await byId(page, 'issuance-line-502').waitFor({ state: 'visible' });
+  await byId(page, 'issuance-line-502-qty-field').fill('3');
+  // the stepper's check after the last key
+  await page.waitForTimeout(1200);
+}
