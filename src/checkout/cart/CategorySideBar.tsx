@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, px2dp } from '@/core/theme';
 
@@ -38,18 +38,18 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
-  const select = (entry: RailEntry, byUser: boolean) => {
+  const select = useCallback((entry: RailEntry, byUser: boolean) => {
     selectedRef.current = entry.key;
     setSelected(entry.key);
     onChangeRef.current?.(entry, byUser);
-  };
+  }, []);
 
   useEffect(() => {
     if (!data || data.length === 0) return;
     setList(data);
     select(data[0], false);
     // Only a new list resets the rail.
-  }, [data]);
+  }, [data, select]);
 
   useImperativeHandle(
     ref,
@@ -57,38 +57,46 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
       refreshData: (next) => setList([...(next ?? [])]),
       selectClass: (entry, byUser = false) => select(entry, byUser),
     }),
-    [],
+    [select],
+  );
+
+  const pick = useCallback(
+    (entry: RailEntry) => {
+      if (entry.key !== selectedRef.current) select(entry, true);
+    },
+    [select],
   );
 
   return (
     <View style={[styles.rail, style]} testID="category-rail">
       <ScrollView showsVerticalScrollIndicator={false}>
-        {list.map((entry) => {
-          const on = entry.key === selected;
-          return (
-            <TouchableOpacity
-              key={entry.key}
-              style={[styles.entry, on && styles.entryOn]}
-              onPress={() => {
-                if (entry.key !== selectedRef.current) select(entry, true);
-              }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              testID={`rail-${entry.key}`}
-            >
-              <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
-                {entry.name}
-              </Text>
-              <Text style={[styles.count, on && styles.textOn]} testID={`rail-count-${entry.key}`}>
-                {`${entry.enNum ?? 0}/${entry.num}`}
-              </Text>
-              {on ? <View style={styles.bar} /> : null}
-            </TouchableOpacity>
-          );
-        })}
+        {list.map((entry) => (
+          <RailItem key={entry.key} entry={entry} on={entry.key === selected} onPick={pick} />
+        ))}
       </ScrollView>
     </View>
+  );
+});
+
+/** One entry of the rail: drawn again only when its counters or its selection change. */
+const RailItem = memo(function RailItem({ entry, on, onPick }: { entry: RailEntry; on: boolean; onPick: (entry: RailEntry) => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.entry, on && styles.entryOn]}
+      onPress={() => onPick(entry)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      testID={`rail-${entry.key}`}
+    >
+      <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <Text style={[styles.count, on && styles.textOn]} testID={`rail-count-${entry.key}`}>
+        {`${entry.enNum ?? 0}/${entry.num}`}
+      </Text>
+      {on ? <View style={styles.bar} /> : null}
+    </TouchableOpacity>
   );
 });
 

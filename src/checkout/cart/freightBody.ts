@@ -23,6 +23,9 @@ export function freightBodies(): (
   return (lines, { rule, storeId, orderTotalPriceWithTax, type }) => {
     const carried = rule.lines === 'selected' ? selectedLines(lines) : lines;
     const ordering = JSON.stringify({ storeId, orderTotalPriceWithTax, type: type ?? 1 });
-    return new JsonText(`{"ordering":${ordering},"orderingDetails":[${carried.map(wire).join(',')}]}`);
+    // Concatenated, not joined: the engine links the kept texts and copies them once, as the request is sent.
+    let text = `{"ordering":${ordering},"orderingDetails":[`;
+    for (let i = 0; i < carried.length; i++) text += i ? `,${wire(carried[i])}` : wire(carried[i]);
+    return new JsonText(`${text}]}`);
   };
 }

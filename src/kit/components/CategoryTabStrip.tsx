@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dp } from './kitStyle';
 import { flushPendingEdits } from './edits/pendingEdits';
@@ -43,36 +43,41 @@ const CategoryTabStrip = forwardRef<CategoryTabStripHandle, CategoryTabStripProp
 
   useImperativeHandle(ref, () => ({ refreshData: (next) => setList([...(next ?? [])]) }), []);
 
-  const tap = (entry: CategoryCount) => {
-    if (entry.key === selected) return;
+  const shown = useRef(selected);
+  shown.current = selected;
+  const tap = useCallback((entry: CategoryCount) => {
+    if (entry.key === shown.current) return;
     flushPendingEdits();
     setSelected(entry.key);
     onChangeRef.current?.(entry);
-  };
+  }, []);
 
   return (
     <View style={[styles.strip, style]} testID="category-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {list.map((entry) => {
-          const on = entry.key === selected;
-          return (
-            <TouchableOpacity
-              key={String(entry.key)}
-              style={[styles.item, on && styles.itemOn]}
-              onPress={() => tap(entry)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              testID={`category-${entry.key}`}
-            >
-              <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
-                {entry.name}
-              </Text>
-              <Text style={[styles.count, on && styles.textOn]}>{`${entry.enNum ?? 0}/${entry.num}`}</Text>
-            </TouchableOpacity>
-          );
-        })}
+        {list.map((entry) => (
+          <StripItem key={String(entry.key)} entry={entry} on={entry.key === selected} onTap={tap} />
+        ))}
       </ScrollView>
     </View>
+  );
+});
+
+/** One entry of the strip: drawn again only when its counters or its selection change. */
+const StripItem = memo(function StripItem({ entry, on, onTap }: { entry: CategoryCount; on: boolean; onTap: (entry: CategoryCount) => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.item, on && styles.itemOn]}
+      onPress={() => onTap(entry)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={`category-${entry.key}`}
+    >
+      <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <Text style={[styles.count, on && styles.textOn]}>{`${entry.enNum ?? 0}/${entry.num}`}</Text>
+    </TouchableOpacity>
   );
 });
 

@@ -177,14 +177,18 @@ export function analysisList<L extends OrderingLine>(lines: ReadonlyArray<L>, op
   return { groups, entries, displayList, groupOfLine, groupStart };
 }
 
-/** The entries with one group's `enNum` recounted from its lines. */
+/**
+ * The entries with one group's `enNum` recounted from its lines; the same entries when its count stays (the
+ * rail and the strip redraw on a new list).
+ */
 export function refreshClass<L extends OrderingLine>(
-  entries: ReadonlyArray<CategoryEntry>,
+  entries: CategoryEntry[],
   group: OrderingGroup<L> | null | undefined,
   kind: OrderingKind,
 ): CategoryEntry[] {
-  if (!group) return [...entries];
+  if (!group) return entries;
   const counts = kind === 'fillUp' ? hasQuantity : isAboveZero;
   const enNum = group.data.reduce((n, l) => (counts(l.oderingQuantity) ? n + 1 : n), 0);
+  if (entries.every((e) => e.key !== group.key || e.enNum === enNum)) return entries;
   return entries.map((e) => (e.key === group.key ? { ...e, enNum } : e));
 }

@@ -39,7 +39,16 @@ describe('lines sharing a material id', () => {
     const group = { ...g.groups[0] };
     expect(refreshClass(g.entries, group, 'gadgets')[0].enNum).toBe(1);
     expect(refreshClass(g.entries, group, 'fillUp')[0].enNum).toBe(2);
-    expect(refreshClass(g.entries, undefined, 'fillUp')).toEqual(g.entries);
+    expect(refreshClass(g.entries, undefined, 'fillUp')).toBe(g.entries);
+  });
+
+  test('refreshClass keeps the entries while the count stays: the rail and the strip redraw on a new list', () => {
+    const g = analysisList(assignLineKeys([L({ rawId: 1, oderingQuantity: 2 }), L({ rawId: 2 })]), { settings: settingsOf('planCart') });
+    const edited = applyLineEditToGrouping(g, g.displayList[0].lineKey, { oderingQuantity: 5 }, 'planCart');
+    expect(edited.entries).toBe(g.entries);
+    const cleared = applyLineEditToGrouping(g, g.displayList[0].lineKey, { oderingQuantity: 0 }, 'planCart');
+    expect(cleared.entries).not.toBe(g.entries);
+    expect(cleared.entries[0]).toEqual({ ...g.entries[0], enNum: 0 });
   });
 });
 

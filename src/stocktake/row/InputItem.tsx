@@ -1,16 +1,18 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import InputNumber, { type InputNumberHandle } from '@/kit/components/InputNumber';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { isBlank } from '@/kit/utils/decimal';
 import { checkFieldValue } from '../rules/rowRules';
-import type { Qty } from '../types';
+import type { CountField, Qty } from '../types';
 
 export interface InputItemProps {
   value?: Qty;
   unit?: string;
-  onChange?: (value: number | null) => void;
+  /** The record's field this one counts, reported with each value. */
+  field: CountField;
+  onField?: (field: CountField, value: number | null) => void;
   disabled?: boolean;
   diffQuantity?: unknown;
   showTheoryInventory?: boolean;
@@ -23,10 +25,11 @@ export interface InputItemProps {
 const asShown = (v: Qty) => (v === null || v === undefined || v === '' ? null : v);
 
 /** One count field with its unit: two decimals, empty reads as null, never below 0, capped at the row's maximum. */
-export default function InputItem({
+function InputItem({
   value,
   unit = '',
-  onChange,
+  field: counts,
+  onField,
   disabled = false,
   diffQuantity = 0,
   showTheoryInventory = false,
@@ -54,7 +57,7 @@ export default function InputItem({
       field.current?.setValue(checked.value);
     }
     accepted.current = checked.value;
-    onChange?.(checked.value);
+    onField?.(counts, checked.value);
   };
 
   return (
@@ -78,6 +81,9 @@ export default function InputItem({
     </View>
   );
 }
+
+/** Redrawn only when its own props change: a key in one field of a card leaves the others alone. */
+export default memo(InputItem);
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.lg, marginBottom: spacing.sm },

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useCallback } from 'react';
+import { useLatest } from '@/core/hooks/useLatest';
 import { StyleSheet, View } from 'react-native';
 import InputItem from './InputItem';
 import { changeOf, countFields } from '../rules/rowRules';
-import type { CountChange, StocktakeRecord, StocktakeRow } from '../types';
+import type { CountChange, CountField, StocktakeRecord, StocktakeRow } from '../types';
 
 export interface MaterialCountInputProps {
   material: StocktakeRow;
@@ -27,6 +28,15 @@ export default function MaterialCountInput({
   maxVerify = true,
   testID = 'count-input',
 }: MaterialCountInputProps) {
+  // One handler for every field of the record, reading this draw's props: a key redraws its own field only.
+  const latest = useLatest({ material, onChange, current });
+  const onField = useCallback(
+    (field: CountField, value: number | null) => {
+      const { material: m, onChange: report, current: now } = latest.current;
+      report?.(changeOf(now?.() ?? m, field, value));
+    },
+    [latest],
+  );
   return (
     <View style={styles.row} testID={testID}>
       {countFields(material, base).map((f) => (
@@ -41,7 +51,8 @@ export default function MaterialCountInput({
           showTheoryInventory={showTheoryInventory}
           maxVerify={maxVerify}
           testID={`${testID}-${f.level}`}
-          onChange={(value) => onChange?.(changeOf(current?.() ?? material, f.field, value))}
+          field={f.field}
+          onField={onField}
         />
       ))}
     </View>

@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { useAppNavigation } from '@/core/navigation/hooks';
 import { colors, dp, spacing } from '@/core/theme';
 
 /** A small question mark that opens the material's stock detail. */
-export default function MaterialDetialIcon({ riId }: { riId?: number | string }) {
+function MaterialDetialIcon({ riId }: { riId?: number | string }) {
   const navigation = useAppNavigation();
   return (
     <TouchableOpacity
@@ -19,5 +19,7 @@ export default function MaterialDetialIcon({ riId }: { riId?: number | string })
     </TouchableOpacity>
   );
 }
+
+export default memo(MaterialDetialIcon);
 
 const styles = StyleSheet.create({ hit: { paddingHorizontal: spacing.xs } });

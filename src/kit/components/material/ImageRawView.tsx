@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -42,7 +42,7 @@ export function rawImageSource(uri: string | null | undefined, rawLogoUrl: unkno
 }
 
 /** Material thumbnail with fallbacks; a tap enlarges the material's own picture. */
-export default function ImageRawView({ uri, style, resizeMode = 'cover', testID = 'image-raw' }: ImageRawViewProps) {
+function ImageRawViewBase({ uri, style, resizeMode = 'cover', testID = 'image-raw' }: ImageRawViewProps) {
   const rawLogoUrl = useAppSelector((s) => s.logo?.logoConfig?.rawLogoUrl);
   const [preview, setPreview] = useState(false);
   const baseImage = AppGlobals.BaseImage;
@@ -75,6 +75,9 @@ export default function ImageRawView({ uri, style, resizeMode = 'cover', testID 
   );
 }
 
+/** Drawn again only when its props change: a row redrawn by a key leaves its picture and preview alone. */
+const ImageRawView = memo(ImageRawViewBase);
+export default ImageRawView;
 export { ImageRawView };
 
 const { width } = Dimensions.get('window');

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { memo, useContext } from 'react';
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
@@ -27,11 +27,26 @@ export function rawIdentity(item: RawHeadProps['item'] | null | undefined) {
   };
 }
 
+const specOf = (item: RawHeadProps['item'] | null | undefined) => item?.specification || newFormatUnitUom(item ?? {});
+
+/** What the heading shows of its item: a new copy of the same material (an edited line) draws nothing new. */
+function shownOf(item: RawHeadProps['item'] | null | undefined) {
+  const { name, code, id } = rawIdentity(item);
+  return [name, code, id, specOf(item), orderingUnitFormat(item ?? {})];
+}
+
+function sameHead(a: RawHeadProps, b: RawHeadProps): boolean {
+  if (a.storeId !== b.storeId || a.style !== b.style || a.testID !== b.testID) return false;
+  if (a.item === b.item) return true;
+  const shown = shownOf(b.item);
+  return shownOf(a.item).every((v, i) => v === shown[i]);
+}
+
 /** Heading of a material row: name with ordering unit and a stock-detail icon, code, pack size (规格). */
-export default function RawHead({ item, storeId, style, testID = 'raw-head' }: RawHeadProps) {
+function RawHeadView({ item, storeId, style, testID = 'raw-head' }: RawHeadProps) {
   const navigation = useContext(NavigationContext);
   const { name, code, id } = rawIdentity(item);
-  const spec = item?.specification || newFormatUnitUom(item ?? {});
+  const spec = specOf(item);
 
   const openDetail = () => {
     const params = { riId: id, storeId };
@@ -60,6 +75,8 @@ export default function RawHead({ item, storeId, style, testID = 'raw-head' }: R
   );
 }
 
+const RawHead = memo(RawHeadView, sameHead);
+export default RawHead;
 export { RawHead };
 
 const styles = ScaledStyleSheet.create({

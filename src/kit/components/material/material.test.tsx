@@ -101,6 +101,18 @@ describe('RawHead', () => {
     render(<RawHead item={{ riName: '番茄酱' }} />);
     expect(screen.getByText('编码：')).toBeTruthy();
   });
+
+  test('a new copy of the line (an edited quantity) keeps the heading; a changed name, code or pack size shows', () => {
+    const line = { riName: '番茄酱', riCode: 'R1', specification: '1kg/袋', oderingQuantity: 1 };
+    const view = render(<RawHead item={line} />);
+    view.rerender(<RawHead item={{ ...line, oderingQuantity: 2 }} />);
+    expect(screen.getByText('番茄酱')).toBeTruthy();
+    for (const change of [{ riName: '沙拉酱' }, { riCode: 'R2' }, { specification: '2kg/袋' }]) {
+      view.rerender(<RawHead item={{ ...line, ...change }} />);
+      const shown = change.riName ?? `${change.riCode ? `编码：${change.riCode}` : `规格：${change.specification}`}`;
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+  });
 });
 
 describe('OrderNoHead', () => {
