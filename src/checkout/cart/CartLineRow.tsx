@@ -7,6 +7,7 @@ import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import type { PriceColumn } from '@/kit/hooks';
 import {
+  hasMergedBatch,
   InputRemarks,
   isOverOrdered,
   LinePrices,
@@ -25,6 +26,9 @@ import { AuxiliaryEntry } from './AuxiliaryEntry';
 import { auxiliaryUnitOf } from './cartRowRules';
 
 const NBSP2 = '\u00a0\u00a0';
+
+/** The pack size a line shows: its specification, else its unit ladder. */
+const specOf = (line: KeyedLine) => (isBlank(line.specification) ? newFormatUnitUom(line as never) : String(line.specification));
 
 /** What every row of one cart shares; one record per change of the settings. */
 export interface RowContext {
@@ -93,8 +97,8 @@ export function LineStepper({ line, ctx, testID, place = 'list' }: { line: Keyed
   );
 }
 
-/** A line of the cart: picture, heading, figures, prices, suggested quantity and stepper, remark and reason. */
-function Figures({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
+/** The line's figures under its heading. */
+function FiguresView({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
   if (ctx.rows.figures === 'urgent') {
     return (
       <View style={s.figures}>
@@ -109,11 +113,44 @@ function Figures({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
     <View style={s.figures}>
       <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}`}</Text>
       <Text style={s.figure}>{`在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
-      <StockLink line={line} onPress={() => ctx.openBatches(line)} trailing={<Text style={s.figure}>{NBSP2}</Text>} />
+      <StockLink line={line} onPress={() => ctx.openBatches(ctx.lineNow(line))} trailing={<Text style={s.figure}>{NBSP2}</Text>} />
       <Text style={s.figure}>{`最大：${line.maxOrderNum ?? ''}`}</Text>
     </View>
   );
 }
+
+/** What the figures show of a line: a key in its quantity draws none of them again. */
+const figuresOf = (line: KeyedLine) => [
+  line.minOrderQuantity,
+  line.transportationInventory,
+  line.theoreticalUsage,
+  line.demandUsage,
+  line.maxOrderNum,
+  hasMergedBatch(line),
+];
+const sameShown = (a: unknown[], b: unknown[]) => a.every((v, i) => v === b[i]);
+const Figures = memo(FiguresView, (a, b) => a.ctx === b.ctx && (a.line === b.line || sameShown(figuresOf(a.line), figuresOf(b.line))));
+
+/** What the title shows of a line. */
+const titleOf = (line: KeyedLine) => [line.lineKey, lineName(line), specOf(line)];
+
+/** The line's name, its detail link and its pack size. */
+const LineTitle = memo(function LineTitle({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
+  const key = line.lineKey;
+  return (
+    <>
+      <View style={s.headRow}>
+        <Text style={s.name} numberOfLines={2} testID={`line-name-${key}`}>
+          {lineName(line)}
+        </Text>
+        <TouchableOpacity onPress={() => ctx.openDetail(ctx.lineNow(line))} testID={`line-detail-${key}`}>
+          <Text style={s.link}>详情</Text>
+        </TouchableOpacity>
+      </View>
+      <Text style={s.spec} numberOfLines={1}>{`规格：${specOf(line)}`}</Text>
+    </>
+  );
+}, (a, b) => a.ctx === b.ctx && (a.line === b.line || sameShown(titleOf(a.line), titleOf(b.line))));
 
 /** The line remark; a remark put on the line from outside (a restored order) replaces the field's text. */
 function LineRemark({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
@@ -138,6 +175,7 @@ function LineRemark({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
   );
 }
 
+/** A line of the cart: picture, heading, figures, prices, suggested quantity and stepper, remark and reason. */
 function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
   const [remarkOpen, setRemarkOpen] = useState(ctx.rows.remark === 'always');
   const over = rowOver(line, ctx);
@@ -145,7 +183,6 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
   const audit = !isBlank(line.examineRemarks);
   const faulty = reasonRow || audit;
   const key = line.lineKey;
-  const spec = isBlank(line.specification) ? newFormatUnitUom(line as never) : String(line.specification);
 
   return (
     <View style={s.rowWrap} testID={`cart-line-${key}`}>
@@ -160,15 +197,7 @@ function CartLineRow({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
             ) : null}
           </View>
           <View style={s.info}>
-            <View style={s.headRow}>
-              <Text style={s.name} numberOfLines={2} testID={`line-name-${key}`}>
-                {lineName(line)}
-              </Text>
-              <TouchableOpacity onPress={() => ctx.openDetail(line)} testID={`line-detail-${key}`}>
-                <Text style={s.link}>详情</Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={s.spec} numberOfLines={1}>{`规格：${spec}`}</Text>
+            <LineTitle line={line} ctx={ctx} />
             <Figures line={line} ctx={ctx} />
             <LinePrices line={line} columns={ctx.priceColumns} showAmount={ctx.showAmount} />
             {auxiliaryOn(line, ctx) ? <AuxiliaryEntry line={line} ctx={ctx} place="list" /> : null}
