@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { orderingUnitFormat } from '@/kit/utils';
@@ -21,7 +21,7 @@ interface CellHeadProps {
 }
 
 /** The title of a count card (mark, name, unit, detail icon, badges, delete) and its code and specification. */
-export default function CellHead({ row, mark = null, offShelf = false, deletable, onDelete }: CellHeadProps) {
+function CellHead({ row, mark = null, offShelf = false, deletable, onDelete }: CellHeadProps) {
   const added = Number(row.source) === 1;
   return (
     <>
@@ -50,6 +50,18 @@ export default function CellHead({ row, mark = null, offShelf = false, deletable
     </>
   );
 }
+
+/** What the title shows of its row: a new copy of the row (a count typed) draws nothing new. */
+const titleOf = (row: StocktakeRow) => [row.riName, orderingUnitFormat(row), row.riId, row.source, row.riCode, row.specification];
+
+function sameHead(a: CellHeadProps, b: CellHeadProps): boolean {
+  if (a.mark !== b.mark || a.offShelf !== b.offShelf || a.deletable !== b.deletable || a.onDelete !== b.onDelete) return false;
+  if (a.row === b.row) return true;
+  const shown = titleOf(b.row);
+  return titleOf(a.row).every((v, i) => v === shown[i]);
+}
+
+export default memo(CellHead, sameHead);
 
 export const cellStyles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, marginHorizontal: spacing.lg, marginTop: spacing.lg },

@@ -14,8 +14,8 @@ export interface InputItemProps {
   field: CountField;
   onField?: (field: CountField, value: number | null) => void;
   disabled?: boolean;
-  diffQuantity?: unknown;
-  showTheoryInventory?: boolean;
+  /** The field drawn in the danger colour (a counted surplus with the theory shown). */
+  danger?: boolean;
   inventoryLimit?: unknown;
   maxVerify?: boolean;
   riName?: string;
@@ -31,8 +31,7 @@ function InputItem({
   field: counts,
   onField,
   disabled = false,
-  diffQuantity = 0,
-  showTheoryInventory = false,
+  danger = false,
   inventoryLimit,
   maxVerify = true,
   riName,
@@ -70,7 +69,7 @@ function InputItem({
         precision={2}
         {...(capped ? { max: limit, maxMsg: `【${riName ?? ''}】超出盘点最大值${inventoryLimit}` } : {})}
         isEmptyToZero={false}
-        danger={showTheoryInventory && Number(diffQuantity) > 0}
+        danger={danger}
         disabled={disabled}
         onChangeText={report}
         testID={`${testID}-input`}

@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useReducer, useRef } from 'react';
+import { useLatest } from '@/core/hooks/useLatest';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { makeTypeText } from '@/kit/utils';
@@ -88,14 +89,18 @@ function MaterialCell(props: MaterialCellProps) {
   };
 
   const { batchList: _b, ...rawItem } = shown;
+  const showMark = showTheoryInventory && !!theory;
+  const mark = useMemo(() => (showMark ? makeTypeText(shown.inventoryResults) : null), [showMark, shown.inventoryResults]);
+  const latest = useLatest({ itemData, deleteChange });
+  const onDelete = useCallback(() => latest.current.deleteChange?.(latest.current.itemData), [latest]);
   return (
     <View style={[cellStyles.card, style]} testID={`material-cell-${itemData.riId}`}>
       <CellHead
         row={itemData}
-        mark={showTheoryInventory && theory ? makeTypeText(shown.inventoryResults) : null}
+        mark={mark}
         offShelf={itemData.orderingStatus === false}
         deletable
-        onDelete={() => deleteChange?.(itemData)}
+        onDelete={onDelete}
       />
       {showTheoryInventory ? <StockLines row={itemData} counted={shown} theory={theory} book={book} priceUse={priceUse} Columns={Columns} /> : null}
       <Text style={cellStyles.label}>实盘数量：</Text>

@@ -44,11 +44,10 @@ export default function MaterialCountInput({
           key={f.field}
           value={material[f.field]}
           unit={f.unit}
-          diffQuantity={material.diffQuantity}
+          danger={showTheoryInventory && Number(material.diffQuantity) > 0}
           inventoryLimit={material.inventoryLimit}
           riName={material.riName}
           disabled={disabled}
-          showTheoryInventory={showTheoryInventory}
           maxVerify={maxVerify}
           testID={`${testID}-${f.level}`}
           field={f.field}
