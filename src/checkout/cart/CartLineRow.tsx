@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { InputNumber } from '@/kit/components';
 import type { DropdownOption } from '@/kit/components/dropdowns/DropdownView';
 import ImageRawView from '@/kit/components/material/ImageRawView';
+import { showsSame } from '@/kit/components/edits/showsSame';
 import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils';
 import { isBlank } from '@/kit/utils/decimal';
 import type { PriceColumn } from '@/kit/hooks';
@@ -128,14 +129,14 @@ const figuresOf = (line: KeyedLine) => [
   line.maxOrderNum,
   hasMergedBatch(line),
 ];
-const sameShown = (a: unknown[], b: unknown[]) => a.every((v, i) => v === b[i]);
-const Figures = memo(FiguresView, (a, b) => a.ctx === b.ctx && (a.line === b.line || sameShown(figuresOf(a.line), figuresOf(b.line))));
+type PartProps = { line: KeyedLine; ctx: RowContext };
+const Figures = memo(FiguresView, showsSame<PartProps>((p) => figuresOf(p.line), ['ctx']));
 
 /** What the title shows of a line. */
 const titleOf = (line: KeyedLine) => [line.lineKey, lineName(line), specOf(line)];
 
 /** The line's name, its detail link and its pack size. */
-const LineTitle = memo(function LineTitle({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {
+const LineTitle = memo(function LineTitle({ line, ctx }: PartProps) {
   const key = line.lineKey;
   return (
     <>
@@ -150,7 +151,7 @@ const LineTitle = memo(function LineTitle({ line, ctx }: { line: KeyedLine; ctx:
       <Text style={s.spec} numberOfLines={1}>{`规格：${specOf(line)}`}</Text>
     </>
   );
-}, (a, b) => a.ctx === b.ctx && (a.line === b.line || sameShown(titleOf(a.line), titleOf(b.line))));
+}, showsSame<PartProps>((p) => titleOf(p.line), ['ctx']));
 
 /** The line remark; a remark put on the line from outside (a restored order) replaces the field's text. */
 function LineRemark({ line, ctx }: { line: KeyedLine; ctx: RowContext }) {

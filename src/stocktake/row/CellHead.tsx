@@ -5,6 +5,7 @@ import { orderingUnitFormat } from '@/kit/utils';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
 import MaterialDetialIcon from './MaterialDetialIcon';
 import PopoverView from './PopoverView';
+import { showsSame } from '@/kit/components/edits/showsSame';
 import type { StocktakeRow } from '../types';
 
 const NB = '\u00a0';
@@ -54,14 +55,10 @@ function CellHead({ row, mark = null, offShelf = false, deletable, onDelete }: C
 /** What the title shows of its row: a new copy of the row (a count typed) draws nothing new. */
 const titleOf = (row: StocktakeRow) => [row.riName, orderingUnitFormat(row), row.riId, row.source, row.riCode, row.specification];
 
-function sameHead(a: CellHeadProps, b: CellHeadProps): boolean {
-  if (a.mark !== b.mark || a.offShelf !== b.offShelf || a.deletable !== b.deletable || a.onDelete !== b.onDelete) return false;
-  if (a.row === b.row) return true;
-  const shown = titleOf(b.row);
-  return titleOf(a.row).every((v, i) => v === shown[i]);
-}
-
-export default memo(CellHead, sameHead);
+export default memo(
+  CellHead,
+  showsSame<CellHeadProps>((p) => titleOf(p.row), ['mark', 'offShelf', 'deletable', 'onDelete']),
+);
 
 export const cellStyles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xl, marginHorizontal: spacing.lg, marginTop: spacing.lg },

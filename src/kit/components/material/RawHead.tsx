@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import NavigationUtil from '@/core/navigation/NavigationUtil';
 import { newFormatUnitUom, orderingUnitFormat, type RawItem } from '@/kit/utils';
 import ScaledStyleSheet from './ScaledStyleSheet';
+import { showsSame } from '../edits/showsSame';
 import { pictures } from './images';
 import { colors } from '@/core/theme';
 
@@ -33,13 +34,6 @@ const specOf = (item: RawHeadProps['item'] | null | undefined) => item?.specific
 function shownOf(item: RawHeadProps['item'] | null | undefined) {
   const { name, code, id } = rawIdentity(item);
   return [name, code, id, specOf(item), orderingUnitFormat(item ?? {})];
-}
-
-function sameHead(a: RawHeadProps, b: RawHeadProps): boolean {
-  if (a.storeId !== b.storeId || a.style !== b.style || a.testID !== b.testID) return false;
-  if (a.item === b.item) return true;
-  const shown = shownOf(b.item);
-  return shownOf(a.item).every((v, i) => v === shown[i]);
 }
 
 /** Heading of a material row: name with ordering unit and a stock-detail icon, code, pack size (规格). */
@@ -75,7 +69,10 @@ function RawHeadView({ item, storeId, style, testID = 'raw-head' }: RawHeadProps
   );
 }
 
-const RawHead = memo(RawHeadView, sameHead);
+const RawHead = memo(
+  RawHeadView,
+  showsSame<RawHeadProps>((p) => shownOf(p.item), ['storeId', 'style', 'testID']),
+);
 export default RawHead;
 export { RawHead };
 
