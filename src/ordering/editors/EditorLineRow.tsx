@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { InputNumber } from '@/kit/components';
 import ImageRawView from '@/kit/components/material/ImageRawView';
 import { isBlank } from '@/kit/utils/decimal';
+import { showsSame } from '@/kit/components/edits/showsSame';
 import InputRemarks from '../components/InputRemarks';
 import { LinePrices, LineStrip, StockLink, stepperProps } from '../components/lineRow';
 import { isOverOrdered } from '../rules/overOrder';
@@ -13,6 +14,65 @@ import { editorStyles as s } from './editorStyles';
 import type { EditorRowContext } from './useOrderEditor';
 
 const NBSP2 = '\u00a0\u00a0';
+
+type HeadProps = { line: KeyedLine; ctx: EditorRowContext };
+
+/** What a line's heading and figures show: a key in its quantity draws none of them again. */
+const headOf = ({ line }: HeadProps) => [
+  line.lineKey,
+  line.riName,
+  line.rawId,
+  line.rawCode,
+  line.purchaseUnitName,
+  line.minOrderQuantity,
+  line.transportationInventory,
+  line.theoreticalUsage,
+  line.maxOrderNum,
+  line.repairNeatlyNum,
+  line.batchList,
+];
+
+/** The line's name and detail link, and its figures as the editor's kind draws them. */
+const LineHead = memo(function LineHead({ line, ctx }: HeadProps) {
+  const { kind } = ctx;
+  const key = line.lineKey;
+  return (
+    <>
+      <View style={s.headRow}>
+        <Text style={s.name} numberOfLines={2}>
+          {String(line.riName ?? '')}
+        </Text>
+        <TouchableOpacity onPress={() => ctx.openDetail(line)} testID={`line-detail-${key}`}>
+          <Text style={s.link}>详情</Text>
+        </TouchableOpacity>
+      </View>
+      {kind === 'fillUp' ? (
+        <View style={s.pair}>
+          <Text style={s.figure}>{`编号：${line.rawCode ?? ''}`}</Text>
+          <Text style={s.figure}>{`单位：${line.purchaseUnitName ?? ''}`}</Text>
+        </View>
+      ) : null}
+      {kind === 'plan' ? (
+        <View style={s.figures}>
+          <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
+          <StockLink line={line} onPress={() => ctx.openBatches(line)} />
+          <Text style={s.figure}>{`${NBSP2}最大：${line.maxOrderNum ?? ''}`}</Text>
+        </View>
+      ) : (
+        <View style={s.pair}>
+          <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}`}</Text>
+          <Text style={s.figure}>{`最大订货量：${line.maxOrderNum ?? ''}`}</Text>
+        </View>
+      )}
+      {kind === 'fillUp' ? (
+        <View style={s.pair}>
+          <Text style={s.figure}>{`实时库存：${line.theoreticalUsage ?? ''}`}</Text>
+          <Text style={s.figure}>{`补齐数量：${line.repairNeatlyNum ?? ''}`}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}, showsSame<HeadProps>(headOf, ['ctx']));
 
 /** A line of a list editor: plan, small wares or fill-up, as the editor's kind draws it. */
 function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }) {
@@ -51,38 +111,7 @@ function EditorLineRow({ line, ctx }: { line: KeyedLine; ctx: EditorRowContext }
             </View>
           ) : null}
           <View style={s.info}>
-            <View style={s.headRow}>
-              <Text style={s.name} numberOfLines={2}>
-                {String(line.riName ?? '')}
-              </Text>
-              <TouchableOpacity onPress={() => ctx.openDetail(line)} testID={`line-detail-${key}`}>
-                <Text style={s.link}>详情</Text>
-              </TouchableOpacity>
-            </View>
-            {kind === 'fillUp' ? (
-              <View style={s.pair}>
-                <Text style={s.figure}>{`编号：${line.rawCode ?? ''}`}</Text>
-                <Text style={s.figure}>{`单位：${line.purchaseUnitName ?? ''}`}</Text>
-              </View>
-            ) : null}
-            {kind === 'plan' ? (
-              <View style={s.figures}>
-                <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}${NBSP2}在途：${line.transportationInventory ?? ''}${NBSP2}`}</Text>
-                <StockLink line={line} onPress={() => ctx.openBatches(line)} />
-                <Text style={s.figure}>{`${NBSP2}最大：${line.maxOrderNum ?? ''}`}</Text>
-              </View>
-            ) : (
-              <View style={s.pair}>
-                <Text style={s.figure}>{`起订：${line.minOrderQuantity ?? ''}`}</Text>
-                <Text style={s.figure}>{`最大订货量：${line.maxOrderNum ?? ''}`}</Text>
-              </View>
-            )}
-            {kind === 'fillUp' ? (
-              <View style={s.pair}>
-                <Text style={s.figure}>{`实时库存：${line.theoreticalUsage ?? ''}`}</Text>
-                <Text style={s.figure}>{`补齐数量：${line.repairNeatlyNum ?? ''}`}</Text>
-              </View>
-            ) : null}
+            <LineHead line={line} ctx={ctx} />
             <LinePrices line={line} columns={kind === 'fillUp' ? [] : ctx.priceColumns} showAmount={ctx.showAmount} />
             <View style={s.stepRow}>
               <Text style={s.suggest} numberOfLines={1}>
