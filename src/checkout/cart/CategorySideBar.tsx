@@ -71,15 +71,27 @@ const CategorySideBar = forwardRef<CategorySideBarHandle, CategorySideBarProps>(
     <View style={[styles.rail, style]} testID="category-rail">
       <ScrollView showsVerticalScrollIndicator={false}>
         {list.map((entry) => (
-          <RailItem key={entry.key} entry={entry} on={entry.key === selected} onPick={pick} />
+          <RailItem key={entry.key} entry={entry} name={entry.name} count={`${entry.enNum ?? 0}/${entry.num}`} on={entry.key === selected} onPick={pick} />
         ))}
       </ScrollView>
     </View>
   );
 });
 
-/** One entry of the rail: drawn again only when its counters or its selection change. */
-const RailItem = memo(function RailItem({ entry, on, onPick }: { entry: RailEntry; on: boolean; onPick: (entry: RailEntry) => void }) {
+/** One entry of the rail: drawn again only when its name, counters or selection change (read as the rail draws). */
+const RailItem = memo(function RailItem({
+  entry,
+  name,
+  count,
+  on,
+  onPick,
+}: {
+  entry: RailEntry;
+  name: string;
+  count: string;
+  on: boolean;
+  onPick: (entry: RailEntry) => void;
+}) {
   return (
     <TouchableOpacity
       style={[styles.entry, on && styles.entryOn]}
@@ -90,10 +102,10 @@ const RailItem = memo(function RailItem({ entry, on, onPick }: { entry: RailEntr
       testID={`rail-${entry.key}`}
     >
       <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
-        {entry.name}
+        {name}
       </Text>
       <Text style={[styles.count, on && styles.textOn]} testID={`rail-count-${entry.key}`}>
-        {`${entry.enNum ?? 0}/${entry.num}`}
+        {count}
       </Text>
       {on ? <View style={styles.bar} /> : null}
     </TouchableOpacity>

@@ -56,15 +56,27 @@ const CategoryTabStrip = forwardRef<CategoryTabStripHandle, CategoryTabStripProp
     <View style={[styles.strip, style]} testID="category-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {list.map((entry) => (
-          <StripItem key={String(entry.key)} entry={entry} on={entry.key === selected} onTap={tap} />
+          <StripItem key={String(entry.key)} entry={entry} name={entry.name} count={`${entry.enNum ?? 0}/${entry.num}`} on={entry.key === selected} onTap={tap} />
         ))}
       </ScrollView>
     </View>
   );
 });
 
-/** One entry of the strip: drawn again only when its counters or its selection change. */
-const StripItem = memo(function StripItem({ entry, on, onTap }: { entry: CategoryCount; on: boolean; onTap: (entry: CategoryCount) => void }) {
+/** One entry of the strip: drawn again only when its name, counters or selection change (read as the strip draws, so an owner may change an entry in place). */
+const StripItem = memo(function StripItem({
+  entry,
+  name,
+  count,
+  on,
+  onTap,
+}: {
+  entry: CategoryCount;
+  name: CategoryCount['name'];
+  count: string;
+  on: boolean;
+  onTap: (entry: CategoryCount) => void;
+}) {
   return (
     <TouchableOpacity
       style={[styles.item, on && styles.itemOn]}
@@ -74,9 +86,9 @@ const StripItem = memo(function StripItem({ entry, on, onTap }: { entry: Categor
       testID={`category-${entry.key}`}
     >
       <Text style={[styles.name, on && styles.textOn]} numberOfLines={1}>
-        {entry.name}
+        {name}
       </Text>
-      <Text style={[styles.count, on && styles.textOn]}>{`${entry.enNum ?? 0}/${entry.num}`}</Text>
+      <Text style={[styles.count, on && styles.textOn]}>{count}</Text>
     </TouchableOpacity>
   );
 });
