@@ -12,6 +12,7 @@ import LoginInput from './LoginInput';
 import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
+import { afterFirstPaint } from '../startup';
 
 interface Props {
   /** Opens the agreement page: a route of the stack, or the root's own page before the shell runs. */
@@ -67,20 +68,25 @@ export default function Login({ navigation }: Props) {
   const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
 
   // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
-  useEffect(() => {
-    if (wxxLogin) {
-      registerApp(WXXConfig).then(
-        (r) => console.log('WeChat Work registered', r),
-        (e) => console.log('WeChat Work registration failed', logText(e)),
-      );
-    }
-    dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
-      (r) => console.log('DingTalk registered', r),
-      (e) => console.log('DingTalk registration failed', logText(e)),
-    );
-  }, [wxxLogin, adtLogin]);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        if (wxxLogin) {
+          registerApp(WXXConfig).then(
+            (r) => console.log('WeChat Work registered', r),
+            (e) => console.log('WeChat Work registration failed', logText(e)),
+          );
+        }
+        dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
+          (r) => console.log('DingTalk registered', r),
+          (e) => console.log('DingTalk registration failed', logText(e)),
+        );
+      }),
+    [wxxLogin, adtLogin],
+  );
 
-  useEffect(() => {
+  /** The start-up reads and the sign-on checks; returns their end. */
+  const startUp = () => {
     let alive = true;
     const askWx = () =>
       WWInstalled().then(
@@ -119,6 +125,14 @@ export default function Login({ navigation }: Props) {
         });
       });
 
+    return () => {
+      alive = false;
+      sub.remove();
+    };
+  };
+
+  // The agreement dialog opens with the screen; the start-up waits for the first frame.
+  useEffect(() => {
     AlertDialog.show({
       message: LOGIN_TEXTS.agreementOnOpen,
       cancel: true,
@@ -126,10 +140,13 @@ export default function Login({ navigation }: Props) {
       okText: '跳转查看',
       onEvent: () => navigation.navigate('Agreement'),
     });
-
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstPaint(() => {
+      stop = startUp();
+    });
     return () => {
-      alive = false;
-      sub.remove();
+      cancel();
+      stop?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads
   }, []);
