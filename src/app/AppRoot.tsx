@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterFirstPaint, applyStoredStartupSettings } from '@/core/startup';
+import { applyStoredStartupSettings } from '@/core/startup';
 import { readStoredToken } from '@/core/session/storedToken';
 import { takeSessionsWith, type SignedInSession } from '@/core/session/signIn';
 import { rootSlots } from '@/core/rootSlots';
@@ -36,6 +36,41 @@ function loadShell(): Promise<ShellModule> {
     }
   })();
   return shellLoad;
+}
+
+const paintTiming = () =>
+  typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('paint');
+
+/**
+ * Calls `onPaint` once the first frame has been drawn: in a browser, at the first frame that finds its record
+ * of the first content paint (without such records, the frame after the next), or after a second at most (a
+ * hidden page draws no frame).
+ */
+function AfterPaint({ onPaint }: { onPaint: () => void }) {
+  useEffect(() => {
+    let done = false;
+    let frame = 0;
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onPaint();
+    };
+    const recorded = paintTiming();
+    const check = (first: boolean) => {
+      if (recorded ? performance.getEntriesByName('first-contentful-paint').length > 0 : !first) next = setTimeout(finish, 0);
+      else frame = requestAnimationFrame(() => check(false));
+    };
+    frame = requestAnimationFrame(() => check(true));
+    const fallback = setTimeout(finish, 1000);
+    return () => {
+      done = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+      clearTimeout(fallback);
+    };
+  }, [onPaint]);
+  return null;
 }
 
 type Start = { token: string } | { session: SignedInSession };
@@ -100,25 +135,25 @@ export default function AppRoot() {
     };
   }, [start, painted]);
 
-  useEffect(() => {
-    if (!signingIn) return;
-    return afterFirstPaint(() => {
-      // What loads apart from here on fetches the chunk it shares with the shell beside it.
-      loadSharedChunkWithParts();
-      allowToastLoad();
-      setPainted(true);
-    });
-  }, [signingIn]);
+  const onPainted = useCallback(() => {
+    // What loads apart from here on fetches the chunk it shares with the shell beside it.
+    loadSharedChunkWithParts();
+    allowToastLoad();
+    setPainted(true);
+  }, []);
   // The update dialog is the shell's (installed by its module); it shows over either screen.
   const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 
-  // Nothing until the stored token has been read: the providers and the first screen come in one commit.
-  if (start === undefined) return null;
   return (
     <RootProviders>
       <View style={styles.fill}>
         {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
-        {signingIn ? <SignInRoot key={signIns} /> : null}
+        {signingIn ? (
+          <>
+            <SignInRoot key={signIns} />
+            <AfterPaint onPaint={onPainted} />
+          </>
+        ) : null}
         {UpdateView ? <UpdateView isUpdate /> : null}
       </View>
     </RootProviders>

@@ -20,6 +20,9 @@ function webMetrics() {
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
+// One object for every render: the kit's theme provider recomputes its theme (and each of its users) on a new one.
+const kitTheme = { brand_primary: colors.brand };
+
 /**
  * What every root view stands in (the sign-in screen before the shell, the shell's view): insets, theme, the
  * kit's provider, and the double back press that leaves the app. The toasts' defaults come with the toast.
@@ -32,7 +35,7 @@ export default function RootProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <ThemeProvider>
-        <KitProvider locale={zhCN} theme={{ brand_primary: colors.brand }}>
+        <KitProvider locale={zhCN} theme={kitTheme}>
           {children}
         </KitProvider>
       </ThemeProvider>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logText } from '../request/errors';
 import { handOverSession, refreshStamp, signIn, type SignInForms } from '../session/signIn';
@@ -12,7 +12,6 @@ import LoginInput from './LoginInput';
 import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
-import { afterFirstPaint } from '../startup';
 
 interface Props {
   /** Opens the agreement page: a route of the stack, or the root's own page before the shell runs. */
@@ -68,25 +67,20 @@ export default function Login({ navigation }: Props) {
   const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
 
   // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        if (wxxLogin) {
-          registerApp(WXXConfig).then(
-            (r) => console.log('WeChat Work registered', r),
-            (e) => console.log('WeChat Work registration failed', logText(e)),
-          );
-        }
-        dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
-          (r) => console.log('DingTalk registered', r),
-          (e) => console.log('DingTalk registration failed', logText(e)),
-        );
-      }),
-    [wxxLogin, adtLogin],
-  );
+  useEffect(() => {
+    if (wxxLogin) {
+      registerApp(WXXConfig).then(
+        (r) => console.log('WeChat Work registered', r),
+        (e) => console.log('WeChat Work registration failed', logText(e)),
+      );
+    }
+    dingTalk.registerApp(ADTConfig.clientId, ADTConfig.kOpenAppId).then(
+      (r) => console.log('DingTalk registered', r),
+      (e) => console.log('DingTalk registration failed', logText(e)),
+    );
+  }, [wxxLogin, adtLogin]);
 
-  /** The start-up reads and the sign-on checks; returns their end. */
-  const startUp = () => {
+  useEffect(() => {
     let alive = true;
     const askWx = () =>
       WWInstalled().then(
@@ -129,10 +123,10 @@ export default function Login({ navigation }: Props) {
       alive = false;
       sub.remove();
     };
-  };
+  }, []);
 
-  // The agreement dialog opens with the screen; the start-up waits for the first frame.
-  useEffect(() => {
+  // The agreement dialog comes with the screen's first frame: shown as the screen is committed.
+  useLayoutEffect(() => {
     AlertDialog.show({
       message: LOGIN_TEXTS.agreementOnOpen,
       cancel: true,
@@ -140,15 +134,7 @@ export default function Login({ navigation }: Props) {
       okText: '跳转查看',
       onEvent: () => navigation.navigate('Agreement'),
     });
-    let stop: (() => void) | undefined;
-    const cancel = afterFirstPaint(() => {
-      stop = startUp();
-    });
-    return () => {
-      cancel();
-      stop?.();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 
   /** One sign-in at a time; its session is handed on, its refusal's own text (if any) shown. */

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { getCodeImage } from '../services/account';
 import { useLatestLoad } from '../hooks/useLatestLoad';
-import { afterFirstPaint } from '../startup';
 import LoginField from './LoginField';
 
 export interface LoginInputProps {
@@ -44,15 +43,11 @@ export default function LoginInput({
     if (defaultValue !== undefined && typed.current === undefined) setText(defaultValue);
   }, [defaultValue]);
 
-  // A captcha field asks for its first picture once the first frame has been drawn.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (code ? afterFirstPaint(() => setPainted(true)) : undefined), [code]);
-
   // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
   // keeps the previous picture, its token and the code typed for it. A new picture clears the code
   // typed for the one before; a code typed while no picture was shown goes with the picture on screen.
   const captcha = useLatestLoad(getCodeImage, refresh, {
-    enabled: painted && !!(code || refresh),
+    enabled: !!(code || refresh),
     onSuccess: (answer) => {
       const d = answer?.data;
       if (d?.image) setImage(d.image);
