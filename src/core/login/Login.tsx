@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { logText } from '../request/errors';
 import { handOverSession, refreshStamp, signIn, type SignInForms } from '../session/signIn';
@@ -119,14 +119,6 @@ export default function Login({ navigation }: Props) {
         });
       });
 
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
-
-  // The agreement dialog comes with the screen's first frame: shown as the screen is committed.
-  useLayoutEffect(() => {
     AlertDialog.show({
       message: LOGIN_TEXTS.agreementOnOpen,
       cancel: true,
@@ -134,7 +126,12 @@ export default function Login({ navigation }: Props) {
       okText: '跳转查看',
       onEvent: () => navigation.navigate('Agreement'),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+
+    return () => {
+      alive = false;
+      sub.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads
   }, []);
 
   /** One sign-in at a time; its session is handed on, its refusal's own text (if any) shown. */
