@@ -12,8 +12,8 @@ export const PRESS_DEBOUNCE_MS = 200;
 
 export interface TouchableOpacityProps extends RNTouchableOpacityProps {
   /**
-   * Starts what the press will need (the screen it opens: `prefetchRoute`) at press-in, while `onPress` waits
-   * out the debounce; it may run more than once for one press and must start nothing the user would see.
+   * Starts what the press will need (the screen it opens: `prefetchRoute`) just after press-in, while `onPress`
+   * waits out the debounce; it may run more than once for one press and must start nothing the user would see.
    */
   prepare?: () => void;
 }
@@ -33,11 +33,14 @@ export default function TouchableOpacity({ onPress, onPressIn, prepare, ...rest 
   const pressIn =
     prepare && onPress
       ? (e: GestureResponderEvent) => {
-          try {
-            prepare();
-          } catch {
-            // What a press prepares never stops it.
-          }
+          // In a task of its own: a quick tap's release, which starts the press, is not held back by it.
+          setTimeout(() => {
+            try {
+              prepare();
+            } catch {
+              // What a press prepares never stops it.
+            }
+          }, 0);
           onPressIn?.(e);
         }
       : onPressIn;

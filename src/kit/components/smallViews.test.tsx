@@ -101,7 +101,7 @@ describe('debounced TouchableOpacity', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  test('prepare runs at press-in, the press itself 200 ms later', () => {
+  test('prepare runs just after press-in, before the release is answered; the press itself 200 ms after the release', () => {
     const order: string[] = [];
     const onPressIn = jest.fn();
     render(
@@ -110,10 +110,15 @@ describe('debounced TouchableOpacity', () => {
       </TouchableOpacity>,
     );
     fireEvent(screen.getByText('按钮'), 'pressIn');
-    fireEvent.press(screen.getByText('按钮'));
-    expect(order).toEqual(['prepare']);
+    // Not within the press-in event: a release already waiting goes first.
+    expect(order).toEqual([]);
     expect(onPressIn).toHaveBeenCalledTimes(1);
-    act(() => void jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByText('按钮'));
+    act(() => void jest.advanceTimersByTime(0));
+    expect(order).toEqual(['prepare']);
+    act(() => void jest.advanceTimersByTime(199));
+    expect(order).toEqual(['prepare']);
+    act(() => void jest.advanceTimersByTime(1));
     expect(order).toEqual(['prepare', 'press']);
   });
 
