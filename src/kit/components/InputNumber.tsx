@@ -92,6 +92,46 @@ const StepButton = memo(function StepButton({ off, onPress, label, testID }: { o
   );
 });
 
+interface FieldProps {
+  text: string;
+  small: boolean;
+  danger: boolean;
+  disabled: boolean;
+  selectTextOnFocus: boolean;
+  testID: string;
+  onType: (input: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+/**
+ * The stepper's text field. Its handlers stay the same for the stepper's life, so an owner's redraw that
+ * changes nothing it shows (the row drawn again after its own key) leaves the input alone.
+ */
+const Field = memo(
+  forwardRef<TextInput, FieldProps>(function Field({ text, small, danger, disabled, selectTextOnFocus, testID, onType, onFocus, onBlur }, ref) {
+    return (
+      <TextInput
+        ref={ref}
+        style={[styles.field, styles.text, small && styles.small, danger && styles.dangerText]}
+        value={text}
+        onChangeText={onType}
+        onFocus={onFocus}
+        // Every key counts as typing, one that changes nothing too (the same digit over a selected one).
+        onKeyPress={noteKey}
+        onBlur={onBlur}
+        editable={!disabled}
+        keyboardType="numeric"
+        // A phone browser's "numeric" keyboard has no decimal point.
+        inputMode={Platform.OS === 'web' ? 'decimal' : undefined}
+        selectTextOnFocus={selectTextOnFocus}
+        underlineColorAndroid="transparent"
+        testID={testID}
+      />
+    );
+  }),
+);
+
 function initialText(value: InputNumberProps['defaultValue'], thousand: boolean): string {
   if (value === null || value === undefined || value === '') return '';
   return thousand ? formatThousandth(value, 2) : String(value);
@@ -281,6 +321,14 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
     settle();
     onBlur?.();
   };
+  const fieldRef = useRef({ onType, onFocus, onInputBlur });
+  fieldRef.current = { onType, onFocus, onInputBlur };
+  const fieldType = useCallback((input: string) => fieldRef.current.onType(input), []);
+  const fieldFocus = useCallback(() => {
+    noteKey();
+    fieldRef.current.onFocus?.();
+  }, []);
+  const fieldBlur = useCallback(() => fieldRef.current.onInputBlur(), []);
 
   const shownNumber = numberOf(text, thousand);
   const frameColor = disabled ? colors.disabled : danger ? colors.stepperDangerFrame : colors.stepperFrame;
@@ -299,25 +347,17 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
           </Text>
         </TouchableOpacity>
       ) : (
-        <TextInput
+        <Field
           ref={inputRef}
-          style={[styles.field, textStyle]}
-          value={text}
-          onChangeText={onType}
-          onFocus={() => {
-            noteKey();
-            onFocus?.();
-          }}
-          // Every key counts as typing, one that changes nothing too (the same digit over a selected one).
-          onKeyPress={noteKey}
-          onBlur={onInputBlur}
-          editable={!disabled}
-          keyboardType="numeric"
-          // A phone browser's "numeric" keyboard has no decimal point.
-          inputMode={Platform.OS === 'web' ? 'decimal' : undefined}
+          text={text}
+          small={smallStyle}
+          danger={danger}
+          disabled={disabled}
           selectTextOnFocus={selectTextOnFocus}
-          underlineColorAndroid="transparent"
           testID={`${testID}-field`}
+          onType={fieldType}
+          onFocus={fieldFocus}
+          onBlur={fieldBlur}
         />
       )}
       {hideBut ? null : <StepButton off={disabled || shownNumber >= max} onPress={onPlus} label="plus" testID={`${testID}-plus`} />}
