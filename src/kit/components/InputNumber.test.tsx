@@ -237,6 +237,21 @@ test('a key that changes nothing and a tap into the field count as typing going 
   expect(s.reports()).toEqual([]);
 });
 
+test("an owner's redraw with new handlers: the field's next key, focus and leaving reach the handlers given last", () => {
+  const first = { onChangeText: jest.fn(), onFocus: jest.fn(), onBlur: jest.fn() };
+  const last = { onChangeText: jest.fn(), onFocus: jest.fn(), onBlur: jest.fn() };
+  const view = render(<InputNumber value={3} {...first} />);
+  view.rerender(<InputNumber value={3} {...last} />);
+  const field = () => screen.getByTestId('input-number-field');
+  fireEvent(field(), 'focus');
+  fireEvent.changeText(field(), '35');
+  fireEvent(field(), 'blur');
+  expect([first.onChangeText, first.onFocus, first.onBlur].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  expect(last.onChangeText.mock.calls).toEqual([[35]]);
+  expect([last.onFocus, last.onBlur].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  expect(field().props.value).toBe('35');
+});
+
 describe('InputNumber toasts', () => {
   test.each([
     ['1,000', '1000', 1000],

@@ -101,7 +101,7 @@ describe('debounced TouchableOpacity', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  test('prepare runs just after press-in, before the release is answered; the press itself 200 ms after the release', () => {
+  test('prepare runs in a task after the press-in (a release already waiting goes first); the press itself 200 ms after the release', () => {
     const order: string[] = [];
     const onPressIn = jest.fn();
     render(
