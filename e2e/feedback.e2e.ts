@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot } from './support/browser';
+import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, log, setState } from './support/control';
 import { signInAt } from './support/ordering';
@@ -15,6 +15,8 @@ const openWorkTab = (page: Page) => signInAt(page, 101, APP_URL);
 /** The work tab loads its cards again (it does on each return to it). */
 async function refreshWorkTab(page: Page) {
   await byId(page, 'tab-Charts').click();
+  // The report tab's loading toast masks the tabs while its reads are under way: a tap then lands on the mask.
+  await appIdle(page);
   await byId(page, 'tab-HomeTab')
     .click({ timeout: 5000 })
     .catch(async (e: unknown) => {

@@ -198,6 +198,20 @@ export async function signInAtStore(page, ctl, url = '/') {
 }
 
 /** Median, p95 and max of a list of figures. */
+/**
+ * Waits until the app's loading toast ("加载中", whose mask takes the taps) has been away on two looks in a row:
+ * a tap right after something that loads would land on its mask.
+ */
+export async function noBusyToast(page, timeoutMs = 20000) {
+  const busy = page.getByText(/^加载中/).first();
+  const deadline = Date.now() + timeoutMs;
+  for (let quiet = 0; quiet < 2; ) {
+    if (Date.now() > deadline) throw new Error(`still loading after ${timeoutMs} ms`);
+    await page.waitForTimeout(150);
+    quiet = (await busy.isVisible()) ? 0 : quiet + 1;
+  }
+}
+
 export function stats(xs) {
   const s = [...xs].sort((a, b) => a - b);
   const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];

@@ -18,7 +18,7 @@
 //   BENCH_SCREENS    a comma list of the screens above (all)        BENCH_THROTTLE (4) the slowed-down rate
 // Every figure is printed beside its target (p95 ≤ 16 ms at 1×, ≤ 50 ms at 4×); figures go to bench-output/bench-keys.json.
 import { countMaterials, arrivalLines, planLines } from './bench-seeds.mjs';
-import { benchEach, grantDemo, printFigure, signIn, signInAtStore, stats, throttle, writeOut } from './bench-browser.mjs';
+import { benchEach, grantDemo, noBusyToast, printFigure, signIn, signInAtStore, stats, throttle, writeOut } from './bench-browser.mjs';
 import { isMain, say } from './lib.mjs';
 
 const KEYS = Math.max(12, Number(process.env.BENCH_KEYS) || 60);
@@ -44,6 +44,7 @@ export async function workEntry(page, entry) {
     await chooser.waitFor({ state: 'detached' });
   };
   if (await chooser.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await chooseStore();
+  await noBusyToast(page);
   await page.getByText('工作台', { exact: true }).click();
   const target = page.getByTestId(entry);
   await chooser.or(target).first().waitFor({ state: 'visible', timeout: 20000 });
@@ -123,6 +124,7 @@ export const SCREENS = {
       await page.getByText('请选择门店').waitFor({ state: 'visible', timeout: 20000 });
       await shown(page, 'store-row-101').click();
       await shown(page, 'validate-ok').click();
+      await noBusyToast(page);
       await shown(page, 'tab-HomeTab').click();
       await shown(page, 'work-task-check').click({ timeout: 20000 });
       await shown(page, 'make-item-201').click({ timeout: 20000 });

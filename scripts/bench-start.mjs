@@ -32,7 +32,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { exportAndroidBundle, readAndroidBundle } from './android-check.mjs';
-import { benchPort, control, newPhonePage, printFigure, signIn } from './bench-browser.mjs';
+import { benchPort, control, newPhonePage, noBusyToast, printFigure, signIn } from './bench-browser.mjs';
 import { ensureBrowser, ensureNodeModules } from './ensure.mjs';
 import { exportWeb } from './export-web.mjs';
 import { ROOT, bin, freePort, run, say, startBackend } from './lib.mjs';
@@ -361,11 +361,13 @@ const FIRST_OPENS = [
       const byId = (id) => page.getByTestId(id);
       const chooser = page.getByText('请选择门店', { exact: true });
       await chooseStore(page);
+      await noBusyToast(page);
       await page.getByText('工作台', { exact: true }).click();
       const entry = byId('work-task-ordering');
       await chooser.or(entry).first().waitFor({ timeout: READY_WAIT_MS });
       await chooseStore(page);
       await entry.waitFor({ timeout: READY_WAIT_MS });
+      await noBusyToast(page);
       const cartList = await timeOpen(page, 'work-task-ordering', '[data-testid="cart-entry-0-order"]');
       const forecast = await timeOpen(page, 'cart-entry-0-order', '[data-testid="estimated-sales-screen"]');
       // Back to the work tab along the stack, then the stocktake list, whose area has not been opened yet.
@@ -383,6 +385,7 @@ const FIRST_OPENS = [
     async open(page) {
       await page.getByTestId('user-page').waitFor({ timeout: READY_WAIT_MS });
       await chooseStore(page, 'store-row-101');
+      await noBusyToast(page);
       const tab = page.getByText('发货管理', { exact: true }).last();
       return { deliveryList: await timeOpen(page, tab, '[data-testid^="delivery-card-"]') };
     },
@@ -393,6 +396,7 @@ const FIRST_OPENS = [
     async open(page) {
       await page.getByTestId('user-page').waitFor({ timeout: READY_WAIT_MS });
       await chooseStore(page, 'store-row-101');
+      await noBusyToast(page);
       // The seeded expired labels ask first; the prompt is put off.
       const prompt = page.getByText('效期未处理', { exact: true });
       await prompt.waitFor({ timeout: 1500 }).catch(() => undefined);
