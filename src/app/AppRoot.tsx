@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { applyStoredStartupSettings } from '@/core/startup';
 import { readStoredToken } from '@/core/session/storedToken';
@@ -14,6 +14,7 @@ import { loadSharedChunkWithParts } from '@/core/sharedChunk';
 import RootProviders from './RootProviders';
 import SignInRoot from './SignInRoot';
 import { mountNow } from './mountNow';
+import { afterFirstPaint } from '@/core/firstPaint';
 
 // A session the back end ends before the shell has loaded still ends here.
 registerStoredSessionEnd();
@@ -36,41 +37,6 @@ function loadShell(): Promise<ShellModule> {
     }
   })();
   return shellLoad;
-}
-
-const paintTiming = () =>
-  typeof PerformanceObserver !== 'undefined' && !!PerformanceObserver.supportedEntryTypes?.includes('paint');
-
-/**
- * Calls `onPaint` once the first frame has been drawn: in a browser, at the first frame that finds its record
- * of the first content paint (without such records, the frame after the next), or after a second at most (a
- * hidden page draws no frame).
- */
-function AfterPaint({ onPaint }: { onPaint: () => void }) {
-  useEffect(() => {
-    let done = false;
-    let frame = 0;
-    let next: ReturnType<typeof setTimeout> | undefined;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      onPaint();
-    };
-    const recorded = paintTiming();
-    const check = (first: boolean) => {
-      if (recorded ? performance.getEntriesByName('first-contentful-paint').length > 0 : !first) next = setTimeout(finish, 0);
-      else frame = requestAnimationFrame(() => check(false));
-    };
-    frame = requestAnimationFrame(() => check(true));
-    const fallback = setTimeout(finish, 1000);
-    return () => {
-      done = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(next);
-      clearTimeout(fallback);
-    };
-  }, [onPaint]);
-  return null;
 }
 
 type Start = { token: string } | { session: SignedInSession };
@@ -135,12 +101,16 @@ export default function AppRoot() {
     };
   }, [start, painted]);
 
-  const onPainted = useCallback(() => {
-    // What loads apart from here on fetches the chunk it shares with the shell beside it.
-    loadSharedChunkWithParts();
-    allowToastLoad();
-    setPainted(true);
-  }, []);
+  const signedOut = start === null;
+  useEffect(() => {
+    if (!signedOut) return;
+    return afterFirstPaint(() => {
+      // What loads apart from here on fetches the chunk it shares with the shell beside it.
+      loadSharedChunkWithParts();
+      allowToastLoad();
+      setPainted(true);
+    });
+  }, [signedOut]);
   // The update dialog is the shell's (installed by its module); it shows over either screen.
   const UpdateView = shellModule ? rootSlots.UpdateView : undefined;
 
@@ -148,12 +118,7 @@ export default function AppRoot() {
     <RootProviders>
       <View style={styles.fill}>
         {shell ? <shell.Shell initialRouteName={shell.first} /> : null}
-        {signingIn ? (
-          <>
-            <SignInRoot key={signIns} />
-            <AfterPaint onPaint={onPainted} />
-          </>
-        ) : null}
+        {signingIn ? <SignInRoot key={signIns} /> : null}
         {UpdateView ? <UpdateView isUpdate /> : null}
       </View>
     </RootProviders>

@@ -1,5 +1,5 @@
 import Storage from './storage/Storage';
-import { setBaseUrl } from './request/client';
+import { setBaseUrl } from './request/baseUrl';
 import { BASE_CODE_PROD, BASE_URL_PROD, BRAND_CODE } from './config';
 import { AppGlobals } from './config/globals';
 

@@ -12,6 +12,7 @@ import LoginInput from './LoginInput';
 import LoginForm, { type RememberedSignIn } from './LoginForm';
 import { registerApp, WWAuth, WWInstalled } from './wxWork';
 import { newSsoState } from './ssoState';
+import { useFirstPaint } from '../firstPaint';
 
 interface Props {
   /** Opens the agreement page: a route of the stack, or the root's own page before the shell runs. */
@@ -66,8 +67,12 @@ export default function Login({ navigation }: Props) {
 
   const { wxxLogin, wxxOnlyShow, adtLogin } = logoConfigPC;
 
+  // The start-up reads, requests and registrations wait for the screen's first frame.
+  const started = useFirstPaint();
+
   // Registration with the sign-on clients, again whenever the brand's sign-on switches change.
   useEffect(() => {
+    if (!started) return;
     if (wxxLogin) {
       registerApp(WXXConfig).then(
         (r) => console.log('WeChat Work registered', r),
@@ -78,9 +83,21 @@ export default function Login({ navigation }: Props) {
       (r) => console.log('DingTalk registered', r),
       (e) => console.log('DingTalk registration failed', logText(e)),
     );
-  }, [wxxLogin, adtLogin]);
+  }, [started, wxxLogin, adtLogin]);
 
   useEffect(() => {
+    AlertDialog.show({
+      message: LOGIN_TEXTS.agreementOnOpen,
+      cancel: true,
+      cancelText: '拒绝',
+      okText: '跳转查看',
+      onEvent: () => navigation.navigate('Agreement'),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+  }, []);
+
+  useEffect(() => {
+    if (!started) return;
     let alive = true;
     const askWx = () =>
       WWInstalled().then(
@@ -119,20 +136,11 @@ export default function Login({ navigation }: Props) {
         });
       });
 
-    AlertDialog.show({
-      message: LOGIN_TEXTS.agreementOnOpen,
-      cancel: true,
-      cancelText: '拒绝',
-      okText: '跳转查看',
-      onEvent: () => navigation.navigate('Agreement'),
-    });
-
     return () => {
       alive = false;
       sub.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the start-up reads
-  }, []);
+  }, [started]);
 
   /** One sign-in at a time; its session is handed on, its refusal's own text (if any) shown. */
   const send = useCallback(<K extends keyof SignInForms>(kind: K, params: SignInForms[K]) => {

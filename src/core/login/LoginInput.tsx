@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { getCodeImage } from '../services/account';
+import { getCodeImage } from '../services/signInRequests';
 import { useLatestLoad } from '../hooks/useLatestLoad';
 import LoginField from './LoginField';
+import { useFirstPaint } from '../firstPaint';
 
 export interface LoginInputProps {
   placeholder?: string;
@@ -46,8 +47,10 @@ export default function LoginInput({
   // A new captcha on each change of `refresh` and on a tap; only the latest one counts. A failure
   // keeps the previous picture, its token and the code typed for it. A new picture clears the code
   // typed for the one before; a code typed while no picture was shown goes with the picture on screen.
+  // The first one is asked for once the screen's first frame is drawn.
+  const started = useFirstPaint();
   const captcha = useLatestLoad(getCodeImage, refresh, {
-    enabled: !!(code || refresh),
+    enabled: started && !!(code || refresh),
     onSuccess: (answer) => {
       const d = answer?.data;
       if (d?.image) setImage(d.image);

@@ -1,5 +1,8 @@
 import axios from 'axios';
 import { INTERNAL_BUILD_NUMBER } from '../config';
+import { followBaseUrl } from './baseUrl';
+
+export { getBaseUrl, setBaseUrl } from './baseUrl';
 
 /** The one HTTP client of the back end; its base address arrives at start-up. */
 export const http = axios.create({
@@ -10,10 +13,6 @@ export const http = axios.create({
   },
 });
 
-export function setBaseUrl(url: string | null | undefined): void {
-  http.defaults.baseURL = url || undefined;
-}
-
-export function getBaseUrl(): string | undefined {
-  return http.defaults.baseURL;
-}
+followBaseUrl((url) => {
+  http.defaults.baseURL = url;
+});

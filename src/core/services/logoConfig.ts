@@ -1,4 +1,4 @@
-import { getLogoConfig, getPCLogoConfig, type ConfigEntry } from './account';
+import { getLogoConfig, getPCLogoConfig, type ConfigEntry } from './signInRequests';
 import Storage from '../storage/Storage';
 
 export interface LogoConfigs {

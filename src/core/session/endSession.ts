@@ -1,4 +1,4 @@
-import { logout } from '../services/account';
+import { logout } from '../services/signInRequests';
 import { requestToken } from '../request/requestToken';
 import Storage from '../storage/Storage';
 import { registerClearUser } from '../request/sessionEnd';

@@ -6,7 +6,7 @@ import {
   type OAuthLoginParams,
   type PasswordLogin,
   type WxxLoginParams,
-} from '../services/account';
+} from '../services/signInRequests';
 import Storage from '../storage/Storage';
 import { requestToken } from '../request/requestToken';
 import { NETWORK_RETRY_TEXT, logText, toRequestError } from '../request/errors';
