@@ -9,6 +9,7 @@ function watch(): void {
   const finish = () => {
     if (done) return;
     done = true;
+    clearTimeout(fallback);
     painted = true;
     const run = waiting!;
     waiting = null;
@@ -22,7 +23,7 @@ function watch(): void {
   };
   requestAnimationFrame(() => check(true));
   // A hidden page draws no frame.
-  setTimeout(finish, 1000);
+  const fallback = setTimeout(finish, 1000);
 }
 
 /**
