@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { shot } from './support/browser';
+import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { clearLog, fault, getState, log } from './support/control';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
@@ -17,6 +17,8 @@ async function openWorkTab(page: Page) {
   await page.getByText('请选择门店').waitFor({ state: 'visible' });
   await byId(page, 'store-row-101').click();
   await byId(page, 'validate-ok').click();
+  // The store's settings load behind the busy mask, which takes a tap begun as it comes up.
+  await appIdle(page);
   await byId(page, 'tab-HomeTab').click();
   await byId(page, 'work-tab').waitFor({ state: 'visible' });
   await byId(page, 'work-task-arrival-value').getByText('3', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
