@@ -7,9 +7,10 @@
 //   orderPlan the list-form plan editor of the same task          (OrderPlan)
 //   count     the stocktake summary of a count of 5,000 rows     (MakeCollect, one list)
 //   arrival   receiving an arrival of 1,000 lines                 (OrderArrivalDetails)
-// Each screen takes BENCH_KEYS (60) key presses per rate, three on a row ("3", "5", backspace) then the next of its
-// three rows in turn, keys 150 ms apart, at the pace of line-after-line entry: the tap on the next row's field comes
-// 150–300 ms after the last key on the previous one, and its first key 150 ms after the tap. The Event Timing API reports no event under
+// Each screen takes BENCH_KEYS (60) key presses per rate, three on a row ("3" or "4", "5", backspace) then the next of
+// its three rows in turn (the first key alternates between a row's visits, so that it always changes the row's value),
+// keys 150 ms apart, at the pace of line-after-line entry: the tap on the next row's field comes 150–300 ms after the
+// last key on the previous one, and its first key 150 ms after the tap. The Event Timing API reports no event under
 // 16 ms: such a key press counts as "<16". The first key after a move is reported apart from the rest (p95 and max).
 // The slow-down is set again at each round of moves and checked to be in force: a fixed piece of work takes at least
 // half as long as on the same run's bare input at that rate, or half the rate times its time at 1× just before. Where the freight
@@ -33,6 +34,10 @@ const PER_ROW = 3;
 const TARGET = { 1: 16, [SLOW]: 50 };
 const KEY_EVENTS = new Set(['keydown', 'keypress', 'keyup', 'beforeinput', 'input', 'textInput']);
 const PATTERN = ['3', '5', 'Backspace', 'Backspace'];
+/** The key at `i` on the `n`th visit to a row: the first one differs from the value the row was left at. */
+const keyAt = (n, i) => (i === 0 && n % 2 === 1 ? '4' : PATTERN[i % PATTERN.length]);
+/** Visits to each field so far, over every round of a screen. */
+const visits = new WeakMap();
 
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -209,6 +214,8 @@ async function keyPresses(page, cdp, fields, count, rate, per = PER_ROW) {
   await slowTo(page, cdp, rate);
   for (let m = 0; windows.length < count; m++) {
     const field = fields[m % fields.length];
+    const visit = visits.get(field) ?? 0;
+    visits.set(field, visit + 1);
     // A raw tap at the field's centre, brought into view and found before the pause: a locator's click first
     // waits for the element to be stable and hit, which at 4× takes up to several hundred ms more than the pause.
     await field.scrollIntoViewIfNeeded();
@@ -219,7 +226,7 @@ async function keyPresses(page, cdp, fields, count, rate, per = PER_ROW) {
     await page.waitForTimeout(TAP_KEY_MS);
     for (let i = 0; i < per && windows.length < count; i++) {
       const t0 = await page.evaluate(() => performance.now());
-      await page.keyboard.press(PATTERN[i % PATTERN.length]);
+      await page.keyboard.press(keyAt(visit, i));
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
       lastKeyAt = Date.now();
       await page.waitForTimeout(GAP_MS);

@@ -6,7 +6,7 @@ import { held, release } from '@/kit/testing/heldTransitions';
 import { setupTestBackend } from '@/testing/backend';
 import { makeActions } from '../models/make';
 import { inventoryOperate } from '../services/stocktakeService';
-import { idle, openSession, quietFeedback, renderStack, sleep, tap, waitForTop } from '../testing/stocktakeHarness.testutil';
+import { idle, openSession, quietFeedback, renderStack, sleep, tap, textOf, waitForTop } from '../testing/stocktakeHarness.testutil';
 
 // Any update handed over in a transition lands late, after later keys, until released.
 jest.mock('react', () => require('@/kit/testing/heldTransitions').heldReact());
@@ -79,4 +79,18 @@ test('keys across rows with the screen\'s updates landing late, then "保存" or
     if (!submit) expect(fields().map(([riId, level, f]) => [riId, level, Number(f.props.value)])).toEqual(shown);
     release();
   }
+});
+
+test("a key on the summary shows in its field at once and its card's figures follow once the screen's update lands", async () => {
+  await open();
+  const [riId, , f] = fields()[0];
+  const cell = () => textOf(screen.getByTestId(`material-cell-${riId}`));
+  const before = cell();
+  key(f, '7');
+  expect(fields()[0][2].props.value).toBe('7');
+  // the card's figures wait for the update handed over after the key
+  expect(cell()).toBe(before);
+  release();
+  await waitFor(() => expect(cell()).not.toBe(before));
+  expect(fields()[0][2].props.value).toBe('7');
 });

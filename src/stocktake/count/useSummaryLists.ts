@@ -17,7 +17,8 @@ export const summaryKey = (r: Row) => String(r.riId);
  * save) with their count (`version`).
  */
 export function useSummaryStore() {
-  const [store] = useState(() => createLineStore<Row>(summaryKey));
+  // A card's figures redraw in a render that gives way to the next key; the line is in the store at once.
+  const [store] = useState(() => createLineStore<Row>(summaryKey, [], { drawAfterKey: true }));
   const [version, setVersion] = useState(0);
   const replace = useCallback(
     (next: Row[]) => {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useReducer, useRef } from 'react';
+import React, { memo, startTransition, useCallback, useMemo, useReducer, useRef } from 'react';
 import { useLatest } from '@/core/hooks/useLatest';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
@@ -40,7 +40,8 @@ const countsDiffer = (a: StocktakeRow, b: StocktakeRow) => COUNT_FIELDS.some((f)
 /**
  * The row the card shows and the next edit builds on: its own last edit (recomputed) while the owner's
  * row holds the same counts, else the owner's row. Owners take each edit synchronously, so the owner's
- * row is never older than the card's edit.
+ * row is never older than the card's edit. The next edit builds on it at once; the card's figures redraw
+ * in a render that gives way to the next key (its fields show each key themselves).
  */
 function useBasis(itemData: StocktakeRow) {
   const basis = useRef(itemData);
@@ -52,7 +53,7 @@ function useBasis(itemData: StocktakeRow) {
   }
   const edited = useCallback((row: StocktakeRow) => {
     basis.current = row;
-    redraw();
+    startTransition(redraw);
   }, []);
   return [basis, edited] as const;
 }
