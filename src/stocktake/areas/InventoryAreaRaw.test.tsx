@@ -70,6 +70,24 @@ test('"调整" with every area unticked takes the material out of every area; a 
   expect(await lastBody(UPDATE)).toEqual({ storeId: 101, rawAreaList: [{ rawId: adjusted, areaIds: [] }] });
 });
 
+test('an assignment, then at once an adjustment of another material: each is its own press and both are sent', async () => {
+  await open();
+  const [ticked] = materials();
+  await tap(`area-material-${ticked}`);
+  await tap('去分配', true);
+  await tap('picker-area-62');
+  await tap('validate-ok');
+  await waitFor(async () => expect(await backend.log({ path: UPDATE })).toHaveLength(1));
+  await tap('area-tabs-tab-1');
+  const [adjusted] = materials();
+  await tap(`area-material-${adjusted}`);
+  const on = screen.getAllByRole('button', { selected: true }).filter((n) => /^picker-area-/.test(String(n.props.testID)));
+  for (const n of on) await tap(String(n.props.testID));
+  await tap('validate-ok');
+  await waitFor(async () => expect(await backend.log({ path: UPDATE })).toHaveLength(2));
+  expect(await lastBody(UPDATE)).toEqual({ storeId: 101, rawAreaList: [{ rawId: adjusted, areaIds: [] }] });
+});
+
 test('areas: a new area ("冷库"), an empty name refused, rename and delete; the list reloads', async () => {
   await open();
   await tap('area-tabs-tab-2');

@@ -86,8 +86,10 @@ export default function InventoryAreaRaw({ route }: ScreenProps<'InventoryAreaRa
     const adjusted = adjusting.current;
     const body = assignRequest(storeId as Id, adjusted ? [adjusted] : selection, areaIds, adjusted !== null);
     if (!body) return true;
-    // the assignment replaces the materials' areas: a repeat sets the same
-    const done = await assigning.run(() => fetchUpdateRawArea(body), { kind: 'save' });
+    // the assignment replaces the materials' areas: a repeat sets the same; each set of materials is its own
+    // action, so an assignment right after another (within the double-tap window) still goes through
+    const materials = adjusted ? [adjusted] : selection;
+    const done = await assigning.run(() => fetchUpdateRawArea(body), { kind: 'save', attempt: [adjusted ? 'adjust' : 'assign', ...materials.map((m) => m.rawId)] });
     if (!done.ok) return false;
     Toast.success('操作成功！');
     setSelection([]);
