@@ -84,11 +84,11 @@ export default function InventoryAreaRaw({ route }: ScreenProps<'InventoryAreaRa
   /** Saves the chosen areas; false when not saved (shown; the selection and the choice stay). */
   const assign = async (areaIds: Id[]): Promise<boolean> => {
     const adjusted = adjusting.current;
-    const body = assignRequest(storeId as Id, adjusted ? [adjusted] : selection, areaIds, adjusted !== null);
+    const materials = adjusted ? [adjusted] : selection;
+    const body = assignRequest(storeId as Id, materials, areaIds, adjusted !== null);
     if (!body) return true;
     // the assignment replaces the materials' areas: a repeat sets the same; each set of materials is its own
     // action, so an assignment right after another (within the double-tap window) still goes through
-    const materials = adjusted ? [adjusted] : selection;
     const done = await assigning.run(() => fetchUpdateRawArea(body), { kind: 'save', attempt: [adjusted ? 'adjust' : 'assign', ...materials.map((m) => m.rawId)] });
     if (!done.ok) return false;
     Toast.success('操作成功！');
