@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { forwardRef, memo, startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -282,8 +282,12 @@ const InputNumber = forwardRef<InputNumberHandle, InputNumberProps>(function Inp
       show('');
       report(isEmptyToZero ? 0 : null);
     } else if (typed.kind === 'refuse') {
-      // The text stays what it was: the input shows the field's text again.
-      Toast.fail(typed.reason === 'unreadable' ? UNREADABLE_MSG : typed.reason === 'overLimit' ? (maxMsg ?? OVER_LIMIT_MSG) : OVER_LIMIT_MSG);
+      // The text stays what it was: the input shows the field's text again. The toast is drawn after the
+      // key, so that the key's own frame holds only the field.
+      const msg = typed.reason === 'unreadable' ? UNREADABLE_MSG : typed.reason === 'overLimit' ? (maxMsg ?? OVER_LIMIT_MSG) : OVER_LIMIT_MSG;
+      startTransition(() => {
+        Toast.fail(msg);
+      });
     } else if (typed.kind === 'keep') {
       show(typed.text);
       // What the field will keep of a half-typed text ("-" stands for 0) is what the screen counts.
