@@ -1,5 +1,7 @@
 import './src/core/native/gestureSetup';
 import { registerRootComponent } from 'expo';
-import AppRoot from './src/app/AppRoot';
+import AppRoot, { readStart } from './src/app/AppRoot';
+
+void readStart();
 
 registerRootComponent(AppRoot);

@@ -20,6 +20,35 @@ import { afterFirstPaint } from '@/core/firstPaint';
 registerStoredSessionEnd();
 
 let startup: ReturnType<typeof applyStoredStartupSettings> | null = null;
+/** The stored session's read, started early; `known` once it has answered (null: none stored). */
+type EarlyRead = { read: Promise<string | null>; known?: string | null };
+let early: EarlyRead | null = null;
+
+/**
+ * Starts the start-up's reads (the base address, the stored session) without waiting for them: the entry calls it
+ * before the root is registered, so that where storage answers at once the root's first render already knows
+ * which screen to draw.
+ */
+export function readStart(): Promise<string | null> {
+  if (!early) {
+    // The stored base address, once per start: the sign-in screen's first requests go there.
+    startup ??= applyStoredStartupSettings();
+    const read = Promise.all([readStoredToken(), startup.url]).then(([token]) => token);
+    const entry: EarlyRead = { read };
+    void read.then((token) => (entry.known = token));
+    early = entry;
+  }
+  return early.read;
+}
+
+/** The early read for one root: its answer if it has come (the first render draws the screen), else the read. */
+function takeStart(): Start | null | Promise<string | null> {
+  const read = readStart();
+  const known = early!.known;
+  early = null;
+  return known === undefined ? read : known ? { token: known } : null;
+}
+
 type ShellModule = typeof ShellExports;
 
 let shellLoad: Promise<ShellModule> | null = null;
@@ -49,7 +78,8 @@ type Start = { token: string } | { session: SignedInSession };
  * and takes the session the screen opens (nothing typed is handed over); the screen stays until Home is ready.
  */
 export default function AppRoot() {
-  const [start, setStart] = useState<Start | null | undefined>(undefined);
+  const [first] = useState(takeStart);
+  const [start, setStart] = useState<Start | null | undefined>(first instanceof Promise ? undefined : first);
   /** Counts the sign-in screens drawn at the root: a new one after a session that ended before Home. */
   const [signIns, setSignIns] = useState(0);
   const [painted, setPainted] = useState(false);
@@ -58,16 +88,15 @@ export default function AppRoot() {
   const signingIn = start === null || (start !== undefined && !shell && 'session' in start);
 
   useEffect(() => {
+    if (!(first instanceof Promise)) return;
     let alive = true;
-    // The stored base address, once per start: the sign-in screen's first requests go there.
-    startup ??= applyStoredStartupSettings();
-    void Promise.all([readStoredToken(), startup.url]).then(([token]) => {
+    void first.then((token) => {
       if (alive) mountNow(() => setStart(token ? { token } : null));
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [first]);
 
   // Until the shell runs, the root's sign-in screen hands its session here.
   useEffect(() => (start === null ? takeSessionsWith((session) => setStart({ session })) : undefined), [start]);
