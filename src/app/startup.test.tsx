@@ -19,7 +19,7 @@ import { models } from './models';
 import { ROUTE_NAMES } from './routes';
 import { areaLoads } from './registry';
 import AppNavigator from './AppNavigator';
-import AppRoot from './AppRoot';
+import AppRoot, { readStart } from './AppRoot';
 
 // Loading every area after Home is the preloader's own test.
 jest.mock('./preloadAreas', () => ({ preloadAreasAfterHome: jest.fn() }));
@@ -133,6 +133,23 @@ describe('session restore and first route', () => {
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy(), { timeout: 15000 });
     expect(requestToken.getToken()).toBe('restored-token');
     expect(alias).toHaveBeenCalledWith({ alias: '13800000000', sequence: 1 });
+    requestToken.clearToken();
+  });
+
+  test('a start read before the root: its first render is the sign-in screen, or no sign-in with a stored session', async () => {
+    await readStart();
+    const signedOut = render(<AppRoot />);
+    // No wait: the answer was there as the root first rendered.
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    signedOut.unmount();
+
+    await Storage.set(Storage.KEY.USER_TOKEN, 'early-token');
+    await Storage.set(Storage.KEY.USER_INFO, { id: 3, phone: '13800000000' });
+    await readStart();
+    render(<AppRoot />);
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy(), { timeout: 15000 });
+    expect(requestToken.getToken()).toBe('early-token');
     requestToken.clearToken();
   });
 
