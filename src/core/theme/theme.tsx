@@ -62,10 +62,20 @@ export function ThemeProvider({ theme, children }: { theme?: Theme; children?: R
 
 export const useTheme = () => useContext(ThemeContext);
 
-/** Builds a style sheet from a style function of the theme and `{px2dp}`. */
-export function useStyles<T extends StyleSheet.NamedStyles<T>>(fn: (theme: Theme, tools: { px2dp: typeof px2dp }) => T): T {
+type StyleFn<T> = (theme: Theme, tools: { px2dp: typeof px2dp }) => T;
+/** Each style function's sheet for the theme it was last built for: the instances of a component share it. */
+const sheets = new WeakMap<StyleFn<unknown>, { theme: Theme; sheet: unknown }>();
+
+/** Builds a style sheet from a style function of the theme and `{px2dp}`, once per function and theme. */
+export function useStyles<T extends StyleSheet.NamedStyles<T>>(fn: StyleFn<T>): T {
   const { theme } = useTheme();
-  return useMemo(() => StyleSheet.create(fn(theme, { px2dp })), [theme, fn]);
+  return useMemo(() => {
+    const built = sheets.get(fn as StyleFn<unknown>);
+    if (built?.theme === theme) return built.sheet as T;
+    const sheet = StyleSheet.create(fn(theme, { px2dp }));
+    sheets.set(fn as StyleFn<unknown>, { theme, sheet });
+    return sheet;
+  }, [theme, fn]);
 }
 
 export default defaultTheme;
