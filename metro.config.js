@@ -24,8 +24,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
-// On every platform a module runs when its import is first used rather than when the importing module loads, so
-// what the first screen does not touch is not run before it appears. Bare imports (`import './x'`) still run in order.
+// On every platform a module imported by name runs when the import is first used rather than when the importing
+// module loads. A default import (`import X from './x'`) and a bare one (`import './x'`) still run as it loads.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const base = await getTransformOptions(...args);
