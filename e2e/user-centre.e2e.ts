@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { appIdle, shot } from './support/browser';
 import { usePhone } from './support/phone';
 import { eventually, signInAsDemo, waitForRoute } from './support/app';
-import { getState, log, setState } from './support/control';
+import { fault, getState, log, setState } from './support/control';
+import { FIRST_DONE_TEXT } from './support/settle';
 
 const phone = usePhone();
 
@@ -201,6 +202,39 @@ test('"用户管理": password change with its checks, then sign-in again withou
   await byId(page, 'alert-ok').click();
   await waitForRoute(page, 'Login', 'login-screen');
   await expect(page.evaluate(() => localStorage.getItem('secure:USER_TOKEN'))).resolves.toBeNull();
+});
+
+test('password change: answer lost, the new password corrected, pressed again: the first one stands, its notice before the success', async () => {
+  const { page } = phone;
+  await signInWithStore(page);
+  await byId(page, 'hub-user').click();
+  await byId(page, 'setting-change-pass').click();
+  await visible(page, 'change-pass');
+  const confirm = () => byId(page, 'change-pass').getByText('确认', { exact: true }).click();
+  await byId(page, 'change-old').fill('demo123');
+  await byId(page, 'change-new').fill('Demo#2024');
+  await byId(page, 'change-confirm').fill('Demo#2024');
+  await fault({ path: '/vok-back/changeSsoPwdByOldPwd', method: 'POST', kind: 'lost' });
+  await confirm();
+  await page.getByText('网络异常，请稍后重试！', { exact: true }).waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  await byId(page, 'change-new').fill('Other#2025');
+  await byId(page, 'change-confirm').fill('Other#2025');
+  await confirm();
+  const notice = byId(page, 'alert-message').getByText(FIRST_DONE_TEXT, { exact: true });
+  await notice.waitFor({ state: 'visible' });
+  await appIdle(page);
+  // the screen's own success waits behind the notice
+  await expect(page.getByText('密码修改成功，请重新登录！').count()).resolves.toBe(0);
+  await shot(page, 'uc-08b-change-pass-first-done');
+  await byId(page, 'alert-ok').click();
+  await page.getByText('密码修改成功，请重新登录！').waitFor({ state: 'visible' });
+  await byId(page, 'alert-ok').click();
+  await waitForRoute(page, 'Login', 'login-screen');
+  const users = (await getState('session')).users as { username: string; password: string }[];
+  expect(users.find((u) => u.username === 'demo')?.password).toBe('Demo#2024');
+  const sent = await log({ path: '/vok-back/changeSsoPwdByOldPwd' });
+  expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
 });
 
 test('"退出" asks, then signs out', async () => {

@@ -14,14 +14,32 @@ export interface AlertOptions {
   okText?: string;
   copyButton?: boolean;
   copyText?: string;
+  /** Stays until answered: a dialog shown meanwhile comes once it closes (the newest such one). */
+  held?: boolean;
 }
 
 let currentKey: number | null = null;
+let currentHeld = false;
+/** Shown while a held dialog was on screen: shown when that one closes. */
+let next: AlertOptions | null = null;
 /** Waiting for the dialog on screen to close. */
 let waiting: (() => void)[] = [];
 
+function open(options: AlertOptions): number {
+  currentKey = Portal.add(<AlertView options={options} />);
+  currentHeld = !!options.held;
+  return currentKey;
+}
+
 function closed(): void {
   currentKey = null;
+  currentHeld = false;
+  if (next) {
+    const options = next;
+    next = null;
+    open(options);
+    return;
+  }
   const run = waiting;
   waiting = [];
   for (const fn of run) fn();
@@ -84,18 +102,21 @@ function AlertView({ options }: { options: AlertOptions }) {
   );
 }
 
-/** The app's one modal message dialog; a newer `show` replaces the one shown. */
+/** The app's one modal message dialog; a newer `show` replaces the one shown, unless that one is held. */
 const AlertDialog = {
   show(options: AlertOptions): number {
+    if (currentKey !== null && currentHeld) {
+      next = options;
+      return currentKey;
+    }
     if (currentKey !== null) Portal.remove(currentKey);
-    currentKey = Portal.add(<AlertView options={options} />);
-    return currentKey;
+    return open(options);
   },
   remove(key: number): void {
     Portal.remove(key);
     if (key === currentKey) closed();
   },
-  /** Runs `fn` once no dialog is shown: at once, or when the one on screen (or its replacement) closes. */
+  /** Runs `fn` once no dialog is shown: at once, or when the one on screen (or its replacement, or the one after it) closes. */
   whenClosed(fn: () => void): void {
     if (currentKey === null) fn();
     else waiting.push(fn);

@@ -49,6 +49,32 @@ describe('AlertDialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  test('a held dialog stays until answered; the newest shown meanwhile comes after it, then whenClosed runs', () => {
+    render(<Host />);
+    const later = jest.fn();
+    const second = jest.fn();
+    act(() => void AlertDialog.show({ message: '上次提交已成功', held: true }));
+    act(() => void AlertDialog.show({ message: '第一条' }));
+    act(() => void AlertDialog.show({ message: '第二条', onEvent: second }));
+    AlertDialog.whenClosed(later);
+    expect(screen.getByText('上次提交已成功')).toBeTruthy();
+    expect(screen.queryByText('第二条')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(screen.queryByText('上次提交已成功')).toBeNull();
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(later).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    // Once answered, a dialog replaces the one shown again.
+    act(() => void AlertDialog.show({ message: '网络异常' }));
+    act(() => void AlertDialog.show({ message: '服务器异常' }));
+    expect(screen.queryByText('网络异常')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+  });
+
   test('a text message alone draws one OK button and no title', () => {
     render(<Host />);
     act(() => void AlertDialog.show({ message: '网络异常', title: '提示' }));

@@ -77,7 +77,8 @@ export async function runSave<T>(action: (scope: AttemptScope) => Promise<T>, op
   try {
     const { value, notice } = await withAttemptScope(identity, action);
     if (!notice) return { ok: true, value };
-    AlertDialog.show({ message: FIRST_DONE_TEXT });
+    // Held: what the screen shows next (its own success) comes after it, not over it.
+    AlertDialog.show({ message: FIRST_DONE_TEXT, held: true });
     return { ok: true, value, firstDone: true };
   } catch (e) {
     failures++;
