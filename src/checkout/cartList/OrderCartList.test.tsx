@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { TestApp } from '@/kit/components/stores/kitHarness.testutil';
 import { tap } from '@/testing/areaStack.testutil';
-import { confirmAlert, goBack, lastAlert, openSession, renderStack, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
+import { confirmAlert, goBack, idle, lastAlert, openSession, renderStack, textOf, topRoute, waitForTop, setupScreenSuite } from '../checkoutSuite.testutil';
 import { setNow } from '@/core/clock/clock';
+import { skipDebounce } from '@/testing/debounce';
 
 const { backend, feedback } = setupScreenSuite();
 
@@ -169,6 +170,67 @@ describe('to pay', () => {
     const top = await waitForTop('OrderUrgentCart');
     expect(top.params).toEqual({ copiedMatters: [{ rawId: 5001, oderingQuantity: 3 }], copiedMattersTemplateId: 21 });
     expect(await backend.log({ path: '/vok-back/orderingAdditionPermit/checkPermit/101/21' })).toHaveLength(0);
+  });
+
+  describe('the bar sums and pays only the selected entries the list shows', () => {
+    const payThrough = async () => {
+      await tap('cart-selection-pay');
+      return (await waitForTop('PaymentSDK')).params;
+    };
+
+    test.each<[string, () => Promise<void>, string, string[]]>([
+      [
+        'an order rejected after "全选"',
+        async () => {
+          await tap('cart-check-all');
+          await tap('cart-entry-0-reject');
+          await confirmAlert(feedback.alert);
+          await waitFor(() => expect(titles()).toEqual(['日配计划-DH202405150001', '日配计划-DH202406010105']));
+        },
+        '货款：¥271.5',
+        ['DH202405150001'],
+      ],
+      [
+        'orders of other days hidden again by "所有日期"',
+        async () => {
+          await tap('cart-all-dates');
+          await waitFor(() => expect(titles()).toHaveLength(5));
+          await tap('cart-check-all');
+          await tap('cart-all-dates');
+          await waitFor(() => expect(titles()).toHaveLength(3));
+        },
+        '货款：¥641.2',
+        ['DH202406010103', 'DH202405150001'],
+      ],
+    ])('%s', async (_n, steps, goods, orderNos) => {
+      await openToPay();
+      await steps();
+      expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe(goods);
+      const params = await payThrough();
+      expect(params.orderNos).toEqual(orderNos);
+      expect(params.payOrders.map((p: { orderNo: string }) => p.orderNo)).toEqual(orderNos);
+    });
+
+    test('no bar while the list reloads, nor while no selected entry is shown; the selection outlives the reloads', async () => {
+      await openToPay();
+      await tap('cart-all-dates');
+      await waitFor(() => expect(titles()).toHaveLength(5));
+      expect(titles()[1]).toBe('日配计划-DH202406010104');
+      await tap('cart-entry-1-check');
+      expect(screen.getByTestId('cart-selection-bar')).toBeTruthy();
+      await backend.fault({ path: '/vok-back/orderCart/getUnpaidOrderingList', kind: 'delay', ms: 1500 });
+      // Pressed without waiting for the reload it starts.
+      await act(async () => skipDebounce(() => fireEvent.press(screen.getByTestId('cart-all-dates'))));
+      await waitFor(() => expect(titles()).toEqual([]));
+      expect(screen.queryByTestId('cart-selection-bar')).toBeNull();
+      await idle();
+      expect(titles()).toHaveLength(3);
+      expect(screen.queryByTestId('cart-selection-bar')).toBeNull();
+      await tap('cart-all-dates');
+      await waitFor(() => expect(titles()).toHaveLength(5));
+      expect(textOf(screen.getByTestId('cart-selection-goods'))).toBe('货款：¥207');
+      expect((await payThrough()).orderNos).toEqual(['DH202406010104']);
+    });
   });
 
   test('a card\'s "去支付" pays that order alone', async () => {

@@ -31,6 +31,7 @@ import {
   keepLists,
   orderRoute,
   selectableIds,
+  selectedEntries,
   selectionSums,
   type CartListEntry,
   type CartTabKey,
@@ -62,10 +63,24 @@ export default function OrderCartList({ navigation }: Props) {
   const [checkedAll, setCheckedAll] = useState(false);
   const [checkedIds, setCheckedIds] = useState<Id[]>([]);
   const [cachedPreOrders, setCachedPreOrders] = useState<PreOrderRecord[]>([]);
+  // What the list shows: nothing while a load runs, then the rows it lands; the ref for presses.
+  const [shown, setShown] = useState<CartListEntry[]>([]);
   const entries = useRef<CartListEntry[]>([]);
   const focusedOnce = useRef(false);
 
   const refresh = useCallback(() => setRefreshAt(Date.now()), []);
+  const show = useCallback((list: CartListEntry[]) => {
+    entries.current = list;
+    setShown(list);
+  }, []);
+  // Called with the rows of every answer the list lands (an answer it drops never comes here).
+  const landed = useCallback(
+    (rows: CartListEntry[]) => {
+      show(rows);
+      return rows;
+    },
+    [show],
+  );
   const save = useSave();
 
   useFocusEffect(
@@ -87,6 +102,7 @@ export default function OrderCartList({ navigation }: Props) {
   const loader = useCallback(
     async (q: Record<string, unknown>) => {
       const current = tab;
+      show([]);
       try {
         const [available, unpaid, payOrders, closed, rejected] = await readCartLists(q);
         const kept = keepLists({ available, unpaid, payOrders, closed, rejected }, { allDates, today: dayjs(nowDate()).format('YYYY-MM-DD') });
@@ -97,18 +113,16 @@ export default function OrderCartList({ navigation }: Props) {
           Rejected: kept.counts.Rejected ?? prev.Rejected,
         }));
         if (current === 'ToOrder') setCachedPreOrders(await readPreOrders(storeId as Id, chosen));
-        entries.current = chosen;
         return { records: chosen };
       } catch (e) {
         Toast.fail(rejectionText(e) || '获取订货单失败');
-        entries.current = [];
         return { records: [] };
       }
     },
-    [tab, allDates, storeId],
+    [tab, allDates, storeId, show],
   );
 
-  const sums = useMemo(() => selectionSums(entries.current, checkedIds), [checkedIds]);
+  const sums = useMemo(() => selectionSums(shown, checkedIds), [shown, checkedIds]);
 
   // ── Card actions ─────────────────────────────────────────────────────────
 
@@ -185,6 +199,11 @@ export default function OrderCartList({ navigation }: Props) {
     const orderNos = list.map((e) => e.orderNo);
     if (PaymentConfig.status) navigation.push('PaymentSDK', { orderNos, payOrders: list });
     else navigation.push('PaymentCart', { orderNos, payOrders: list });
+  };
+  /** The bar's "去支付": the shown entries selected at the press. */
+  const payChosen = () => {
+    const list = selectedEntries(entries.current, checkedIds);
+    if (list.length > 0) handlePay(list);
   };
 
   // ── Selection ────────────────────────────────────────────────────────────
@@ -293,7 +312,7 @@ export default function OrderCartList({ navigation }: Props) {
   };
 
   const tabs = CART_TABS.map((t) => ({ ...t, count: counts[t.key] }));
-  const showBar = tab === 'ToPay' && checkedIds.length > 0;
+  const showBar = tab === 'ToPay' && sums.chosen.length > 0;
 
   return (
     <View style={[styles.page, frame]} testID="order-cart-list">
@@ -315,7 +334,7 @@ export default function OrderCartList({ navigation }: Props) {
             </TouchableOpacity>
           </View>
         ) : null}
-        <ListView onload={loader} params={query} renderItem={renderItem} contentContainerStyle={styles.content} testID="cart-entries" />
+        <ListView onload={loader} params={query} postData={landed} renderItem={renderItem} contentContainerStyle={styles.content} testID="cart-entries" />
         {showBar ? (
           <View style={styles.bar} testID="cart-selection-bar">
             <View>
@@ -328,7 +347,7 @@ export default function OrderCartList({ navigation }: Props) {
               </Text>
               {needFreight() ? <Text style={styles.freight} testID="cart-selection-freight">{`运费：¥${sums.freight}`}</Text> : null}
             </View>
-            <TouchableOpacity style={styles.payButton} onPress={() => handlePay(sums.chosen)} testID="cart-selection-pay">
+            <TouchableOpacity style={styles.payButton} onPress={payChosen} testID="cart-selection-pay">
               <Text style={styles.payText}>去支付</Text>
             </TouchableOpacity>
           </View>

@@ -1,4 +1,4 @@
-import { cardAction, entryTitle, isExpired, keepLists, orderRoute, selectableIds, selectionSums, type CartListEntry } from './cartListRules';
+import { cardAction, entryTitle, isExpired, keepLists, orderRoute, selectableIds, selectedEntries, selectionSums, type CartListEntry } from './cartListRules';
 
 const at = (text: string) => new Date(text.replace(' ', 'T'));
 
@@ -65,4 +65,24 @@ test('selection: "全选" leaves out cancelled and past entries; sums raised to 
   expect([sums.goods, sums.freight, sums.count]).toEqual([10.001, 0.3, 3]);
   expect(selectionSums(entries, [3]).goods).toBe(5);
   expect(selectionSums(entries, [2, 1]).chosen.map((e) => e.orderId)).toEqual([1, 2]);
+});
+
+describe('the selected entries are those shown whose order id is selected, in list order', () => {
+  const shown: CartListEntry[] = [
+    { orderId: 1, orderNo: 'A', payAmount: 10, freightAmount: 1, totalItemNum: 2 },
+    { orderId: '2', orderNo: 'B', payAmount: 20.5, freightAmount: 2, itemNum: 3 },
+    { orderId: 3, orderNo: 'C', payAmount: 0, amount: 7, orderingQuantity: 1 },
+  ];
+  test.each<[string, (string | number)[], string[], number]>([
+    ['all shown selected', [1, 2, 3], ['A', 'B', 'C'], 37.5],
+    ['an id no longer shown is left out', [9, 1], ['A'], 10],
+    ['only ids no longer shown', [9, 8], [], 0],
+    ['ids match as text, the list keeps its order', ['3', 2], ['B', 'C'], 27.5],
+    ['none selected', [], [], 0],
+  ])('%s', (_n, ids, orderNos, goods) => {
+    expect(selectedEntries(shown, ids).map((e) => e.orderNo)).toEqual(orderNos);
+    const sums = selectionSums(shown, ids);
+    expect(sums.chosen.map((e) => e.orderNo)).toEqual(orderNos);
+    expect(sums.goods).toBe(goods);
+  });
 });

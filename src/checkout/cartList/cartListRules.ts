@@ -179,9 +179,14 @@ export function selectableIds(entries: ReadonlyArray<CartListEntry>, now: Date =
     .map((e) => e.orderId as Id);
 }
 
-/** The sums of the selected entries, each raised to the next thousandth. */
-export function selectionSums(entries: ReadonlyArray<CartListEntry>, ids: ReadonlyArray<Id>) {
-  const chosen = entries.filter((e) => ids.some((id) => String(id) === String(e.orderId)));
+/** The shown entries whose order id is selected, in list order; a selected id no longer shown counts for nothing. */
+export function selectedEntries(shown: ReadonlyArray<CartListEntry>, ids: ReadonlyArray<Id>): CartListEntry[] {
+  return shown.filter((e) => ids.some((id) => String(id) === String(e.orderId)));
+}
+
+/** The sums of the selected shown entries, each raised to the next thousandth. */
+export function selectionSums(shown: ReadonlyArray<CartListEntry>, ids: ReadonlyArray<Id>) {
+  const chosen = selectedEntries(shown, ids);
   return {
     goods: ceilDecimal(sumAmounts(chosen.map((e) => (number(e.payAmount) !== 0 ? e.payAmount : e.amount))), 3),
     freight: ceilDecimal(sumAmounts(chosen.map((e) => e.freightAmount)), 3),
