@@ -206,3 +206,52 @@ test('a search without hits empties the strip and the list; clearing it brings b
   expect(tab(111)).toContain('茶叶');
   await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0));
 });
+
+test('two lines of one material (two areas): each card shows and edits its own line, and save and submit send both as shown', async () => {
+  const line = (id: number, n: number) => ({ id, actualOuterQuantity: n, batchList: [{ batchNo: 'J20261210', inventoryUnitIds: '1,4', actualOuterQuantity: n }] });
+  await Storage.set(NO, { owner: { userId: 1001, storeId: 101, inventoryId: 201 }, rows: [line(1005, 1), line(1006, 2)] });
+  await open();
+  await lists();
+  await tap('category-121');
+  await waitFor(() => expect(screen.queryAllByTestId('material-cell-5005')).toHaveLength(2), { timeout: 8000 });
+  const cards = () => screen.getAllByTestId('material-cell-5005');
+  const shown = () => cards().map((c) => [within(c).getByTestId('count-input-1-input-field').props.value, within(c).getByTestId('batch-input-J20261210-1-input-field').props.value]);
+  expect(shown()).toEqual([
+    ['1', '1'],
+    ['2', '2'],
+  ]);
+  // the chicken's fields are its batches' sums: each card's batch is typed in turn
+  const typeBatch = async (card: number, text: string) => {
+    await act(async () => {
+      fireEvent.changeText(within(cards()[card]).getByTestId('batch-input-J20261210-1-input-field'), text);
+    });
+  };
+  await typeBatch(0, '3');
+  await waitFor(() =>
+    expect(shown()).toEqual([
+      ['3', '3'],
+      ['2', '2'],
+    ]),
+  );
+  await typeBatch(1, '4');
+  await waitFor(() =>
+    expect(shown()).toEqual([
+      ['3', '3'],
+      ['4', '4'],
+    ]),
+  );
+  const chicken = (body: unknown) => (body as Record<string, unknown>[]).filter((l) => l.riId === 5005);
+  await tap('count-left');
+  await waitFor(() => expect(fb.success).toHaveBeenCalledWith('保存成功'));
+  expect(chicken(await lastBody(ENDING)).map((l) => [l.id, l.actualOuterQuantity])).toEqual([
+    [1005, 3],
+    [1006, 4],
+  ]);
+  await tap('count-right');
+  await tap('validate-ok');
+  await waitForTop('MakeResult');
+  expect(chicken(await lastBody(ENDING)).map((l) => [l.id, l.actualOuterQuantity, (l.batchList as { actualOuterQuantity: unknown }[])[0].actualOuterQuantity])).toEqual([
+    [1005, 3, 3],
+    [1006, 4, 4],
+  ]);
+});

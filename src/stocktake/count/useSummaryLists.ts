@@ -9,8 +9,11 @@ type Id = number | string;
 
 const BUILD_MS = 300;
 
-/** The key of a summary's line in its store and of its row. */
-export const summaryKey = (r: Row) => String(r.riId);
+/**
+ * The key of a summary's line in its store and of its row: the line's id (a material counted in two
+ * areas has two lines), its material where it has none.
+ */
+export const summaryKey = (r: Row) => (r.id === undefined || r.id === null || r.id === '' ? `ri:${r.riId}` : `id:${r.id}`);
 
 /**
  * A summary's lines: the store the cards edit (at once), and the lines as last handed wholesale (opening, reload,
@@ -30,10 +33,10 @@ export function useSummaryStore() {
   /** The lines as last replaced (totals follow these). */
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` counts the lists handed to `replace`
   const handed = useMemo(() => store.lines() as Row[], [store, version]);
-  /** Merges a card's edit into its line, synchronously; answers every line after it (undefined: no such line). */
+  /** Merges a card's edit into the line it reports, synchronously; answers every line after it (undefined: no such line). */
   const edit = useCallback(
-    (riId: Id | undefined, change: Partial<Row>, row: Row) =>
-      store.update(String(riId), (line) => ({ ...line, ...change, ...row })) ? (store.lines() as Row[]) : undefined,
+    (_riId: Id | undefined, change: Partial<Row>, row: Row) =>
+      store.update(summaryKey(row), (line) => ({ ...line, ...change, ...row })) ? (store.lines() as Row[]) : undefined,
     [store],
   );
   return { store, version, replace, handed, edit };

@@ -6,6 +6,7 @@ import * as oplog from '@/core/oplog/log';
 import { setupTestBackend } from '@/testing/backend';
 import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { shownMessages } from '@/testing/saveFaults.testutil';
+import { inventoryInfo } from '../services/stocktakeService';
 import { idle, openSession, quietFeedback, renderStack, tap, textOf, topRoute, waitForTop, type StocktakeApp } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
@@ -172,4 +173,22 @@ test('a failed summary does not open the summary screen', async () => {
   await tap('count-right');
   await waitFor(() => expect(shownMessages(fb)).toContain('汇总失败'));
   expect(topRoute()?.name).toBe('MakReplayArea');
+});
+
+test('the summary shows each line of a material counted in two areas with its own count', async () => {
+  await openSession(backend, ['amount:inventory']);
+  await inventoryInfo({ inventoryId: 204, skipDetail: 0 }); // the back end lays out the count's lines
+  const st = await backend.getState('stocktake');
+  const counted: Record<number, number> = { 61: 1, 63: 2 };
+  const rows = st.rows['204'].map((r: { riId: number; inventoryAreaId: number }) => (r.riId === 5005 ? { ...r, actualOuterQuantity: counted[r.inventoryAreaId] } : r));
+  await backend.setState('stocktake', { rows: { ...st.rows, 204: rows } });
+  await open();
+  await rowsShown();
+  await tap('count-left');
+  await tap('count-right');
+  await waitForTop('MakReplayAreaCollect');
+  await rowsShown();
+  await tap('category-121');
+  await waitFor(() => expect(screen.queryAllByTestId('material-cell-5005')).toHaveLength(2), { timeout: 8000 });
+  expect(screen.getAllByTestId('material-cell-5005').map((c) => within(c).getByTestId('count-input-1-input-field').props.value)).toEqual(['1', '2']);
 });

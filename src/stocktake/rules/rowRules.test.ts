@@ -125,6 +125,23 @@ describe('edits', () => {
     expect(e.row).toMatchObject({ actualOuterQuantity: 5, diffQuantity: 2.5, diffRate: 100, inventoryResults: 4 });
   });
 
+  // the row's fields are the batches' sums, on decimals: no binary remainder reaches the line
+  test.each([
+    ['0.1 + 0.2 outer', 'actualOuterQuantity', [0.1, null], 0.2, 0.3],
+    ['1.1 + 2.2 outer', 'actualOuterQuantity', [1.1, null], 2.2, 3.3],
+    ['0.1 + 0.2 + 0.3 base', 'actualUomNquantity', [0.1, 0.2, null], 0.3, 0.6],
+    ['a text count is summed as typed', 'actualInnerQuantity', ['0.7', null], 0.1, 0.8],
+    ['blank and unreadable counts are 0', 'actualOuterQuantity', ['', 'x', null], 0.25, 0.25],
+    ['every batch emptied', 'actualOuterQuantity', [null, null], null, 0],
+  ] as const)('batch sums: %s', (_n, field, counts, typed, sum) => {
+    const batchList = counts.map((c, i) => ({ ...prepared, batchNo: `B${i}`, [field]: c }));
+    const row = { ...prepared, isBatchInventory: 1, batchList };
+    const last = counts.length - 1;
+    const e = editBatch(row, last, changeOf(batchList[last], field, typed), base, { inventoryDangerRatio: 20 });
+    expect(e.change[field]).toBe(sum);
+    expect(e.row[field]).toBe(sum);
+  });
+
   test('offers: one per batch not on the row, without the row’s batches', () => {
     const row = { ...material, actualOuterQuantity: 2, batchList: [{ batchNo: 'A' }] };
     const offers = batchOffers(row, [{ batchNo: 'A' }, { batchNo: 'B' }, { batchNo: 'B' }, { batchNo: '' }, { batchNo: 'C' }]);

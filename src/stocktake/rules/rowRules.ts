@@ -2,7 +2,7 @@
 import { colors } from '@/core/theme';
 import { formatThousandth } from '@/kit/utils';
 import { formatMoney } from '@/core/utils/Formatter';
-import { isBlank } from '@/kit/utils/decimal';
+import { Dec, decOr, isBlank } from '@/kit/utils/decimal';
 import { differenceVal, type CountSettings } from './stocktakeRules';
 import { COUNT_FIELDS, type CountChange, type CountField, type StocktakeRecord, type StocktakeRow } from '../types';
 
@@ -152,17 +152,13 @@ export function editRow(itemData: Row, change: CountChange, base: StocktakeRecor
   return { change, row: recompute({ ...itemData, ...change }, base, s) };
 }
 
-const num = (v: unknown) => {
-  const n = isBlank(v) ? 0 : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** An edit of one batch: the batch recomputed, the row's fields the sums over its batches. */
 export function editBatch(itemData: Row, index: number, change: CountChange, base: StocktakeRecord | null | undefined, s: CountSettings): RowEdit {
   const batches = [...(itemData.batchList ?? [])];
   batches[index] = recompute({ ...batches[index], ...change }, base, s);
   const sums = {} as Record<CountField, number>;
-  for (const f of COUNT_FIELDS) sums[f] = batches.reduce((acc, b) => acc + num(b[f]), 0);
+  // on decimals: blank or unreadable counts 0
+  for (const f of COUNT_FIELDS) sums[f] = batches.reduce((acc, b) => acc.plus(decOr(b[f], 0)), new Dec(0)).toNumber();
   const change2: Partial<Row> = { ...sums, batchList: batches };
   return { change: change2, row: recompute({ ...itemData, ...change2 }, base, s) };
 }
