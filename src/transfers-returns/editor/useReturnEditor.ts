@@ -58,9 +58,10 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
 
-  // The store's saved return, unless opened on an existing one.
+  // The store's saved return, unless opened on an existing one; decided once, as a hand-back clears `isReturn`.
+  const [loadsSaved] = useState(!p.isReturn);
   useLoad(() => getRefundOrderingRawItems({ storeId: store?.id ?? '' }), [store?.id], {
-    enabled: !p.isReturn,
+    enabled: loadsSaved,
     onSuccess: (doc: ReturnDocument | null) => {
       const flat = flatten(doc);
       if (!flat) return;
