@@ -118,23 +118,27 @@ function pricedLine(db: Db, line: Row): Row | string {
   };
 }
 
-/** Lines merged into an order: deleted ones leave it, the rest are priced anew; ids given to new ones. */
-function mergeLines(db: Db, current: Row[], sent: unknown): Row[] | HandlerResult {
+/**
+ * Sent lines priced anew over an order's stored ones. A sent line matching a stored one (by id, else
+ * material) keeps the stored id and the stored fields it does not carry; deleted and zero lines
+ * leave; new lines get ids. With `replace` the order's lines are those sent, else unsent ones stay.
+ */
+function mergeLines(db: Db, current: Row[], sent: unknown, replace = false): Row[] | HandlerResult {
   if (!Array.isArray(sent)) return fail(500, '缺少明细');
-  const next = copy(current);
+  const next = replace ? [] : copy(current);
   for (const raw of sent as Row[]) {
-    const at = next.findIndex((l) => (raw.id !== null && raw.id !== undefined && same(l.id, raw.id)) || same(l.rawId, raw.rawId));
+    const matches = (l: Row) => (raw.id !== null && raw.id !== undefined && same(l.id, raw.id)) || same(l.rawId, raw.rawId);
+    const at = next.findIndex(matches);
     if (Number(raw.deleted) === 1 || num(raw.oderingQuantity) === 0) {
       if (at >= 0) next.splice(at, 1);
       continue;
     }
-    const priced = pricedLine(db, raw);
+    const base = at >= 0 ? next[at] : replace ? current.find(matches) : undefined;
+    const priced = pricedLine(db, base ? { ...base, ...raw } : raw);
     if (typeof priced === 'string') return fail(500, priced);
-    if (at >= 0) next[at] = { ...next[at], ...priced, id: next[at].id };
-    else {
-      ho(db).seq += 1;
-      next.push({ ...priced, id: ho(db).seq });
-    }
+    const line = base ? { ...copy(base), ...priced, id: base.id } : { ...priced, id: (ho(db).seq += 1) };
+    if (at >= 0) next[at] = line;
+    else next.push(line);
   }
   return next;
 }
@@ -205,7 +209,8 @@ export function confirmPurchase(ctx: Ctx, mode: 'confirm' | 'update'): unknown {
   const address: Row | undefined = body?.storeAddress;
   if (!address || (!address.id && !address.address)) return fail(500, '请选择地址');
   if (pastSubmitTime(db)) return fail(500, '已过订单提交时间，需修改请联系供应链！');
-  const lines = mergeLines(db, mode === 'update' ? [] : (o.orderingDetailList ?? []), body?.orderingDetails);
+  // The order's lines become those sent, over the stored ones; the total and any charge follow them.
+  const lines = mergeLines(db, o.orderingDetailList ?? [], body?.orderingDetails, true);
   if (isHandlerResult(lines)) return lines;
   const total = totalOf(lines);
   if (Number(orderingJson(db).useChinaUMSPayIsUse) === 1 && mode === 'confirm') {

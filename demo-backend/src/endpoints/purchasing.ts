@@ -209,6 +209,14 @@ function confirmReceipt(ctx: Ctx, user: Row) {
 
 const round2 = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 
+/** A stored purchase return of one of the user's centres. */
+function returnOf(db: Db, user: Row, id: unknown): Row | HandlerResult {
+  const r = (p(db).returns as Row[]).find((x) => same(x.baseInfo.id, id));
+  if (!r) return fail(500, '退货单不存在');
+  if (!ownsCentre(db, user, r.baseInfo.dcId)) return fail(403, '无该配送中心权限');
+  return r;
+}
+
 function saveReturn(ctx: Ctx, user: Row) {
   const b = ctx.body ?? {};
   const db = ctx.db;
@@ -216,6 +224,9 @@ function saveReturn(ctx: Ctx, user: Row) {
   const base: Row = b.baseInfo ?? {};
   const lines: Row[] = Array.isArray(b.detailList) ? b.detailList : [];
   if (!filled(base.dcId) || !ownsCentre(db, user, base.dcId)) return fail(403, '无该配送中心权限');
+  // A saved return is changed only by a user of the centre it is stored under.
+  const existing = filled(base.id) ? returnOf(db, user, base.id) : undefined;
+  if (isHandlerResult(existing)) return existing;
   if (base.refundWay !== 10 && base.refundWay !== 20) return fail(500, '退货方式有误');
   const submit = b.operation === 10;
   if (submit && lines.length === 0) return fail(500, '请选择物料');
@@ -242,9 +253,8 @@ function saveReturn(ctx: Ctx, user: Row) {
   const returnAmount = round2(stored.reduce((s: Decimal, l) => s.plus(dec(l.returnUnitPrice).times(dec(l.returnNum))), new Decimal(0)));
   const all = p(db).returns as Row[];
   let r: Row | undefined;
-  if (filled(base.id)) {
-    r = all.find((x) => same(x.baseInfo.id, base.id));
-    if (!r) return fail(500, '退货单不存在');
+  if (existing) {
+    r = existing;
     if (![0, 20].includes(r.baseInfo.status)) return fail(500, '退货单不可修改');
   } else {
     const id = seqNext(db);
@@ -385,10 +395,8 @@ export const endpoints = defineEndpoints([
     path: '/scm/purchase-return/detail/:id',
     handler: (ctx) =>
       withUser(ctx, (u) => {
-        const r = (p(ctx.db).returns as Row[]).find((x) => same(x.baseInfo.id, ctx.params.id));
-        if (!r) return fail(500, '退货单不存在');
-        if (!ownsCentre(ctx.db, u, r.baseInfo.dcId)) return fail(403, '无该配送中心权限');
-        return copy(r);
+        const r = returnOf(ctx.db, u, ctx.params.id);
+        return isHandlerResult(r) ? r : copy(r);
       }),
   },
   {

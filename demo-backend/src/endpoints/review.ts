@@ -91,7 +91,11 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/orderIng/getExaminePageList',
-    handler: returnsFirst('examineList', ({ db, body }) => {
+    // A list of return types only is the return review's (answered first); the rest is the store orders'.
+    handler: returnsFirst('examineList', (ctx) => {
+      const refused = notReviewer(ctx);
+      if (refused) return refused;
+      const { db, body } = ctx;
       const all = rows(db);
       const inScope = Array.isArray(body?.typeList) && body.typeList.length
         ? all.filter((r) => body.typeList.map(Number).includes(Number(r.type)))

@@ -98,9 +98,12 @@ test('a card opens ReviewDetails with its title and a reload; 已同步 offers n
   expect(screen.queryByText('推送订单')).toBeNull();
 });
 
-test('without the review right the batch button is not offered', async () => {
-  // A return reviewer reads the list too; the order review right is what the button needs.
-  await openTab(['ReturnAudit']);
-  await wait(() => expect(screen.getByTestId(card('DH202612300100'))).toBeTruthy());
+test('without the review right the list is refused and the batch button is not offered', async () => {
+  // A return reviewer holds no order review right: the back end answers the list with its refusal.
+  const app = await openSession(backend, ['ReturnAudit']);
+  renderTab(app, OrderReview);
+  await wait(async () => expect(await backend.log({ path: LIST })).toHaveLength(1));
+  await wait(() => expect(JSON.stringify([...feedback.fail.mock.calls, ...feedback.alert.mock.calls])).toContain('无审核权限'));
+  expect(screen.queryByTestId(card('DH202612300100'))).toBeNull();
   expect(screen.queryByText('审核')).toBeNull();
 });
