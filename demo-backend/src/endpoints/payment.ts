@@ -2,7 +2,8 @@
 //
 // A pay order is open until it is paid (`pay-order/pay`, paid at once in this stand-in) or
 // cancelled (`pay-order/close`, which also cancels its order: status 99).
-import { defineEndpoints, page, fail, nowText, type Db, type Endpoint } from '../kit';
+import { defineEndpoints, page, fail, nowText, userOf, type Ctx, type Db, type Endpoint } from '../kit';
+import { holdsStore } from '../rights';
 import { resolveSeedDates } from './cartdata';
 import { checkChannelRequest, newTransStatus, servedPublicKey, transAnswer } from './payment-checkout';
 
@@ -14,8 +15,20 @@ function area(db: Db): Row {
 }
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const ofStore = (row: Row, storeId: unknown) =>
-  storeId === undefined || storeId === null || storeId === '' || row.storeId === undefined || same(row.storeId, storeId);
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The stores a list names at `key` (the rights check holds them), else every store the user holds. */
+function storesAsked(ctx: Ctx, key: 'storeId' | 'storeIds'): unknown[] {
+  const named = [ctx.body?.[key]].flat().filter(filled);
+  if (named.length) return named;
+  const user = userOf(ctx);
+  return (Array.isArray(user.storeIds) ? user.storeIds : []).filter((s: unknown) => holdsStore(ctx.db, user, s));
+}
+/** The rows of those stores (a row without a store is every store's). */
+const ofStores = (rows: Row[], ctx: Ctx, key: 'storeId' | 'storeIds'): Row[] => {
+  const stores = storesAsked(ctx, key);
+  return rows.filter((row) => row.storeId === undefined || stores.some((s) => same(row.storeId, s)));
+};
 const idsOf = (body: Row | undefined): string[] => (Array.isArray(body?.payOrderListIds) ? body.payOrderListIds : []).map(String);
 
 /** The orders of the ordering area that pay orders belong to. */
@@ -39,10 +52,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/pay-order/page-list',
-    handler: ({ db, body }) =>
+    handler: (ctx) =>
       page(
-        structuredClone((area(db).payOrders as Row[]).filter((p) => !p.paid && ofStore(p, body?.storeId))),
-        body,
+        structuredClone(ofStores((area(ctx.db).payOrders as Row[]).filter((p) => !p.paid), ctx, 'storeId')),
+        ctx.body,
       ),
   },
   {
@@ -83,8 +96,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
     path: '/vok-back/pay/trans-record/info',
     handler: ({ db, query }) => (area(db), transAnswer(db, String(query.transNo ?? ''))),
   },
-  { method: 'POST', path: '/vok-back/pay/trans-record/list', handler: ({ db, body }) => page(structuredClone(area(db).transactions), body) },
-  { method: 'POST', path: '/vok-back/store-account/list', handler: ({ db, body }) => page(structuredClone(area(db).accounts), body) },
+  { method: 'POST', path: '/vok-back/pay/trans-record/list', handler: (ctx) => page(structuredClone(ofStores(area(ctx.db).transactions, ctx, 'storeIds')), ctx.body) },
+  { method: 'POST', path: '/vok-back/store-account/list', handler: (ctx) => page(structuredClone(ofStores(area(ctx.db).accounts, ctx, 'storeIds')), ctx.body) },
   {
     method: 'POST',
     path: '/vok-back/store-account/channel-recharge',

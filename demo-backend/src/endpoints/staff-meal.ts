@@ -106,7 +106,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
         if (!own) return fail(500, `物料${String(l.riId)}不在消耗单中`);
         const q = Number(l.quantity ?? 0);
         if (!Number.isFinite(q) || q < 0) return fail(500, '数量不正确');
-        priced.push({ ...own, quantity: q, price: q ? priceOf(db, own.riId, q) : own.price, type: 45 });
+        // A line set back to 0 costs nothing (not what an earlier save priced).
+        priced.push({ ...own, quantity: q, price: q ? priceOf(db, own.riId, q) : 0, type: 45 });
       }
       if (!priced.some((l) => Number(l.quantity) > 0)) return fail(500, '请填写数量');
       today.staffMealDetailList = priced;

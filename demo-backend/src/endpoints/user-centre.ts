@@ -2,6 +2,7 @@
 // and the stand-in privacy and map pages.
 import { randomBytes } from 'node:crypto';
 import { defineEndpoints, fail, raw, userOf, type Db } from '../kit';
+import { holdsStore } from '../rights';
 
 type Row = Record<string, any>;
 
@@ -61,9 +62,13 @@ export const endpoints = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/message/read',
-    handler: ({ db, body }) => {
-      const ids = Array.isArray(body) ? body.map(String) : [];
-      for (const m of allMessages(db)) if (ids.includes(String(m.id))) m.status = 1;
+    // The body names no store: only messages of the user's stores (and notices for every store) are marked.
+    handler: (ctx) => {
+      const ids = Array.isArray(ctx.body) ? ctx.body.map(String) : [];
+      const user = userOf(ctx);
+      for (const m of allMessages(ctx.db)) {
+        if (ids.includes(String(m.id)) && (m.storeId === null || m.storeId === undefined || holdsStore(ctx.db, user, m.storeId))) m.status = 1;
+      }
       return null;
     },
   },

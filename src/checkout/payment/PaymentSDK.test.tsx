@@ -87,7 +87,7 @@ test('a refused pre-pay shows its text, and 确认 repeats the pre-pay of the sa
 test('"mt" with the pad: six digits confirm and pre-pay once; then the pad closes and no digit sends another pay', async () => {
   await paySetting({ walletEnableIsUse: 1, channel: ['mt'] });
   // Less in the supply-chain account than the order costs: the pad asks for the password.
-  await backend.setState('payment', { accounts: [{ storeId: 1, totalBalance: 1243.5, balance: 100, balance1: 500 }] });
+  await backend.setState('payment', { accounts: [{ storeId: 101, totalBalance: 1243.5, balance: 100, balance1: 500 }] });
   const app = await openSession(backend);
   renderStack(app, [{ name: 'TestBase' }, { name: 'OrderCartList' }]);
   await waitFor(() => expect(screen.getByTestId('cart-entry-0')).toBeTruthy(), { timeout: 8000 });
