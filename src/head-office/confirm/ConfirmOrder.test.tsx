@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { confirmAlert, idle, lastAlert } from '@/testing/areaStack.testutil';
+import { doneAtBackend, shownMessages } from '@/testing/saveFaults.testutil';
+import { FIRST_DONE_TEXT } from '@/kit/hooks/useSave';
 import { openSession, press, renderStack, setupHeadOfficeSuite, stackNames, waitForTop } from '../testing/headOfficeHarness.testutil';
 import type { PurchaseLine } from '../purchase/purchaseRules';
 
 const { backend, feedback, bodies, wait } = setupHeadOfficeSuite();
 const CONFIRM = '/vok-back/orderIng/orderConfirm';
+const UPDATE = '/vok-back/orderIng/updateOrder';
 
 const lines: PurchaseLine[] = [
   { id: null, rawId: 801, rawCode: '101001', riName: '全脂牛奶', oderingQuantity: 2, price: 96, unitPrice: 96, haveTaxUnitPrice: 96, noneTaxUnitPrice: 84.9558, purchaseUnitName: '箱' },
@@ -157,4 +160,68 @@ test('past the submit time of purchase orders the submit stops with its toast', 
   await press('cart-bar-go');
   expect(feedback.fail).toHaveBeenCalledWith('已过订单提交时间，需修改请联系供应链！');
   expect(feedback.alert).not.toHaveBeenCalled();
+});
+
+describe('the answer of 下单 lost after the back end did it: the next press settles the same request', () => {
+  /** The back end submits the order, then closes the connection; the screen re-reads the order (now status 20). */
+  const lose = (path: string) => backend.fault({ path, method: 'POST', kind: 'lost' });
+  const UNKNOWN = '网络异常，提交结果未知，请刷新后确认';
+  const reread = async () => expect(await backend.log({ path: '/vok-back/orderIng/getInfo/CG4300', method: 'GET' })).toHaveLength(1);
+
+  test.each([
+    ['an open order: orderConfirm', 10, CONFIRM, UPDATE, false],
+    ['a rejected order: updateOrder', 15, UPDATE, CONFIRM, true],
+  ])('%s again under its key; Result, nothing else sent', async (_name, status, path, other, isReject) => {
+    const header = await seedOpen(status);
+    await open({ orderDetails: header, orderInfoList: lines.map((l, i) => ({ ...l, id: 70 + i })), storeAddress: ADDRESS });
+    await backend.clearLog();
+    await lose(path);
+    await press('cart-bar-go');
+    await confirmAlert(feedback.alert);
+    await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
+    await wait(reread);
+    expect(stackNames().at(-1)).toBe('ConfirmOrder');
+
+    await press('cart-bar-go');
+    await confirmAlert(feedback.alert);
+    expect((await waitForTop('Result')).params.isReject).toBe(isReject);
+    const sent = await backend.log({ path, method: 'POST' });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect(sent.map((e) => [e.fault, e.replayed])).toEqual([['lost', undefined], [undefined, true]]);
+    expect(await backend.log({ path: other, method: 'POST' })).toEqual([]);
+    expect(shownMessages(feedback)).not.toContain('订单已提交');
+    expect(shownMessages(feedback)).not.toContain(FIRST_DONE_TEXT);
+  });
+
+  test('paid from the account: the payment check again repeats orderConfirm under its key; charged once, not a resubmit', async () => {
+    await ordering({ useChinaUMSPayIsUse: 1 });
+    const header = await seedOpen();
+    await open({ orderDetails: header, orderInfoList: lines, storeAddress: ADDRESS });
+    await wait(() => expect(screen.getByTestId('confirm-balance')).toHaveTextContent('余额：￥5,000.00'));
+    const pay = async () => {
+      const before = (await backend.getState('session')).lastCaptcha?.code;
+      await press('cart-bar-go');
+      await wait(() => expect(screen.getByTestId('pay-verify-amount')).toHaveTextContent('￥237.00'));
+      await wait(async () => expect((await backend.getState('session')).lastCaptcha?.code).not.toBe(before));
+      fireEvent.changeText(screen.getByTestId('pay-verify-code-input'), (await backend.getState('session')).lastCaptcha.code);
+      await press('validate-ok');
+    };
+    await backend.clearLog();
+    await lose(CONFIRM);
+    await pay();
+    await wait(() => expect(shownMessages(feedback)).toContain(UNKNOWN));
+    await wait(reread);
+
+    await pay();
+    expect((await waitForTop('Result')).params.isReject).toBe(false);
+    const sent = await backend.log({ path: CONFIRM, method: 'POST' });
+    expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    expect(sent[0].fault).toBe('lost');
+    expect(doneAtBackend(sent)).toEqual([]);
+    expect(sent.at(-1)?.replayed).toBe(true);
+    expect(await backend.log({ path: UPDATE, method: 'POST' })).toEqual([]);
+    expect((await backend.getState('head-office')).balances['103']).toBe(4763);
+  });
 });

@@ -81,6 +81,12 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
     if (answer?.ordering) setHeader(answer.ordering);
   }, [store]);
 
+  /**
+   * The header the unsettled submit was sent from: its retry repeats that request (not one chosen from
+   * the re-read order, which may be submitted by then) until the attempt ends.
+   */
+  const unsettled = useRef<OrderingHeader | null>(null);
+
   const send = useCallback(
     async (payment?: { code: string; verifyToken: string }) => {
       const at = addressRef.current;
@@ -88,7 +94,7 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
         Toast.fail('请选择地址');
         return;
       }
-      const h = headerRef.current;
+      const h = unsettled.current ?? headerRef.current;
       const isReject = pastSubmitted(h);
       const r = await run(
         () => {
@@ -98,7 +104,12 @@ export function useConfirmOrder(params: ConfirmOrderParams | undefined, store: S
         },
         { reread, attempt: ['confirm', h.orderNo, h.id] },
       );
-      if (r.ok) hooksRef.current.done(totals.num, isReject);
+      if (r.ok) {
+        unsettled.current = null;
+        hooksRef.current.done(totals.num, isReject);
+      } else if (!r.skipped) {
+        unsettled.current = r.unknown ? h : null;
+      }
     },
     [lines, store, totals, run, reread],
   );

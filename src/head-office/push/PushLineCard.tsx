@@ -7,6 +7,7 @@ import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import type { PriceColumn } from '@/kit/hooks/usePermissionAmount';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { lineAmount } from '../purchase/purchaseRules';
 import type { PushLine } from './pushRules';
 
 export interface PushLineCardProps {
@@ -19,7 +20,8 @@ export interface PushLineCardProps {
   onCentre: (line: PushLine, dcId: string | number) => void;
 }
 
-const amount = (q: unknown, p: unknown) => (Number(q) || 0) * (Number(p) || 0);
+/** The line's amount at a price field: the purchase lines' decimal rule, two places. */
+const amountAt = (line: PushLine, field: string) => lineAmount({ ...line, id: line.id ?? null }, field);
 
 /** One line of a push order: a material for one store. */
 function PushLineCard({ line, columns, mode, readOnly, onDelete, onQuantity, onCentre }: PushLineCardProps) {
@@ -31,8 +33,8 @@ function PushLineCard({ line, columns, mode, readOnly, onDelete, onQuantity, onC
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the card first shows
   }, []);
   const prices = columns.length
-    ? columns.map((c) => `${c.title}：¥${formatThousandth(c.type === 2 ? amount(line.oderingQuantity, line[c.valueKey]) : (line[c.key] ?? 0))}`)
-    : [`单价：¥${formatThousandth(line.unitPrice ?? 0)}`, `金额：¥${formatThousandth(amount(line.oderingQuantity, line.unitPrice))}`];
+    ? columns.map((c) => `${c.title}：¥${formatThousandth(c.type === 2 ? amountAt(line, c.valueKey) : (line[c.key] ?? 0))}`)
+    : [`单价：¥${formatThousandth(line.unitPrice ?? 0)}`, `金额：¥${formatThousandth(amountAt(line, 'unitPrice'))}`];
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.head}>
