@@ -343,7 +343,7 @@ export const RIGHTS: Record<string, Rule> = {
   'POST /vok-back/inventory-area/del/:id': rule([C.stocktake], '无盘点权限', doc('stocktakeArea', param('id'))),
   'POST /vok-back/inventory-area/updateBatchSeqNum': rule([C.stocktake], '无盘点权限', doc('stocktakeArea', body('id'))),
   'POST /vok-back/inventory-area/updateRawArea': rule([C.stocktake], '无盘点权限', body('storeId')),
-  'POST /vok-back/inventory-area/getRawAllocationList': rule([C.stocktake], '无盘点权限', body('storeId')),
+  'POST /vok-back/inventory-area/getRawAllocationList': rule([C.stocktake], '无盘点权限', body('storeId'), opt(doc('stocktake', body('inventoryId')))),
   // One list of materials for the stocktake, the waste and the return pickers.
   'GET /vok-back/rawItem/findList': {
     right: (ctx) => (String(ctx.query.ifWaste) === '1' ? [C.scrap] : String(ctx.query.type) === '33' ? [C.returns, C.transfer] : [C.stocktake]),
