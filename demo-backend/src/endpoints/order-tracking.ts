@@ -2,9 +2,11 @@
 // delay, audit and logistics steps, and arrival-difference records.
 //
 // Tracked orders (seed `order-tracking.json`) carry their arrivals; the list also shows the orders the ordering
-// endpoints create. The rights table checks each arrival call against the order's store. Differences and
-// their settlement are worked out here from the stored lines, never taken from the request.
+// endpoints create. The rights table checks each arrival call against the order's store; the lists show the
+// user's stores only. Differences and their settlement are worked out here from the stored lines, never taken
+// from the request.
 import { defineEndpoints, fail, nowText, page, userOf, type Ctx, type Db, type Endpoint } from '../kit';
+import { holdsStore } from '../rights';
 import { resolveSeedDates } from './cartdata';
 import { orderingOrders } from './ordering';
 import { returnsFirst } from './returns';
@@ -100,7 +102,15 @@ function matches(order: Row, q: Row, withStatus: boolean): boolean {
   return true;
 }
 
-const byQuery = (db: Db, q: Row, withStatus = true) => allOrders(db).filter((o) => matches(o, q ?? {}, withStatus));
+/** The stores of an order: its own, or for a head-office push those it goes to (as the rights check reads them). */
+const storesOfOrder = (order: Row): unknown[] =>
+  order.ordering.storeId === undefined && Array.isArray(order.storeList) ? order.storeList.map((s: Row) => s.id) : [order.ordering.storeId];
+
+/** The user's orders matching the query (the rights check refuses a named store the user does not hold). */
+const byQuery = (ctx: Ctx, withStatus = true) => {
+  const user = userOf(ctx);
+  return allOrders(ctx.db).filter((o) => storesOfOrder(o).every((s) => holdsStore(ctx.db, user, s)) && matches(o, ctx.body ?? {}, withStatus));
+};
 
 /** The arrival document of one arrival: the order's arrival header, its centre and its arrivals with their lines. */
 function arrivalDocument(order: Row, arrivalOrderNo: string): Row {
@@ -271,12 +281,12 @@ function diffMatches(r: Row, q: Row): boolean {
 }
 
 export const endpoints: Endpoint[] = defineEndpoints([
-  { method: 'POST', path: '/vok-back/orderIng/getPageList', handler: returnsFirst('getPageList', ({ db, body }) => page(byQuery(db, body).map((o) => listRow(o, false)), body)) },
+  { method: 'POST', path: '/vok-back/orderIng/getPageList', handler: returnsFirst('getPageList', (ctx) => page(byQuery(ctx).map((o) => listRow(o, false)), ctx.body)) },
   {
     method: 'POST',
     path: '/vok-back/orderIng/getOrderNum',
-    handler: ({ db, body }) => {
-      const rows = byQuery(db, body, false);
+    handler: (ctx) => {
+      const rows = byQuery(ctx, false);
       return {
         rejectedNum: rows.filter((o) => Number(o.ordering.status) === 15).length,
         arrivalNum: rows.filter((o) => [35, 40, 45].includes(Number(o.ordering.status))).length,
@@ -286,7 +296,7 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/arrival/pageList',
-    handler: ({ db, body }) => page(byQuery(db, body).filter((o) => Array.isArray(o.arrivals)).map((o) => listRow(o, true)), body),
+    handler: (ctx) => page(byQuery(ctx).filter((o) => Array.isArray(o.arrivals)).map((o) => listRow(o, true)), ctx.body),
   },
   {
     method: 'GET',
@@ -332,8 +342,10 @@ export const endpoints: Endpoint[] = defineEndpoints([
   {
     method: 'POST',
     path: '/vok-back/arrival/getDiffPageList',
-    handler: ({ db, body }) => {
-      const rows = (trackingArea(db).diffs as Row[]).filter((r) => diffMatches(r, body ?? {}));
+    handler: (ctx) => {
+      const { db, body } = ctx;
+      const user = userOf(ctx);
+      const rows = (trackingArea(db).diffs as Row[]).filter((r) => holdsStore(db, user, r.storeId) && diffMatches(r, body ?? {}));
       // The list's status follows the lines; the record-wide status is not sent.
       return { pageList: page(rows.map(({ diffStatus: _s, storeId: _id, ...r }) => copy(r)), body) };
     },
