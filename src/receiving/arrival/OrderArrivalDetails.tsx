@@ -79,9 +79,12 @@ export default function OrderArrivalDetails({ route, navigation }: ScreenProps<'
   const receipt = useReceiptSend(orderNo, arrivalOrderNo);
   const delaying = useSave();
 
-  // Lines back from the search page become the received list.
+  // Lines back from the search page become the received list; each hand-back (a new list) is taken once.
   const { takeLines } = r;
+  const taken = useRef<ArrivalLine[] | undefined>(undefined);
   useEffect(() => {
+    if (orderSearch === taken.current) return;
+    taken.current = orderSearch;
     if (Array.isArray(orderSearch) && orderSearch.length) takeLines(orderSearch);
   }, [orderSearch, takeLines]);
 

@@ -35,7 +35,8 @@ export default function OrderArrivalSearch({ route, navigation }: ScreenProps<'O
   const editable = Number(setting?.modifyArrivalNumIsUse) !== 0;
   const record = orderDetail?.arrivalOrder?.id;
 
-  const confirm = () => navigation.dispatch(CommonActions.navigate({ name: 'OrderArrivalDetails', params: { orderSearch: list }, merge: true }));
+  // a new list on every press, so that the receiving screen takes each hand-back
+  const confirm = () => navigation.dispatch(CommonActions.navigate({ name: 'OrderArrivalDetails', params: { orderSearch: [...list] }, merge: true }));
 
   return (
     <Header

@@ -25,7 +25,7 @@ export interface ArrivalReceipt {
   setQuantity: (line: ArrivalLine, value: number | null) => void;
   setAside: (line: ArrivalLine) => void;
   putBack: (line: ArrivalLine) => void;
-  /** Lines handed back by the search page. */
+  /** Lines handed back by the search page: they become the received list as new records. */
   takeLines: (lines: ArrivalLine[]) => void;
   clearDraft: () => void;
 }
@@ -119,15 +119,14 @@ export function useArrivalReceipt(orderNo: string, arrivalOrderNo: string, forma
     [aside, writeDraft],
   );
 
+  // The search page changed the records in place: new ones make the rows holding them redraw.
   const takeLines = useCallback(
     (lines: ArrivalLine[]) => {
-      lines.forEach((l) => {
-        l.diff = diffOf(l, businessType);
-      });
-      receivedRef.current = lines;
-      setReceived(lines);
-      rebuild(lines);
-      writeDraft(lines);
+      const next = lines.map((l) => ({ ...l, diff: diffOf(l, businessType) }));
+      receivedRef.current = next;
+      setReceived(next);
+      rebuild(next);
+      writeDraft(next);
     },
     [businessType, rebuild, writeDraft],
   );
