@@ -10,8 +10,8 @@ const DRAFT = 'DH101A0001_AR101A0001';
 const receivingField = () => within(screen.getByTestId('arrival-details')).getByTestId('arrival-line-702-qty-field');
 const draftOf702 = async () => ((await Storage.get(DRAFT)) as ArrivalLine[] | null)?.find((l) => l.rawId === 702)?.arrivedQuantity;
 
-/** On the search page: finds 黄油 (702), enters the quantity and presses "确认". */
-async function searchAndSet(quantity: string) {
+/** On the search page: finds 黄油 (702), enters the quantity and presses "确认" (or goes back). */
+async function searchAndSet(quantity: string, leave: 'confirm' | 'back' = 'confirm') {
   await press('arrival-search-open');
   await waitForTop('OrderArrivalSearch');
   const page = () => within(screen.getByTestId('arrival-search-page'));
@@ -19,7 +19,8 @@ async function searchAndSet(quantity: string) {
   await press('arrival-search-box-go');
   await wait(() => expect(page().getByTestId('arrival-line-702-qty-field')).toBeTruthy());
   fireEvent.changeText(page().getByTestId('arrival-line-702-qty-field'), quantity);
-  await pressText('确认');
+  if (leave === 'confirm') await pressText('确认');
+  else await goBack();
   await waitForTop('OrderArrivalDetails');
 }
 
@@ -55,4 +56,18 @@ test('each round trip through the search page shows on the receiving screen, is 
     expect((top.params.diffList as ArrivalLine[]).map((l) => [l.rawId, l.arrivedQuantity])).toEqual([[702, Number(key ?? '3')]]);
     expect(top.params).toMatchObject({ diffTotal });
   }
+});
+
+test('a quantity changed on the search page and left with a back shows on the receiving screen, is saved and handed on', async () => {
+  await Storage.remove(DRAFT);
+  const app = await openSession(backend);
+  renderStack(app, [{ name: 'TestBase' }, { name: 'OrderArrivalDetails', params: { orderNo: 'DH101A0001', arrivalOrderNo: 'AR101A0001' } }]);
+  await wait(() => expect(receivingField().props.value).toBe('10'));
+  await searchAndSet('6', 'back');
+  await wait(() => expect(receivingField().props.value).toBe('6'));
+  expect(within(screen.getByTestId('arrival-details')).getByTestId('arrival-line-702-diff')).toHaveTextContent('差异：4');
+  await wait(async () => expect(await draftOf702()).toBe(6));
+  await pressText('确认收货');
+  const top = await waitForTop('ArrivalOrder');
+  expect((top.params.diffList as ArrivalLine[]).map((l) => [l.rawId, l.arrivedQuantity])).toEqual([[702, 6]]);
 });

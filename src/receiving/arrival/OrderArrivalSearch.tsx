@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import { CommonActions } from '@react-navigation/native';
@@ -35,8 +35,25 @@ export default function OrderArrivalSearch({ route, navigation }: ScreenProps<'O
   const editable = Number(setting?.modifyArrivalNumIsUse) !== 0;
   const record = orderDetail?.arrivalOrder?.id;
 
+  /** A quantity changed here since the last hand-back (it is changed on the receiving screen's records). */
+  const edited = useRef(false);
   // a new list on every press, so that the receiving screen takes each hand-back
-  const confirm = () => navigation.dispatch(CommonActions.navigate({ name: 'OrderArrivalDetails', params: { orderSearch: [...list] }, merge: true }));
+  const confirm = () => {
+    edited.current = false;
+    navigation.dispatch(CommonActions.navigate({ name: 'OrderArrivalDetails', params: { orderSearch: [...list] }, merge: true }));
+  };
+  // Left another way (a back) after a change: the lines go back as with "确认", so the receiving screen shows what it holds.
+  const latestConfirm = useRef(confirm);
+  latestConfirm.current = confirm;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!edited.current) return;
+        e.preventDefault();
+        latestConfirm.current();
+      }),
+    [navigation],
+  );
 
   return (
     <Header
@@ -71,6 +88,7 @@ export default function OrderArrivalSearch({ route, navigation }: ScreenProps<'O
               columns={[]}
               amountOrder={false}
               onQuantity={(line, v) => {
+                edited.current = true;
                 line.arrivedQuantity = v ?? 0;
                 line.diff = diffOf(line, businessType);
               }}
