@@ -43,6 +43,15 @@ async function open(): Promise<StocktakeApp> {
 const rowsShown = async () => {
   await waitFor(() => expect(screen.queryAllByTestId(/^material-cell-/).length).toBeGreaterThan(0), { timeout: 8000 });
 };
+/** Opens the count, saves it and goes to its summary. */
+const toSummary = async () => {
+  await open();
+  await rowsShown();
+  await tap('count-left');
+  await tap('count-right');
+  await waitForTop('MakReplayAreaCollect');
+  await rowsShown();
+};
 const cell = (riId: number) => screen.getByTestId(`material-cell-${riId}`);
 const type = async (riId: number, level: number, text: string) => {
   await act(async () => {
@@ -98,12 +107,7 @@ test('areas in first-seen order; unsaved changes block the summary; save, summar
 
 test('a refused confirm keeps count and summary held and writes no log record', async () => {
   const logged = jest.spyOn(oplog, 'log').mockResolvedValue(undefined);
-  await open();
-  await rowsShown();
-  await tap('count-left');
-  await tap('count-right');
-  await waitForTop('MakReplayAreaCollect');
-  await rowsShown();
+  await toSummary();
   await backend.fault({ path: CONFIRM, kind: 'code', code: 500, msg: '重盘已截止' });
   await tap('count-right');
   await tap('validate-ok');
@@ -182,12 +186,7 @@ test('the summary shows each line of a material counted in two areas with its ow
   const counted: Record<number, number> = { 61: 1, 63: 2 };
   const rows = st.rows['204'].map((r: { riId: number; inventoryAreaId: number }) => (r.riId === 5005 ? { ...r, actualOuterQuantity: counted[r.inventoryAreaId] } : r));
   await backend.setState('stocktake', { rows: { ...st.rows, 204: rows } });
-  await open();
-  await rowsShown();
-  await tap('count-left');
-  await tap('count-right');
-  await waitForTop('MakReplayAreaCollect');
-  await rowsShown();
+  await toSummary();
   await tap('category-121');
   await waitFor(() => expect(screen.queryAllByTestId('material-cell-5005')).toHaveLength(2), { timeout: 8000 });
   expect(screen.getAllByTestId('material-cell-5005').map((c) => within(c).getByTestId('count-input-1-input-field').props.value)).toEqual(['1', '2']);
