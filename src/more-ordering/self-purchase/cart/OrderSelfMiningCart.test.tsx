@@ -107,3 +107,45 @@ test('without bank accounts the confirm dialog submits; a refusal with 5109 show
   expect(sent).toHaveLength(2);
   expect(sent[1].attachList).toEqual([]);
 });
+
+describe('a rejected order that names its bank account and has vouchers: 提交 through 自采确认 keeps both', () => {
+  const VOUCHER = '/vok-back/cartdata/image/bag.svg';
+  /** Rejected order of centre 41 for store 101, card 1 and one earlier voucher; set before any ordering request. */
+  async function seedRejected(attachOn: number) {
+    const settings = await backend.getState('settings');
+    const blocks = settings.blocks.map((b: Body) => (b.type === 'ordering' && !b.code ? { ...b, jsonVal: { ...b.jsonVal, selfPurchaseBankIsUse: 1, selfPurchaseAttachIsUse: attachOn } } : b));
+    await backend.setState('settings', { blocks });
+    const ordering = await backend.getState('ordering');
+    const line = { rawId: 4100002, rawCode: 'WL4100002', haveTaxUnitPrice: 20, unitPrice: 20, oderingQuantity: 2, taxRate: 0 };
+    const order = {
+      ordering: { id: 92901, orderNo: 'ZC2901', type: 3, dcId: 41, storeId: 101, storeCode: 'SH001', status: 15, reason: '重新报价' },
+      orderingDetailList: [line],
+      orderingProductDetails: [{ riId: 4100002, num: 2, taxRate: 0, type: 2 }],
+      orderingExt: { cardId: 1 },
+      attachList: [{ filename: VOUCHER, status: 3, fileType: 1 }],
+      auditProcess: [],
+    };
+    await backend.setState('ordering', { orders: [order, ...ordering.orders] });
+  }
+
+  test.each([
+    ['vouchers on', 1],
+    ['vouchers off', 0],
+  ])('%s: the card shows, 提交 needs no new choice and sends the card and the earlier voucher', async (_name, attachOn) => {
+    await seedRejected(attachOn);
+    await open({ dcId: 41, orderNo: 'ZC2901' });
+    await wait(() => expect(pay()).toBe('货款：¥40.00'));
+    await area.tap('cart-next');
+    await area.waitForTop('SelfMiningConfirm');
+    await wait(() => expect(screen.getByText('上海门店一号-6222 **** **** 7890')).toBeTruthy());
+    await area.tap('提交', true);
+    await area.waitForTop('Result');
+    const [sent] = await bodies('/vok-back/orderIng/saveOrUpdateSelfPurchase');
+    expect(sent.orderingExt).toEqual({ cardId: 1 });
+    expect(sent.attachList).toEqual([{ filename: VOUCHER, status: 3, fileType: 1, sort: 0, bucket: '', extension: '' }]);
+    const stored = (await backend.getState('ordering')).orders.find((o: Body) => o.ordering.orderNo === 'ZC2901');
+    expect(stored.ordering.status).toBe(20);
+    expect(stored.orderingExt).toEqual({ cardId: 1 });
+    expect(stored.attachList.map((a: Body) => a.filename)).toEqual([VOUCHER]);
+  });
+});

@@ -12,6 +12,7 @@ import { PageKeyType, useSave } from '@/kit/hooks';
 import { formatDate4 } from '@/kit/utils/format';
 import { stateOrderType } from '@/kit/utils/status';
 import { isEditable, releasesLock, leaveAction, SELF_PURCHASE_TYPE } from '../editRules';
+import type { SelfPurchaseInfo } from '../routeParams';
 import LimitNoticeView from '../LimitNoticeView';
 import SelfPurchaseConfirmModal, { type SelfPurchaseConfirmModalHandle } from '../SelfPurchaseConfirmModal';
 import { cartSubmit, productLines, submitDocument, type SelfPurchaseConfirmValues } from '../submitRules';
@@ -34,6 +35,8 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
   const tip = useRef<TipModalHandle>(null);
   const values = useRef<SelfPurchaseConfirmValues>({ reason: '', estimatedDate: formatDate4(nowDate()) });
   const markRef = useRef<() => void>(() => undefined);
+  // The whole `orderInfo` answer of the order being edited: the confirmation reads its account and vouchers.
+  const loaded = useRef<SelfPurchaseInfo | null>(null);
 
   const editableOf = (header: OrderingHeader | undefined) =>
     isEditable(header && header.orderNo ? header : null, live.current.block?.jsonVal ?? {}, live.current.codes, nowDate());
@@ -81,6 +84,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
             now: nowDate(),
           });
           if (restored) {
+            loaded.current = answer as SelfPurchaseInfo;
             const est = restored.header.estimatedDate;
             values.current = { reason: String(restored.header.reason ?? ''), estimatedDate: est ? String(est).slice(0, 10) : formatDate4(nowDate()) };
           }
@@ -137,7 +141,7 @@ export default function OrderSelfMiningCart({ route, navigation }: ScreenProps<'
     pushTo(live.current.navigation, {
       route: 'SelfMiningConfirm',
       params: {
-        infoData: s.header?.orderNo ? ({ ordering: s.header, orderingDetailList: [] } as never) : undefined,
+        infoData: s.header?.orderNo ? (loaded.current ?? ({ ordering: s.header, orderingDetailList: [] } as never)) : undefined,
         orderDetails: s.header?.orderNo ? s.header : undefined,
         orderData: lines,
         rawData: { current: lines },
