@@ -47,19 +47,18 @@ describe('the return by arrival order: a pick merged back after "+" keeps the re
     await saveOther(...other);
     const before = (await bodies(call)).length;
     await renderStack(app, [{ name: 'TestBase' }, route]);
-    if (first) {
-      await wait(() => expect(screen.getByTestId(`arrival-line-${first}`)).toBeTruthy());
-      await press(`arrival-line-${first}`);
+    /** Picks a line on the material picker and hands it back. */
+    const pickLine = async (rawId: number) => {
+      await wait(() => expect(screen.getByTestId(`arrival-line-${rawId}`)).toBeTruthy());
+      await press(`arrival-line-${rawId}`);
       await pressText('选择物料');
       await waitForTop('AddOrderReturn');
-    }
+    };
+    if (first) await pickLine(first);
     await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
     await press('submit-add-inline');
     await waitForTop('AddOrderMaterial');
-    await wait(() => expect(screen.getByTestId(`arrival-line-${pick}`)).toBeTruthy());
-    await press(`arrival-line-${pick}`);
-    await pressText('选择物料');
-    await waitForTop('AddOrderReturn');
+    await pickLine(pick);
     await wait(() => expect(screen.getByTestId('return-line-1')).toBeTruthy());
     await pressText('保存');
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
