@@ -179,3 +179,36 @@ test.each<[string, string[], string, string, number, string]>([
   await confirmAlert(feedback.alert);
   expect(submitOrderCart).toHaveBeenCalledWith(20, expect.objectContaining({ orderTotalPriceWithTax: Number(yuan) }), '', expect.any(Function));
 });
+
+describe('a press before the checkout has its figures', () => {
+  const INSUFFICIENT = '余额不足，请充值后再提交支付！';
+  type Shown = { message?: { props?: { children?: { props?: { children?: unknown } }[] } } };
+  const insufficientShown = () => feedback.alert.mock.calls.filter(([o]) => (o as Shown)?.message?.props?.children?.[0]?.props?.children === INSUFFICIENT).length;
+
+  test.each([
+    ['while the orders’ freights are still coming', { kind: 'delay', ms: 1500, times: 5 }],
+    ['after their read failed', { kind: 'http', status: 502, times: 2 }],
+  ] as const)('%s: held, it runs once they have come, and two presses count once', async (_name, fault) => {
+    await paySetting({ walletEnableIsUse: 1, channel: ['mt'] });
+    await backend.setState('payment', { accounts: [] });
+    const app = await openSession(backend);
+    renderStack(app, [{ name: 'TestBase' }, { name: 'OrderCartList' }]);
+    await waitFor(() => expect(screen.getByTestId('cart-entry-0')).toBeTruthy(), { timeout: 8000 });
+    await tap('cart-tabs-tab-1');
+    await waitFor(() => expect(screen.getByTestId('cart-entry-0-pay')).toBeTruthy());
+    await backend.fault({ path: '/vok-back/orderIng/pre-valid', method: 'POST', ...fault });
+    // pressed at once, without waiting for what the press starts
+    const pressNow = (id: string) => act(async () => skipDebounce(() => fireEvent.press(screen.getByTestId(id))));
+    await pressNow('cart-entry-0-pay');
+    await waitFor(() => expect(screen.getByTestId('payment-sdk-main')).toBeTruthy());
+    if (fault.kind === 'http') await waitFor(async () => expect((await backend.log({ path: '/vok-back/orderIng/pre-valid' })).filter((e) => e.fault).length).toBe(2));
+    await pressNow('payment-sdk-main');
+    await pressNow('payment-sdk-main');
+    // still coming: nothing yet (a failed read is asked again at the press, and may answer at once)
+    if (fault.kind === 'delay') expect(insufficientShown()).toBe(0);
+    await waitFor(() => expect(insufficientShown()).toBe(1), { timeout: 8000 });
+    await idle();
+    expect(insufficientShown()).toBe(1);
+    expect(await backend.log({ path: '/vok-back/orderIng/orderConfirm' })).toEqual([]);
+  });
+});

@@ -89,6 +89,8 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
 
   // Pay-orders mode: the orders' own freights, asked again whenever the orders change.
   const [orderFreights, setOrderFreights] = useState<Readonly<Record<string, number>> | null>(null);
+  /** The latest round of the orders' freights failed: they are asked for again at the next press. */
+  const [freightsFailed, setFreightsFailed] = useState(false);
   const [freightRound, setFreightRound] = useState(0);
   const freightSeq = useRef(0);
   const orderFreight = useLatest(input.orderFreight);
@@ -98,12 +100,15 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
     if (!ask || !store || loadingOrders) return;
     const mine = ++freightSeq.current;
     setOrderFreights(null);
+    setFreightsFailed(false);
     Promise.all(sections.map(async (s) => [s.key, await ask(s, store)] as const)).then(
       (entries) => {
         if (mine === freightSeq.current && alive.current) setOrderFreights(Object.fromEntries(entries));
       },
       // Left unknown: the next press asks again.
-      () => undefined,
+      () => {
+        if (mine === freightSeq.current && alive.current) setFreightsFailed(true);
+      },
     );
   }, [sections, store, loadingOrders, freightRound, orderFreight]);
 
@@ -155,7 +160,7 @@ export function useCheckoutCore<S extends CheckoutSection>(input: CheckoutCoreIn
     freightAmount: totals.freightAmount,
     count: enteredCount(lines),
   } satisfies Partial<CheckoutViewProps>;
-  return { store, sections, loadingOrders, totals, totalsReady, askFreightsAgain, orderTotals, balanceCheck, shown, rereadSections };
+  return { store, sections, loadingOrders, totals, totalsReady, freightsFailed, askFreightsAgain, orderTotals, balanceCheck, shown, rereadSections };
 }
 
 /**

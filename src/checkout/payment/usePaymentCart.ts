@@ -23,6 +23,7 @@ import { balanceDecision, checkoutPayload } from './paymentRules';
 import { confirmingOrders, leaveForResult, useCheckoutCore } from './useCheckoutCore';
 import { usePayAccount } from './usePayAccount';
 import { usePayFlow } from './usePayFlow';
+import { useHeldPress } from './useHeldPress';
 
 type Params = NonNullable<RootStackParamList['PaymentCart']>;
 type SubmitCart = (status: number, payload: CheckoutPayload, reason?: string, done?: () => void) => Promise<void>;
@@ -104,18 +105,19 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
 
   const flow = usePayFlow({ publicKey, handBack, action: settled ? 'pay' : 'submit' });
 
-  const press = () => {
-    // The balances must have answered; unknown ones ask for the pay password.
-    if (franchise && !balancesSettled) return;
-    if (core.loadingOrders) return;
-    if (!core.totalsReady) {
-      core.askFreightsAgain();
-      return;
-    }
-    const step = mainButtonStep(settled, franchise, core.balanceCheck);
-    if (step.kind === 'confirm') AlertDialog.show({ message: step.message, cancel: true, okText: '好的', onEvent: () => void flow.send() });
-    else flow.decide(balanceDecision(totals.payAmount, account));
-  };
+  // The balances must have answered (unknown ones ask for the pay password), the orders and their freights too.
+  const loading = core.loadingOrders || !core.totalsReady || (franchise && !balancesSettled);
+  const press = useHeldPress(
+    !loading,
+    () => {
+      const step = mainButtonStep(settled, franchise, core.balanceCheck);
+      if (step.kind === 'confirm') AlertDialog.show({ message: step.message, cancel: true, okText: '好的', onEvent: () => void flow.send() });
+      else flow.decide(balanceDecision(totals.payAmount, account));
+    },
+    () => {
+      if (!core.loadingOrders && core.freightsFailed) core.askFreightsAgain();
+    },
+  );
 
   return {
     storeName: store?.name ?? '',
@@ -125,7 +127,7 @@ export function usePaymentCart(params: Params, navigation: Pick<AppNavigation, '
     totals,
     shown: core.shown,
     account,
-    loading: core.loadingOrders || !core.totalsReady || (franchise && !balancesSettled),
+    loading,
     buttonText: mainButtonText(settled, franchise),
     press,
     padElement: flow.padElement,

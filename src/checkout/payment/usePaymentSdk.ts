@@ -29,6 +29,7 @@ import { confirmingOrders, leaveForResult, useCheckoutCore, type CheckoutContext
 import { usePayAccount } from './usePayAccount';
 import { showChannelConfirm, usePayFlow } from './usePayFlow';
 import { usePayPoll } from './usePayPoll';
+import { useHeldPress } from './useHeldPress';
 
 type Params = NonNullable<RootStackParamList['PaymentSDK']>;
 type PayRecord = { orderNo?: unknown; isRealPay?: unknown; id?: unknown };
@@ -198,26 +199,27 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     if (account) flow.closePad();
   }, [account, flow]);
 
-  const press = () => {
-    if (loadingOrders) return;
-    if (!core.totalsReady) {
-      core.askFreightsAgain();
-      return;
-    }
-    if (pay.walletEnable && !balancesSettled) return;
-    const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
-    if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
-    else if (step.kind === 'confirmPay') AlertDialog.show({ message: '确定支付吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
-    else if (step.kind === 'balance') flow.decide(step.decision);
-    else {
-      showChannelConfirm(account?.balance, totals.payAmount, () => {
-        const { last, failed } = retry.current;
-        if (last) void poll.recheck();
-        else if (failed) void prePay(failed.payOrder, failed.done);
-        else void flow.send();
-      });
-    }
-  };
+  const waiting = loadingOrders || !core.totalsReady || (pay.walletEnable && !balancesSettled);
+  const press = useHeldPress(
+    !waiting,
+    () => {
+      const step = sdkMainStep({ payPhase, offered, channel: pay.channel, balanceCheck: core.balanceCheck, walletEnable: pay.walletEnable, payAmount: totals.payAmount, account });
+      if (step.kind === 'confirmSubmit') AlertDialog.show({ message: '确定提交吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
+      else if (step.kind === 'confirmPay') AlertDialog.show({ message: '确定支付吗？', cancel: true, okText: '好的', onEvent: () => void flow.send() });
+      else if (step.kind === 'balance') flow.decide(step.decision);
+      else {
+        showChannelConfirm(account?.balance, totals.payAmount, () => {
+          const { last, failed } = retry.current;
+          if (last) void poll.recheck();
+          else if (failed) void prePay(failed.payOrder, failed.done);
+          else void flow.send();
+        });
+      }
+    },
+    () => {
+      if (!loadingOrders && core.freightsFailed) core.askFreightsAgain();
+    },
+  );
 
   return {
     storeName: store?.name ?? '',
@@ -230,7 +232,7 @@ export function usePaymentSdk(params: Params, navigation: Pick<AppNavigation, 'd
     shown: core.shown,
     account,
     covered: payOrdersMode && (loadingOrders || sections.length === 0),
-    waiting: loadingOrders || !core.totalsReady || (pay.walletEnable && !balancesSettled),
+    waiting,
     buttonText: sdkButtonText(payPhase, offered),
     press,
     padElement: flow.padElement,
