@@ -47,6 +47,14 @@ const GRID_CODES = [
   'odr:returns', 'amount:return', 'scm:scrapExamine', 'requisition:requisitionStore',
 ];
 
+/** Signed in with the store settled, the user settings' entry `entry` opened on the screen `screenId`. */
+async function openSetting(page: Page, entry: string, screenId: string) {
+  await signInWithStore(page);
+  await byId(page, 'hub-user').click();
+  await byId(page, `setting-${entry}`).click();
+  await visible(page, screenId);
+}
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
 test('messages: bubbles, "清除未读" clears the badge, a plan message links to its order', async () => {
@@ -206,10 +214,7 @@ test('"用户管理": password change with its checks, then sign-in again withou
 
 test('password change: answer lost, the new password corrected, pressed again: the first one stands, its notice before the success', async () => {
   const { page } = phone;
-  await signInWithStore(page);
-  await byId(page, 'hub-user').click();
-  await byId(page, 'setting-change-pass').click();
-  await visible(page, 'change-pass');
+  await openSetting(page, 'change-pass', 'change-pass');
   const confirm = () => byId(page, 'change-pass').getByText('确认', { exact: true }).click();
   await byId(page, 'change-old').fill('demo123');
   await byId(page, 'change-new').fill('Demo#2024');
@@ -250,10 +255,7 @@ test('"退出" asks, then signs out', async () => {
 
 test('an address through the map page; messages from elsewhere are ignored; delete', async () => {
   const { page } = phone;
-  await signInWithStore(page);
-  await byId(page, 'hub-user').click();
-  await byId(page, 'setting-address').click();
-  await visible(page, 'address-page');
+  await openSetting(page, 'address', 'address-page');
   await visible(page, 'empty-view');
   await page.getByText('新增收货地址').click();
   await visible(page, 'add-address');
@@ -316,10 +318,7 @@ test('version history with ages', async () => {
       { versionNo: '1.0.0', hotVersionNo: 'h1', releaseDate: '2023-05-29', content: '首个版本' },
     ],
   });
-  await signInWithStore(page);
-  await byId(page, 'hub-user').click();
-  await byId(page, 'setting-update-records').click();
-  await visible(page, 'update-record-2');
+  await openSetting(page, 'update-records', 'update-record-2');
   const cards = await page.locator('[data-testid^="update-record-"]').allTextContents();
   expect(cards).toEqual([
     expect.stringMatching(/^1\.2\.0 \u00a0\u00a0h330天前本次更新：新增收货地址$/),
