@@ -19,6 +19,10 @@ import type { ReceivingDocument } from '../types';
 
 const FIELDS = ['startDate', 'expectStartDate', 'dcId', 'supplierId', 'orderNo'] as const;
 
+/** The one page the list asks for holds every waiting delivery: its end asks for no other, whatever `total` says. */
+const loadAll = (query: Parameters<typeof getPurchaseReceiving>[0]) =>
+  getPurchaseReceiving(query).then((page) => (page ? { ...page, total: page.records?.length ?? 0 } : page));
+
 /** "采购收货": the deliveries waiting to be received, all in one answer. */
 export default function PurchaseReceiving({ navigation }: ScreenProps<'PurchaseReceiving'>) {
   const dispatch = useAppDispatch();
@@ -52,7 +56,7 @@ export default function PurchaseReceiving({ navigation }: ScreenProps<'PurchaseR
       />
       <View style={styles.fill}>
         <ListView<ReceivingDocument>
-          onload={getPurchaseReceiving}
+          onload={loadAll}
           params={{ ...filters.applied, status: 20, pageIndex: 1, pageSize: 1000 }}
           defaultPageSize={1000}
           renderItem={({ item }) => (

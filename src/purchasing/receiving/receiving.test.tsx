@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { purchaseReceivingActions as pr } from '../models/purchaseReceiving';
 import { press, pressTwice, renderStack, setupPurchasingSuite, waitForTop } from '../testing/purchasingHarness.testutil';
 
-const { open, bodies, feedback, wait } = setupPurchasingSuite();
+const { open, bodies, feedback, wait, backend } = setupPurchasingSuite();
 const PATH = '/scm/purchaseReceiving/saveOrConfirmDelivery';
 
 test('receiving: differences follow the quantity; the confirmation needs the gift tick; one submit in flight', async () => {
@@ -66,4 +66,19 @@ test('the receiving list asks once for page 1 of 1000 with status 20 and seeds t
   await waitForTop('AddPurchaseReceiving');
   expect(app.state().purchaseReceiving.orderDetail).toMatchObject({ id: 4001, receiver: '张店长', receivingDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   expect(app.state().purchaseReceiving.shippedItems).toHaveLength(2);
+});
+
+test('more waiting deliveries than the page holds: the end of the list asks for no second page, so no card shows twice', async () => {
+  const state = (await backend.getState('purchasing')) as { deliveries: Array<Record<string, unknown>> };
+  const first = state.deliveries.find((d) => d.id === 4001)!;
+  const many = Array.from({ length: 1001 }, (_, i) => ({ ...first, id: 90000 + i, orderNo: `FH${90000 + i}` }));
+  await backend.setState('purchasing', { deliveries: [...state.deliveries, ...many] });
+  const app = await open();
+  renderStack(app, [{ name: 'TestBase' }, { name: 'PurchaseReceiving' }]);
+  await waitForTop('PurchaseReceiving');
+  await wait(() => expect(screen.getByTestId('rc-card-4001')).toBeTruthy());
+  await act(async () => void fireEvent(screen.getByTestId('rc-list'), 'endReached'));
+  await act(async () => void fireEvent(screen.getByTestId('rc-list'), 'endReached'));
+  expect(await bodies('/scm/purchaseReceiving/getPageList')).toEqual([{ pageIndex: 1, pageSize: 1000, status: 20 }]);
+  expect(screen.getAllByTestId('rc-card-4001')).toHaveLength(1);
 });
