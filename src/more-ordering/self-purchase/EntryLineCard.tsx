@@ -9,7 +9,7 @@ import { AMOUNT_LIMIT } from '@/kit/components/inputNumberRules';
 import RawHead from '@/kit/components/material/RawHead';
 import DropdownView from '@/kit/components/dropdowns/DropdownView';
 import { formatThousandth } from '@/kit/utils/format';
-import { chooseRate, deviates, entryAmount, entryCap, entryInputs, entryPrice, entryQuantity, rateText, type PriceEntry } from './priceRules';
+import { chooseRate, deviates, entryAmount, entryCap, entryInputs, entryPrice, entryQuantity, lineAmount, rateText, type PriceEntry } from './priceRules';
 
 export interface EntryLineCardProps {
   line: OrderingLine;
@@ -33,7 +33,7 @@ function EntryLineCard({ line, index, editable, entry, json, rates, capped, pric
   const amountRef = useRef<InputNumberHandle>(null);
   const flagged = deviates(line.haveTaxUnitPrice ?? line.unitPrice, line.storePrice, json);
   const cap = entryCap(line, json, capped);
-  const amount = (Number(line.haveTaxUnitPrice ?? 0) || 0) * (Number(line.oderingQuantity ?? 0) || 0);
+  const amount = lineAmount(line);
   const id = String(line.rawId);
 
   const typePrice = (v: number | null) => {

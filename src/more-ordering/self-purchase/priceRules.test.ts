@@ -7,6 +7,7 @@ import {
   entryInputs,
   entryPrice,
   entryQuantity,
+  lineAmount,
   linesTotal,
   noneTax,
   rateText,
@@ -16,6 +17,7 @@ import {
   rowQuantity,
   rowStart,
   settledPrice,
+  shown2,
 } from './priceRules';
 
 describe('entry inputs by P and M', () => {
@@ -110,6 +112,24 @@ describe('deviation and caps', () => {
     ];
     expect(linesTotal(lines)).toBe(0.3);
     expect(linesTotal(lines, 'unitPrice')).toBe(19);
+  });
+
+  test.each<[number | undefined, number | string | undefined, number]>([
+    [1.0003, 1.5, 1.5005],
+    [1.0001, 0.5, 0.5001],
+    [1.05, 1.9, 1.995],
+    [undefined, 3, 0],
+    [2.5, undefined, 0],
+  ])('a line amount: %p × %p is %p', (haveTaxUnitPrice, oderingQuantity, amount) => {
+    expect(lineAmount({ haveTaxUnitPrice, oderingQuantity })).toBe(amount);
+  });
+
+  test.each([
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [null, '0.00'],
+  ])('the amount field shows %p as %p', (v, shown) => {
+    expect(shown2(v)).toBe(shown);
   });
 });
 

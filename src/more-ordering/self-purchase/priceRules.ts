@@ -105,6 +105,9 @@ export function entryCap(line: Line, json: Record<string, unknown> | null | unde
   return { max: max.toNumber(), msg: '超出最大订货数量' };
 }
 
+/** A line's tax-inclusive price × quantity (missing values count 0), to 4 decimals. */
+export const lineAmount = (line: Line) => round4(dec(line.haveTaxUnitPrice).times(dec(line.oderingQuantity)));
+
 /** Σ price × quantity over the lines (missing values count 0), exact. */
 export const linesTotal = (lines: readonly Line[], field: 'haveTaxUnitPrice' | 'unitPrice' = 'haveTaxUnitPrice') =>
   lines.reduce((s, l) => s.plus(dec(l[field] as Num).times(dec(l.oderingQuantity))), new Decimal(0)).toNumber();
@@ -147,7 +150,8 @@ export interface RowChange {
 /** The cart offers the price and amount fields only with P 1 and M 1 or 2. */
 export const rowFields = ({ P, M }: PriceEntry) => P === 1 && (M === 1 || M === 2);
 
-const shown2 = (v: Num) => dec(v).toFixed(2);
+/** An amount as the amount field shows it: 2 decimals, a half rounded up. */
+export const shown2 = (v: Num) => dec(v).toFixed(2);
 
 /** A price reported by the price field (typed, or the 4-decimal settle). */
 export function rowPrice(line: Line, state: RowState, p: Num): RowChange {

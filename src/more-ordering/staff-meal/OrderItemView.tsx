@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import RawHead, { type RawHeadProps } from '@/kit/components/material/RawHead';
 import ImageRawView from '@/kit/components/material/ImageRawView';
 import InputNumber from '@/kit/components/InputNumber';
@@ -8,6 +8,7 @@ import TouchableOpacity from '@/kit/components/TouchableOpacity';
 import { formatThousandth } from '@/kit/utils/format';
 import { Dec, toDecimal } from '@/kit/utils/decimal';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
+import { InputRemarks } from '@/ordering';
 import { overOrdered, stepperOf, type MealLine } from './orderRules';
 
 export interface OrderItemViewProps {
@@ -64,13 +65,11 @@ function OrderItemView({ line, orderingSetting, priceUse, priceLocked, remarksOf
             />
           </View>
           {remarkOpen ? (
-            <TextInput
+            <InputRemarks
               style={styles.remark}
-              defaultValue={line.detailRemarks ?? ''}
-              placeholder="请输入备注"
-              placeholderTextColor={colors.textPlaceholder}
-              onEndEditing={(e) => {
-                line.detailRemarks = e.nativeEvent.text;
+              value={line.detailRemarks ?? ''}
+              onChange={(t) => {
+                line.detailRemarks = t;
               }}
               testID={`${id}-remark`}
             />

@@ -3,10 +3,11 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { OrderingLine } from '@/core/services/ordering';
 import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 import { formatThousandth } from '@/kit/utils/format';
+import { linesTotal } from '../priceRules';
 
 /** A chosen line in the sheet: name, unit, quantity and amount; a tap goes to the line. */
 export default function CartPreviewItem({ item, scrollToRaw }: { item: OrderingLine; scrollToRaw: (line: OrderingLine) => void }) {
-  const amount = (Number(item.haveTaxUnitPrice) || 0) * (Number(item.oderingQuantity) || 0);
+  const amount = linesTotal([item]);
   return (
     <TouchableOpacity style={styles.row} onPress={() => scrollToRaw(item)} testID={`self-sheet-${String(item.rawId)}`}>
       <Text style={styles.name} numberOfLines={1}>

@@ -11,6 +11,7 @@ import { newFormatUnitUom, orderingUnitFormat } from '@/kit/utils/units';
 import {
   chooseRate,
   deviates,
+  lineAmount,
   priceEntryOf,
   rateText,
   ratesOf,
@@ -20,6 +21,7 @@ import {
   rowPrice,
   rowQuantity,
   rowStart,
+  shown2,
   type RowChange,
   type RowState,
 } from '../priceRules';
@@ -84,7 +86,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
   };
 
   const name = String(item.riName ?? item.name ?? item.productNameCn ?? '');
-  const amountText = four((Number(item.haveTaxUnitPrice) || 0) * (Number(item.oderingQuantity) || 0));
+  const amountText = four(lineAmount(item));
   const spec = item.specification || newFormatUnitUom(item);
 
   return (
@@ -160,7 +162,7 @@ export default function OrderItemView({ item, openDetail, isCheckDeliveryPriceIs
                   <Text style={styles.text}>金额 </Text>
                   <InputNumber
                     ref={amountRef}
-                    defaultValue={item.totalPrice === undefined || item.totalPrice === null ? null : (Number(item.totalPrice) || 0).toFixed(2)}
+                    defaultValue={item.totalPrice === undefined || item.totalPrice === null ? null : shown2(item.totalPrice)}
                     min={0}
                     max={AMOUNT_LIMIT}
                     precision={2}
