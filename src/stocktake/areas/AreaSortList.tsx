@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
+import Toast from '@ant-design/react-native/lib/toast';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { useAppSelector } from '@/core/models/hooks';
 import { useAppNavigation } from '@/core/navigation/hooks';
@@ -47,6 +48,30 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
   areasRef.current = areas;
   const dy = useRef(new Animated.Value(0)).current;
 
+  /** The order dropped last and not sent yet; `sending`: an order is being sent; `deleting`: deletes under way. */
+  const unsent = useRef<CountArea[] | null>(null);
+  const sending = useRef(false);
+  const sends = useRef(0);
+  const deleting = useRef(0);
+  const changed = useLatest(onChange);
+
+  // The whole order is sent, so a drop while one is being sent waits for it and only the latest is
+  // sent after it; on failure the dragged order stays until the next load.
+  const sendOrder = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      for (let next = unsent.current; next; next = unsent.current) {
+        unsent.current = null;
+        // each drop is a press of its own, not a second tap of the one just saved
+        const done = await writes.run(() => fetchUpdateBatch(next), { kind: 'save', attempt: 'sort', press: `drop${++sends.current}` });
+        if (done.ok) changed.current?.();
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
   const drop = (to: number) => {
     const from = liftedRef.current;
     liftedRef.current = null;
@@ -55,8 +80,8 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
     if (from === null) return;
     const next = moveItem(areasRef.current, from, to);
     setOrder(next);
-    // the whole order is sent, so a repeat sets the same; on failure the dragged order stays until the next load
-    void writes.run(() => fetchUpdateBatch(next), { kind: 'save', attempt: 'sort' }).then((done) => done.ok && onChange?.());
+    unsent.current = next;
+    void sendOrder();
   };
 
   const dropNow = useLatest(drop);
@@ -73,6 +98,8 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
   );
 
   const lift = (i: number) => {
+    // the delete changes the list: an order dragged now would name an area that is gone
+    if (deleting.current > 0) return void Toast.info('正在删除盘点区，请稍后再排序');
     liftedRef.current = i;
     dy.setValue(0);
     setLifted(i);
@@ -80,7 +107,10 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
 
   const remove = (area: CountArea) => {
     const confirmed = async () => {
-      const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload, attempt: ['delete', area.id as Id] });
+      deleting.current += 1;
+      const done = await writes.run(() => fetchDelArea({ id: area.id as Id }), { kind: 'save', reread: loaded.reload, attempt: ['delete', area.id as Id] }).finally(() => {
+        deleting.current -= 1;
+      });
       if (!done.ok) return; // shown; the area stays
       void loaded.reload();
       onChange?.();
