@@ -1,10 +1,11 @@
-// The list editors' saves that once went wrong: a submit retried after a time-out, an order that
-// does not exist, and the list the editors return to.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The list editors' saves that once went wrong: a submit retried after a time-out, a save pressed
+// again before its reload, an order that does not exist, and the list the editors return to.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
 import { tapElement } from '@/testing/areaStack.testutil';
 import { queueSlowRequest, restoreTimeout, withShortTimeout } from '@/testing/saveFaults.testutil';
-import { idle, lastAlert, openSession, renderStack, topRoute } from '@/testing/stackHarness.testutil';
+import { idle, lastAlert, openSession, renderStack, sleep, topRoute } from '@/testing/stackHarness.testutil';
 
 const { backend, feedback } = setupAreaSuite();
 
@@ -63,6 +64,44 @@ describe('a small-wares submit that timed out', () => {
     const made = await taskOrders();
     expect(made).toHaveLength(1);
     expect(made[0].ordering).toMatchObject({ status: 20, reason: '周末备货' });
+  });
+});
+
+describe('保存 pressed again after a new order was saved, before the reload has brought it', () => {
+  type Saved = { ordering: { orderNo: string; type: unknown; duringId: unknown; status: unknown }; orderingDetailList: { rawId: number; oderingQuantity: number }[] };
+
+  test.each([
+    ['plan task', 'OrderPlan', { planKey: 31, typeData: { duringId: 31, templateId: 21, orderType: 1 } }, '601#1', 601, 1, 31],
+    ['small-wares task', 'OrderGadgets', { gadgetsKey: 32, typeData: { duringId: 32, templateId: 41, orderType: 6 } }, '801#1', 801, 6, 32],
+  ])('%s: the second press updates the order the first made; one order', async (_n, name, params, lineKey, rawId, type, duringId) => {
+    const taskOrders = async (): Promise<Saved[]> =>
+      (await backend.getState('ordering')).orders.filter((o: Saved) => Number(o.ordering.type) === type && o.ordering.duringId === duringId);
+    const qty = (q: string) => fireEvent.changeText(screen.getByTestId(`line-qty-${lineKey}-field`), q);
+    await open(name, params, `editor-line-${lineKey}`);
+    qty('2');
+    await idle();
+    // The reload that follows the first save answers late: until then only the save's answer tells of the order.
+    await backend.fault({ path: '/vok-back/orderIng/getOrderingTask', kind: 'delay', ms: 2000 });
+    await press('保存');
+    await waitFor(() => expect(feedback.success).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    // Past the double tap: a press of its own.
+    await act(() => sleep(DOUBLE_TAP_MS));
+    qty('3');
+    await idle();
+    await press('保存');
+    await waitFor(() => expect(feedback.success).toHaveBeenCalledTimes(2), { timeout: 8000 });
+
+    const made = await taskOrders();
+    expect(made).toHaveLength(1);
+    expect(await backend.log({ path: '/vok-back/orderIng/add' })).toHaveLength(1);
+    const updates = await backend.log({ path: '/vok-back/orderIng/updateOrder' });
+    expect(updates.map((e) => (e.body as { ordering: { orderNo: string } }).ordering.orderNo)).toEqual([made[0].ordering.orderNo]);
+    expect(made[0].ordering.status).toBe(10);
+    expect(made[0].orderingDetailList.find((l) => l.rawId === rawId)?.oderingQuantity).toBe(3);
+    // Both reloads land (the first one late).
+    await waitFor(async () => expect((await backend.log({ path: '/vok-back/orderIng/getOrderingTask' })).filter((e) => e.answered)).toHaveLength(3), {
+      timeout: 8000,
+    });
   });
 });
 

@@ -2,9 +2,11 @@ import React, { useMemo, useRef, type RefObject } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { AlertDialog } from '@/kit/components';
 import { useSave } from '@/kit/hooks';
+import { isBlank } from '@/kit/utils/decimal';
 import { envelopeOf } from '@/core/request/errors';
 import { refreshStamp } from '@/core/navigation/refreshStamp';
 import { orderConfirm, saveOrderingUrgent, storeCloseOrdering, updateOrderInfo } from '@/core/services/ordering';
+import type { OrderingDocument } from '@/core/services/orderingTypes';
 import { TipLines, type TipModalHandle } from '../components/TipModal';
 import type { CheckFailure } from '../rules/checks';
 import { headerDate } from '../rules/linePreparation';
@@ -113,9 +115,27 @@ export function useEditorActions(input: {
       return r.ok;
     };
 
+    /**
+     * A new order the add made: the header becomes the one sent, with the answer's number, at once, so
+     * that a press before the reload updates that order instead of making another.
+     */
+    const takeAdded = (sent: OrderingDocument, orderNo: unknown) => {
+      if (typeof orderNo !== 'string' || isBlank(orderNo)) return;
+      const { lines } = ed();
+      lines.replace({ ...lines.record(), header: { ...sent.ordering, orderNo } });
+    };
+
+    const add = (send: SendInput) => {
+      const doc = documentOf('add', send);
+      return saveOrderingUrgent(doc).then((orderNo) => {
+        takeAdded(doc, orderNo);
+        return orderNo;
+      });
+    };
+
     const save = async (action: 'add' | 'update', send: SendInput = {}) => {
       const sent = await write(
-        () => (action === 'add' ? saveOrderingUrgent(documentOf('add', send)) : updateOrderInfo(documentOf('update', send))),
+        () => (action === 'add' ? add(send) : updateOrderInfo(documentOf('update', send))),
         action === 'add' ? 'submit' : 'save',
         send,
         showSaveRefusal,
