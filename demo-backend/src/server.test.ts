@@ -205,6 +205,31 @@ describe('request log', () => {
     expect((await json('GET', '/__control/log')).body.data).toEqual([]);
   });
 
+  test('printed lines (answered, refused, failed with logging off) mask the credentials of the query', async () => {
+    const query = 'authCode=SECRET-A&username=demo&password=SECRET-P%21&code=SECRET-C&verifyToken=SECRET-V&payPassword=SECRET-Y';
+    const printed: string[] = [];
+    const keep = (...args: unknown[]) => void printed.push(args.map(String).join(' '));
+    const log = jest.spyOn(console, 'log').mockImplementation(keep);
+    const error = jest.spyOn(console, 'error').mockImplementation(keep);
+    try {
+      const endpoints = defineEndpoints([{ method: 'GET', path: '/vok-back/signed', handler: () => null, rights: { right: 'user' } }]);
+      await withServer({ control: true, logRequests: true, endpoints }, async (c) => {
+        await c('GET', `/vok-back/ping?${query}`);
+        // refused: its refusal and its answer
+        await c('GET', `/vok-back/signed?${query}`);
+      });
+      await call('GET', `/vok-back/boom?${query}`);
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+    }
+    expect(printed.map((line) => line.split(' ')[1].split('?')[0])).toEqual(['/vok-back/ping', '/vok-back/signed', '/vok-back/signed', '/vok-back/boom']);
+    for (const line of printed) {
+      expect(line).toContain('?authCode=***&username=demo&password=***&code=***&verifyToken=***&payPassword=***');
+      expect(line).not.toContain('SECRET');
+    }
+  });
+
   test('the body a handler stores is not the logged copy', async () => {
     const endpoints = defineEndpoints([
       { method: 'POST', path: '/vok-back/keep', handler: ({ body }) => void (body.changed = true) },

@@ -45,6 +45,26 @@ const CORS_HEADERS = ['token', 'ClientType', 'Terminal-Type', 'requestNonLoading
 export const isApiPath = (p: string) => API_PREFIXES.some((prefix) => p.startsWith(prefix));
 const pathOf = (url: string) => url.split('?')[0];
 
+/** Query fields that are credentials: masked wherever a URL is printed. */
+const SECRET_QUERY = new Set(['password', 'oldPassword', 'newPassword', 'payPassword', 'code', 'verifyCode', 'verifyToken', 'captcha', 'authCode', 'token']);
+
+/** The URL as printed: secret query values masked. */
+export function loggedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const pairs = url.slice(at + 1).split('&').map((pair) => {
+    const key = pair.split('=', 1)[0];
+    let name = key;
+    try {
+      name = decodeURIComponent(key.replace(/\+/g, ' '));
+    } catch {
+      // a malformed escape: matched as written
+    }
+    return SECRET_QUERY.has(name) ? `${key}=***` : pair;
+  });
+  return `${url.slice(0, at)}?${pairs.join('&')}`;
+}
+
 /** Endpoints of every module in `dir` (sorted by file name; tests and declarations skipped). */
 export function loadEndpoints(dir: string): Array<Endpoint & { source: string }> {
   if (!fs.existsSync(dir)) return [];
@@ -117,13 +137,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.logRequests) {
     app.addHook('onResponse', async (req, reply) => {
       if (!isApiPath(pathOf(req.url))) return;
-      console.log(`${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      console.log(`${req.method} ${loggedUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500) console.error(`${req.method} ${req.url}:`, err);
+    if (status >= 500) console.error(`${req.method} ${loggedUrl(req.url)}:`, err);
     reply.code(status).send(envelope(status, err.message || 'Internal Server Error', null));
   });
 
@@ -190,7 +210,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     const refused = refusal(rules.get(endpoint)!, ctx);
     if (refused) {
       entry.refused = `${refused.body.code} ${refused.body.msg}`;
-      if (opts.logRequests) console.log(`${req.method} ${req.url} refused: ${entry.refused}`);
+      if (opts.logRequests) console.log(`${req.method} ${loggedUrl(req.url)} refused: ${entry.refused}`);
       return { status: refused.status, headers: {}, body: refused.body };
     }
     const result = await endpoint.handler(ctx);

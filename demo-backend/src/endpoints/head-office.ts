@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { defineEndpoints, fail, isHandlerResult, nowText, page, userOf, type Ctx, type Db, type HandlerResult } from '../kit';
 import { checkCaptcha } from './session';
 import { returnsAnswer } from './returns';
+import { quantityOrBlank } from './stocktake';
 import { C, rightRefused, storeRefused } from '../rights';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -355,6 +356,8 @@ export const endpoints = defineEndpoints([
       if (!d) return fail(500, '发货单不存在');
       if (Number(d.deliveryStatus) !== 1) return fail(500, '发货单已发货');
       if (!Array.isArray(ctx.body?.orderingDetailList)) return fail(500, '缺少明细');
+      const wrong = (ctx.body.orderingDetailList as Row[]).find((l) => !quantityOrBlank(l?.deliveryQuantity));
+      if (wrong) return fail(500, `物料[${wrong.riName ?? wrong.rawCode ?? ''}]发货数量有误`);
       ship(d, ctx.body.orderingDetailList, ctx.body.remarks);
       return null;
     },

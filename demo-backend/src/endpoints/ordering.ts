@@ -4,9 +4,9 @@
 // order with status 10, the cart's phase one (`orderCart/submit`) and a confirm move it to 20,
 // the store's reject of an unpaid cart order to 15, a cancel to 99. A confirmed order with an
 // amount to pay gets a pay order (`db.payment.payOrders`); confirmed again while that pay order is
-// open, it answers the same pay order.
-import { defineEndpoints, page, fail, nowText, type Ctx, type Db, type Endpoint } from '../kit';
-import { prepareDocuments } from '../rights';
+// open, it answers the same pay order. From review on (25) and once cancelled the store writes it no more.
+import { defineEndpoints, page, fail, isHandlerResult, nowText, userOf, type Ctx, type Db, type Endpoint, type HandlerResult } from '../kit';
+import { holds, prepareDocuments } from '../rights';
 import { resolveSeedDates } from './cartdata';
 import { wasteProducts } from './waste';
 import { withReturnDocuments } from './returns';
@@ -74,22 +74,21 @@ function cleanHeader(ordering: Row): Row {
 const openOrderOfTask = (db: Db, storeId: unknown, duringId: unknown) =>
   orders(db).find((o) => same(o.ordering.duringId, duringId) && ofStore(o.ordering, storeId) && Number(o.ordering.status) === 10);
 
+/** A cart order submitted in phase one, unpaid and without a pay order: the cart list's unpaid card. */
+const unpaidCartOrder = (o: Row) => Number(o.ordering.status) === 20 && !!o.ordering.cartSubmitted && !o.ordering.paid && !o.ordering.payOrderId;
+
 /** A cart order of the task submitted in phase one and not yet confirmed. */
 const cartPendingOfTask = (db: Db, storeId: unknown, duringId: unknown) =>
-  orders(db).find(
-    (o) =>
-      same(o.ordering.duringId, duringId) &&
-      ofStore(o.ordering, storeId) &&
-      Number(o.ordering.status) === 20 &&
-      o.ordering.cartSubmitted &&
-      !o.ordering.paid &&
-      !o.ordering.payOrderId,
-  );
+  orders(db).find((o) => same(o.ordering.duringId, duringId) && ofStore(o.ordering, storeId) && unpaidCartOrder(o));
 
-/** Saves a document as a new order or over the order of the same number. */
-function store(db: Db, body: Row, status?: number): Row {
+/** Under review or further on (25 and above, cancelled 99 too): the store's writes are refused. */
+const pastReview = (o: Row) => Number(o.ordering.status) >= 25;
+
+/** Saves a document as a new order or over the order of the same number (refused once past review). */
+function store(db: Db, body: Row, status?: number): Row | HandlerResult {
   const ordering = cleanHeader(body?.ordering ?? {});
   const existing = findOrder(db, ordering.orderNo);
+  if (existing && pastReview(existing)) return fail(500, '订单状态已变更，不能修改');
   if (status !== undefined) ordering.status = status;
   if (existing) {
     existing.ordering = { ...existing.ordering, ...ordering };
@@ -115,6 +114,19 @@ function store(db: Db, body: Row, status?: number): Row {
   staffMealAmounts(db, order);
   orders(db).unshift(order);
   return order;
+}
+
+/**
+ * The refusal of a store's cancel: the order past its saved stage (a self-purchase from 10, others
+ * above 10), to 20 with `order:cancel`, to 40 with `order:supplyChain:cancel`.
+ */
+function cancelRefused(ctx: Ctx, ordering: Row) {
+  const status = Number(ordering.status);
+  const pastDraft = Number(ordering.type) === 3 ? status >= 10 : status > 10;
+  if (!pastDraft || !(status <= 40)) return fail(500, '订单状态不能取消');
+  const user = userOf(ctx);
+  if ((status <= 20 && holds(user, ['order:cancel'])) || holds(user, ['order:supplyChain:cancel'])) return null;
+  return fail(403, '无取消订单权限');
 }
 
 /** The refusal of a submit for a task whose order exists already (5109) or was rejected (5110). */
@@ -207,6 +219,8 @@ function openPayOrderOf(db: Db, ordering: Row): Row | undefined {
   return open.find((p) => same(p.id, ordering.payOrderId)) ?? open.find((p) => same(p.orderNo, ordering.orderNo));
 }
 
+const orderNoOf = (order: Row | HandlerResult) => (isHandlerResult(order) ? order : order.ordering.orderNo);
+
 const cartRow = (o: Row) => ({ ...header(o), orderId: o.ordering.id, itemNum: o.ordering.itemNum ?? entered(o.orderingDetailList) });
 
 export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
@@ -238,8 +252,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
         ? savePurchase(ctx)
         : Number(ctx.body?.ordering?.type) === 4
           ? savePushOrder(ctx, 'add')
-          : (selfPurchaseWrite(ctx, 'add') ??
-          store(ctx.db, { ...ctx.body, ordering: { ...ctx.body?.ordering, orderNo: undefined } }, 10).ordering.orderNo),
+          : (selfPurchaseWrite(ctx, 'add') ?? orderNoOf(store(ctx.db, { ...ctx.body, ordering: { ...ctx.body?.ordering, orderNo: undefined } }, 10))),
   },
   {
     method: 'POST',
@@ -250,7 +263,9 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       if (Number(body?.ordering?.type) === 4) return savePushOrder(ctx, 'update');
       const self = selfPurchaseWrite(ctx, 'update');
       if (self !== undefined) return self;
-      return findOrder(db, body?.ordering?.orderNo) ? (store(db, body), null) : NOT_FOUND();
+      if (!findOrder(db, body?.ordering?.orderNo)) return NOT_FOUND();
+      const order = store(db, body);
+      return isHandlerResult(order) ? order : null;
     },
   },
   {
@@ -271,6 +286,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       const conflict = taskConflict(db, ordering);
       if (conflict) return conflict;
       const order = store(db, { ...body, ordering }, 20);
+      if (isHandlerResult(order)) return order;
       const amount = payableOf(db, order.orderingDetailList);
       const payment = db.payment;
       // An order has one open pay order: confirmed again while it is open (its own, or one made for
@@ -311,7 +327,9 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     // A self-purchase write answers null when done; only other orders are stored as sent.
     handler: (ctx) => {
       const self = selfPurchaseWrite(ctx, 'confirm');
-      return self !== undefined ? self : (store(ctx.db, ctx.body, 20), null);
+      if (self !== undefined) return self;
+      const order = store(ctx.db, ctx.body, 20);
+      return isHandlerResult(order) ? order : null;
     },
   },
   {
@@ -321,6 +339,8 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
       const { db, body } = ctx;
       const o = findOrder(db, body?.orderNo);
       if (!o) return closeReviewOrder(ctx) ?? NOT_FOUND();
+      const refused = cancelRefused(ctx, o.ordering);
+      if (refused) return refused;
       o.ordering.status = 99;
       o.ordering.refuseReason = body?.refuseReason ?? '';
       return null;
@@ -433,14 +453,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     path: '/vok-back/orderCart/getUnpaidOrderingList',
     handler: ({ db, body }) =>
       orders(db)
-        .filter(
-          (o) =>
-            o.ordering.cartSubmitted &&
-            Number(o.ordering.status) === 20 &&
-            !o.ordering.paid &&
-            !o.ordering.payOrderId &&
-            ofStore(o.ordering, body?.storeId),
-        )
+        .filter((o) => unpaidCartOrder(o) && ofStore(o.ordering, body?.storeId))
         .map(cartRow),
   },
   {
@@ -462,6 +475,7 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
         if (open) ordering.orderNo = open.ordering.orderNo;
       }
       const order = store(db, { ...body, ordering }, Number(ordering.status) || 20);
+      if (isHandlerResult(order)) return order;
       order.ordering.cartSubmitted = true;
       order.ordering.paid = false;
       order.ordering.orderDate = nowText();
@@ -474,6 +488,8 @@ export const endpoints: Endpoint[] = withReturnDocuments(defineEndpoints([
     handler: ({ db, body }) => {
       const o = findOrder(db, body?.ordering?.orderNo);
       if (!o) return NOT_FOUND();
+      // Only the unpaid card of a cart order is rejected by the store.
+      if (!unpaidCartOrder(o)) return fail(500, '订单状态已变更，不能驳回');
       o.ordering.status = 15;
       o.ordering.cartSubmitted = false;
       return null;

@@ -1,7 +1,7 @@
 // Payment, pay orders and the store account.
 //
 // A pay order is open until it is paid (`pay-order/pay`, paid at once in this stand-in) or
-// cancelled (`pay-order/close`, which also cancels its order: status 99).
+// cancelled (`pay-order/close`, open ones only, which also cancels its order: status 99).
 import { defineEndpoints, page, fail, nowText, userOf, type Ctx, type Db, type Endpoint } from '../kit';
 import { holdsStore } from '../rights';
 import { resolveSeedDates } from './cartdata';
@@ -83,6 +83,8 @@ export const endpoints: Endpoint[] = defineEndpoints([
       const ids = idsOf(body);
       const a = area(db);
       const closed = (a.payOrders as Row[]).filter((p) => ids.includes(String(p.id)));
+      // Only an open pay order is cancelled; a paid one keeps its order.
+      if (closed.some((p) => p.paid)) return fail(500, '支付单已支付，不能取消');
       a.payOrders = (a.payOrders as Row[]).filter((p) => !ids.includes(String(p.id)));
       for (const o of ordersOf(db, closed)) {
         o.ordering.status = 99;

@@ -1,6 +1,7 @@
 // Store requisitions (taking goods out of stock and giving them back): the list, one document,
 // the warehouse stock and save. A return (type 2) names its requisition in `pid`.
 import { defineEndpoints, page, fail, nowText, userOf, type Ctx, type Endpoint } from '../kit';
+import { quantityOrBlank } from './stocktake';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>;
@@ -90,6 +91,8 @@ function save(ctx: Ctx): unknown {
   }
   const submit = status === 2;
   if (submit && !details.length) return fail(500, '请添加物料');
+  const wrong = details.find((d) => !quantityOrBlank(d.quantity));
+  if (wrong) return fail(500, `${wrong.rawName ?? ''}数量有误`);
   let id = existing?.id;
   if (!existing) {
     db.seq += 1;

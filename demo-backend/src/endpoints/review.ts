@@ -34,31 +34,35 @@ export function closeReviewOrder(ctx: Ctx): unknown {
   return ok();
 }
 
-/** Applies reviewer line changes to the listed orders. */
+/** Applies reviewer line changes to the listed orders: every change is checked first, then all are applied. */
 function changeLines(ctx: Ctx, add: boolean) {
   const list: unknown = ctx.body?.detailList;
   if (!Array.isArray(list)) return fail(500, '缺少明细');
+  const apply: Array<() => void> = [];
   for (const change of list as Row[]) {
     const r = rows(ctx.db).find((x) => x.orderNo === change.orderNo);
     if (!r) return fail(500, '订单不存在');
     const st = Number(r.status);
     if (!(st === 25 || (st === 30 && Number(r.pushStatus ?? 0) !== 1))) return fail(500, '订单状态不能修改');
-    r.orderingDetailList ??= [];
-    const lines: Row[] = r.orderingDetailList;
     const q = Number(change.oderingQuantity ?? 0);
     if (!Number.isFinite(q) || q < 0) return fail(500, '数量有误');
     if (add) {
       const item = materials(ctx.db).find((m) => String(m.id) === String(change.rawId));
       if (!item) return fail(500, `物料[${change.rawId}]不存在`);
-      ctx.db.review.seq = Number(ctx.db.review.seq ?? 30000) + 1;
-      lines.push({ id: ctx.db.review.seq, rawId: item.id, rawCode: item.code, riCode: item.code, riName: item.name, oderingQuantity: q, primeOderingQuantity: 0, minOrderQuantity: 1, forwardNum: 1, orderScale: 0, source: 2 });
+      apply.push(() => {
+        ctx.db.review.seq = Number(ctx.db.review.seq ?? 30000) + 1;
+        (r.orderingDetailList ??= []).push({ id: ctx.db.review.seq, rawId: item.id, rawCode: item.code, riCode: item.code, riName: item.name, oderingQuantity: q, primeOderingQuantity: 0, minOrderQuantity: 1, forwardNum: 1, orderScale: 0, source: 2 });
+      });
     } else {
-      const line = lines.find((l) => String(l.id) === String(change.id));
+      const line = ((r.orderingDetailList ?? []) as Row[]).find((l) => String(l.id) === String(change.id));
       if (!line) return fail(500, '明细不存在');
-      line.oderingQuantity = q;
-      line.source = 3;
+      apply.push(() => {
+        line.oderingQuantity = q;
+        line.source = 3;
+      });
     }
   }
+  apply.forEach((fn) => fn());
   ctx.db.review.lineChanges.push(...(list as Row[]));
   return null;
 }

@@ -29,6 +29,10 @@ const areasOfRaw = (db: Db, storeId: unknown, rawId: unknown): unknown[] =>
 
 const COUNTED = ['actualOuterQuantity', 'actualInnerQuantity', 'actualMiniQuantity', 'actualUomNquantity'];
 
+/** A quantity as a store sends it: not entered (null, missing, empty text), or a number or numeric text not below 0. */
+export const quantityOrBlank = (v: unknown) =>
+  v === undefined || v === null || v === '' || ((typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v)) && Number(v) >= 0);
+
 function newRow(db: Db, record: Row, riId: unknown, areaId: unknown, source = 0): Row {
   const m = materialOf(db, riId) ?? { riId };
   st(db).seq += 1;
@@ -94,6 +98,8 @@ function saveRows(db: Db, incoming: unknown, recount = false): HandlerResult | n
     const record = recordOf(db, r?.inventoryId);
     if (!record) return fail(500, '盘点单不存在');
     if (!recount && rowsFinal(record)) return fail(500, CONFIRMED_REFUSAL);
+    const counts = [r, ...(Array.isArray(r.batchList) ? (r.batchList as Row[]) : [])];
+    if (counts.some((c) => COUNTED.some((f) => !quantityOrBlank(c?.[f])))) return fail(500, `【${r.riName ?? ''}】盘点数量有误`);
   }
   for (const r of incoming as Row[]) {
     const record = recordOf(db, r?.inventoryId) as Row;

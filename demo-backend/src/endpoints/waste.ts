@@ -143,10 +143,11 @@ export const endpoints = defineEndpoints([
       if (![0, 1].includes(Number(b.submitType))) return fail(500, '提交类型有误');
       const lines = storedLines(ctx.db, b.wasteDetailList, order.waste.storeId);
       if (typeof lines === 'string') return fail(500, lines);
+      // A refused submit leaves the saved lines as they were.
+      if (Number(b.submitType) === 1 && !lines.length) return fail(500, '请添加报废项目');
       order.wasteDetailList = lines;
       order.waste.wastePriceTotal = total(lines);
       if (Number(b.submitType) === 1) {
-        if (!lines.length) return fail(500, '请添加报废项目');
         order.submitted = true;
         order.waste.status = 3;
         order.waste.wasteNo = `BF${today().replace(/-/g, '')}${order.waste.id}`;
