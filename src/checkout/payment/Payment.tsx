@@ -19,6 +19,7 @@ import {
   plainBalance,
   quantitySum,
 } from './paymentRules';
+import { useHeldPress } from './useHeldPress';
 import { usePayAccount } from './usePayAccount';
 import { usePayFlow } from './usePayFlow';
 
@@ -60,11 +61,10 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
     },
   });
 
-  // "下单" waits for the balances; unknown balances ask for the pay password.
-  const order = () => {
-    if (!settled) return;
-    flow.decide(balanceDecision(totals.payAmount, account));
-  };
+  // "下单" is held until the balances and the freight have come (a failed freight read counts as 0);
+  // unknown balances ask for the pay password.
+  const ready = settled && !freight.loading;
+  const order = useHeldPress(ready, () => flow.decide(balanceDecision(totals.payAmount, account)));
 
   return (
     <Header title="确认订单">
@@ -85,7 +85,7 @@ export default function Payment({ route }: ScreenProps<'Payment'>) {
           <Text style={styles.total} testID="payment-bar">
             {`共${count}件 合计: ￥${totals.payAmount} (*含配送费：￥${totals.freightAmount})`}
           </Text>
-          <TouchableOpacity style={[styles.button, !settled && styles.buttonWaiting]} onPress={order} testID="payment-order">
+          <TouchableOpacity style={[styles.button, !ready && styles.buttonWaiting]} onPress={order} testID="payment-order">
             <Text style={styles.buttonText}>下单</Text>
           </TouchableOpacity>
         </View>
