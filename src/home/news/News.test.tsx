@@ -74,6 +74,47 @@ describe('the messages tab', () => {
   });
 });
 
+/** 25 messages (101-125: three pages) and 12 notices (201-212: two pages), newest first by id. */
+const PAGED = [
+  ...Array.from({ length: 25 }, (_, i) => ({ id: 101 + i, type: 1, messageType: 1, storeId: 101, title: `消息${i + 1}`, status: 1, ageSeconds: 60 * (i + 1) })),
+  ...Array.from({ length: 12 }, (_, i) => ({ id: 201 + i, type: 0, messageType: 100, storeId: null, title: `通知${i + 1}`, status: 1, ageSeconds: 60 * (i + 1) })),
+];
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+/** The ids of every item the list holds (it draws only the first ten). */
+const listed = () => (screen.getByTestId('news-list').props.data as { id: number }[]).map((it) => it.id);
+const pageQueries = async () => (await backend.log({ path: '/vok-back/message/pageList' })).map((e) => e.query);
+
+describe('"更多" pressed while a refresh is under way', () => {
+  test.each([
+    { what: 'a tap on the "通知" head', pagesBefore: 1, type: '0', first: 201, withPage2: 12, start: () => fireEvent.press(screen.getByTestId('news-head-notice')) },
+    { what: 'a pull to refresh', pagesBefore: 2, type: '1', first: 101, withPage2: 20, start: () => fireEvent(screen.getByTestId('news-list'), 'refresh') },
+  ])('after $what the list holds that key\'s page 1 alone, then its page 2 when asked after', async ({ pagesBefore, type, first, withPage2, start }) => {
+    await backend.setState('home', { messages: PAGED });
+    await backend.setState('user-centre', { messages: [] });
+    await openNews(() => expect(screen.getByTestId('news-item-101')).toBeTruthy());
+    for (let page = 2; page <= pagesBefore; page += 1) {
+      fireEvent.press(screen.getByTestId('news-more'));
+      await waitFor(() => expect(listed()).toHaveLength(10 * page), SLOW);
+    }
+    await idle();
+    expect(listed()).toEqual(ids(101, 10 * pagesBefore));
+    await backend.clearLog();
+    await backend.fault({ path: '/vok-back/message/pageList', kind: 'delay', ms: 800 });
+    start();
+    // The old list's button, pressed before page 1 has come.
+    fireEvent.press(screen.getByTestId('news-more'));
+    await idle();
+    expect(listed()).toEqual(ids(first, 10));
+    expect(await pageQueries()).toEqual([{ storeId: '101', type, pageIndex: '1' }]);
+
+    fireEvent.press(screen.getByTestId('news-more'));
+    await waitFor(() => expect(listed().length).toBeGreaterThan(10), SLOW);
+    await idle();
+    expect(listed()).toEqual(ids(first, withPage2));
+    expect((await pageQueries()).at(-1)).toEqual({ storeId: '101', type, pageIndex: '2' });
+  });
+});
+
 describe('the detail page', () => {
   test('a tap opens the detail, marks it read on both sides; its link opens the plan order', async () => {
     await openNews();

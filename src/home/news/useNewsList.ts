@@ -20,9 +20,12 @@ export function useNewsList() {
   const [refreshing, setRefreshing] = useState(false);
   const pageRef = useRef(1);
   const seq = useRef(0);
+  /** The call of the page-1 load under way; 0 when none. */
+  const firstPage = useRef(0);
 
   const load = useCallback(async (key: NewsKey, pageIndex: number) => {
     const call = ++seq.current;
+    if (pageIndex === 1) firstPage.current = call;
     setRefreshing(true);
     try {
       const answer = await getMessage({ storeId: storeRef.current?.id, type: NEWS_TYPE[key], pageIndex }, true);
@@ -34,6 +37,7 @@ export function useNewsList() {
     } catch (e) {
       Toast.fail(errorText(e, '获取消息失败'));
     } finally {
+      if (firstPage.current === call) firstPage.current = 0;
       if (call === seq.current) setRefreshing(false);
     }
   }, []);
@@ -49,7 +53,11 @@ export function useNewsList() {
     [dispatch, load],
   );
 
-  const loadMore = useCallback(() => load(activeRef.current, pageRef.current + 1), [load]);
+  // A press while page 1 is loading is ignored: the list it was aimed at is about to be replaced.
+  const loadMore = useCallback(async () => {
+    if (firstPage.current !== 0) return;
+    await load(activeRef.current, pageRef.current + 1);
+  }, [load]);
 
   /** The item at `index` is shown as read. */
   const markRead = useCallback((index: number) => {
