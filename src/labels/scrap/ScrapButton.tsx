@@ -2,17 +2,28 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { ValidateModalBottom } from '@/kit/components/ValidateModal';
-import { useSave, useWasteConfig } from '@/kit/hooks';
+import { showSaveFailure, useLatest, useSave, useWasteConfig } from '@/kit/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import type { SettingBlock } from '@/core/models/setting';
 import log from '@/core/oplog/log';
 import { updateTagStatus, type PrintedLabel } from '@/core/services/labelPrint';
 import { useDataDictionary } from '@/core/persist/useDataDictionary';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { getProductList, getRawList } from '@/waste';
+import { calcPrice, getProductList, getRawList, PricingQueue, type WasteLine } from '@/waste';
 import { idsOf, printLogsOf } from '../process/processRules';
 import ScrapItem from './ScrapItem';
-import { buildLines, checkLines, labelWithoutSource, withLabelPhoto, type ScrapLabel, type ScrapLine, type SourceItem, type SourceLists } from './scrapRules';
+import {
+  buildLines,
+  checkLines,
+  labelWithoutSource,
+  lineKey,
+  linesToReprice,
+  withLabelPhoto,
+  type ScrapLabel,
+  type ScrapLine,
+  type SourceItem,
+  type SourceLists,
+} from './scrapRules';
 
 type Id = string | number;
 
@@ -83,6 +94,25 @@ function useScrap(props: ScrapButtonProps) {
     setLines(next);
   };
 
+  // Per line only the latest price request applies its answer; keys whose latest one was refused.
+  const refused = useRef(new Set<string>());
+  const [pricing] = useState(
+    () =>
+      new PricingQueue(calcPrice, (key, _sent, p) =>
+        update(kept.current.map((l) => (lineKey(l) === key ? { ...l, wastePrice: p.wastePrice, haveTaxUnitPrice: p.haveTaxUnitPrice, noneTaxUnitPrice: p.noneTaxUnitPrice } : l))),
+      ),
+  );
+  const price = (line: ScrapLine, delay?: number) => {
+    const key = lineKey(line);
+    refused.current.delete(key);
+    pricing.request(key, { ...line, quantity: line.quantity ?? 0 } as WasteLine, { delay, onFail: () => refused.current.add(key) });
+  };
+  useEffect(() => {
+    const lines = kept;
+    return () => lines.current.forEach((l) => pricing.cancel(lineKey(l)));
+  }, [pricing]);
+  const current = useLatest({ selected, storeId });
+
   const press = () => {
     if (!selected.length) return void Toast.info('请选择要报废的标签');
     if (!permissionCodes.includes('scm:scrap')) return void Toast.fail('当前用户没有报废权限！');
@@ -93,32 +123,49 @@ function useScrap(props: ScrapButtonProps) {
     setOpen(true);
   };
 
+  // 确定: each line priced for its last quantity, the checks on what will be sent, then the send;
+  // one press at a time (the pricing runs inside it).
   const confirm = async () => {
-    const problem = checkLines(kept.current);
-    if (problem) {
-      Toast.fail(problem);
-      setError(problem);
-      return;
-    }
-    setError('');
-    const body = {
-      tagStatus: 3 as const,
-      storeId: storeId as Id,
-      tagIds: idsOf(selected),
-      printLogs: printLogsOf(selected),
-      wasteDetails: kept.current,
-    };
-    setOpen(false);
+    const tagIds = idsOf(current.current.selected);
     let listed: unknown;
     const reread = async () => {
       listed = await onReread();
     };
-    const r = await saving.run(() => updateTagStatus(body), { kind: 'submit', reread, attempt: ['scrap', ...body.tagIds.map(String)] });
+    const r = await saving.run(
+      async (scope) => {
+        for (const line of linesToReprice(kept.current, refused.current)) price(line, 0);
+        if (!(await pricing.flush())) {
+          // said once (a refusal the request layer has shown already); the sheet stays as it is
+          showSaveFailure(pricing.failure, 'save');
+          return null;
+        }
+        const problem = checkLines(kept.current);
+        if (problem) {
+          Toast.fail(problem);
+          setError(problem);
+          return null;
+        }
+        setError('');
+        const body = {
+          tagStatus: 3 as const,
+          storeId: current.current.storeId as Id,
+          tagIds,
+          printLogs: printLogsOf(current.current.selected),
+          wasteDetails: kept.current,
+        };
+        setOpen(false);
+        await scope.run(() => updateTagStatus(body));
+        return body;
+      },
+      { kind: 'submit', reread, attempt: ['scrap', ...tagIds.map(String)] },
+    );
+    if (!r.ok && r.skipped) return;
+    if (r.ok && !r.value) return; // stopped before the send: the sheet is still open
     // Not done: the sheet comes back with its lines once the failure has been read, unless the re-read lists its labels no more.
-    const gone = Array.isArray(listed) && !body.tagIds.every((id) => idsOf(listed as PrintedLabel[]).some((l) => String(l) === String(id)));
+    const gone = Array.isArray(listed) && !tagIds.every((id) => idsOf(listed as PrintedLabel[]).some((l) => String(l) === String(id)));
     if (!r.ok) return void (gone || AlertDialog.whenClosed(() => setOpen(true)));
     Toast.success('保存成功');
-    void log({ key: 'scrap-sava-validity', detail: body });
+    void log({ key: 'scrap-sava-validity', detail: r.value });
     onDone();
   };
 
@@ -136,6 +183,10 @@ function useScrap(props: ScrapButtonProps) {
             stock={{ theory: wasteTheoryShowBoolean, book: wasteBookShowBoolean, check: wasteCheckStoreInventory }}
             reasons={reasons}
             onChange={(patch) => patchLine(i, patch)}
+            onQuantity={(quantity) => {
+              patchLine(i, { quantity });
+              price(kept.current[i]);
+            }}
             onPhotos={(photos) => {
               patchLine(i, { attachList: photos });
               setSelected(withLabelPhoto(selected, line, photos));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { useLatest } from '@/kit/hooks/useLatest';
 import { StyleSheet, Text, View } from 'react-native';
 import { InputNumber } from '@/kit/components';
@@ -7,10 +7,7 @@ import UploadPhoto from '@/kit/components/UploadPhoto/UploadPhoto';
 import type { UploadResult } from '@/kit/components/UploadPhoto/types';
 import { formatUomToAll } from '@/kit/utils';
 import { colors, fontSizes, spacing } from '@/core/theme';
-import { calcPrice, type WasteLine } from '@/waste';
 import { presetReason, stampedPhotos, type PhotoItem, type ReasonLists, type ScrapLine } from './scrapRules';
-
-const PRICE_DELAY_MS = 500;
 
 export interface StockRules {
   theory: boolean;
@@ -30,9 +27,11 @@ export default function ScrapItem(props: {
   stock: StockRules;
   reasons: ReasonLists;
   onChange: (patch: Partial<ScrapLine>) => void;
+  /** A new quantity: stored on the line, which is priced again. */
+  onQuantity: (quantity: number | null) => void;
   onPhotos: (photos: PhotoItem[]) => void;
 }) {
-  const { line, unitMode, albumAllowed, stock, reasons, onChange, onPhotos } = props;
+  const { line, unitMode, albumAllowed, stock, reasons, onChange, onQuantity, onPhotos } = props;
   const raw = line.type === 31;
   const product = line.type === 33;
   const theory = formatUomToAll(line, line.uomStock as number, line.wasteUnitType ?? 1);
@@ -47,18 +46,6 @@ export default function ScrapItem(props: {
     const { preset, line, onChange } = latest.current;
     if (preset.entry && String(line.wasteReasonId) !== String(preset.entry.value)) onChange({ wasteReasonId: preset.entry.value, wasteReason: preset.entry.label });
   }, [reasonKey, latest]);
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-  const setQuantity = (q: number | null) => {
-    onChange({ quantity: q });
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      calcPrice({ ...line, quantity: q ?? 0 } as WasteLine)
-        .then((p) => onChange({ wastePrice: p?.wastePrice, haveTaxUnitPrice: p?.haveTaxUnitPrice, noneTaxUnitPrice: p?.noneTaxUnitPrice }))
-        .catch(() => undefined);
-    }, PRICE_DELAY_MS);
-  };
 
   const choices = product ? [] : line.type === 32 || Number(unitMode) === 0 ? line.units : raw && Number(unitMode) === 1 ? line.wasteUnitIdsPriceList : [];
   const unit =
@@ -98,7 +85,7 @@ export default function ScrapItem(props: {
           max={cap}
           maxMsg={cap === undefined ? undefined : `【${line.riName}】库存不足`}
           precision={product ? 0 : null}
-          onChangeText={setQuantity}
+          onChangeText={onQuantity}
           testID={`scrap-line-${line.type}-${line.riId}-qty`}
         />
         {unit}

@@ -1,4 +1,4 @@
-import { buildLines, checkLines, formatRawItem, labelWithoutSource, presetReason, stampedPhotos, withLabelPhoto, type ScrapLine, type SourceLists } from './scrapRules';
+import { buildLines, checkLines, formatRawItem, labelWithoutSource, lineKey, linesToReprice, presetReason, stampedPhotos, withLabelPhoto, type ScrapLine, type SourceLists } from './scrapRules';
 
 const beef = { id: 9001, code: 'R9001', name: '牛肉', outerUnitName: '箱', innerUnitName: '袋', uomName: '千克', innerUnitAmount: 10, uomAmount: 2, wasteUnitIds: '1,4', wasteUnitType: 2 };
 const eggWhite = { id: 9101, code: 'S9101', name: '蛋清', uomName: '盒', wasteUnitIds: '4', wasteUnitType: 4 };
@@ -66,6 +66,22 @@ test.each<[string, Partial<ScrapLine>, string | undefined]>([
   ['0 passes without photo', { quantity: 0, wasteReasonId: 1 }, undefined],
   ['with a photo', { quantity: 2, wasteReasonId: 1, attachList: [{ filename: 'a' }] }, undefined],
 ])('checks: %s', (_n, patch, out) => expect(checkLines([{ ...formatRawItem(beef, 1, 1), ...patch }])).toBe(out));
+
+// Raw 牛肉 and product 牛肉汉堡 share the id 9001.
+test.each<[string, Partial<ScrapLine>, string[], boolean]>([
+  ['refused, with a quantity', { quantity: 5 }, ['31:9001'], true],
+  ['refused, quantity 0', { quantity: 0 }, ['31:9001'], true],
+  ['refused, no quantity yet', { quantity: null }, ['31:9001'], false],
+  ['priced', { quantity: 5 }, [], false],
+  ['only the product of the same id refused', { quantity: 5 }, ['33:9001'], false],
+])('priced again before a send: %s', (_n, patch, keys, again) => {
+  const line = { ...formatRawItem(beef, 1, 1), ...patch };
+  expect(linesToReprice([line], new Set(keys))).toEqual(again ? [line] : []);
+});
+
+test('line keys: kind and id', () => {
+  expect([formatRawItem(burger, 0, 1), formatRawItem(beef, 1, 1), formatRawItem(eggWhite, 2, 1)].map(lineKey)).toEqual(['33:9001', '31:9001', '32:9101']);
+});
 
 test('a photo is named once: reported again it keeps its name; a new one is named now; a removed one goes', () => {
   const held = [{ filename: 'a.jpg', name: 100 }];

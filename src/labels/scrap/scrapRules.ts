@@ -58,7 +58,8 @@ export function sourceOf(label: ScrapLabel, lists: SourceLists | null): SourceIt
 export const sameSource = (line: Pick<ScrapLine, 'riType' | 'riId'>, label: ScrapLabel) =>
   kindOf(label) === line.riType && String(label.sourceId) === String(line.riId);
 
-const lineKey = (l: Pick<ScrapLine, 'type' | 'riId'>) => `${l.type}:${String(l.riId)}`;
+/** A line's identity in the dialog: its waste type and source id. */
+export const lineKey = (l: Pick<ScrapLine, 'type' | 'riId'>) => `${l.type}:${String(l.riId)}`;
 
 /** A source item as a waste line with its units and its first unit. */
 export function formatRawItem(item: SourceItem, kind: 0 | 1 | 2, unitMode: unknown, storeId?: Id): ScrapLine {
@@ -126,6 +127,10 @@ export function presetReason(line: Pick<ScrapLine, 'type' | 'riName'>, reasons: 
 }
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The lines with a quantity whose latest price request was refused (`refused`: their keys): priced again before a send. */
+export const linesToReprice = (lines: readonly ScrapLine[], refused: ReadonlySet<string>): ScrapLine[] =>
+  lines.filter((l) => hasValue(l.quantity) && refused.has(lineKey(l)));
 
 /** The first failed check of the lines, in dialog order, or undefined. */
 export function checkLines(lines: readonly ScrapLine[]): string | undefined {
