@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupTestBackend } from '@/testing/backend';
+import { TEST_TIMEOUT_MS, queueSaveFault, shownMessages, withShortTimeout } from '@/testing/saveFaults.testutil';
 import { idle, lastAlert, openSession, quietFeedback, renderStack, tap } from '../testing/stocktakeHarness.testutil';
 
 const backend = setupTestBackend();
+withShortTimeout();
 let fb: Awaited<ReturnType<typeof quietFeedback>>;
 
 const SORT = '/vok-back/inventory-area/updateBatchSeqNum';
@@ -79,4 +81,20 @@ test('a drag while a delete is being sent is refused with a message; the order s
   expect(await saved()).toEqual([61, 62]);
   await drag(61, 'last');
   await waitFor(async () => expect(await saved()).toEqual([62, 61]), { timeout: 5000 });
+});
+
+test('a drop whose answer was lost, then another drop: the earlier order the back end did is drawn with its notice, and the next drop is saved', async () => {
+  await openAreas();
+  await queueSaveFault(backend, 'timeout', SORT);
+  await drag(61, 'last');
+  await act(() => new Promise((resolve) => setTimeout(resolve, TEST_TIMEOUT_MS * 3)));
+  await idle();
+  expect(await saved()).toEqual([62, 63, 61]);
+  await drag(62, 'last');
+  await waitFor(() => expect(shownMessages(fb)).toContain('上次提交已成功，之后的修改未提交，请核对单据'), { timeout: 5000 });
+  await waitFor(() => expect(shown()).toEqual([62, 63, 61]), { timeout: 5000 });
+  expect(await saved()).toEqual([62, 63, 61]);
+  await drag(63, 'first');
+  await waitFor(async () => expect(await saved()).toEqual([63, 62, 61]), { timeout: 5000 });
+  expect(shown()).toEqual([63, 62, 61]);
 });

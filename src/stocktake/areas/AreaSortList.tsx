@@ -65,6 +65,11 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
         unsent.current = null;
         // each drop is a press of its own, not a second tap of the one just saved
         const done = await writes.run(() => fetchUpdateBatch(next), { kind: 'save', attempt: 'sort', press: `drop${++sends.current}` });
+        if (done.ok && done.firstDone) {
+          // the back end holds an earlier drop's order (its notice is shown): that order is drawn
+          unsent.current = null;
+          void loaded.reload();
+        }
         if (done.ok) changed.current?.();
       }
     } finally {
