@@ -121,8 +121,7 @@ export function useEditorActions(input: {
      */
     const takeAdded = (sent: OrderingDocument, orderNo: unknown) => {
       if (typeof orderNo !== 'string' || isBlank(orderNo)) return;
-      const { lines } = ed();
-      lines.replace({ ...lines.record(), header: { ...sent.ordering, orderNo } });
+      ed().takeHeader({ ...sent.ordering, orderNo });
     };
 
     const add = (send: SendInput) => {

@@ -247,6 +247,8 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
   }, []);
   const onTemplate = useCallback((_item: unknown, index: number) => update((s) => chooseTemplate(s, index, live.current.rules)), [update]);
   const onGroup = useCallback((key: string) => update((s) => ({ ...s, selectedKey: key })), [update]);
+  /** The order's header as a save made it, before the next read brings it. */
+  const takeHeader = useCallback((header: EditorState['header']) => update((s) => ({ ...s, header })), [update]);
 
   const bar: EditorBar = editorBar({
     kind: config.kind,
@@ -261,6 +263,7 @@ export function useOrderEditor(config: EditorConfig, navigation: EditorNavigatio
     state,
     stateRef,
     lines,
+    takeHeader,
     rules,
     settings,
     orderingSetting,
