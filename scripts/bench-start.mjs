@@ -1,5 +1,6 @@
 // npm run bench:start: cold start of the web export in headless Chromium, side by side with a blank Expo app of the
-// same SDK (scripts/bench-empty) and, if given, another export; runs alternate between the builds, each in a fresh
+// same SDK (scripts/bench-empty), if asked the sign-in screen's look alone (scripts/bench-floor), and, if given, another
+// export; runs alternate between the builds, each in a fresh
 // browser context, once at full speed and once with the CPU throttled. The web export is measured as it is built
 // ("plain": what a phone has, no form drawn into the page). Per cold start: the sign-in screen visible; the time
 // until a character typed into its account field shows ("takes typing": the page focuses the field as it is
@@ -21,6 +22,8 @@
 //   BENCH_RUNS (7)               cold starts per build and CPU rate (pairs; fewer than 7 are marked indicative)
 //   BENCH_THROTTLE (4)           CPU slow-down of the second pass; 1 or 0 skips it
 //   BENCH_EMPTY=0                leaves the blank app out
+//   BENCH_FLOOR=1                adds the sign-in screen's look drawn in React Native's components alone, with no
+//                                logic (scripts/bench-floor): the start's floor for this screen
 //   BENCH_READY_SELECTOR ([data-testid="login-screen"], [data-testid="first-screen"])  element that marks the first screen
 //   BENCH_PORT (free ports)      port of the app's server, which must be free; the others take free ports
 //   BENCH_TYPING_ROUNDS (12)     cold starts per CPU rate typed through; 0 skips them
@@ -40,6 +43,7 @@ import { ROOT, bin, freePort, run, say, startBackend } from './lib.mjs';
 const JS_DIR = '_expo/static/js/web';
 const READY_WAIT_MS = 15000;
 const EMPTY_APP = path.join(ROOT, 'scripts', 'bench-empty');
+const FLOOR_APP = path.join(ROOT, 'scripts', 'bench-floor');
 
 /** Marks the screen a user signs in on running: the agreement dialog it opens with once its effects have run. */
 const RUNNING_TEXT = '查看用户服务协议和隐私政策协议';
@@ -120,13 +124,13 @@ async function ensureServes(server, dist) {
 }
 
 /** Exports the blank app with this repository's Expo, offline. */
-async function exportEmpty(out) {
-  say(`exporting the blank Expo app to ${path.relative(ROOT, out)}`);
+async function exportEmpty(out, app = EMPTY_APP, what = 'the blank Expo app') {
+  say(`exporting ${what} to ${path.relative(ROOT, out)}`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: EMPTY_APP,
+    cwd: app,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (code !== 0) throw new Error(`expo export of the blank app failed (exit ${code})`);
+  if (code !== 0) throw new Error(`expo export of ${what} failed (exit ${code})`);
 }
 
 /**
@@ -486,11 +490,16 @@ async function main() {
   const emptyDist = path.join(ROOT, 'bench-output', 'empty-dist');
   const builds = [{ name: 'app', dist }];
   if (process.env.BENCH_BASELINE_DIST) builds.push({ name: 'baseline', dist: path.resolve(ROOT, process.env.BENCH_BASELINE_DIST) });
+  const floorDist = path.join(ROOT, 'bench-output', 'floor-dist');
+  if (process.env.BENCH_FLOOR === '1') builds.push({ name: 'floor', dist: floorDist });
   if (process.env.BENCH_EMPTY !== '0') builds.push({ name: 'empty', dist: emptyDist });
 
   if (!skipExport || !fs.existsSync(path.join(dist, 'index.html'))) await exportWeb(dist);
   if (builds.some((b) => b.name === 'empty') && (!skipExport || !fs.existsSync(path.join(emptyDist, 'index.html')))) {
     await exportEmpty(emptyDist);
+  }
+  if (builds.some((b) => b.name === 'floor') && (!skipExport || !fs.existsSync(path.join(floorDist, 'index.html')))) {
+    await exportEmpty(floorDist, FLOOR_APP, "the sign-in screen's look alone");
   }
   for (const b of builds) {
     if (!fs.existsSync(path.join(b.dist, 'index.html'))) throw new Error(`${b.name}: ${b.dist} holds no index.html`);
@@ -669,7 +678,7 @@ async function main() {
       }
     }
   }
-  if (summary.baseline && summary.empty) compare('baseline', 'empty');
+  for (const other of ['baseline', 'floor']) if (summary[other] && summary.empty) compare(other, 'empty');
   console.log('app scripts before the first screen:');
   for (const b of summary.app.jsBeforeFirstScreen.files) console.log(`  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
   if (android) {
@@ -708,6 +717,16 @@ async function main() {
         const v = js[kind] / jy[kind];
         figure(`JS before ${what}, ${kind}`, `JS before ${what}, ${kind}: ${kb(js[kind])} / ${kb(jy[kind])}`, ratio(v, 1), v, limit, `× (${kb(jy[kind] * limit)})`);
       }
+    }
+  }
+  if (summary.floor && summary.empty) {
+    // Not a target: what the same screen costs drawn in React Native's components alone, against the same blank app.
+    for (const r of rates) {
+      const of = (q) => pairedSpread('floor', 'empty', r, q).median;
+      console.log(
+        `  for reference, the sign-in screen's look alone / blank first screen ×${r} (paired medians): visible ` +
+          `${ratio(of(), 1)}, takes typing ${ratio(of((q) => q.typed), 1)}, running ${ratio(of((q) => q.running), 1)}`,
+      );
     }
   }
   for (const r of rates.filter((q) => typing[q].length)) {

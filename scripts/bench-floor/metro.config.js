@@ -1,0 +1,1 @@
+module.exports = require('../bench-metro.cjs')(__dirname);
