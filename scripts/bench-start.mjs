@@ -253,6 +253,8 @@ async function typeOnceDrawn(page, cdp) {
   const shown = page
     .waitForFunction(() => window.__benchTypedKey !== undefined, null, { timeout: READY_WAIT_MS, polling: 50 })
     .finally(() => (typed = true));
+  // Its time-out may come while a key is on its way: taken by the `await` below, not an unhandled rejection.
+  shown.catch(() => undefined);
   try {
     while (!typed && Date.now() < deadline) {
       await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: 'a', ...key });
