@@ -57,6 +57,23 @@ test('materials in the count are not offered; ticks survive searches; "选择" s
   expect(topRoute()?.params).toMatchObject({ keep: 1, addNum: expect.any(Number) });
 });
 
+test('a clear while a search waits shows the full list at once, and the waiting search does not come back over it', async () => {
+  await open([]);
+  const all = offeredIds();
+  expect(all.length).toBeGreaterThan(1);
+  // Pressed as a user does: the search waits its 500 ms.
+  const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+  const type = (text: string) => act(async () => void fireEvent.changeText(screen.getByTestId('header-search-input'), text));
+  for (const clear of [() => press('header-search-clear'), () => type('').then(() => press('header-search-go'))]) {
+    await type('牛肉');
+    await press('header-search-go');
+    await clear();
+    expect(offeredIds()).toEqual(all);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(offeredIds()).toEqual(all);
+  }
+});
+
 test('nothing ticked: "请选择订货物料" and nothing sent; a refused addition keeps the picker and its selection', async () => {
   await open([]);
   await tap('add-raw-choose');

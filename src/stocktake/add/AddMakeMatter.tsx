@@ -40,9 +40,11 @@ export default function AddMakeMatter({ route, navigation }: ScreenProps<'AddMak
     { initialData: [] as MaterialRecord[] },
   );
   const searchLater = useDebounce((text: string) => setSearch(text), 500);
+  // A clear shows the full list at once, and the search still waiting is dropped.
   const onSearch = (text: string) => {
-    if (text) searchLater(text);
-    else setSearch('');
+    if (text) return searchLater(text);
+    searchLater.cancel();
+    setSearch('');
   };
   const shown = useMemo(() => searchMaterials(all.data ?? [], search), [all.data, search]);
   const ticked = useMemo(() => new Set(selection.map((m) => String(m.id))), [selection]);
