@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -32,12 +32,12 @@ export default function AddTemplateMatter({ route, navigation }: ScreenProps<'Ad
   const storeId = useAppSelector((s) => s.user.store?.id);
   const load = useLoad(() => findProductRawItem({ storeId, templateIds, ifUrgent }) as Promise<UrgentLine[]>, [storeId]);
   const all = Array.isArray(load.data) ? load.data : NONE;
-  const [rows, setRows] = useState<UrgentLine[] | null>(null);
+  const [text, setText] = useState('');
   const [selection, setSelection] = useState<UrgentLine[]>([]);
   const [marked, setMarked] = useState(false);
-  const search = useDebounce((text: string) => setRows(searchNames(all, text)), SEARCH_MS);
-  useEffect(() => setRows(null), [all]);
-  const shown = rows ?? all;
+  const search = useDebounce(setText, SEARCH_MS);
+  // The last search over the lines as they are now: one run before they came holds once they come.
+  const shown = useMemo(() => searchNames(all, text), [all, text]);
 
   const choose = () => {
     if (!selection.length) return void Toast.info('请选择订货物料');

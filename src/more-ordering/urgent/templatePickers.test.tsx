@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as area from '@/testing/areaStack.testutil';
 import { setupAreaSuite } from '@/testing/areaSuite.testutil';
+import { findProductRawItem } from '@/core/services/ordering';
 import moreOrderingScreens from '../moreOrderingScreens';
 
 const { backend, feedback, wait } = setupAreaSuite();
@@ -30,5 +31,22 @@ describe('template pickers', () => {
     expect(asked).toEqual({ storeId: 101, templateIds: [21] });
     // the pickers stay under the new additional order
     expect(area.stackNames().slice(-3)).toEqual(['OrderTemplateList', 'AddTemplateMatter', 'OrderUrgent']);
+  });
+
+  test('a search run before the lines have come still holds once they come: only the lines it matches show', async () => {
+    const app = await area.openSession(backend);
+    const all = (await findProductRawItem({ storeId: 101, templateIds: [21] })) as { rawId: number; riName: string }[];
+    const word = all[0].riName.slice(-1);
+    const matching = all.filter((l) => l.riName.includes(word)).map((l) => `template-matter-${l.rawId}`);
+    expect(matching.length).toBeLessThan(all.length);
+    await backend.fault({ path: '/vok-back/orderingDetail/findProductRawItem', kind: 'delay', ms: 1500, times: 1 });
+    area.renderStack(app, moreOrderingScreens, [{ name: 'TestBase' }, { name: 'AddTemplateMatter', params: { templateIds: [21] } }]);
+    // Typed while the lines are still on their way.
+    await wait(() => expect(screen.getByTestId('header-search-input')).toBeTruthy());
+    await act(async () => void fireEvent.changeText(screen.getByTestId('header-search-input'), word));
+    await act(async () => void fireEvent.press(screen.getByTestId('header-search-go')));
+    await wait(() => expect(screen.getAllByTestId(/^template-matter-\d+$/).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getAllByTestId(/^template-matter-\d+$/).map((r) => r.props.testID as string)).toEqual(matching);
   });
 });
