@@ -243,4 +243,16 @@ describe('UploadPhoto permissions', () => {
     expect(picker.getCameraPermissionsAsync).toHaveBeenCalled();
     expect(picker.getMediaLibraryPermissionsAsync).toHaveBeenCalled();
   });
+
+  test.each([
+    ['拍照', () => picker.launchCameraAsync],
+    ['相册', () => picker.launchImageLibraryAsync],
+  ])('"%s" chosen and the screen left before the picker opens: no picker opens over the screen after it', async (choice, launch) => {
+    setup();
+    fireEvent.press(screen.getByTestId('upload-add'));
+    fireEvent.press(screen.getByText(choice));
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(launch()).not.toHaveBeenCalled();
+  });
 });

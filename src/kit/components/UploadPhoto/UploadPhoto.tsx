@@ -186,6 +186,8 @@ export default function UploadPhoto({
       if (source === 'camera' && !(await ensurePermission('camera'))) return;
       if (!(await ensurePermission('album'))) return;
       await wait(PICKER_DELAY_MS);
+      // The screen was left meanwhile: no picker over the one shown now.
+      if (!mountedRef.current) return;
       const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.5 };
       const result =
         source === 'camera'
