@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-na
 import Icon from '@ant-design/react-native/lib/icon';
 import PickerSheet from '@/kit/components/pickers/PickerSheet';
 import WheelColumn from '@/kit/components/pickers/WheelColumn';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { colors, dp } from '@/core/theme';
 import type { Id, PickerOption } from '../types';
 import { fieldStyles } from './fieldStyles';
@@ -27,7 +28,8 @@ export const optionOf = (options: PickerOption[], value: unknown) =>
 /** One-column option field: shows the chosen option's label, opens a wheel, hands the picked value over on OK. */
 export default function MPicker({ label, options = NO_OPTIONS, value, onChange, inputBoxStyle, color = colors.text, testID = 'm-picker' }: MPickerProps) {
   const [open, setOpen] = useState(false);
-  const [index, setIndex] = useState(0);
+  // Read by OK as the latest: a turn that OK settles has not been drawn yet.
+  const [index, setIndex, indexRef] = useLatestState(0);
   // The wheel stands on the last non-empty value the field was given.
   const lastValue = useRef<unknown>(undefined);
   if (filled(value)) lastValue.current = value;
@@ -40,7 +42,7 @@ export default function MPicker({ label, options = NO_OPTIONS, value, onChange, 
   };
   const ok = () => {
     setOpen(false);
-    onChange?.(options[index]?.value ?? '');
+    onChange?.(options[indexRef.current]?.value ?? '');
   };
 
   return (

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ITEM_HEIGHT } from '@/kit/components/pickers/WheelColumn';
 import MPicker from './MPicker';
 import MDatePicker, { toPickerDate } from './MDatePicker';
 import PurchaseInputNumber from './PurchaseInputNumber';
@@ -32,6 +34,18 @@ describe('MPicker', () => {
     fireEvent.press(screen.getByTestId('m-picker'));
     fireEvent.press(screen.getByTestId('m-picker-sheet-ok'));
     expect(onChange).toHaveBeenLastCalledWith(601);
+  });
+
+  test('OK pressed while the wheel is still settling hands over the option the wheel shows', () => {
+    const onChange = jest.fn();
+    render(<MPicker options={OPTIONS} value={601} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('m-picker'));
+    fireEvent.scroll(within(screen.getByTestId('m-picker-wheel')).UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: ITEM_HEIGHT } },
+    });
+    fireEvent.press(screen.getByTestId('m-picker-sheet-ok'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenLastCalledWith('602');
   });
 });
 

@@ -5,6 +5,8 @@ import DateWheels from './DateWheels';
 import TimePickerView from './TimePickerView';
 import { clampYmd, dateBounds, parseTime, ymdOf, type DateInput, type Ymd } from './pickerRules';
 import { dp } from '../kitStyle';
+import { useAfterEdits } from '../edits/useAfterEdits';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { colors, fontSizes, radii, spacing } from '@/core/theme';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';
@@ -32,8 +34,9 @@ interface DialogProps {
   testID: string;
 }
 
-/** The picker dialog: a centred box with the wheels, "取消" and "确定". */
+/** The picker dialog: a centred box with the wheels, "取消" and "确定" (which settles a turning wheel first). */
 function PickerDialog({ title, onCancel, onOK, children, testID }: DialogProps) {
+  const ok = useAfterEdits(onOK);
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.veil}>
@@ -47,7 +50,7 @@ function PickerDialog({ title, onCancel, onOK, children, testID }: DialogProps) 
             <TouchableOpacity onPress={onCancel} style={styles.button} accessibilityRole="button" testID={`${testID}-cancel`}>
               <Text style={styles.buttonText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity onPress={onOK} style={styles.button} accessibilityRole="button" testID={`${testID}-ok`}>
+            <TouchableOpacity onPress={ok} style={styles.button} accessibilityRole="button" testID={`${testID}-ok`}>
               <Text style={[styles.buttonText, styles.okText]}>确定</Text>
             </TouchableOpacity>
           </View>
@@ -70,12 +73,16 @@ function DateDialog({
   onClose: (picked: Date | null) => void;
   testID: string;
 }) {
-  const [day, setDay] = useState<Ymd>(() => {
+  const [day, setDay, dayRef] = useLatestState<Ymd>(() => {
     const b = dateBounds(minimumDate, maximumDate, ymdOf(dayjs(initial)));
     return clampYmd(ymdOf(dayjs(initial)), b.min, b.max);
   });
   const bounds = dateBounds(minimumDate, maximumDate, day);
-  const ok = () => onClose(dayjs(initial).year(day.y).month(day.m - 1).date(day.d).toDate());
+  // The latest pick: a wheel settled by "确定" has not been drawn yet.
+  const ok = () => {
+    const d = dayRef.current;
+    onClose(dayjs(initial).year(d.y).month(d.m - 1).date(d.d).toDate());
+  };
   return (
     <PickerDialog title="选择日期" onCancel={() => onClose(null)} onOK={ok} testID={testID}>
       <DateWheels value={day} bounds={bounds} onChange={setDay} testID={`${testID}-wheels`} />
@@ -84,9 +91,9 @@ function DateDialog({
 }
 
 function TimeDialog({ initial, onClose, testID }: { initial: Date; onClose: (picked: Date | null) => void; testID: string }) {
-  const [held, setHeld] = useState(() => dayjs(initial).format('HH:mm:00'));
+  const [held, setHeld, heldRef] = useLatestState(() => dayjs(initial).format('HH:mm:00'));
   const ok = () => {
-    const t = parseTime(held) ?? { h: 0, m: 0, s: 0 };
+    const t = parseTime(heldRef.current) ?? { h: 0, m: 0, s: 0 };
     onClose(dayjs(initial).hour(t.h).minute(t.m).second(0).millisecond(0).toDate());
   };
   return (

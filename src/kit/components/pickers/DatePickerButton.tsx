@@ -7,6 +7,7 @@ import DateWheels from './DateWheels';
 import TimePickerView from './TimePickerView';
 import { clampYmd, dateBounds, parseTime, timeOfDay, timeText, toDay, ymdOf, ymdText, type DateInput, type Ymd } from './pickerRules';
 import { dp } from '../kitStyle';
+import { useLatestState } from '@/kit/hooks/useLatest';
 import { colors, fontSizes } from '@/core/theme';
 
 export interface DatePickerButtonProps {
@@ -47,8 +48,9 @@ export default function DatePickerButton({
 }: DatePickerButtonProps) {
   const [current, setCurrent] = useState<string | null | undefined>(value ?? defaultValue);
   const [open, setOpen] = useState(false);
-  const [heldDay, setHeldDay] = useState<Ymd>(() => ymdOf(dayjs()));
-  const [heldTime, setHeldTime] = useState('00:00:00');
+  // Held picks as refs too: a wheel settled by "确定" has not been drawn when it reads them.
+  const [heldDay, setHeldDay, heldDayRef] = useLatestState<Ymd>(() => ymdOf(dayjs()));
+  const [heldTime, setHeldTime, heldTimeRef] = useLatestState('00:00:00');
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -80,11 +82,11 @@ export default function DatePickerButton({
   const confirm = () => {
     let text: string;
     if (mode === 'time') {
-      text = heldTime;
+      text = heldTimeRef.current;
     } else {
       const min = toDay(minDate);
       const max = toDay(maxDate);
-      text = ymdText(clampYmd(heldDay, min ? ymdOf(min) : null, max ? ymdOf(max) : null));
+      text = ymdText(clampYmd(heldDayRef.current, min ? ymdOf(min) : null, max ? ymdOf(max) : null));
     }
     setCurrent(text);
     setOpen(false);

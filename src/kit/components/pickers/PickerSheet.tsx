@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { dp } from '../kitStyle';
+import { useAfterEdits } from '../edits/useAfterEdits';
 import { colors, fontSizes, hairline, spacing } from '@/core/theme';
 
 export interface PickerSheetProps {
@@ -12,8 +13,12 @@ export interface PickerSheetProps {
   testID?: string;
 }
 
-/** Bottom sheet of a picker: "取消", the title and "确定" over the wheels. */
+/**
+ * Bottom sheet of a picker: "取消", the title and "确定" over the wheels. "确定" settles a wheel still
+ * turning first, so the owner reads (from its latest value, not its render's) what the wheels show.
+ */
 export default function PickerSheet({ visible, title, onCancel, onOK, children, testID = 'picker-sheet' }: PickerSheetProps) {
+  const ok = useAfterEdits(onOK);
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.veil}>
@@ -28,7 +33,7 @@ export default function PickerSheet({ visible, title, onCancel, onOK, children, 
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <TouchableOpacity onPress={onOK} style={[styles.barButton, styles.right]} accessibilityRole="button" testID={`${testID}-ok`}>
+            <TouchableOpacity onPress={ok} style={[styles.barButton, styles.right]} accessibilityRole="button" testID={`${testID}-ok`}>
               <Text style={styles.ok}>确定</Text>
             </TouchableOpacity>
           </View>

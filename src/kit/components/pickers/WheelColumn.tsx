@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { dp } from '../kitStyle';
+import { registerPendingEdit } from '../edits/pendingEdits';
 import { colors, fontSizes, hairline } from '@/core/theme';
 
 export interface WheelItem {
@@ -35,12 +36,16 @@ const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 /**
  * One wheel of a picker. It selects by scrolling (the row under the centre band), by a tap on a
  * row, and, in a browser, by the arrow, Page and Home/End keys once focused. After each choice it
- * settles on the position its owner keeps, so a refused turn springs back.
+ * settles on the position its owner keeps, so a refused turn springs back. A turn whose settle is
+ * still to come is a pending edit: a press that flushes pending edits (the sheet's "确定") settles
+ * it first, from the last offset.
  */
 export default function WheelColumn({ items, selectedIndex, onSelect, testID }: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const latest = useRef(selectedIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastY = useRef(0);
+  const unregister = useRef<(() => void) | null>(null);
   latest.current = selectedIndex;
 
   const scrollToIndex = (index: number, animated: boolean) => {
@@ -51,13 +56,6 @@ export default function WheelColumn({ items, selectedIndex, onSelect, testID }: 
     scrollToIndex(clampIndex(selectedIndex, items.length), false);
   }, [selectedIndex, items.length]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
   const choose = (index: number) => {
     const i = clampIndex(index, items.length);
     if (items.length === 0) return;
@@ -66,15 +64,34 @@ export default function WheelColumn({ items, selectedIndex, onSelect, testID }: 
     setTimeout(() => scrollToIndex(clampIndex(latest.current, items.length), true), 0);
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
+  /** Takes the row under the band at the last offset, now. */
+  const settleNow = () => {
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      const index = Math.round(y / ITEM_HEIGHT);
-      if (index === latest.current && Math.abs(y - index * ITEM_HEIGHT) < 1) return;
-      choose(index);
-    }, SETTLE_MS);
+    settle.current = null;
+    unregister.current?.();
+    unregister.current = null;
+    const y = lastY.current;
+    const index = Math.round(y / ITEM_HEIGHT);
+    if (index === latest.current && Math.abs(y - index * ITEM_HEIGHT) < 1) return;
+    choose(index);
+  };
+  const settleRef = useRef(settleNow);
+  settleRef.current = settleNow;
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+      unregister.current?.();
+      unregister.current = null;
+    },
+    [],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastY.current = e.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => settleRef.current(), SETTLE_MS);
+    if (!unregister.current) unregister.current = registerPendingEdit(() => settleRef.current());
   };
 
   const keyHandler =
