@@ -49,6 +49,17 @@ test('the first search runs once, 1000 ms after the bar shows, with the default 
   expect(screen.getByTestId('search-start')).toHaveTextContent('2026-12-21');
 });
 
+test('a search of the user’s own before the 1000 ms replaces the automatic one: the last query is the user’s', async () => {
+  await open({ defaultDateType: 2, defaultFastValue: 1 });
+  await pick('search-fast', 0); // "本周", within the first second
+  await press('search-go');
+  const mine = { dateType: 2, startDate: '2026-12-28', endDate: '2026-12-30' };
+  expect(searches.at(-1)).toEqual(mine);
+  await act(async () => sleep(1200)); // past the automatic search's time
+  expect(searches.at(-1)).toEqual(mine);
+  expect(screen.getByTestId('search-start')).toHaveTextContent('2026-12-28');
+});
+
 test('another period empties the dates; "搜索" then asks for a start; a quick date fills them', async () => {
   await open({ defaultDateType: 2, defaultFastValue: 1 });
   await pick('search-period', 0);

@@ -35,8 +35,10 @@ export default function Search({ onChange, defaultDateType = null, defaultFastVa
   onChangeRef.current = onChange;
   const today = new Date(now());
 
-  // the automatic first search: the default period and quick date, asked 1000 ms later
+  // the automatic first search: the default period and quick date, asked 1000 ms later, unless the
+  // user has searched by then
   const firstSearch = useLatest({ defaultFastValue, storeShow, requireStore });
+  const firstTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     const { defaultFastValue, storeShow, requireStore } = firstSearch.current;
     if (defaultDateType === null || defaultFastValue === null) return undefined;
@@ -45,6 +47,7 @@ export default function Search({ onChange, defaultDateType = null, defaultFastVa
     setFast(defaultFastValue);
     if (storeShow && requireStore) return undefined;
     const timer = setTimeout(() => onChangeRef.current?.(first), FIRST_SEARCH_MS);
+    firstTimer.current = timer;
     return () => clearTimeout(timer);
   }, [defaultDateType, firstSearch]);
 
@@ -54,6 +57,7 @@ export default function Search({ onChange, defaultDateType = null, defaultFastVa
       Toast.fail(failed);
       return;
     }
+    clearTimeout(firstTimer.current);
     onChange?.({ ...values });
   };
 

@@ -59,11 +59,16 @@ export function useBankForm(itemData: BankCard | undefined) {
       // A failed list leaves the options as they were.
     }
   }, []);
+  // Both delayed calls end with the editor: a search or a number typed just before leaving is never sent.
   // `forBank`: a search for that bank's branches only (the card's own, asked for on opening).
-  const searchBranches = useDebounce((keyword: string, forBank?: string) => {
-    if (forBank !== undefined && forBank !== formRef.current.bankCode) return;
-    void loadBranches(formRef.current.bankCode, keyword);
-  }, LOOKUP_DELAY_MS);
+  const searchBranches = useDebounce(
+    (keyword: string, forBank?: string) => {
+      if (forBank !== undefined && forBank !== formRef.current.bankCode) return;
+      void loadBranches(formRef.current.bankCode, keyword);
+    },
+    LOOKUP_DELAY_MS,
+    { onClose: 'cancel' },
+  );
 
   const lookup = useDebounce(async (cardNo: string) => {
     const ask = ++lookupAsk.current;
@@ -73,7 +78,7 @@ export function useBankForm(itemData: BankCard | undefined) {
     } catch {
       // An unanswered look-up is silent.
     }
-  }, LOOKUP_DELAY_MS);
+  }, LOOKUP_DELAY_MS, { onClose: 'cancel' });
 
   // Editing: the card's branch is among the options.
   useEffect(() => {
