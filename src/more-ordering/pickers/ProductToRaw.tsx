@@ -30,7 +30,7 @@ export default function ProductToRaw({ route, navigation }: ScreenProps<'Product
     sending.current = true;
     try {
       const lines = await findProductRawItem(productLinesBody(products, storeId, params.ifUrgent));
-      const back: ProductReturn = { data: lines ?? [], product: products.map((p) => ({ ...p })) };
+      const back: ProductReturn = { data: lines ?? [], product: products.map((p) => ({ ...p })), type: undefined };
       navigation.dispatch(CommonActions.navigate({ name: 'OrderUrgent', params: back, merge: true }));
     } catch {
       // The request layer has shown the failure; nothing is handed back.

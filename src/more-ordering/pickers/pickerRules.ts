@@ -69,6 +69,8 @@ export interface PickerReturn {
 export interface ProductReturn {
   data: OrderingLine[];
   product: ProductRecord[];
+  /** Cleared: a material pick's `type` 1 left in the merged parameters would make these lines the raw-item entries. */
+  type: undefined;
 }
 
 /** A body without its absent (undefined or null) fields. */

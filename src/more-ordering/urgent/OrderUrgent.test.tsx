@@ -51,6 +51,26 @@ describe('additional ordering', () => {
     ]);
   });
 
+  test('a product pick after a material pick keeps the material pick among the product details', async () => {
+    const app = await area.openSession(backend);
+    area.renderStack(app, moreOrderingScreens, [
+      { name: 'TestBase' },
+      { name: 'OrderUrgent', params: { orderType: 1, ifUrgent: 0, data: picked.slice(0, 1), type: 1 } },
+      { name: 'ProductToRaw', params: { ifUrgent: 0, data: [{ productCode: 'P001', productNameCn: '拿铁', oderingQuantity: 3 }] } },
+    ]);
+    await area.waitForTop('ProductToRaw');
+    await area.tap('下一步', true);
+    await area.waitForTop('OrderUrgent');
+    await wait(() => expect(screen.getAllByTestId(/^urgent-line-\d+$/).length).toBeGreaterThan(1));
+    for (const field of screen.getAllByTestId(/^urgent-line-\d+-qty-field$/)) fireEvent.changeText(field, '2');
+    await area.tap('保存', true);
+    await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存成功'));
+    const [save] = await bodies('/vok-back/orderIng/add');
+    const details = save.orderingProductDetails as { riId?: number; productCode?: string; type: number }[];
+    expect(details.filter((d) => d.type === 2).map((d) => d.riId)).toEqual([601]);
+    expect(details.filter((d) => d.type === 1)).toHaveLength(1);
+  });
+
   test('a save of a new order filters empty lines and loads the saved order back', async () => {
     const app = await area.openSession(backend);
     area.renderStack(app, moreOrderingScreens, [{ name: 'TestBase' }, { name: 'OrderUrgent', params: { orderType: 1, ifUrgent: 0, data: picked, type: 1 } }]);
