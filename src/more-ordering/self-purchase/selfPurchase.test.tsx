@@ -186,6 +186,18 @@ describe('order entry', () => {
     expect(confirm.params.orderData.find((l: Body) => l.rawId === 4100005)).toMatchObject({ oderingQuantity: 4, haveTaxUnitPrice: 25, totalPrice: 100 });
   });
 
+  test('materials handed back before the order has loaded stay beside its loaded lines', async () => {
+    await backend.fault({ path: '/vok-back/orderIng/orderInfo', kind: 'delay', ms: 1500, times: 1 });
+    await open([{ name: 'SelfMiningManage' }, { name: 'OrderSelfMining', params: { orderNo: 'ZC2003', dcId: 41 } }], { selfPurchaseAttachIsUse: 0 });
+    await wait(() => expect(area.topRoute()?.name).toBe('OrderSelfMining'));
+    const pick = { rawId: 4100003, rawCode: 'WL4100003', riName: '自采物料三', unitPrice: 10, purchaseUnitName: '箱' };
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate({ name: 'OrderSelfMining', params: { data: [pick] }, merge: true }));
+    });
+    await wait(() => expect(screen.getByTestId('entry-line-4100005')).toBeTruthy());
+    expect(screen.getByTestId('entry-line-4100003')).toBeTruthy();
+  });
+
   // Keys into a line of a rejected order at the fixed unit price 30, its other lines 30.00 (quantity 3 typed
   // first): what the field shows, the order's total, and what 提交 hands on.
   test.each<[string, 'qty' | 'price', string[], string, string, Body]>([

@@ -37,14 +37,16 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
     setLinesState(next);
   };
 
-  const load = async (orderNo: string | undefined) => {
+  /** `keepPicks`: at opening, lines the picker handed back before the answer came stay beside the loaded ones. */
+  const load = async (orderNo: string | undefined, keepPicks = false) => {
     if (!orderNo) return;
     try {
       const answer = (await orderInfo({ orderNo })) as SelfPurchaseInfo;
       headerRef.current = answer.ordering;
       setHeader(answer.ordering);
       setInfo(answer);
-      setLines(loadedLines(answer.orderingDetailList ?? [], json.priceInputMethodFixed));
+      const loaded = loadedLines(answer.orderingDetailList ?? [], json.priceInputMethodFixed);
+      setLines(keepPicks ? addPicked(loaded, linesRef.current, json.priceInputMethodFixed) : loaded);
       const est = answer.ordering?.estimatedDate;
       values.current = { reason: String(answer.ordering?.reason ?? ''), estimatedDate: est ? String(est).slice(0, 10) : formatDate4(nowDate()) };
     } catch {
@@ -53,7 +55,7 @@ export function useSelfEntry(params: SelfPurchaseEditParams) {
   };
 
   useEffect(() => {
-    void load(params.orderNo);
+    void load(params.orderNo, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once on opening
   }, []);
 
