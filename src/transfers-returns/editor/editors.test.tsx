@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { skipDebounce } from '@/testing/debounce';
 import { sleep } from '@/testing/areaStack.testutil';
 import { DOUBLE_TAP_MS } from '@/kit/hooks/useSave';
+import { add } from '../services/returnService';
 import { openSession, press, pressText, renderStack, setupReturnsSuite, stackNames, topRoute, waitForTop } from '../testing/returnsHarness.testutil';
 
 const { backend, feedback, bodies, wait } = setupReturnsSuite();
@@ -89,6 +90,29 @@ describe('the return by material', () => {
     await wait(() => expect(feedback.success).toHaveBeenCalledWith('保存退货单成功'));
     const [added] = await bodies('/vok-back/orderIng/add');
     expect(added.orderingDetails).toEqual([expect.objectContaining({ rawId: 7001, oderingQuantity: sent })]);
+  });
+
+  test("a material picked before the store's saved return has come stays beside the saved return's lines", async () => {
+    const app = await openSession(backend);
+    await add({
+      ordering: { type: 9, storeId: 101, storeCode: 'S0101', orderType: 1 },
+      orderingDetails: [{ rawId: 7002, rawCode: 'RM7002', oderingQuantity: 1, unitType: 4 }],
+    } as never);
+    await backend.fault({ path: '/vok-back/orderIng/getRefundOrderingRawItems/101', kind: 'delay', ms: 2500, times: 1 });
+    await renderStack(app, [{ name: 'TestBase' }, { name: 'AddReturn', params: { orderType: 1, orderingTypeId: null } }]);
+    // Pressed as a user does, not waiting for the saved return's answer.
+    const tapNow = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => skipDebounce(() => fireEvent.press(node)));
+    await wait(() => expect(screen.getByTestId('submit-add-inline')).toBeTruthy());
+    await tapNow(screen.getByTestId('submit-add-inline'));
+    await wait(() => expect(screen.getByTestId('pick-row-7001')).toBeTruthy());
+    await tapNow(screen.getByTestId('pick-row-7001'));
+    await tapNow(screen.getByText('选择'));
+    await wait(() => expect(topRoute()?.name).toBe('AddReturn'));
+    // the pick alone, the saved return still on its way
+    await wait(() => expect(screen.getByTestId('return-line-0')).toBeTruthy());
+    expect(screen.queryByTestId('return-line-1')).toBeNull();
+    await wait(() => expect(screen.getByTestId('return-line-1')).toBeTruthy());
+    expect(screen.queryByTestId('return-line-2')).toBeNull();
   });
 
   test('a rejected return reopens with its lines and vouchers; the confirm modal submits it', async () => {

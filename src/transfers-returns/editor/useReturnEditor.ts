@@ -69,7 +69,10 @@ export function useReturnEditor(kind: EditorKind, p: EditorRoute, goBack: () => 
       if (kind === 'material') {
         const view = loaded(fromApi(flat, whole));
         if (!view) return;
-        setRecord(view);
+        // Lines picked before the answer came stay, after the saved return's own.
+        const list = view.list ?? [];
+        const held = (recordRef.current.list ?? []).filter((l) => !list.some((v) => sameLine('material', v, l)));
+        setRecord({ ...view, list: [...list, ...held] });
         setMaterialKind(flat.orderType);
         return;
       }
