@@ -147,3 +147,27 @@ test('the cart bar: two taps on the cart in one tick open and close the sheet', 
   await press('cart-bar-icon');
   expect(screen.getByTestId('cart-sheet')).toBeTruthy();
 });
+
+test('a new order after a store switch is its own, though the first store’s save lost its answer', async () => {
+  const app = await openTab();
+  await press(`${row(802)}-qty-plus`);
+  // done by the back end, its answer lost
+  await backend.fault({ path: ADD, kind: 'lost', times: 1 });
+  await press('cart-bar-go');
+  await wait(() => expect(feedback.alert).toHaveBeenCalled());
+  expect(stackNames().at(-1)).toBe('TestBase');
+
+  const session = await backend.getState('session');
+  await act(async () => {
+    await app.dispatch('user/setStore', { store: session.stores.find((s: { id: number }) => s.id === 101) });
+  });
+  await wait(async () => expect((await bodies('/vok-back/orderIngTmpDetail/getRawItemPageList')).at(-1)?.storeId).toBe(101));
+  await wait(() => expect(screen.getByTestId(row(801))).toBeTruthy());
+  await press(`${row(801)}-qty-plus`);
+  await press('cart-bar-go');
+  const top = await waitForTop('ConfirmOrder');
+  expect((await bodies(ADD)).map((b) => b.ordering.storeId)).toEqual([103, 101]);
+  expect(top.params.orderDetails).toMatchObject({ type: 7, storeId: 101 });
+  const orders = (await backend.getState('ordering')).orders as { ordering: { type: number; storeId: number } }[];
+  expect(orders.filter((o) => o.ordering.type === 7).map((o) => o.ordering.storeId).sort()).toEqual([101, 103]);
+});

@@ -74,6 +74,9 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
     }
   }, [store, params?.storeId, params?.dcId, readOrder, onLoaded]);
 
+  /** Counts the new orders this screen has found saved: the next new order is another document. */
+  const newOrders = useRef(0);
+
   /** The saved order read again: its header and line ids taken, quantities and remarks kept. */
   const adoptSaved = useCallback(
     async (current: OrderingHeader): Promise<OrderingHeader> => {
@@ -82,6 +85,7 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
       masterRef.current = withIds;
       setMaster(withIds);
       const next = current.id ? current : (answer?.ordering ?? current);
+      if (!current.id && next.id) newOrders.current += 1;
       headerRef.current = next;
       setHeader(next);
       // the address the refetch brings, for a new order that had none
@@ -113,8 +117,11 @@ export function usePlaceOrder(params: PlaceOrderParams | undefined, store: Store
           return current;
         }
       },
-      // An update may be sent again; a new order, once unanswered, is looked for before another is made.
-      saved ? { kind: 'save', attempt: ['save', current.id!] } : { reread: () => adoptSaved(current), attempt: ['save', 'new'] },
+      // An update may be sent again; a new order, once unanswered, is looked for before another is made. A new
+      // order is the store's, until one is found saved: after a switch, or once found, the next is another.
+      saved
+        ? { kind: 'save', attempt: ['save', current.id!] }
+        : { reread: () => adoptSaved(current), attempt: ['save', 'new', store!.id, newOrders.current] },
     );
     return r.ok ? r.value : null;
   }, [adoptSaved, run, store]);
