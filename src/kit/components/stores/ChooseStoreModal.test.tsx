@@ -60,6 +60,23 @@ describe('restoring the current store when the store list arrives', () => {
     await waitFor(() => expect(sheetOpen()).toBe(true));
   });
 
+  test('nothing stored and a current store kept from an earlier session that is not on this user’s list: cleared, the sheet asks', async () => {
+    await giveStores(backend, [S101, S102]);
+    await app.dispatch('user/setStore', { store: S103 });
+    await mountAndLoadStores();
+    await waitFor(() => expect(sheetOpen()).toBe(true));
+    expect(app.state().user.store).toBeNull();
+    expect(toasts.fail).not.toHaveBeenCalled();
+  });
+
+  test('nothing stored and the kept current store on this user’s list: it stays while the sheet asks', async () => {
+    await giveStores(backend, [S101, S102]);
+    await app.dispatch('user/setStore', { store: S102 });
+    await mountAndLoadStores();
+    await waitFor(() => expect(sheetOpen()).toBe(true));
+    expect(app.state().user.store?.id).toBe(102);
+  });
+
   test('one store and nothing stored: taken at once, not stored, no sheet — and again on the next arrival', async () => {
     await giveStores(backend, [S103]);
     await mountAndLoadStores();

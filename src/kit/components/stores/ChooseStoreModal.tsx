@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
 import Icon from '@ant-design/react-native/lib/icon';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -27,6 +27,8 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
   const dispatch = useAppDispatch();
   const userNews = useAppSelector((s) => s.user.userNews);
   const store = useAppSelector((s) => s.user.store);
+  const currentRef = useRef(store);
+  currentRef.current = store;
   const styles = ViewStyles();
 
   const [visible, setVisible] = useState(false);
@@ -47,7 +49,7 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
       } catch {
         stored = null;
       }
-      const decision = decideStoreRestore(list, stored);
+      const decision = decideStoreRestore(list, stored, currentRef.current);
       switch (decision.kind) {
         case 'restore':
         case 'single':
@@ -60,6 +62,8 @@ const ChooseStoreModal = forwardRef<ChooseStoreModalHandle, object>(function Cho
           setVisible(true);
           break;
         case 'choose':
+          // A store kept from an earlier session that is not this user's is nobody's current store.
+          if (decision.clearCurrent) dispatch(userActions.setStore(null));
           setVisible(true);
           break;
         default:

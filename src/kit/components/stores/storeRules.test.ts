@@ -46,6 +46,15 @@ describe('restoring the current store', () => {
     expect(decideStoreRestore(list as any, stored as any)).toEqual(decision);
   });
 
+  const other = { id: 103, name: '加盟店', businessType: 2 };
+  test.each([
+    ['the current store is another user’s: cleared', [a, b], other, { kind: 'choose', clearCurrent: true }],
+    ['the current store is in the list: kept while the user chooses', [a, b], b, { kind: 'choose' }],
+    ['no current store', [a, b], null, { kind: 'choose' }],
+  ])('nothing stored, several stores, %s', (_name, list, current, decision) => {
+    expect(decideStoreRestore(list, null, current)).toStrictEqual(decision);
+  });
+
   test('the restored store takes the list’s fresh fields over the stored copy', () => {
     const stale = { ...b, businessType: 2, urgentOrder: false, autoOrdering: 1, note: 'kept' };
     const fresh = { ...b, name: '徐家汇旗舰店' };

@@ -30,14 +30,19 @@ export type StoreRestore =
   | { kind: 'restore'; store: StoreRef }
   | { kind: 'gone' }
   | { kind: 'single'; store: StoreRef }
-  | { kind: 'choose' };
+  /** `clearCurrent`: the current store (kept from an earlier session) is not in the list. */
+  | { kind: 'choose'; clearCurrent?: true };
 
 /**
- * What the current-store chooser does when the user's store list arrives, given the stored store.
- * A restored store takes the list's copy of its fields (type, ordering switches may have changed
- * since it was stored) over the stored ones.
+ * What the current-store chooser does when the user's store list arrives, given the stored store and
+ * the current one. A restored store takes the list's copy of its fields (type, ordering switches may
+ * have changed since it was stored) over the stored ones.
  */
-export function decideStoreRestore(list: ReadonlyArray<StoreRef> | null | undefined, stored: StoreRef | null | undefined): StoreRestore {
+export function decideStoreRestore(
+  list: ReadonlyArray<StoreRef> | null | undefined,
+  stored: StoreRef | null | undefined,
+  current?: StoreRef | null,
+): StoreRestore {
   if (!list || list.length === 0) return { kind: 'none' };
   if (stored && typeof stored === 'object') {
     const fresh = list.find((s) => s?.id === stored.id);
@@ -45,7 +50,7 @@ export function decideStoreRestore(list: ReadonlyArray<StoreRef> | null | undefi
     return { kind: 'restore', store: { ...stored, ...fresh } };
   }
   if (list.length === 1) return { kind: 'single', store: list[0] };
-  return { kind: 'choose' };
+  return current && !list.some((s) => s?.id === current.id) ? { kind: 'choose', clearCurrent: true } : { kind: 'choose' };
 }
 
 /** Ids of a chooser's default: a list whole, one id as a list of one, nothing as none. */
