@@ -83,6 +83,22 @@ test('a drag while a delete is being sent is refused with a message; the order s
   await waitFor(async () => expect(await saved()).toEqual([62, 61]), { timeout: 5000 });
 });
 
+test('a drag just after a delete, before the list has been read again, sends only the areas that remain', async () => {
+  await openAreas();
+  await backend.fault({ path: '/vok-back/inventory-area/getStoreAreaList', kind: 'delay', ms: 1500, times: 1 });
+  await tap('area-delete-62');
+  await act(async () => void (lastAlert(fb.alert).onEvent as () => void)());
+  // the delete done and the list asked for again, its answer still on its way
+  await waitFor(async () => expect(await backend.log({ path: '/vok-back/inventory-area/getStoreAreaList' })).toHaveLength(1));
+  await drag(63, 'first');
+  await waitFor(async () => expect(await saved()).toEqual([63, 61]), { timeout: 5000 });
+  expect((await backend.log({ path: SORT })).map((e) => (e.body as { id: number }[]).map((a) => a.id))).toEqual([[63, 61]]);
+  expect(fb.alert.mock.calls.slice(1)).toEqual([]);
+  // once the list read before the drop has come, the screen shows the order saved
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
+  expect(shown()).toEqual([63, 61]);
+});
+
 test('a drop whose answer was lost, then another drop: the earlier order the back end did is drawn with its notice, and the next drop is saved', async () => {
   await openAreas();
   await queueSaveFault(backend, 'timeout', SORT);

@@ -117,6 +117,8 @@ const AreaSortList = forwardRef<AreaSortListHandle, AreaSortListProps>(function 
         deleting.current -= 1;
       });
       if (!done.ok) return; // shown; the area stays
+      // gone from the list at once: an order dragged before the list is read again names only the areas left
+      setOrder((o) => o?.filter((a) => String(a.id) !== String(area.id)) ?? o);
       void loaded.reload();
       onChange?.();
     };
