@@ -24,5 +24,5 @@ export {
 export type { WasteAmountCheck, StockCheckValue } from './useSettingsConfig';
 export { useLoad } from './useLoad';
 export type { UseLoadOptions, LoadResult } from './useLoad';
-export { useSave, runSave, showSaveFailure, useAttemptId, DOUBLE_TAP_MS, FIRST_DONE_TEXT } from './useSave';
+export { useSave, runSave, rereadTelling, showSaveFailure, useAttemptId, DOUBLE_TAP_MS, FIRST_DONE_TEXT } from './useSave';
 export type { AttemptIdentity, AttemptScope, SaveOptions, SaveOutcome, SaveHandle } from './useSave';

@@ -57,6 +57,17 @@ export type SaveOutcome<T> =
   /** Another call of the same save was in flight, or it just went through: nothing was sent. */
   | { ok: false; skipped: true };
 
+/**
+ * A re-read after an unknown outcome that then reloads the list below as well: the write may have been done,
+ * and a document done elsewhere offers no press to settle it again.
+ */
+export function rereadTelling(reread: () => unknown, tell: (() => unknown) | undefined): () => Promise<void> {
+  return async () => {
+    await reread();
+    await tell?.();
+  };
+}
+
 /** Shows a save's failure as `runSave` does; for failures caught outside it. */
 export function showSaveFailure(e: unknown, kind: SaveOptions['kind'] = 'submit'): void {
   const text = saveFailureText(e, kind === 'submit');

@@ -25,6 +25,21 @@ describe('order details', () => {
     expect(feedback.success).toHaveBeenCalledWith('取消成功！');
   });
 
+  test('a cancel the back end did but whose answer was lost: no second cancel is offered, and the caller is reloaded', async () => {
+    const app = await openSession(backend);
+    const refreshOrder = jest.fn();
+    renderStack(app, [{ name: 'TestBase' }, { name: 'OrderDetails', params: { orderNo: 'DH101S0001', orderType: 1, refreshOrder } }]);
+    await wait(() => expect(screen.getByTestId('order-details-head')).toBeTruthy());
+    await backend.fault({ path: '/vok-back/orderIng/closeOrdering', kind: 'lost', times: 1 });
+    await pressText('取消订单');
+    fireEvent.changeText(screen.getByTestId('reason-input'), '不要了');
+    await pressText('确定');
+    await wait(() => expect(screen.queryByText('取消订单')).toBeNull());
+    expect(topRoute()?.name).toBe('OrderDetails');
+    await wait(() => expect(refreshOrder).toHaveBeenCalledTimes(1));
+    expect(await bodies('/vok-back/orderIng/closeOrdering')).toHaveLength(1);
+  });
+
   test('modify within the deadline asks first, then opens the cart of the type with the caller’s reload', async () => {
     const app = await openSession(backend, ['order:modify']);
     const refreshOrder = jest.fn();

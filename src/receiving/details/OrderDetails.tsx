@@ -16,7 +16,7 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useSave } from '@/kit/hooks/useSave';
+import { rereadTelling, useSave } from '@/kit/hooks/useSave';
 import { usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { formatThousandth } from '@/kit/utils/format';
 import { colors, dp, fontSizes, radii, spacing } from '@/core/theme';
@@ -59,7 +59,7 @@ export default function OrderDetails({ route, navigation }: ScreenProps<'OrderDe
     const no = header?.orderNo;
     if (!no) return;
     // without an answer the order is read again: a cancelled order no longer offers "取消订单"
-    const done = await cancelling.run(() => storeCloseOrdering({ orderNo: no, refuseReason }), { reread: load.reload, attempt: ['cancel', no] });
+    const done = await cancelling.run(() => storeCloseOrdering({ orderNo: no, refuseReason }), { reread: rereadTelling(load.reload, refreshOrder), attempt: ['cancel', no] });
     if (!done.ok) return; // shown; the dialog keeps the reason for the next attempt
     refreshOrder?.();
     Toast.success('取消成功！');

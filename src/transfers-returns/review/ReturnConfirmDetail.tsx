@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/models/hooks';
 import AlertDialog from '@/core/feedback/AlertDialog';
 import { SubmitButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useSave } from '@/kit/hooks/useSave';
+import { rereadTelling, useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { spacing } from '@/core/theme';
 import Tag from '../common/Tag';
@@ -41,7 +41,7 @@ export default function ReturnConfirmDetail({ route, navigation }: ScreenProps<'
         Toast.success('操作成功！');
         navigation.goBack();
       },
-      { reread: doc.reload, attempt: ['confirm', deliveryId] },
+      { reread: rereadTelling(doc.reload, refreshOrder), attempt: ['confirm', deliveryId] },
     );
 
   const rows: [string, React.ReactNode][] = [

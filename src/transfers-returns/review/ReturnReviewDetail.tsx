@@ -12,7 +12,7 @@ import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
 import { DEFAULT_PRICE_COLUMNS, usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useSave } from '@/kit/hooks/useSave';
+import { rereadTelling, useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { stateType } from '@/kit/utils/status';
 import { colors, fontSizes, spacing } from '@/core/theme';
@@ -93,7 +93,7 @@ export default function ReturnReviewDetail({ route, navigation }: ScreenProps<'R
         Toast.success(decision.status === 30 ? '审核通过！' : '驳回成功！');
         navigation.goBack();
       },
-      { reread: recheck, attempt: ['examine', orderNo, decision.status] },
+      { reread: rereadTelling(recheck, refreshOrder), attempt: ['examine', orderNo, decision.status] },
     );
   };
 

@@ -13,7 +13,7 @@ import SearchInputView from '@/kit/components/search/SearchInputView';
 import { SubmitDualButtonNew } from '@/kit/components/SubmitBars';
 import { DEFAULT_PRICE_COLUMNS, usePermissionAmount } from '@/kit/hooks/usePermissionAmount';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useSave } from '@/kit/hooks/useSave';
+import { rereadTelling, useSave } from '@/kit/hooks/useSave';
 import { colors, dp, fontSizes, spacing } from '@/core/theme';
 import { confirm, getById, reject } from '../services/transferService';
 import { fromApi } from './records';
@@ -54,7 +54,7 @@ export default function TransferRecordDetail({ route, navigation }: ScreenProps<
         navigation.goBack();
       },
       {
-        reread: doc.reload,
+        reread: rereadTelling(doc.reload, refresh),
         // The transfer and the decision (named by its success text).
         attempt: ['decide', id as string | number, done],
         // A refusal the request layer has shown is followed by the screen's own toast.

@@ -10,7 +10,7 @@ import TabSubTitleView from '@/kit/components/dropdowns/TabSubTitleView';
 import ReasonInputModal, { type ReasonInputModalHandle } from '@/kit/components/ReasonInputModal';
 import { SubmitConfigButton } from '@/kit/components/SubmitBars';
 import { useLoad } from '@/kit/hooks/useLoad';
-import { useSave } from '@/kit/hooks/useSave';
+import { rereadTelling, useSave } from '@/kit/hooks/useSave';
 import { formatThousandth } from '@/kit/utils/format';
 import { isIdShaped } from '@/core/services/pathValue';
 
@@ -78,7 +78,7 @@ export default function ScrapDetail({ route, navigation }: ScreenProps<'ScrapDet
         Toast.success(first === undefined ? done : Number((first as WasteAuditBody).status) === 1 ? '审核通过！' : '驳回成功！');
         navigation.goBack();
       },
-      { reread: load.reload, attempt: ['audit', orderId] },
+      { reread: rereadTelling(load.reload, refreshOrder), attempt: ['audit', orderId] },
     );
   };
 

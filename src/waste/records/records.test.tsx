@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/core/navigation/NavigationUtil';
 import { confirmAlert, lastAlert, stackNames } from '@/testing/areaStack.testutil';
 import { openSession, press, pressText, renderStack, setupWasteSuite, waitForTop } from '../testing/wasteHarness.testutil';
 
@@ -62,6 +63,23 @@ describe('the review list and the review', () => {
     await waitForTop('ScrapExamine');
     expect((await bodies('/vok-back/waste/audit')).at(-1)).toEqual({ status: 1, wasteIds: [605] });
     expect(feedback.success).toHaveBeenCalledWith('审核通过！');
+  });
+
+  test('an approval the back end did but whose answer was lost: the detail shows it decided, and going back the list has reloaded without it', async () => {
+    const app = await openSession(backend, EXAMINER);
+    renderStack(app, [{ name: 'ScrapExamine' }]);
+    await wait(() => expect(screen.getByTestId('waste-row-605')).toBeTruthy());
+    await press('waste-row-605');
+    await waitForTop('ScrapDetail');
+    await wait(() => expect(screen.getByText('通过')).toBeTruthy());
+    await backend.fault({ path: '/vok-back/waste/audit', kind: 'lost', times: 1 });
+    await pressText('通过');
+    await confirmAlert(feedback.alert);
+    await wait(() => expect(screen.queryByText('通过')).toBeNull());
+    expect(stackNames().at(-1)).toBe('ScrapDetail');
+    await act(async () => navigationRef.goBack());
+    await waitForTop('ScrapExamine');
+    await wait(() => expect(screen.queryByTestId('waste-row-605')).not.toBeOnTheScreen());
   });
 
   test('without the review permission the buttons neither show nor act', async () => {

@@ -26,10 +26,14 @@ export default function ReviewDetails({ navigation, route }: ScreenProps<'Review
   const [search, setSearch] = useState('');
   const rejectRef = useRef<ReasonInputModalHandle>(null);
   const cancelRef = useRef<ReasonInputModalHandle>(null);
-  const r = useReviewDetails(orderNo, () => {
-    refreshOrder?.();
-    navigation.goBack();
-  });
+  const r = useReviewDetails(
+    orderNo,
+    () => {
+      refreshOrder?.();
+      navigation.goBack();
+    },
+    refreshOrder,
+  );
   const { add } = r;
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
-import { useSave } from '@/kit/hooks';
+import { rereadTelling, useSave } from '@/kit/hooks';
 import type { OrderingHeader } from '@/core/services/orderingTypes';
 import { addReviewRawList, closeOrdering, findRawItemSupplier, getConfig, orderInfo, startExamine, updateReviewRawList } from '@/core/services/review';
 import { changedLines, examinationLines, keptLines, newPicks, splitOn, withSuppliers, type PickedMaterial, type ReviewLine, type SupplierMap } from './reviewDetailRules';
 
 /** The order under review: loading, the working lines, supplier map, split setting and the decisions. */
-export function useReviewDetails(orderNo: string, done: () => void) {
+/** `refresh`: reloads the list below, also after a decision whose answer was lost. */
+export function useReviewDetails(orderNo: string, done: () => void, refresh?: () => unknown) {
   const [header, setHeader] = useState<OrderingHeader | null>(null);
   const [lines, setLines] = useState<ReviewLine[]>([]);
   const [suppliers, setSuppliers] = useState<SupplierMap>({});
@@ -87,7 +88,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
           ordering: status === 15 ? { orderNo, status, refuseReason } : { orderNo, status },
           orderingDetails: examinationLines(linesRef.current, orderNo),
         }),
-      { reread: rereadHeader, attempt: ['examine', orderNo, status] },
+      { reread: rereadTelling(rereadHeader, refresh), attempt: ['examine', orderNo, status] },
     );
     if (!r.ok) return !r.skipped;
     Toast.success(status === 30 ? '审核通过！' : '驳回成功！');
@@ -96,7 +97,7 @@ export function useReviewDetails(orderNo: string, done: () => void) {
   };
 
   const cancel = async (refuseReason: string): Promise<boolean> => {
-    const r = await save.run(() => closeOrdering({ orderNo, refuseReason }), { reread: rereadHeader, attempt: ['cancel', orderNo] });
+    const r = await save.run(() => closeOrdering({ orderNo, refuseReason }), { reread: rereadTelling(rereadHeader, refresh), attempt: ['cancel', orderNo] });
     if (!r.ok) return !r.skipped;
     Toast.success('取消成功！');
     done();
