@@ -7,6 +7,16 @@ const { backend, feedback, bodies, wait } = setupWasteSuite({ settings: { wasteA
 
 const EXAMINER = ['scm:scrapExamine'];
 
+/** The review list, then the detail of order `id` with its review buttons. */
+async function openReview(id: number) {
+  const app = await openSession(backend, EXAMINER);
+  renderStack(app, [{ name: 'ScrapExamine' }]);
+  await wait(() => expect(screen.getByTestId(`waste-row-${id}`)).toBeTruthy());
+  await press(`waste-row-${id}`);
+  await waitForTop('ScrapDetail');
+  await wait(() => expect(screen.getByText('通过')).toBeTruthy());
+}
+
 describe('the review list and the review', () => {
   test('reject with a reason: the dialog refuses an empty reason, the order leaves 待审核 and shows in 已驳回', async () => {
     const app = await openSession(backend, EXAMINER);
@@ -44,12 +54,7 @@ describe('the review list and the review', () => {
   });
 
   test('approve after "确认通过!"; a refused review keeps the detail open', async () => {
-    const app = await openSession(backend, EXAMINER);
-    renderStack(app, [{ name: 'ScrapExamine' }]);
-    await wait(() => expect(screen.getByTestId('waste-row-605')).toBeTruthy());
-    await press('waste-row-605');
-    await waitForTop('ScrapDetail');
-    await wait(() => expect(screen.getByText('通过')).toBeTruthy());
+    await openReview(605);
 
     await backend.fault({ path: '/vok-back/waste/audit', kind: 'code', code: 500, msg: '审核失败', times: 1 });
     await pressText('通过');
@@ -66,12 +71,7 @@ describe('the review list and the review', () => {
   });
 
   test('an approval the back end did but whose answer was lost: the detail shows it decided, and going back the list has reloaded without it', async () => {
-    const app = await openSession(backend, EXAMINER);
-    renderStack(app, [{ name: 'ScrapExamine' }]);
-    await wait(() => expect(screen.getByTestId('waste-row-605')).toBeTruthy());
-    await press('waste-row-605');
-    await waitForTop('ScrapDetail');
-    await wait(() => expect(screen.getByText('通过')).toBeTruthy());
+    await openReview(605);
     await backend.fault({ path: '/vok-back/waste/audit', kind: 'lost', times: 1 });
     await pressText('通过');
     await confirmAlert(feedback.alert);
